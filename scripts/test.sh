@@ -1,0 +1,35 @@
+#!/usr/bin/env bash
+# Every test of the project: type check, unit and component tests, then browser tests in Debian's
+# chromium against the stand-in service. Ends with one line "N passed, M failed".
+set -u
+cd "$(dirname "$0")/.."
+
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  echo "Installing Debian's chromium for the browser tests..."
+  if [ "$(id -u)" = "0" ]; then SUDO=""; else SUDO="sudo"; fi
+  $SUDO apt-get update -qq && DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium >/dev/null
+fi
+
+out=$(mktemp -d)
+status=0
+
+echo "== type check"
+if ! npx tsc --noEmit -p tsconfig.json; then status=1; fi
+
+echo "== unit and component tests"
+npx vitest run --reporter=default --reporter=json --outputFile.json="$out/unit.json" || status=1
+
+echo "== browser tests"
+npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$out/e2e.json" || status=1
+
+node -e '
+const fs = require("fs");
+let p = 0, f = 0;
+for (const n of ["unit.json", "e2e.json"]) {
+  try { const r = JSON.parse(fs.readFileSync(process.argv[1] + "/" + n, "utf8")); p += r.numPassedTests; f += r.numFailedTests; }
+  catch { f += 1; console.log("no results from " + n); }
+}
+console.log(p + " passed, " + f + " failed");
+process.exit(f ? 1 : 0);
+' "$out" || status=1
+exit $status

@@ -1,0 +1,95 @@
+// Push messages: registers with the messaging service, keeps the device's token under
+// "deviceToken", and on Android shows a message that arrives in the foreground as a local
+// notification. Taps and messages that open the app are only logged.
+import { DEVICE_TOKEN, Preferences } from '../helpers/Preferences';
+import { debugLog } from '../helpers/log';
+import { platform, type LocalNotifier, type PushMessage, type PushMessaging } from '../platform';
+
+export const CHANNEL_ID = 'high_importance_channel';
+export const CHANNEL_NAME = 'High Importance Notifications';
+const NOTIFICATION_ID = 0;
+
+export class NotificationHelper {
+  isInitialised = false;
+
+  constructor(
+    readonly messaging: PushMessaging = platform.push,
+    readonly localNotifications: LocalNotifier = platform.localNotifications,
+    /** iOS presents foreground messages itself. */
+    readonly isIos: () => Promise<boolean> = async () => (await platform.device.details()).os === 'ios',
+  ) {}
+
+  async initNotification(): Promise<void> {
+    if (this.isInitialised) return;
+    void this.configLocalNotification();
+    try {
+      await this.messaging.start();
+      await this.messaging.requestPermission();
+      const ios = await this.isIos().catch(() => false);
+      if (ios) await this.messaging.setForegroundPresentation();
+      const token = await this.messaging.getToken();
+      // Without a token nothing is stored: requests then carry no token value.
+      if (token) {
+        await Preferences.setStringToSF(DEVICE_TOKEN, token);
+        debugLog(`push token received`);
+      } else {
+        debugLog('push messaging gave no token');
+      }
+      this.messaging.onTokenRefresh((t) => {
+        if (t) void Preferences.setStringToSF(DEVICE_TOKEN, t);
+      });
+      this.messaging.onForegroundMessage((m) => {
+        if (ios) return;
+        if (!m.notification) void this.showNotification1(m.data, m.data);
+        else void this.showNotification(m.notification, m.data);
+      });
+      this.messaging.onMessageOpenedApp((m) => debugLog('message opened the app', m.data));
+      this.isInitialised = true;
+    } catch (e) {
+      // The app runs on without push.
+      debugLog(`push set-up failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  async configLocalNotification(): Promise<void> {
+    try {
+      await this.localNotifications.initialise((payload) => this.onSelectNotification(payload));
+    } catch (e) {
+      debugLog(`local notifications unavailable: ${String(e)}`);
+    }
+  }
+
+  async showNotification(notification: NonNullable<PushMessage['notification']>, data: Record<string, string>) {
+    await this.show(notification.title, notification.body, data);
+  }
+
+  /** A data-only message: its "title" and "message" entries ("null" when missing). */
+  async showNotification1(data: Record<string, string>, payload: Record<string, string>) {
+    debugLog('data message', data);
+    await this.show(String(data.title ?? 'null'), String(data.message ?? 'null'), payload);
+  }
+
+  onSelectNotification(payload: string): void {
+    debugLog(`notification tapped: ${payload}`);
+  }
+
+  ondidRec(): void {
+    debugLog('notification received');
+  }
+
+  private async show(title: string | undefined, body: string | undefined, payload: Record<string, string>) {
+    try {
+      await this.localNotifications.show({
+        id: NOTIFICATION_ID,
+        title,
+        body,
+        channelId: CHANNEL_ID,
+        channelName: CHANNEL_NAME,
+        importance: 5,
+        payload: JSON.stringify(payload),
+      });
+    } catch (e) {
+      debugLog(`notification not shown: ${String(e)}`);
+    }
+  }
+}

@@ -1,0 +1,101 @@
+// The handle of a screen that controllers and the gateway act on: its navigator, its messenger for
+// toasts and snack bars, and whether it is still mounted. The app implements it with Ionic
+// (views/AppContext); tests use RecordingContext.
+
+export interface SnackBarRequest {
+  text: string;
+  actionLabel: string;
+  /** How long it stays, in milliseconds, unless the user closes it or presses the action. */
+  durationMs: number;
+}
+
+/** How a snack bar ended. */
+export type SnackBarOutcome = 'action' | 'dismissed';
+
+export interface Messenger {
+  /** Queues a toast; returns at once. */
+  showToast(message: string): void;
+  /** Queues a snack bar; resolves when it has gone. */
+  showSnackBar(request: SnackBarRequest): Promise<SnackBarOutcome>;
+}
+
+export interface Navigator {
+  /** Opens a route on top of the current one; resolves with what the route hands back when it closes. */
+  pushNamed<T = unknown>(route: string, args?: unknown): Promise<T | undefined>;
+  /** Opens a route with every other route removed. */
+  resetTo(route: string, args?: unknown): void;
+  /** Replaces the current route. */
+  replaceWith(route: string, args?: unknown): void;
+  /** Closes the current route, handing a result to the one below. */
+  pop(result?: unknown): void;
+  /** Closes routes until the predicate holds for the current one. */
+  popUntil(predicate: (route: string) => boolean): void;
+  /** Whether there is a route below the current one. */
+  canPop(): boolean;
+}
+
+export interface AppContext {
+  navigator: Navigator;
+  messenger: Messenger;
+  readonly mounted: boolean;
+}
+
+type NavStep =
+  | { op: 'push'; route: string; args?: unknown }
+  | { op: 'reset'; route: string; args?: unknown }
+  | { op: 'replace'; route: string; args?: unknown }
+  | { op: 'pop'; result?: unknown }
+  | { op: 'popUntil' };
+
+/** A context that records what was asked of it; snack bars end as `snackBarAnswer` says. */
+export class RecordingContext implements AppContext {
+  mounted = true;
+  toasts: string[] = [];
+  snackBars: SnackBarRequest[] = [];
+  nav: NavStep[] = [];
+  stack: string[] = ['/'];
+  /** What the user does with the next snack bars (default: lets them go). */
+  snackBarAnswer: (r: SnackBarRequest, index: number) => SnackBarOutcome | Promise<SnackBarOutcome> = () =>
+    'dismissed';
+  /** What a pushed route hands back. */
+  pushResult: (route: string, args?: unknown) => unknown = () => undefined;
+
+  messenger: Messenger = {
+    showToast: (m) => {
+      this.toasts.push(m);
+    },
+    showSnackBar: async (r) => {
+      this.snackBars.push(r);
+      return this.snackBarAnswer(r, this.snackBars.length - 1);
+    },
+  };
+
+  navigator: Navigator = {
+    pushNamed: async <T,>(route: string, args?: unknown) => {
+      this.nav.push({ op: 'push', route, args });
+      this.stack.push(route);
+      return this.pushResult(route, args) as T | undefined;
+    },
+    resetTo: (route, args) => {
+      this.nav.push({ op: 'reset', route, args });
+      this.stack = [route];
+    },
+    replaceWith: (route, args) => {
+      this.nav.push({ op: 'replace', route, args });
+      this.stack[this.stack.length - 1] = route;
+    },
+    pop: (result) => {
+      this.nav.push({ op: 'pop', result });
+      if (this.stack.length > 1) this.stack.pop();
+    },
+    popUntil: (predicate) => {
+      this.nav.push({ op: 'popUntil' });
+      while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1]!)) this.stack.pop();
+    },
+    canPop: () => this.stack.length > 1,
+  };
+
+  get currentRoute(): string {
+    return this.stack[this.stack.length - 1]!;
+  }
+}

@@ -1,0 +1,59 @@
+// The debug log. Secrets never reach it: the values of these keys are masked wherever they stand.
+import { config } from '../config';
+
+const SECRET_KEYS = new Set([
+  'api_token',
+  'password',
+  'current_password',
+  'new_password',
+  'confirm_password',
+  'otp',
+  'social_id',
+  'id_token',
+]);
+export const MASK = '*****';
+
+export function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (value instanceof FormData) {
+    const out: Record<string, unknown> = {};
+    value.forEach((v, k) => {
+      const base = k.replace(/\[.*$/, '');
+      out[k] = SECRET_KEYS.has(base) || SECRET_KEYS.has(k) ? MASK : typeof v === 'string' ? v : `<file ${v.name}>`;
+    });
+    return out;
+  }
+  if (value !== null && typeof value === 'object' && value.constructor === Object) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k) ? MASK : masked(v);
+    return out;
+  }
+  return value;
+}
+
+type Sink = (line: string) => void;
+let sink: Sink = (line) => console.debug(line);
+
+/** Sends the log elsewhere (tests read it). */
+export function setLogSink(s: Sink): void {
+  sink = s;
+}
+
+/** Writes a line; an attached value is masked and is written only by verbose (debug) builds. */
+export function debugLog(message: string, value?: unknown, always = false): void {
+  if (value === undefined || (!config.verboseLog && !always)) {
+    sink(message);
+    return;
+  }
+  let text: string;
+  try {
+    text = JSON.stringify(masked(value));
+  } catch {
+    text = String(value);
+  }
+  sink(`${message} ${text}`);
+}
+
+export function setVerboseLog(on: boolean): void {
+  config.verboseLog = on;
+}

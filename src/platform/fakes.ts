@@ -1,0 +1,129 @@
+// Small in-memory stand-ins of the platform for tests and for the browser build used by them.
+import type {
+  DeviceDetails,
+  DeviceInfoSource,
+  GoogleAccount,
+  GoogleSignIn,
+  KeyValueStore,
+  LocalNotificationRequest,
+  LocalNotifier,
+  NetworkStatus,
+  PushMessage,
+  PushMessaging,
+  SystemUi,
+} from './types';
+
+export class MemoryStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  async get(key: string) {
+    return this.values.get(key);
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export class FakeNetwork implements NetworkStatus {
+  online = true;
+  async connected() {
+    return this.online;
+  }
+}
+
+export class FakeDevice implements DeviceInfoSource {
+  fails = false;
+  info: DeviceDetails = { os: 'android', id: 'test-device-id', model: 'Pixel Test' };
+  async details() {
+    if (this.fails) throw new Error('device information unavailable');
+    return this.info;
+  }
+}
+
+export class FakePush implements PushMessaging {
+  token: string | undefined = 'test-push-token';
+  startFails = false;
+  permissionAsked = 0;
+  private foreground: ((m: PushMessage) => void)[] = [];
+  private opened: ((m: PushMessage) => void)[] = [];
+  private refresh: ((t: string) => void)[] = [];
+  async start() {
+    if (this.startFails) throw new Error('messaging could not start');
+  }
+  async requestPermission() {
+    this.permissionAsked++;
+  }
+  async setForegroundPresentation() {}
+  async getToken() {
+    return this.token;
+  }
+  onForegroundMessage(l: (m: PushMessage) => void) {
+    this.foreground.push(l);
+  }
+  onMessageOpenedApp(l: (m: PushMessage) => void) {
+    this.opened.push(l);
+  }
+  onTokenRefresh(l: (t: string) => void) {
+    this.refresh.push(l);
+  }
+  deliver(m: PushMessage) {
+    this.foreground.forEach((l) => l(m));
+  }
+  open(m: PushMessage) {
+    this.opened.forEach((l) => l(m));
+  }
+  refreshToken(t: string) {
+    this.token = t;
+    this.refresh.forEach((l) => l(t));
+  }
+}
+
+export class FakeLocalNotifier implements LocalNotifier {
+  shown: LocalNotificationRequest[] = [];
+  onTap: ((payload: string) => void) | undefined;
+  async initialise(onTap: (payload: string) => void) {
+    this.onTap = onTap;
+  }
+  async show(n: LocalNotificationRequest) {
+    // One notification per id: a new one takes the place of the one shown.
+    this.shown = this.shown.filter((s) => s.id !== n.id).concat(n);
+  }
+}
+
+export class FakeGoogleSignIn implements GoogleSignIn {
+  scopes: string[] = [];
+  /** The account that the next sign-in gives; undefined means the user cancels. */
+  account: GoogleAccount | undefined = {
+    id: 'google-100',
+    displayName: 'Grace Hopper',
+    email: 'grace@example.com',
+    photoUrl: '',
+    idToken: 'fake-google-id-token',
+  };
+  signedIn = false;
+  signOuts = 0;
+  async initialise(scopes: string[]) {
+    this.scopes = scopes;
+  }
+  async signIn() {
+    this.signedIn = this.account !== undefined;
+    return this.account;
+  }
+  async signOut() {
+    this.signedIn = false;
+    this.signOuts++;
+  }
+}
+
+export class FakeSystemUi implements SystemUi {
+  portrait = false;
+  statusBar: string | undefined;
+  async lockPortrait() {
+    this.portrait = true;
+  }
+  async setStatusBarColour(hex: string) {
+    this.statusBar = hex;
+  }
+}

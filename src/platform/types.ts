@@ -1,0 +1,82 @@
+// What the app asks of the phone's platform. Each interface is reached through `platform` (index.ts):
+// the Capacitor plugins on phones and in the browser, the fakes of fakes.ts in tests.
+
+/** A key-value store of texts. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface NetworkStatus {
+  /** True when the device reports a usable network. */
+  connected(): Promise<boolean>;
+}
+
+export interface DeviceDetails {
+  os: 'android' | 'ios' | 'web';
+  /** Android ID, or iOS identifier for vendor. */
+  id: string;
+  /** Device model (Android) or machine identifier (iOS). */
+  model: string;
+}
+
+export interface DeviceInfoSource {
+  /** Throws when the platform cannot give its information. */
+  details(): Promise<DeviceDetails>;
+}
+
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data: Record<string, string>;
+}
+
+export interface PushMessaging {
+  /** Starts the messaging service; throws when it cannot start. */
+  start(): Promise<void>;
+  requestPermission(): Promise<void>;
+  /** iOS: show alert, badge and sound for foreground messages. */
+  setForegroundPresentation(): Promise<void>;
+  getToken(): Promise<string | undefined>;
+  onForegroundMessage(listener: (m: PushMessage) => void): void;
+  onMessageOpenedApp(listener: (m: PushMessage) => void): void;
+  onTokenRefresh(listener: (token: string) => void): void;
+}
+
+export interface LocalNotificationRequest {
+  id: number;
+  title?: string;
+  body?: string;
+  channelId: string;
+  channelName: string;
+  /** Android channel importance (5 = maximum). */
+  importance: number;
+  payload: string;
+}
+
+export interface LocalNotifier {
+  initialise(onTap: (payload: string) => void): Promise<void>;
+  show(n: LocalNotificationRequest): Promise<void>;
+}
+
+export interface GoogleAccount {
+  id: string;
+  displayName?: string;
+  email?: string;
+  photoUrl?: string;
+  /** ID token that the service can verify. */
+  idToken?: string;
+}
+
+export interface GoogleSignIn {
+  /** Configures the client with its scopes; called once at start. */
+  initialise(scopes: string[]): Promise<void>;
+  /** Lets the user choose an account; undefined when cancelled. */
+  signIn(): Promise<GoogleAccount | undefined>;
+  signOut(): Promise<void>;
+}
+
+export interface SystemUi {
+  lockPortrait(): Promise<void>;
+  setStatusBarColour(hex: string, darkContent: boolean): Promise<void>;
+}

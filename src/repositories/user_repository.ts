@@ -1,0 +1,204 @@
+// The account side of the service: configuration, countries, sign-in, registration, Google
+// sign-in, passwords and logout, with the global values of the sign-in state.
+import { ApiProvider } from '../helpers/ApiProvider';
+import { CommunFun } from '../helpers/CommunFun';
+import type { AppContext } from '../helpers/context';
+import { isJsonObject, stringifyJson, parseJson, type JsonObject, type JsonValue } from '../helpers/json';
+import { debugLog } from '../helpers/log';
+import {
+  CONFIG_DATA,
+  LOGIN_DATA,
+  Preferences,
+  SETTINGS_DATA,
+} from '../helpers/Preferences';
+import { fillStrings, Strings } from '../helpers/Strings';
+import { platform } from '../platform';
+import { ConfigDataModel, Languagelist } from '../models/config_model';
+import { CountryModel } from '../models/country_model';
+import { LoginDataModel } from '../models/login_data_model';
+import { RecordReadError } from '../models/reader';
+import { SettingsDataModel } from '../models/settings_data_model';
+import { globalValue } from './global_value';
+
+export const DASHBOARD_ROUTE = '/dashboard';
+export const LOGIN_ROUTE = '/login-screen';
+const JSON_HEADERS = { 'content-type': 'application/json' };
+
+export const loginData = globalValue(new LoginDataModel());
+export const settingsData = globalValue(new SettingsDataModel());
+export const configsData = globalValue(new ConfigDataModel());
+export const countryList = globalValue<CountryModel[]>([]);
+export const selectedLangauge = globalValue(new Languagelist());
+
+Strings.setLoginEmailSource(() => loginData.get().email);
+
+/** Replaces the login record by the one read from the map; throws RecordReadError and keeps the old one. */
+export async function setLoginData(map: unknown): Promise<void> {
+  loginData.set(LoginDataModel.fromJson(map));
+}
+
+export async function setSettingsData(map: unknown): Promise<void> {
+  settingsData.set(SettingsDataModel.fromJson(map));
+}
+
+/** Fills the label table from the label map (labels the map lacks keep their text). */
+export async function setString(map: JsonObject | undefined): Promise<void> {
+  fillStrings(map);
+}
+
+/** Makes a configuration current and fills the labels; throws RecordReadError, changing nothing. */
+export async function setConfigData(map: unknown): Promise<void> {
+  const record = ConfigDataModel.fromJson(map);
+  configsData.set(record);
+  await setString(record.contentList?.labelMap);
+  configsData.set(record);
+}
+
+async function post(endpoint: string, body: Record<string, unknown>, context: AppContext) {
+  return ApiProvider.apiCall(endpoint, context, 'POST', { ...JSON_HEADERS }, body);
+}
+
+/** The body of the requests built here: the api token and the push token. */
+export async function tokenBody(): Promise<Record<string, unknown>> {
+  const device = await CommunFun.deviceInfo();
+  return { api_token: loginData.get().apiToken ?? null, device_token: device.deviceToken ?? null };
+}
+
+/** GET "/configs". Gives the JSON text of its "data", or undefined. */
+export async function getConfigData(context: AppContext): Promise<string | undefined> {
+  const answer = await ApiProvider.apiCall('/configs', context, 'GET', {}, {});
+  if (answer?.status !== 200) return undefined;
+  const data = answer.data;
+  try {
+    // Read before storing, so a configuration that cannot be read changes nothing.
+    await setConfigData(data);
+  } catch (e) {
+    if (e instanceof RecordReadError) {
+      debugLog(`configuration refused: ${e.message}`);
+      return undefined;
+    }
+    throw e;
+  }
+  const text = stringifyJson(data);
+  await Preferences.setStringToSF(CONFIG_DATA, text);
+  void getCountrys(context);
+  return text;
+}
+
+/** POST "/country": refreshes the country list when the answer carries one. */
+export async function getCountrys(context: AppContext): Promise<void> {
+  const answer = await post('/country', await tokenBody(), context);
+  if (answer?.status !== 200 || answer.data === undefined || answer.data === null) return;
+  const data = answer.data;
+  try {
+    if (!Array.isArray(data)) throw new RecordReadError('CountryModel', 'data', 'an array', data);
+    countryList.set(data.map((c) => CountryModel.fromJson(c)));
+  } catch (e) {
+    if (!(e instanceof RecordReadError)) throw e;
+    debugLog(`country list refused: ${e.message}`);
+  }
+}
+
+/**
+ * Stores a sign-in answer. The records are read first: an answer whose "data" or "settingData"
+ * cannot be read stores nothing and counts as a refusal.
+ */
+async function storeSignIn(answer: JsonObject): Promise<string | undefined> {
+  const data = answer.data;
+  const settings = answer.settingData;
+  let login: LoginDataModel;
+  let settingsRecord: SettingsDataModel;
+  try {
+    login = LoginDataModel.fromJson(data);
+    settingsRecord = SettingsDataModel.fromJson(settings);
+  } catch (e) {
+    if (!(e instanceof RecordReadError)) throw e;
+    debugLog(`sign-in answer refused: ${e.message}`);
+    return undefined;
+  }
+  await Preferences.setStringToSF(LOGIN_DATA, stringifyJson(data));
+  await Preferences.setStringToSF(SETTINGS_DATA, stringifyJson(settings));
+  loginData.set(login);
+  settingsData.set(settingsRecord);
+  return stringifyJson(data);
+}
+
+export async function sendLogin(body: Record<string, unknown>, context: AppContext) {
+  const answer = await post('/login', body, context);
+  return answer?.status === 200 ? storeSignIn(answer) : undefined;
+}
+
+export async function sendRegister(body: Record<string, unknown>, context: AppContext) {
+  const answer = await post('/register', body, context);
+  return answer?.status === 200 ? storeSignIn(answer) : undefined;
+}
+
+/** Gives "1" for a Google account that the service does not know yet. */
+export async function sendSocialLogin(body: Record<string, unknown>, context: AppContext) {
+  const answer = await post('/sociallogin', body, context);
+  if (answer?.status !== 200) return undefined;
+  if (answer.is_register === 1) return '1';
+  return storeSignIn(answer);
+}
+
+function dataText(answer: JsonObject | undefined): string | undefined {
+  return answer?.status === 200 ? stringifyJson(answer.data ?? null) : undefined;
+}
+
+export async function sendForgotPassword(body: Record<string, unknown>, context: AppContext) {
+  return dataText(await post('/forgotPassword', body, context));
+}
+
+export async function sendChangePassword(body: Record<string, unknown>, context: AppContext) {
+  return dataText(await post('/change-password', body, context));
+}
+
+/** POST "/logout"; only when the service accepts it the user is signed out (Google too). */
+export async function sendLogOut(context: AppContext): Promise<boolean> {
+  const answer = await post('/logout', await tokenBody(), context);
+  if (answer?.status !== 200) return false;
+  try {
+    await platform.google.signOut();
+  } catch (e) {
+    debugLog(`Google sign-out failed: ${String(e)}`);
+  }
+  await Preferences.removeSinglePref();
+  loginData.set(new LoginDataModel());
+  context.navigator.resetTo(LOGIN_ROUTE);
+  return true;
+}
+
+function decode(text: string | undefined): JsonValue | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return parseJson(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Restores the stored login and settings records at start. A stored login or settings record that
+ * cannot be read counts as signed out: the stored login is removed and false is given.
+ */
+export async function restoreSignIn(): Promise<boolean> {
+  const loginText = await Preferences.getStringValuesSF(LOGIN_DATA);
+  if (loginText === undefined) return false;
+  const settingsText = await Preferences.getStringValuesSF(SETTINGS_DATA);
+  const login = decode(loginText);
+  const settings = settingsText === undefined ? {} : decode(settingsText);
+  try {
+    if (!isJsonObject(login) || settings === undefined) throw new RecordReadError('LoginDataModel', '(stored)', 'an object', login);
+    const loginRecord = LoginDataModel.fromJson(login);
+    const settingsRecord = SettingsDataModel.fromJson(settings);
+    loginData.set(loginRecord);
+    settingsData.set(settingsRecord);
+    return true;
+  } catch (e) {
+    if (!(e instanceof RecordReadError)) throw e;
+    debugLog(`stored sign-in refused: ${e.message}`);
+    await Preferences.removeSinglePref();
+    loginData.set(new LoginDataModel());
+    return false;
+  }
+}

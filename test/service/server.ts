@@ -1,0 +1,281 @@
+// A stand-in of the invoicing service on 127.0.0.1 for tests and `npm start`: it speaks the
+// service's endpoints under /api/v1/{language}/, records every request as it arrived, and can be
+// told to answer the next request to an endpoint with a fault.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import type { Socket } from 'node:net';
+import { Store } from './store';
+import { registerAll } from './endpoints';
+
+export interface RecordedPart {
+  name: string;
+  value?: string;
+  fileName?: string;
+  mimeType?: string;
+  size?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  language: string;
+  endpoint: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The JSON body's text exactly as received. */
+  raw?: string;
+  /** The decoded JSON body (plain JSON.parse), or the multipart fields by name. */
+  body: Record<string, unknown>;
+  /** Multipart parts in the order received. */
+  parts?: RecordedPart[];
+}
+
+export type FaultKind =
+  | 'http500'
+  | 'notJson'
+  | 'array'
+  | 'status401'
+  | 'status401text'
+  | 'show1'
+  | 'status400'
+  | 'hang'
+  | 'drop';
+
+export interface Answer {
+  status: unknown;
+  show?: unknown;
+  message?: unknown;
+  data?: unknown;
+  [key: string]: unknown;
+}
+
+export interface HandlerContext {
+  store: Store;
+  language: string;
+  request: RecordedRequest;
+  files: Map<string, Buffer>;
+}
+
+export type Handler = (body: Record<string, unknown>, ctx: HandlerContext) => Answer | Promise<Answer>;
+
+export function ok(data: unknown, message = 'Success', extra: Record<string, unknown> = {}): Answer {
+  return { status: 200, show: false, message, data, ...extra };
+}
+
+export function refuse(message: string, status = 400): Answer {
+  return { status, show: true, message, data: null };
+}
+
+export const UNAUTHORISED: Answer = { status: 401, show: true, message: 'Your session has expired. Please login again.', data: null };
+
+export interface ServiceOptions {
+  port?: number;
+  host?: string;
+  quiet?: boolean;
+}
+
+export interface Service {
+  url: string;
+  /** The API base URL, ending in /api/v1/. */
+  apiBase: string;
+  port: number;
+  store: Store;
+  requests: RecordedRequest[];
+  /** Requests to one endpoint ("/login"). */
+  requestsTo(endpoint: string): RecordedRequest[];
+  lastRequest(endpoint: string): RecordedRequest | undefined;
+  /** The next request to the endpoint is answered with the fault. */
+  fault(endpoint: string, kind: FaultKind): void;
+  handle(endpoint: string, handler: Handler, method?: 'GET' | 'POST'): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function faultAnswer(kind: FaultKind, reply: FastifyReply): boolean {
+  switch (kind) {
+    case 'http500':
+      void reply.code(500).send({ status: 500, show: true, message: 'Internal server error', data: null });
+      return true;
+    case 'notJson':
+      void reply.code(200).type('text/html').send('<html><body>Bad gateway</body></html>');
+      return true;
+    case 'array':
+      void reply.code(200).send([{ status: 200 }]);
+      return true;
+    case 'status401':
+      void reply.send(UNAUTHORISED);
+      return true;
+    case 'status401text':
+      void reply.send({ status: '401', show: false, message: 'Unauthorised', data: null });
+      return true;
+    case 'show1':
+      void reply.send({ status: 200, show: 1, message: 'Hidden message', data: null });
+      return true;
+    case 'status400':
+      void reply.send({ status: 400, show: true, message: 'The request was refused.', data: null });
+      return true;
+    default:
+      return false;
+  }
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<Service> {
+  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  const store = new Store();
+  const requests: RecordedRequest[] = [];
+  const faults = new Map<string, FaultKind[]>();
+  const handlers = new Map<string, { method: 'GET' | 'POST'; handler: Handler }>();
+  const files = new Map<string, Buffer>();
+  const sockets = new Set<Socket>();
+
+  app.server.on('connection', (s: Socket) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  // Keep the JSON text as it came, so tests see its key order and number forms.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    done(null, { __raw: text as string });
+  });
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 100, fields: 2000 } });
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    reply.header('access-control-allow-headers', '*');
+    reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      await reply.code(204).send();
+    }
+  });
+
+  const service: Service = {
+    url: '',
+    apiBase: '',
+    port: 0,
+    store,
+    requests,
+    requestsTo: (endpoint) => requests.filter((r) => r.endpoint === endpoint),
+    lastRequest: (endpoint) => requests.filter((r) => r.endpoint === endpoint).at(-1),
+    fault(endpoint, kind) {
+      const list = faults.get(endpoint) ?? [];
+      list.push(kind);
+      faults.set(endpoint, list);
+    },
+    handle(endpoint, handler, method = 'POST') {
+      handlers.set(endpoint, { method, handler });
+    },
+    reset() {
+      requests.length = 0;
+      faults.clear();
+      store.reset();
+    },
+    async close() {
+      for (const s of sockets) s.destroy();
+      await app.close();
+    },
+  };
+
+  async function readRequest(req: FastifyRequest, language: string, endpoint: string): Promise<RecordedRequest> {
+    const rec: RecordedRequest = {
+      method: req.method,
+      url: req.url,
+      language,
+      endpoint,
+      headers: { ...req.headers },
+      body: {},
+    };
+    if (req.isMultipart()) {
+      rec.parts = [];
+      const body: Record<string, unknown> = {};
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          const buf = await part.toBuffer();
+          const id = `${Date.now()}-${files.size}-${part.filename}`;
+          files.set(id, buf);
+          rec.parts.push({ name: part.fieldname, fileName: part.filename, mimeType: part.mimetype, size: buf.length });
+          addField(body, part.fieldname, { fileName: part.filename, file: id });
+        } else {
+          const value = String(part.value);
+          rec.parts.push({ name: part.fieldname, value });
+          addField(body, part.fieldname, value);
+        }
+      }
+      rec.body = body;
+    } else if (req.body && typeof req.body === 'object' && '__raw' in (req.body as object)) {
+      rec.raw = (req.body as { __raw: string }).__raw;
+      try {
+        const parsed: unknown = JSON.parse(rec.raw);
+        rec.body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+      } catch {
+        rec.body = {};
+      }
+    }
+    return rec;
+  }
+
+  const api = async (req: FastifyRequest<{ Params: { lang: string; '*': string } }>, reply: FastifyReply) => {
+    const language = req.params.lang;
+    const endpoint = `/${req.params['*']}`;
+    const rec = await readRequest(req, language, endpoint);
+    requests.push(rec);
+
+    const pending = faults.get(endpoint);
+    const kind = pending?.shift();
+    if (kind === 'hang') return new Promise<void>(() => {});
+    if (kind === 'drop') {
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (kind && faultAnswer(kind, reply)) return reply;
+
+    const entry = handlers.get(endpoint);
+    if (!entry || entry.method !== req.method) {
+      return reply.code(404).send({ status: 404, show: true, message: `Unknown endpoint ${req.method} ${endpoint}`, data: null });
+    }
+    const answer = await entry.handler(rec.body, { store, language, request: rec, files });
+    return reply.code(200).send(answer);
+  };
+
+  app.get('/api/v1/:lang/*', api);
+  app.post('/api/v1/:lang/*', api);
+
+  // Control endpoints for browser tests, which run the service in another process.
+  app.post('/__control/fault', async (req) => {
+    const { endpoint, kind } = JSON.parse((req.body as { __raw: string }).__raw) as { endpoint: string; kind: FaultKind };
+    service.fault(endpoint, kind);
+    return { ok: true };
+  });
+  app.get('/__control/requests', async () => requests);
+  app.post('/__control/reset', async () => {
+    service.reset();
+    return { ok: true };
+  });
+  app.get('/ping', async () => ({ ok: true }));
+  app.get('/storage/*', async (req, reply) => {
+    // Tiny placeholder picture for every stored file.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    void req;
+    return reply.type('image/png').send(png);
+  });
+
+  registerAll(service);
+
+  const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const port = Number(new URL(address).port);
+  service.url = `http://127.0.0.1:${port}`;
+  service.apiBase = `${service.url}/api/v1/`;
+  service.port = port;
+  return service;
+}
+
+/** Adds a multipart field to the decoded body: repeated names gather into a list. */
+function addField(body: Record<string, unknown>, name: string, value: unknown): void {
+  if (name in body) {
+    const prev = body[name];
+    body[name] = Array.isArray(prev) ? [...prev, value] : [prev, value];
+  } else {
+    body[name] = value;
+  }
+}

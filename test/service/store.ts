@@ -1,0 +1,62 @@
+// In-memory records of the stand-in service: one collection per record kind, each seeded from
+// fixtures and put back to its seed by reset().
+import { randomUUID } from 'node:crypto';
+
+export type Row = Record<string, unknown> & { id?: number; uuid?: string };
+
+export class Collection {
+  rows: Row[] = [];
+  private nextId = 1;
+  constructor(private readonly seed: () => Row[]) {
+    this.reset();
+  }
+  reset(): void {
+    this.rows = structuredClone(this.seed());
+    this.nextId = this.rows.reduce((m, r) => Math.max(m, typeof r.id === 'number' ? r.id : 0), 0) + 1;
+  }
+  all(): Row[] {
+    return this.rows;
+  }
+  find(uuid: unknown): Row | undefined {
+    return this.rows.find((r) => r.uuid === uuid);
+  }
+  where(pred: (r: Row) => boolean): Row[] {
+    return this.rows.filter(pred);
+  }
+  insert(fields: Row): Row {
+    const row: Row = { id: this.nextId++, uuid: randomUUID(), ...fields };
+    this.rows.unshift(row);
+    return row;
+  }
+  update(uuid: unknown, fields: Row): Row | undefined {
+    const row = this.find(uuid);
+    if (row) Object.assign(row, fields);
+    return row;
+  }
+  remove(uuid: unknown): boolean {
+    const before = this.rows.length;
+    this.rows = this.rows.filter((r) => r.uuid !== uuid);
+    return this.rows.length !== before;
+  }
+}
+
+export class Store {
+  private readonly collections = new Map<string, Collection>();
+  /** Texts kept by endpoints that are not record lists (settings, one-time codes...). */
+  values = new Map<string, unknown>();
+
+  /** The collection of a record kind; the seed is taken the first time the kind is named. */
+  kind(name: string, seed: () => Row[] = () => []): Collection {
+    let c = this.collections.get(name);
+    if (!c) {
+      c = new Collection(seed);
+      this.collections.set(name, c);
+    }
+    return c;
+  }
+
+  reset(): void {
+    for (const c of this.collections.values()) c.reset();
+    this.values.clear();
+  }
+}
