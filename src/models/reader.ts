@@ -4,7 +4,14 @@
 // Rules: a missing key or JSON null leaves a field absent; a value of another JSON type fails the
 // whole record with a RecordReadError naming the key; nothing is converted, except text-form
 // fields, which take the text of whatever the key holds.
-import { isJsonObject, JsonDecimal, numberText, type JsonObject, type JsonValue } from '../helpers/json';
+import {
+  isJsonObject,
+  JsonDecimal,
+  numberText,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from '../helpers/json';
 
 export class RecordReadError extends Error {
   constructor(
@@ -32,6 +39,19 @@ export interface ReadContext {
   key: string;
 }
 
+/**
+ * What a valid value of a kind looks like, as plain data: tests build generators of valid answers
+ * from it. `base` marks a text that sets a stored-file base path when read.
+ */
+export type Shape =
+  | { t: 'int' }
+  | { t: 'num' }
+  | { t: 'text'; base?: boolean }
+  | { t: 'bool' }
+  | { t: 'any' }
+  | { t: 'rec'; of: Readable<unknown> }
+  | { t: 'list'; of: Shape };
+
 /** How one field is read from its JSON value and written back. */
 export interface Kind<T> {
   /** Reads a present, non-null value; throws RecordReadError when the JSON type is wrong. */
@@ -44,6 +64,10 @@ export interface Kind<T> {
   omitWhenAbsent?: boolean;
   /** Marks kinds whose field is never absent (lists that start empty). */
   always?: boolean;
+  /** The key is read (checked, and its side effects run) but the record keeps no field for it. */
+  transient?: boolean;
+  /** What valid values look like (for generated test answers); unknown kinds count as any value. */
+  shape?: Shape;
   /** Short description used by tests and errors. */
   name: string;
 }
@@ -62,6 +86,7 @@ export function fail(ctx: ReadContext, expected: string, got: unknown): never {
 /** An integer: a JSON number written without fraction or exponent. */
 export const int: Kind<number> = {
   name: 'int',
+  shape: { t: 'int' },
   read: (v, ctx) => (typeof v === 'number' && Number.isInteger(v) ? v : fail(ctx, 'an integer', v)),
   write: (v) => v,
 };
@@ -69,18 +94,21 @@ export const int: Kind<number> = {
 /** Any JSON number, its literal form kept (12.0 stays a JsonDecimal). */
 export const num: Kind<number | JsonDecimal> = {
   name: 'num',
+  shape: { t: 'num' },
   read: (v, ctx) => (typeof v === 'number' || v instanceof JsonDecimal ? v : fail(ctx, 'a number', v)),
   write: (v) => v,
 };
 
 export const text: Kind<string> = {
   name: 'text',
+  shape: { t: 'text' },
   read: (v, ctx) => (typeof v === 'string' ? v : fail(ctx, 'a text', v)),
   write: (v) => v,
 };
 
 export const bool: Kind<boolean> = {
   name: 'bool',
+  shape: { t: 'bool' },
   read: (v, ctx) => (typeof v === 'boolean' ? v : fail(ctx, 'a boolean', v)),
   write: (v) => v,
 };
@@ -88,6 +116,7 @@ export const bool: Kind<boolean> = {
 /** Any JSON value, kept as it came. */
 export const raw: Kind<JsonValue> = {
   name: 'raw',
+  shape: { t: 'any' },
   read: (v) => v,
   write: (v) => v,
 };
@@ -98,16 +127,98 @@ export function textOf(v: JsonValue | undefined): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || v instanceof JsonDecimal) return numberText(v);
   if (typeof v === 'boolean') return v ? 'true' : 'false';
-  return JSON.stringify(v);
+  return stringifyJson(v);
 }
 
 export const textForm: Kind<string> & { always: true } = {
   name: 'textForm',
   always: true,
+  shape: { t: 'any' },
   read: (v) => textOf(v),
   absent: () => 'null',
   write: (v) => v,
 };
+
+/** Text form when read ("null" for a missing key), but absent in a record made by hand. */
+export const textFormOnRead: Kind<string> = {
+  name: 'textFormOnRead',
+  shape: { t: 'any' },
+  read: (v) => textOf(v),
+  absent: () => 'null',
+  write: (v) => v,
+};
+
+/** A kind whose missing or null key gives a value instead of leaving the field absent. */
+export function withDefault<T>(kind: Kind<T>, value: () => T): Kind<T> {
+  return { ...kind, name: `${kind.name}?=`, absent: value };
+}
+
+// ---- stored-file addresses --------------------------------------------------------------------
+
+/**
+ * A module-level address prefix of stored files, such as the "path" of the answer last read.
+ * Records are read one at a time and a read never yields, so the prefix a record sets is the one
+ * its own files get.
+ */
+export class BasePath {
+  static readonly all: BasePath[] = [];
+  value: string | undefined;
+  constructor(
+    readonly name: string,
+    initial: string | undefined = '',
+  ) {
+    this.value = initial;
+    BasePath.all.push(this);
+  }
+  set(value: string | undefined): void {
+    this.value = value;
+  }
+  /** The prefix as text: an absent prefix counts as the empty text. */
+  get prefix(): string {
+    return this.value ?? '';
+  }
+}
+
+/** Puts every base path back to its start (the empty text); for tests. */
+export function resetBasePaths(): void {
+  for (const b of BasePath.all) b.value = '';
+}
+
+/**
+ * A text that also sets a base path when read. `onMissing` says what a missing or null key does
+ * to the base path: 'empty' resets it to the empty text, 'absent' makes it absent.
+ */
+export function basePathOf(base: BasePath, onMissing: 'empty' | 'absent', transient = false): Kind<string> {
+  return {
+    name: `basePath(${base.name})`,
+    shape: { t: 'text', base: true },
+    transient,
+    read: (v, ctx) => {
+      const s = typeof v === 'string' ? v : fail(ctx, 'a text', v);
+      base.value = s;
+      return s;
+    },
+    absent: () => {
+      base.value = onMissing === 'empty' ? '' : undefined;
+      return undefined;
+    },
+    write: (v) => v,
+  };
+}
+
+/**
+ * A stored file's full address: the prefix at the moment of reading directly followed by the file
+ * name, nothing put between. A missing or null name leaves the prefix alone.
+ */
+export function storedFile(prefix: () => string | undefined, name = 'storedFile'): Kind<string> {
+  return {
+    name,
+    shape: { t: 'text' },
+    read: (v, ctx) => (prefix() ?? '') + (typeof v === 'string' ? v : fail(ctx, 'a text', v)),
+    absent: () => prefix() ?? '',
+    write: (v) => v,
+  };
+}
 
 // ---- nested kinds -----------------------------------------------------------------------------
 
@@ -118,7 +229,17 @@ export interface RecordLike {
 export interface Readable<T> {
   readonly recordName: string;
   fromJson(map: unknown): T;
+  /** The field table, when the record is made by defineRecord (used to generate test answers). */
+  readonly schema?: Schema;
+  readonly readOrder?: readonly string[];
 }
+
+/** The record type that a class (or a reader object) makes. */
+export type RecordOf<C> = C extends abstract new (...args: any[]) => infer T
+  ? T
+  : C extends Readable<infer T>
+    ? T
+    : never;
 
 function readNested<T>(cls: Readable<T>, v: JsonValue, ctx: ReadContext): T {
   if (!isJsonObject(v)) fail(ctx, 'an object', v);
@@ -133,37 +254,52 @@ function readNested<T>(cls: Readable<T>, v: JsonValue, ctx: ReadContext): T {
 }
 
 /** A nested record. */
-export function rec<T extends RecordLike>(cls: Readable<T>): Kind<T> {
+export function rec<C extends Readable<unknown>>(cls: C): Kind<RecordOf<C>> {
   return {
     name: `rec(${cls.recordName})`,
-    read: (v, ctx) => readNested(cls, v, ctx),
-    write: (v) => v.toJson(),
+    shape: { t: 'rec', of: cls },
+    read: (v, ctx) => readNested(cls, v, ctx) as RecordOf<C>,
+    write: (v) => (v as RecordLike).toJson(),
   };
 }
 
+// Elements are read with the list's own context; the index is put into the key only on failure,
+// so the usual read allocates nothing per element.
 function readArray<T>(v: JsonValue, ctx: ReadContext, each: (e: JsonValue, c: ReadContext) => T): T[] {
   if (!Array.isArray(v)) fail(ctx, 'an array', v);
-  return v.map((e, i) => each(e, { record: ctx.record, key: `${ctx.key}[${i}]` }));
+  const out = new Array<T>(v.length);
+  let i = 0;
+  try {
+    for (; i < v.length; i++) out[i] = each(v[i]!, ctx);
+  } catch (e) {
+    if (e instanceof RecordReadError && e.key.startsWith(ctx.key)) {
+      throw new RecordReadError(e.record, `${ctx.key}[${i}]${e.key.slice(ctx.key.length)}`, e.expected, e.got);
+    }
+    throw e;
+  }
+  return out;
 }
 
 /** A list of records that starts empty and is always written. */
-export function listOf<T extends RecordLike>(cls: Readable<T>): Kind<T[]> & { always: true } {
+export function listOf<C extends Readable<unknown>>(cls: C): Kind<RecordOf<C>[]> & { always: true } {
   return {
     name: `list(${cls.recordName})`,
     always: true,
-    read: (v, ctx) => readArray(v, ctx, (e, c) => readNested(cls, e, c)),
+    shape: { t: 'list', of: { t: 'rec', of: cls } },
+    read: (v, ctx) => readArray(v, ctx, (e, c) => readNested(cls, e, c) as RecordOf<C>),
     absent: () => [],
-    write: (v) => v.map((r) => r.toJson()),
+    write: (v) => v.map((r) => (r as RecordLike).toJson()),
   };
 }
 
 /** A list of records that stays absent when its key is missing, and is then not written. */
-export function optListOf<T extends RecordLike>(cls: Readable<T>): Kind<T[]> {
+export function optListOf<C extends Readable<unknown>>(cls: C): Kind<RecordOf<C>[]> {
   return {
     name: `optList(${cls.recordName})`,
     omitWhenAbsent: true,
-    read: (v, ctx) => readArray(v, ctx, (e, c) => readNested(cls, e, c)),
-    write: (v) => v.map((r) => r.toJson()),
+    shape: { t: 'list', of: { t: 'rec', of: cls } },
+    read: (v, ctx) => readArray(v, ctx, (e, c) => readNested(cls, e, c) as RecordOf<C>),
+    write: (v) => v.map((r) => (r as RecordLike).toJson()),
   };
 }
 
@@ -172,6 +308,7 @@ export function valuesOf<T>(kind: Kind<T>): Kind<T[]> & { always: true } {
   return {
     name: `values(${kind.name})`,
     always: true,
+    shape: { t: 'list', of: kind.shape ?? { t: 'any' } },
     read: (v, ctx) => readArray(v, ctx, (e, c) => kind.read(e, c)),
     absent: () => [],
     write: (v) => v.map((e) => kind.write(e)),
@@ -182,6 +319,7 @@ export function valuesOf<T>(kind: Kind<T>): Kind<T[]> & { always: true } {
 export function optValuesOf<T>(kind: Kind<T>): Kind<T[]> {
   return {
     name: `optValues(${kind.name})`,
+    shape: { t: 'list', of: kind.shape ?? { t: 'any' } },
     read: (v, ctx) => readArray(v, ctx, (e, c) => kind.read(e, c)),
     write: (v) => v.map((e) => kind.write(e)),
   };
@@ -195,9 +333,12 @@ type ValueOf<F> = F extends Field<infer T> ? T : never;
 type AlwaysKeys<S extends Schema> = {
   [K in keyof S]: S[K]['kind'] extends { always: true } ? K : never;
 }[keyof S];
+type TransientKeys<S extends Schema> = {
+  [K in keyof S]: S[K]['kind'] extends { transient: true } ? K : never;
+}[keyof S];
 
-export type Fields<S extends Schema> = { [K in AlwaysKeys<S>]: ValueOf<S[K]> } & {
-  [K in Exclude<keyof S, AlwaysKeys<S>>]?: ValueOf<S[K]>;
+export type Fields<S extends Schema> = { [K in Exclude<AlwaysKeys<S>, TransientKeys<S>>]: ValueOf<S[K]> } & {
+  [K in Exclude<keyof S, AlwaysKeys<S> | TransientKeys<S>>]?: ValueOf<S[K]>;
 };
 
 export interface RecordClass<S extends Schema> {
@@ -215,11 +356,51 @@ export interface RecordOptions<S extends Schema> {
   read?: readonly (keyof S & string)[];
   /** Field order of writing, when it differs from the reading order. */
   write?: readonly (keyof S & string)[];
+  /** The same as `read`, given by JSON keys. */
+  readKeys?: readonly string[];
+  /** The same as `write`, given by JSON keys. */
+  writeKeys?: readonly string[];
 }
 
 /** A field of the table: `f('api_token', text)`. */
 export function f<T, A extends boolean>(key: string, kind: Kind<T> & { always?: A }): Field<T, A> {
   return { key, kind };
+}
+
+/** The field name of a JSON key: lower camel case ("api_token" -> apiToken). */
+export type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
+
+export function camel<S extends string>(key: S): Camel<S> {
+  return key.replace(/_([a-zA-Z0-9])/g, (_m, c: string) => c.toUpperCase()) as Camel<S>;
+}
+
+/**
+ * A field table from a table of keys and kinds, each field named after its key in lower camel
+ * case; the table's order is kept: `keyed({ api_token: text })` gives `{ apiToken: f('api_token', text) }`.
+ */
+export function keyed<T extends Record<string, Kind<any>>>(
+  table: T,
+): { [K in keyof T & string as Camel<K>]: { key: K; kind: T[K] } } {
+  const out: Record<string, Field<unknown>> = {};
+  for (const [key, kind] of Object.entries(table)) out[camel(key)] = { key, kind };
+  return out as never;
+}
+
+function namesOfKeys<S extends Schema>(recordName: string, schema: S, keys: readonly string[]): (keyof S & string)[] {
+  const byKey = new Map<string, string>();
+  for (const [name, field] of Object.entries(schema)) byKey.set(field.key, name);
+  return keys.map((k) => {
+    const name = byKey.get(k);
+    if (name === undefined) throw new Error(`${recordName}: no field has the key "${k}"`);
+    return name as keyof S & string;
+  });
+}
+
+interface Step {
+  name: string;
+  key: string;
+  kind: Kind<unknown>;
+  ctx: ReadContext;
 }
 
 /**
@@ -233,8 +414,22 @@ export function defineRecord<S extends Schema>(
   options: RecordOptions<S> = {},
 ): RecordClass<S> {
   const names = Object.keys(schema) as (keyof S & string)[];
-  const readOrder = options.read ?? names;
-  const writeOrder = options.write ?? readOrder;
+  const readOrder =
+    options.read ?? (options.readKeys ? namesOfKeys(recordName, schema, options.readKeys) : names);
+  const writeOrder =
+    options.write ??
+    (options.writeKeys
+      ? namesOfKeys(recordName, schema, options.writeKeys)
+      : readOrder.filter((n) => !schema[n]!.kind.transient));
+
+  // The plans are built once per class, so a read walks plain arrays.
+  const step = (name: string): Step => {
+    const { key, kind } = schema[name]!;
+    return { name, key, kind: kind as Kind<unknown>, ctx: { record: recordName, key } };
+  };
+  const readPlan = readOrder.map(step);
+  const writePlan = writeOrder.map(step);
+  const initPlan = names.map(step).filter((s) => s.kind.always && !s.kind.transient);
 
   class RecordBase {
     static readonly recordName = recordName;
@@ -244,21 +439,18 @@ export function defineRecord<S extends Schema>(
 
     constructor(init?: Record<string, unknown>) {
       const self = this as unknown as Record<string, unknown>;
-      for (const name of names) {
-        const kind = schema[name]!.kind;
-        if (kind.always) self[name] = kind.absent?.({ record: recordName, key: schema[name]!.key });
-      }
+      for (const s of initPlan) self[s.name] = s.kind.absent?.(s.ctx);
       if (init) Object.assign(self, init);
     }
 
     static fromJson(this: new () => RecordBase, map: unknown): RecordBase {
       if (!isJsonObject(map)) throw new RecordReadError(recordName, '(record)', 'an object', map);
       const r = new this() as unknown as Record<string, unknown>;
-      for (const name of readOrder) {
-        const { key, kind } = schema[name]!;
-        const ctx = { record: recordName, key };
-        const v = map[key];
-        r[name] = v === undefined || v === null ? kind.absent?.(ctx) : kind.read(v, ctx);
+      for (let i = 0; i < readPlan.length; i++) {
+        const s = readPlan[i]!;
+        const v = map[s.key];
+        const value = v === undefined || v === null ? s.kind.absent?.(s.ctx) : s.kind.read(v, s.ctx);
+        if (!s.kind.transient) r[s.name] = value;
       }
       return r as unknown as RecordBase;
     }
@@ -266,16 +458,21 @@ export function defineRecord<S extends Schema>(
     toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
       const out: Record<string, unknown> = {};
-      for (const name of writeOrder) {
-        const { key, kind } = schema[name]!;
-        const v = self[name];
+      for (let i = 0; i < writePlan.length; i++) {
+        const s = writePlan[i]!;
+        const v = self[s.name];
         if (v === undefined || v === null) {
-          if (!kind.omitWhenAbsent) out[key] = null;
+          if (!s.kind.omitWhenAbsent) out[s.key] = null;
         } else {
-          out[key] = kind.write(v as never);
+          out[s.key] = s.kind.write(v as never);
         }
       }
       return out as JsonObject;
+    }
+
+    /** Lets a JSON writer of a request body (JSON.stringify, stringifyJson) write the record's map. */
+    toJSON(): JsonObject {
+      return this.toJson();
     }
   }
   return RecordBase as unknown as RecordClass<S>;
