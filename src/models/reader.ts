@@ -429,45 +429,32 @@ export function defineRecord<S extends Schema>(
   };
   const readPlan = readOrder.map(step);
   const writePlan = writeOrder.map(step);
-  const initPlan = names.map(step).filter((s) => s.kind.always && !s.kind.transient);
+  // Every field is set up front, so all records of a class share one layout with the fields held
+  // in the object itself; reading then only overwrites them.
+  const initPlan = names.map(step).filter((s) => !s.kind.transient);
 
-  class RecordBase {
+  const compiled = compile(initPlan, readPlan, writePlan) ?? interpret(initPlan, readPlan, writePlan);
+
+  class RecordBase extends compiled.Layout {
     static readonly recordName = recordName;
     static readonly schema = schema;
     static readonly readOrder = readOrder;
     static readonly writeOrder = writeOrder;
 
     constructor(init?: Record<string, unknown>) {
-      const self = this as unknown as Record<string, unknown>;
-      for (const s of initPlan) self[s.name] = s.kind.absent?.(s.ctx);
-      if (init) Object.assign(self, init);
+      super();
+      if (init) Object.assign(this, init);
     }
 
     static fromJson(this: new () => RecordBase, map: unknown): RecordBase {
       if (!isJsonObject(map)) throw new RecordReadError(recordName, '(record)', 'an object', map);
-      const r = new this() as unknown as Record<string, unknown>;
-      for (let i = 0; i < readPlan.length; i++) {
-        const s = readPlan[i]!;
-        const v = map[s.key];
-        const value = v === undefined || v === null ? s.kind.absent?.(s.ctx) : s.kind.read(v, s.ctx);
-        if (!s.kind.transient) r[s.name] = value;
-      }
-      return r as unknown as RecordBase;
+      const r = new this();
+      compiled.read(r, map);
+      return r;
     }
 
     toJson(): JsonObject {
-      const self = this as unknown as Record<string, unknown>;
-      const out: Record<string, unknown> = {};
-      for (let i = 0; i < writePlan.length; i++) {
-        const s = writePlan[i]!;
-        const v = self[s.name];
-        if (v === undefined || v === null) {
-          if (!s.kind.omitWhenAbsent) out[s.key] = null;
-        } else {
-          out[s.key] = s.kind.write(v as never);
-        }
-      }
-      return out as JsonObject;
+      return compiled.write(this);
     }
 
     /** Lets a JSON writer of a request body (JSON.stringify, stringifyJson) write the record's map. */
@@ -476,6 +463,101 @@ export function defineRecord<S extends Schema>(
     }
   }
   return RecordBase as unknown as RecordClass<S>;
+}
+
+// ---- the per-class read and write functions -----------------------------------------------------
+
+interface Compiled {
+  /** Sets every field of a new record (lists that start empty, the rest absent). */
+  Layout: new () => object;
+  read(r: object, map: JsonObject): void;
+  write(r: object): JsonObject;
+}
+
+// The plain walk over the plans.
+function interpret(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compiled {
+  return {
+    Layout: class {
+      constructor() {
+        const self = this as unknown as Record<string, unknown>;
+        for (const s of initPlan) self[s.name] = s.kind.always ? s.kind.absent?.(s.ctx) : undefined;
+      }
+    },
+    read(r, map) {
+      const self = r as Record<string, unknown>;
+      for (const s of readPlan) {
+        const v = map[s.key];
+        const value = v === undefined || v === null ? s.kind.absent?.(s.ctx) : s.kind.read(v, s.ctx);
+        if (!s.kind.transient) self[s.name] = value;
+      }
+    },
+    write(r) {
+      const self = r as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const s of writePlan) {
+        const v = self[s.name];
+        if (v === undefined || v === null) {
+          if (!s.kind.omitWhenAbsent) out[s.key] = null;
+        } else {
+          out[s.key] = s.kind.write(v as never);
+        }
+      }
+      return out as JsonObject;
+    },
+  };
+}
+
+/**
+ * The same walk written out as code per class. Field names as constant property names keep the
+ * records in fixed-layout objects with their fields inside (stores under computed names of many
+ * fields make the engine turn objects into slow dictionaries), and plain texts and integers are
+ * checked inline. Where code cannot be made at run time (a strict content policy), the plain walk
+ * serves: both read and write alike.
+ */
+function compile(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compiled | undefined {
+  const q = (t: string) => JSON.stringify(t);
+  const absentOf = (s: Step, i: string) => (s.kind.absent ? `K${i}.absent(C${i})` : 'undefined');
+  try {
+    const init = initPlan
+      .map((s, i) => `this[${q(s.name)}] = ${s.kind.always ? absentOf(s, `i${i}`) : 'undefined'};`)
+      .join('\n');
+    const initVars = initPlan.map((_s, i) => `const Ki${i} = I[${i}].kind, Ci${i} = I[${i}].ctx;`).join('\n');
+    const Layout = new Function('I', `${initVars}\nreturn class { constructor() {\n${init}\n} };`)(
+      initPlan,
+    ) as Compiled['Layout'];
+
+    const readVars = readPlan.map((_s, i) => `const K${i} = P[${i}].kind, C${i} = P[${i}].ctx;`).join('\n');
+    const reads = readPlan
+      .map((s, i) => {
+        const present =
+          s.kind === text
+            ? `(typeof v === "string" ? v : K${i}.read(v, C${i}))`
+            : s.kind === int
+              ? `(typeof v === "number" && Number.isInteger(v) ? v : K${i}.read(v, C${i}))`
+              : `K${i}.read(v, C${i})`;
+        const value = `(v === undefined || v === null ? ${absentOf(s, String(i))} : ${present})`;
+        return `v = map[${q(s.key)}];\n${s.kind.transient ? value : `r[${q(s.name)}] = ${value}`};`;
+      })
+      .join('\n');
+    const read = new Function('P', `${readVars}\nreturn function (r, map) {\nlet v;\n${reads}\n};`)(
+      readPlan,
+    ) as Compiled['read'];
+
+    const writeVars = writePlan.map((_s, i) => `const W${i} = P[${i}].kind;`).join('\n');
+    const writes = writePlan
+      .map((s, i) => {
+        const plain = s.kind === text || s.kind === int;
+        const absent = s.kind.omitWhenAbsent ? '' : `out[${q(s.key)}] = null;`;
+        return `v = r[${q(s.name)}];\nif (v === undefined || v === null) { ${absent} } else { out[${q(s.key)}] = ${plain ? 'v' : `W${i}.write(v)`}; }`;
+      })
+      .join('\n');
+    const write = new Function('P', `${writeVars}\nreturn function (r) {\nconst out = {};\nlet v;\n${writes}\nreturn out;\n};`)(
+      writePlan,
+    ) as Compiled['write'];
+    return { Layout, read, write };
+  } catch {
+    return undefined;
+  }
 }
 
 /** Reads a record, giving the read error as a value instead of throwing it. */
