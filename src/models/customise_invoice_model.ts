@@ -1,5 +1,5 @@
 // The invoice template configuration ("/template-config"): settings, banners, watermarks.
-import { defineRecord, int, keyed, listOf, rec, text, withDefault } from './reader';
+import { defineRecord, int, keyed, listOf, optRec, text, withDefault } from './reader';
 
 export class TemplateData extends defineRecord(
   'TemplateData',
@@ -31,7 +31,7 @@ export class Watermark extends defineRecord('Watermark', keyed({ id: int, url: t
 export class CustomiseInvoiceData extends defineRecord(
   'CustomiseInvoiceData',
   keyed({
-    templateData: { ...rec(TemplateData), omitWhenAbsent: true },
+    templateData: optRec(TemplateData),
     banner: listOf(Banner),
     watermark: listOf(Watermark),
     path: text,

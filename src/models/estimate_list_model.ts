@@ -7,7 +7,7 @@ import {
   documentLines,
   photoRecord,
 } from './document_records';
-import { BasePath, basePathOf, defineRecord, f, int, keyed, optListOf, rec, text } from './reader';
+import { BasePath, basePathOf, defineRecord, f, int, keyed, optListOf, optRec, text } from './reader';
 
 /** The "path" of the estimate read last: the prefix of every estimate photo address. */
 export const basePath = new BasePath('estimate_list_model::basePath');
@@ -45,7 +45,7 @@ export class EstimateListModel extends defineRecord(
       invoice_number: text,
       estimate_date: text,
       ...COMMON_DOCUMENT_KEYS,
-      estimateDepositRequest: rec(EstimateDepositRequest),
+      estimateDepositRequest: optRec(EstimateDepositRequest),
       estimatePhotos: optListOf(EstimatePhotos),
       item: optListOf(Item),
     }),

@@ -6,7 +6,7 @@ import {
   documentLines,
   photoRecord,
 } from './document_records';
-import { BasePath, basePathOf, defineRecord, int, keyed, optListOf, rec, text } from './reader';
+import { BasePath, basePathOf, defineRecord, int, keyed, optListOf, optRec, text } from './reader';
 
 /** The "path" of the invoice read last: the prefix of every invoice photo address. */
 export const basePath = new BasePath('invoice_list_model::basePath');
@@ -37,7 +37,7 @@ export class InvoiceListModel extends defineRecord(
     invoice_date: text,
     ...COMMON_DOCUMENT_KEYS,
     is_hide_edit_delete: int,
-    invoiceDepositRequest: rec(InvoiceDepositRequest),
+    invoiceDepositRequest: optRec(InvoiceDepositRequest),
     invoicePhotos: optListOf(InvoicePhotos),
     item: optListOf(Item),
   }),

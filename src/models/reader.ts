@@ -263,6 +263,11 @@ export function rec<C extends Readable<unknown>>(cls: C): Kind<RecordOf<C>> {
   };
 }
 
+/** A nested record that is written only when present. */
+export function optRec<C extends Readable<unknown>>(cls: C): Kind<RecordOf<C>> {
+  return { ...rec(cls), name: `optRec(${cls.recordName})`, omitWhenAbsent: true };
+}
+
 // Elements are read with the list's own context; the index is put into the key only on failure,
 // so the usual read allocates nothing per element.
 function readArray<T>(v: JsonValue, ctx: ReadContext, each: (e: JsonValue, c: ReadContext) => T): T[] {

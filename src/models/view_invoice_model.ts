@@ -1,7 +1,7 @@
 // One invoice as the "/invoice" view answer ("type" 4) gives it.
 import { viewKeyRuns } from './document_view_records';
 import { InvoiceDepositRequest, InvoicePhotos, Item } from './invoice_list_model';
-import { BasePath, defineRecord, int, keyed, optListOf, rec, text, withDefault } from './reader';
+import { BasePath, defineRecord, int, keyed, optListOf, optRec, text, withDefault } from './reader';
 
 /** The "path" of the invoice view read last: the prefix of its signature images. */
 export const basePath = new BasePath('view_invoice_model::basePath', undefined);
@@ -30,7 +30,7 @@ export class ViewInvoiceModel extends defineRecord(
     mobile_number: text,
     ...runs.tail,
     // Photos take the prefix of the invoice list records, not this view's "path".
-    invoiceDepositRequest: rec(InvoiceDepositRequest),
+    invoiceDepositRequest: optRec(InvoiceDepositRequest),
     invoicePhotos: optListOf(InvoicePhotos),
     item: optListOf(Item),
   }),
