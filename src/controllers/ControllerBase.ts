@@ -1,0 +1,253 @@
+// The request frame that HomeController, MoreController and ProfileController share.
+//
+// An operation of a controller:
+//   1. sets the loading flag through its screen (a controller that serves no screen changes no flag);
+//   2. asks the device map afresh for the push token;
+//   3. builds the body: "api_token" and "device_token" first, then the operation's own keys;
+//   4. calls its repository function with the context of the screen the request is made for;
+//   5. hands over (the operation's promise resolves right after the request is handed to the
+//      repository function, before the answer) or waits (it resolves after the continuation);
+//   6. in the continuation clears the loading flag first; on an accepted answer (status 200) it
+//      decodes the text and runs the operation's own steps; `always` steps run on any answer.
+//
+// Every operation tells whether the service accepted its request: a waiting operation resolves
+// with true or false, a hand-over operation resolves with a `HandedOver` whose `accepted` does.
+//
+// Contexts: the current context of the operation's scaffold key when a shown screen mounts it;
+// otherwise the context that the continuation running it as a refresh passes on; otherwise the
+// context of the attached screen, or the one given with `withContext`. Without any, the request
+// still goes out and its messages go nowhere.
+import { CommunFun } from '../helpers/CommunFun';
+import type { AppContext, Navigator } from '../helpers/context';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../helpers/json';
+import type { RequestBody } from '../helpers/ApiProvider';
+import { debugLog } from '../helpers/log';
+import { MultipartForm } from '../helpers/multipart';
+import type { GlobalValue } from '../repositories/global_value';
+import type { RequestFunction } from '../repositories/request_functions';
+import { loginData } from '../repositories/user_repository';
+import type { ScaffoldKey } from './forms';
+
+/** What a controller needs of the screen that attaches it. */
+export interface ControllerScreen {
+  /** The screen's own context; its `mounted` tells whether the screen is still shown. */
+  readonly context: AppContext;
+  /** Rebuilds the screen from the controller's fields. */
+  rebuild(): void;
+}
+
+/** What a hand-over operation gives as soon as its request is on its way. */
+export interface HandedOver {
+  /** Resolves after the continuation: true when the service accepted the request (status 200). */
+  readonly accepted: Promise<boolean>;
+}
+
+/** Keys and values of a body after "api_token" and "device_token", in order. */
+export type BodyKeys = Record<string, unknown>;
+
+/** One request of an operation. */
+export interface RequestSpec {
+  call: RequestFunction;
+  /** The context of the request, resolved when the operation starts. */
+  context: AppContext;
+  /** The operation's own keys; may be async (a form that opens files first). */
+  keys: BodyKeys | (() => BodyKeys | Promise<BodyKeys>);
+  /** Sends the body as a multipart form: text fields first, then `files` under their names. */
+  multipart?: { files?: () => Promise<Record<string, Blob[]>> };
+  /** Steps after an accepted answer, given the decoded answer and the request's context. */
+  onAnswer?: (answer: JsonObject, context: AppContext) => void | Promise<void>;
+  /** Steps on any answer, the missing one included; run after `onAnswer`. */
+  always?: (accepted: boolean, context: AppContext) => void | Promise<void>;
+}
+
+/** A stop of a continuation: the answer's member is not what the operation reads. */
+export class AnswerShapeError extends Error {}
+
+const nowhere = {
+  pushNamed: async () => undefined,
+  push: async () => undefined,
+  resetTo: () => undefined,
+  replaceWith: () => undefined,
+  pop: () => undefined,
+  popUntil: () => undefined,
+  canPop: () => false,
+};
+
+/** The context of a request made for no screen: messages and navigation go nowhere. */
+export const DETACHED_CONTEXT: AppContext = {
+  navigator: nowhere as unknown as Navigator,
+  messenger: { showToast: () => undefined, showSnackBar: async () => 'dismissed' },
+  mounted: false,
+};
+
+export abstract class ControllerBase {
+  /** Set from the first step of an operation until its continuation starts. */
+  isLoading = false;
+
+  private screen: ControllerScreen | undefined;
+  private givenContext: AppContext | undefined;
+
+  /** Attaches the controller to its screen; gives the function that detaches it. */
+  attach(screen: ControllerScreen): () => void {
+    this.screen = screen;
+    return () => {
+      if (this.screen === screen) this.screen = undefined;
+    };
+  }
+
+  /**
+   * For a controller that no screen holds: the context its requests use when their scaffold key is
+   * not mounted. Its loading flag stays unchanged.
+   */
+  withContext(context: AppContext): this {
+    this.givenContext = context;
+    return this;
+  }
+
+  /** Whether a shown screen is attached. */
+  get hasScreen(): boolean {
+    return this.screen !== undefined && this.screen.context.mounted;
+  }
+
+  /**
+   * Applies a change to the screen's state and rebuilds it. A controller without a shown screen
+   * applies nothing.
+   */
+  protected notify(change?: () => void): void {
+    const screen = this.screen;
+    if (!screen || !screen.context.mounted) return;
+    change?.();
+    screen.rebuild();
+  }
+
+  protected setLoading(loading: boolean): void {
+    this.notify(() => {
+      this.isLoading = loading;
+    });
+  }
+
+  /** The context of the asking screen: the attached one, or the one given. */
+  protected ownContext(): AppContext {
+    const screen = this.screen;
+    if (screen && screen.context.mounted) return screen.context;
+    return this.givenContext ?? screen?.context ?? DETACHED_CONTEXT;
+  }
+
+  /**
+   * The context of an operation named for a scaffold key: the key's current context, else the
+   * context passed on by the continuation that runs the operation, else the asking screen's.
+   */
+  protected keyContext(key: ScaffoldKey, passedOn?: AppContext): AppContext {
+    return key.currentContext ?? passedOn ?? this.ownContext();
+  }
+
+  /** Runs a hand-over operation. */
+  protected async handOver(spec: RequestSpec): Promise<HandedOver> {
+    return { accepted: (await this.start(spec)).done };
+  }
+
+  /** Runs a waiting operation. */
+  protected async waiting(spec: RequestSpec): Promise<boolean> {
+    return (await this.start(spec)).done;
+  }
+
+  /**
+   * The frame's steps up to the hand-over; resolves then with the promise of the continuation
+   * (wrapped, as a promise resolved with a promise would wait for it).
+   * The loading flag is set synchronously, so an operation started from a continuation keeps the
+   * overlay up without a gap.
+   */
+  private async start(spec: RequestSpec): Promise<{ done: Promise<boolean> }> {
+    this.setLoading(true);
+    let sent: Promise<string | undefined>;
+    try {
+      const body = await this.buildBody(spec);
+      sent = spec.call(body, spec.context);
+    } catch (e) {
+      // A body that cannot be built (a picked file that cannot be read) sends nothing.
+      debugLog(`request not sent: ${e instanceof Error ? e.message : String(e)}`);
+      this.setLoading(false);
+      return { done: Promise.resolve(false) };
+    }
+    return { done: sent.then((text) => this.continuation(spec, text), () => this.continuation(spec, undefined)) };
+  }
+
+  private async buildBody(spec: RequestSpec): Promise<RequestBody> {
+    const device = await CommunFun.deviceInfo();
+    const head = { api_token: loginData.get().apiToken ?? null, device_token: device.deviceToken ?? null };
+    const own = typeof spec.keys === 'function' ? await spec.keys() : spec.keys;
+    if (!spec.multipart) return { ...head, ...own };
+    const files = (await spec.multipart.files?.()) ?? {};
+    return new MultipartForm({ ...head, ...own, ...files });
+  }
+
+  private async continuation(spec: RequestSpec, text: string | undefined): Promise<boolean> {
+    this.setLoading(false);
+    const accepted = text !== undefined;
+    if (accepted && spec.onAnswer) {
+      try {
+        const answer = parseJson(text);
+        if (!isJsonObject(answer)) throw new AnswerShapeError('the answer is not an object');
+        await spec.onAnswer(answer, spec.context);
+      } catch (e) {
+        // An answer whose members cannot be read stops the continuation where it is.
+        debugLog(`answer not used: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+    if (spec.always) {
+      try {
+        await spec.always(accepted, spec.context);
+      } catch (e) {
+        debugLog(`continuation step failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+    return accepted;
+  }
+}
+
+// ---- steps that continuations share -------------------------------------------------------------
+
+interface ReadableRecord<T> {
+  fromJson(map: unknown): T;
+}
+
+/** The records of a list member; stops the continuation when the member is not a list. */
+export function recordsOf<T>(record: ReadableRecord<T>, member: JsonValue | undefined, name: string): T[] {
+  if (!Array.isArray(member)) throw new AnswerShapeError(`"${name}" is not a list`);
+  return member.map((e) => record.fromJson(e));
+}
+
+/** Replaces a list value with the records of the answer's member and notifies its watchers. */
+export function fillList<T>(value: GlobalValue<T[]>, record: ReadableRecord<T>, answer: JsonObject, member = 'data'): void {
+  value.set(recordsOf(record, answer[member], member));
+}
+
+/** Replaces a record value with the answer's member read as one record. */
+export function fillRecord<T>(value: GlobalValue<T>, record: ReadableRecord<T>, answer: JsonObject, member = 'data'): void {
+  const m = answer[member];
+  if (!isJsonObject(m)) throw new AnswerShapeError(`"${member}" is not an object`);
+  value.set(record.fromJson(m));
+}
+
+/** The answer's "data" object. */
+export function dataObject(answer: JsonObject): JsonObject {
+  const data = answer.data;
+  if (!isJsonObject(data)) throw new AnswerShapeError('"data" is not an object');
+  return data;
+}
+
+/** Writes a value only when the item changes (the writes that must not announce an equal item). */
+export function setWhenChanged<T>(value: GlobalValue<T>, item: T): void {
+  if (!Object.is(value.get(), item)) value.set(item);
+}
+
+/**
+ * Closes routes of the navigator that holds the context, when that screen is still shown. The
+ * navigator is taken once, so closing a second route works after the first has gone.
+ */
+export function closeRoutes(context: AppContext | undefined, count = 1, result?: unknown): void {
+  if (!context || !context.mounted) return;
+  const navigator = context.navigator;
+  navigator.pop(result);
+  for (let i = 1; i < count; i++) navigator.pop();
+}

@@ -1,0 +1,698 @@
+// The controller of the document, client, contact, payment-term, company, notification and home
+// screens. Each screen makes its own; `home_repository.homeCon` holds one more that serves no
+// screen. The request frame is ControllerBase's; each operation here names its keys, request
+// function, context and the steps after the answer.
+import type { AppContext } from '../helpers/context';
+import { isJsonObject, parseJson, type JsonObject } from '../helpers/json';
+import { ClientListModel } from '../models/client_list_model';
+import { ContactsListModel } from '../models/contacts_list_model';
+import type { CountryModel } from '../models/country_model';
+import { CreditNoteListModel } from '../models/credit_notes_list_model';
+import { DashboardDataMode } from '../models/dashboard_model';
+import { EstimateListModel } from '../models/estimate_list_model';
+import { InvoiceListModel } from '../models/invoice_list_model';
+import { NotificationData } from '../models/notification_model';
+import { PaymentTermModel } from '../models/payment_term_model';
+import { TransactionHistoryModel } from '../models/transaction_history_model';
+import { ViewEstimateModel } from '../models/view_estimate_model';
+import { ViewInvoiceModel } from '../models/view_invoice_model';
+import * as home_repository from '../repositories/home_repository';
+import { debugLog } from '../helpers/log';
+import { CommunFun } from '../helpers/CommunFun';
+import { loginData } from '../repositories/user_repository';
+import {
+  AnswerShapeError,
+  closeRoutes,
+  ControllerBase,
+  dataObject,
+  fillList,
+  fillRecord,
+  type BodyKeys,
+  type HandedOver,
+  type RequestSpec,
+} from './ControllerBase';
+import {
+  depositFields,
+  documentDateText,
+  documentTail,
+  isStoredPhoto,
+  photoParts,
+} from './document_form';
+import { DateFormat, FormKey, ScaffoldKey, TextEditingController } from './forms';
+
+/** The map that the payment dialogs hand over. */
+export type PaymentMap = Record<string, unknown>;
+/** One photo entry of a document: "photos" holds a local path or the stored photo's address. */
+export type PhotoEntry = Record<string, unknown>;
+/** One document line with its taxes under "tax_array". */
+export type LineMap = Record<string, unknown>;
+
+const RECORD_PAYMENT_KEYS = [
+  'uuid',
+  'paid_amount',
+  'payment_method_id',
+  'payment_notes',
+  'payment_email_receipt_to_client',
+  'payment_date',
+] as const;
+const MARK_PAID_KEYS = ['uuid', 'paid_amount', 'payment_method_id', 'paid_notes', 'paid_email_receipt_to_client'] as const;
+
+/** The map's values under the keys, in the keys' order; a missing "payment_method_id" takes `noMethod`. */
+function paymentKeys(map: PaymentMap, keys: readonly string[], noMethod: string): BodyKeys {
+  const out: BodyKeys = {};
+  for (const k of keys) out[k] = map[k] ?? (k === 'payment_method_id' ? noMethod : null);
+  return out;
+}
+
+/** The PDF address of a view answer, which must be a text. */
+function linkOf(answer: JsonObject): string {
+  const link = dataObject(answer).link;
+  if (typeof link !== 'string') throw new AnswerShapeError('"data" has no text "link"');
+  return link;
+}
+
+export class HomeController extends ControllerBase {
+  readonly clientFormKey = new FormKey('client');
+  readonly contactFormKey = new FormKey('contact');
+  readonly companyFormKey = new FormKey('company');
+
+  readonly homeScaffoldKey = new ScaffoldKey('home');
+  readonly invoiceListScaffoldKey = new ScaffoldKey('invoiceList');
+  readonly estimateListScaffoldKey = new ScaffoldKey('estimateList');
+  readonly addClientScaffoldKey = new ScaffoldKey('addClient');
+  readonly clientListScaffoldKey = new ScaffoldKey('clientList');
+  readonly paymentTermListScaffoldKey = new ScaffoldKey('paymentTermList');
+  readonly addPaymentTermScaffoldKey = new ScaffoldKey('addPaymentTerm');
+  readonly addContactScaffoldKey = new ScaffoldKey('addContact');
+  readonly contactListScaffoldKey = new ScaffoldKey('contactList');
+  readonly companyScaffoldKey = new ScaffoldKey('company');
+  readonly documentEditScaffoldKey = new ScaffoldKey('documentEdit');
+  readonly documentViewScaffoldKey = new ScaffoldKey('documentView');
+  readonly notificationScaffoldKey = new ScaffoldKey('notification');
+
+  readonly billingNameController = new TextEditingController();
+  readonly billingAddressController = new TextEditingController();
+  readonly phoneNumberController = new TextEditingController();
+  readonly contactNameController = new TextEditingController();
+  readonly mobileNumberController = new TextEditingController();
+  readonly vatNumberController = new TextEditingController();
+  readonly websiteController = new TextEditingController();
+  readonly commercialRegistrationController = new TextEditingController();
+  readonly clientNotesController = new TextEditingController();
+  /** Comments of an invoice or estimate; also the description of a payment term. */
+  readonly commentsController = new TextEditingController();
+  readonly paymentReferenceController = new TextEditingController();
+  /** The client e-mail address being typed. */
+  readonly emailController = new TextEditingController();
+  readonly businessNameController = new TextEditingController();
+  readonly businessAddressController = new TextEditingController();
+  readonly businessPhoneController = new TextEditingController();
+  readonly businessEmailController = new TextEditingController();
+  readonly businessVatController = new TextEditingController();
+  readonly businessWebsiteController = new TextEditingController();
+  readonly companyNotesController = new TextEditingController();
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly contactEmailController = new TextEditingController();
+  readonly designationController = new TextEditingController();
+  readonly contactAddressController = new TextEditingController();
+  readonly discountRateController = new TextEditingController();
+
+  clientPaymentTermId: number | undefined;
+  clientPaymentTermValue: string | undefined;
+  /** 1 percent, 2 an amount of money. */
+  discountType: number | undefined;
+  paymentInstruction: string | undefined;
+  paymentTermId: number | undefined;
+  paymentTermValue: string | undefined;
+  /** "yyyy-MM-dd". */
+  dueDate: string | undefined;
+  /** Nothing stands for today. */
+  documentDate: Date | undefined;
+  /** A number for a new document (the last number from the dashboard), a text once edited. */
+  documentNumber: number | string | undefined;
+  paymentMethodId: number | undefined;
+  depositData: Record<string, unknown> | undefined;
+  photoDetails: PhotoEntry[] = [];
+  emailList: string[] = [];
+  items: LineMap[] = [];
+  discountTypes: Record<string, unknown>[] = [];
+  total = '0.00';
+  subtotal = '0.00';
+  discountAmount = '0.00';
+  readonly dateFormat = new DateFormat('yyyy-MM-dd');
+  estimateStatusOptions: string[] = [];
+  selectedCountry: CountryModel | undefined;
+  selectedClient: ClientListModel | undefined;
+
+  // ---- invoices ---------------------------------------------------------------------------------
+
+  getInvoiceList(passedOn?: AppContext): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.sendInvoiceData,
+      context: this.keyContext(this.invoiceListScaffoldKey, passedOn),
+      keys: { type: '3', uuid: 0 },
+      onAnswer: (answer) => {
+        fillList(home_repository.invoiceList, InvoiceListModel, answer);
+        fillList(home_repository.creditNoteList, CreditNoteListModel, answer, 'creditData');
+        this.notify();
+      },
+    });
+  }
+
+  getInvoicePreview(uuid: string | undefined, passedOn?: AppContext): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.sendInvoiceData,
+      context: this.keyContext(this.documentViewScaffoldKey, passedOn),
+      keys: { uuid: uuid ?? null, type: 4 },
+      onAnswer: (answer) => this.showView(answer, home_repository.invoiceViewData, ViewInvoiceModel),
+    });
+  }
+
+  deleteInvoice(uuid: string, passedOn?: AppContext): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.sendInvoiceData,
+      context: this.keyContext(this.invoiceListScaffoldKey, passedOn),
+      keys: { type: '5', uuid },
+      onAnswer: (_a, ctx) => {
+        void this.getInvoiceList(ctx);
+        void home_repository.homeCon.get().getDashboardData(ctx);
+      },
+    });
+  }
+
+  updateSendStatus(uuid: string, passedOn?: AppContext): Promise<boolean> {
+    return this.waiting({
+      call: home_repository.sentStatusData,
+      context: this.keyContext(this.documentViewScaffoldKey, passedOn),
+      keys: { uuid, send_status: 1 },
+      always: (_ok, ctx) => void this.getInvoicePreview(uuid, ctx),
+    });
+  }
+
+  invoiceRecordPayment(map: PaymentMap, passedOn?: AppContext): Promise<boolean> {
+    return this.paymentChange(home_repository.invoiceRecordPaymentData, paymentKeys(map, RECORD_PAYMENT_KEYS, ''), map, passedOn);
+  }
+
+  invoiceMarkAsPaid(map: PaymentMap, passedOn?: AppContext): Promise<boolean> {
+    return this.paymentChange(home_repository.invoiceMarkPaidData, paymentKeys(map, MARK_PAID_KEYS, '0'), map, passedOn);
+  }
+
+  /** A payment change reloads the view and then the history, whatever the answer. */
+  private paymentChange(call: RequestSpec['call'], keys: BodyKeys, map: PaymentMap, passedOn?: AppContext) {
+    return this.waiting({
+      call,
+      context: this.keyContext(this.documentViewScaffoldKey, passedOn),
+      keys,
+      always: (_ok, ctx) => {
+        void this.getInvoicePreview(typeof map.uuid === 'string' ? map.uuid : undefined, ctx);
+        void this.getInvTransHistory(home_repository.invoiceViewData.get().id, ctx);
+      },
+    });
+  }
+
+  /** `recurrence` is one of "Off", "Weekly", "Biweekly", "Monthly". */
+  updateInvoiceRecurring(uuid: string, recurrence: string, passedOn?: AppContext): Promise<boolean> {
+    return this.waiting({
+      call: home_repository.sendInvoiceRecurring,
+      context: this.keyContext(this.documentViewScaffoldKey, passedOn),
+      keys: { uuid, recur_type: recurrence },
+      onAnswer: (_a, ctx) => void this.getInvoicePreview(home_repository.invoiceViewData.get().uuid, ctx),
+    });
+  }
+
+  getInvTransHistory(invoiceId: number | undefined, passedOn?: AppContext): Promise<boolean> {
+    return this.waiting({
+      call: home_repository.invoiceTranHistory,
+      context: this.keyContext(this.documentViewScaffoldKey, passedOn),
+      keys: { invoice_id: invoiceId ?? null },
+      onAnswer: (answer) => fillList(home_repository.invoiceTransactionHistory, TransactionHistoryModel, answer),
+      always: () => this.notify(),
+    });
+  }
+
+  /** Removes a payment; on success closes the payment detail and the history over the viewer. */
+  removeTransaction(uuid: string, context: AppContext): Promise<boolean> {
+    return this.waiting({
+      call: home_repository.invoiceTranHistoryRemove,
+      context,
+      keys: { uuid },
+      onAnswer: (_a, ctx) => {
+        const view = home_repository.invoiceViewData.get();
+        void this.getInvTransHistory(view.id, ctx);
+        void this.getInvoicePreview(view.uuid, ctx);
+        closeRoutes(ctx, 2);
+      },
+    });
+  }
+
+  emailInvoiceReceipt(uuid: string, context: AppContext): Promise<boolean> {
+    return this.waiting({ call: home_repository.invoiceEmailReceipt, context, keys: { uuid } });
+  }
+
+  deleteInvoicePhoto(uuid: string, passedOn?: AppContext): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.removeInvoicePhoto,
+      context: this.keyContext(this.documentEditScaffoldKey, passedOn),
+      keys: { uuid },
+    });
+  }
+
+  // ---- estimates --------------------------------------------------------------------------------
+
+  getEstimateList(passedOn?: AppContext): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.sendEstimateData,
+      context: this.keyContext(this.estimateListScaffoldKey, passedOn),
+      keys: { type: '3', uuid: 0 },
+      onAnswer: (answer) => {
+        fillList(home_repository.estimateList, EstimateListModel, answer);
+        this.notify();
+      },
+    });
+  }
+
+  getEstimatePreview(uuid: string | undefined, passedOn?: AppContext): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.sendEstimateData,
+      context: this.keyContext(this.documentViewScaffoldKey, passedOn),
+      keys: { uuid: uuid ?? null, type: 4 },
+      onAnswer: (answer) => this.showView(answer, home_repository.estimateViewData, ViewEstimateModel),
+    });
+  }
+
+  deleteEstimate(uuid: string, passedOn?: AppContext): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.sendEstimateData,
+      context: this.keyContext(this.estimateListScaffoldKey, passedOn),
+      keys: { type: '5', uuid },
+      onAnswer: (_a, ctx) => {
+        void this.getEstimateList(ctx);
+        void home_repository.homeCon.get().getDashboardData(ctx);
+      },
+    });
+  }
+
+  /** `status` is "0" pending, "1" approved or "2" declined. On success closes the viewer. */
+  updateStatusEstimate(uuid: string, status: string, context: AppContext): Promise<boolean> {
+    return this.waiting({
+      call: home_repository.updateStatusEstimateData,
+      context,
+      keys: { uuid, estimate_status: status },
+      onAnswer: (_a, ctx) => {
+        void this.getEstimateList(ctx);
+        closeRoutes(this.documentViewScaffoldKey.currentContext);
+      },
+    });
+  }
+
+  /** Approves the estimate before it is made into an invoice; true when the service accepted it. */
+  convertEstimateToInvoice(uuid: string, context: AppContext): Promise<boolean> {
+    return this.waiting({
+      call: home_repository.updateStatusEstimateData,
+      context,
+      keys: { uuid, estimate_status: '1' },
+      onAnswer: (_a, ctx) => void this.getEstimatePreview(home_repository.estimateViewData.get().uuid, ctx),
+    });
+  }
+
+  updateSendEstimateStatus(uuid: string, passedOn?: AppContext): Promise<boolean> {
+    return this.waiting({
+      call: home_repository.sentEstimateStatusData,
+      context: this.keyContext(this.documentViewScaffoldKey, passedOn),
+      keys: { uuid, send_status: 1 },
+      always: (_ok, ctx) => void this.getEstimatePreview(uuid, ctx),
+    });
+  }
+
+  deleteEstimatePhoto(uuid: string, passedOn?: AppContext): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.removeEstimatePhoto,
+      context: this.keyContext(this.documentEditScaffoldKey, passedOn),
+      keys: { uuid },
+    });
+  }
+
+  /**
+   * Removes a photo entry from the editor's list. A photo that the service stores is removed there
+   * first, and the entry goes only when the service accepted that; any other entry goes at once.
+   * Resolves with whether the entry went.
+   */
+  async removePhotoEntry(entry: PhotoEntry, document: 'invoice' | 'estimate'): Promise<boolean> {
+    const uuid = entry.uuid;
+    if (isStoredPhoto(entry.photos) && uuid !== undefined && uuid !== null) {
+      const remove = document === 'invoice' ? this.deleteInvoicePhoto(String(uuid)) : this.deleteEstimatePhoto(String(uuid));
+      if (!(await (await remove).accepted)) return false;
+    }
+    this.photoDetails = this.photoDetails.filter((e) => e !== entry);
+    this.notify();
+    return true;
+  }
+
+  // ---- dashboard and notifications ----------------------------------------------------------------
+
+  /** Fetches the dashboard with its own loading value; never fails for its caller. */
+  async getDashboardData(context: AppContext): Promise<boolean> {
+    home_repository.homeLoader.set(true);
+    let text: string | undefined;
+    try {
+      const device = await CommunFun.deviceInfo();
+      const body = { api_token: loginData.get().apiToken ?? null, device_token: device.deviceToken ?? null };
+      text = await home_repository.sendDashboardData(body, context);
+    } catch (e) {
+      debugLog(`dashboard fetch failed: ${e instanceof Error ? e.message : String(e)}`);
+      text = undefined;
+    }
+    home_repository.homeLoader.set(false);
+    if (text === undefined) return false;
+    try {
+      fillRecord(home_repository.dashboardData, DashboardDataMode, parseJson(text) as JsonObject);
+    } catch (e) {
+      debugLog(`dashboard not used: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    return true;
+  }
+
+  getNotificationList(passedOn?: AppContext): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.sendNotificationData,
+      context: this.keyContext(this.notificationScaffoldKey, passedOn),
+      keys: {},
+      onAnswer: (answer) => fillList(home_repository.notificationList, NotificationData, answer),
+    });
+  }
+
+  // ---- saving invoices and estimates --------------------------------------------------------------
+
+  /**
+   * Checks the number of a new invoice and, when the service accepts it, creates the invoice.
+   * `accepted` resolves when the save has ended: true when the invoice was created.
+   */
+  checkInvoiceNumber(number: number | string | undefined, estimateId?: number): Promise<HandedOver> {
+    return this.numberCheck(home_repository.sendCheckInvoiceNum, 'invoice_number', number, () => this.createInvoice(estimateId));
+  }
+
+  checkEstimateNumber(number: number | string | undefined): Promise<HandedOver> {
+    return this.numberCheck(home_repository.sendCheckEstimateNum, 'estimate_number', number, () => this.createEstimate());
+  }
+
+  private async numberCheck(
+    call: RequestSpec['call'],
+    key: string,
+    number: number | string | undefined,
+    create: () => Promise<boolean>,
+  ): Promise<HandedOver> {
+    let created: Promise<boolean> = Promise.resolve(false);
+    const handed = await this.handOver({
+      call,
+      context: this.keyContext(this.documentEditScaffoldKey),
+      keys: { [key]: number ?? null },
+      onAnswer: () => {
+        created = create();
+      },
+    });
+    return { accepted: handed.accepted.then((ok) => ok && created) };
+  }
+
+  /** Creates the invoice the editor holds; `estimateId` names the estimate it converts. */
+  createInvoice(estimateId?: number): Promise<boolean> {
+    return this.saveDocument({
+      call: home_repository.sendInvoiceData,
+      keys: () => this.invoiceKeys({ create: true, estimateId }),
+      onAnswer: (_a, ctx) => {
+        void home_repository.homeCon.get().getDashboardData(ctx);
+        if (estimateId === undefined) {
+          closeRoutes(ctx);
+          void this.getInvoiceList(ctx);
+        } else {
+          // The editor and the estimate viewer the conversion started from.
+          closeRoutes(ctx, 2);
+          void this.getEstimateList(ctx);
+        }
+      },
+    });
+  }
+
+  /** Updates the edited invoice; true when the service accepted it (the editor then has closed). */
+  editInvoice(uuid: string): Promise<boolean> {
+    return this.saveDocument({
+      call: home_repository.sendInvoiceData,
+      keys: () => this.invoiceKeys({ create: false, uuid }),
+      onAnswer: (_a, ctx) => {
+        closeRoutes(ctx);
+        void this.getInvoicePreview(uuid, ctx);
+        void this.getInvoiceList(ctx);
+      },
+    });
+  }
+
+  createEstimate(): Promise<boolean> {
+    return this.saveDocument({
+      call: home_repository.sendEstimateData,
+      keys: () => this.estimateKeys({ create: true }),
+      onAnswer: (_a, ctx) => {
+        void home_repository.homeCon.get().getDashboardData(ctx);
+        closeRoutes(ctx);
+        void this.getEstimateList(ctx);
+      },
+    });
+  }
+
+  editEstimate(uuid: string): Promise<boolean> {
+    return this.saveDocument({
+      call: home_repository.sendEstimateData,
+      keys: () => this.estimateKeys({ create: false, uuid }),
+      onAnswer: (_a, ctx) => {
+        closeRoutes(ctx);
+        void this.getEstimatePreview(uuid, ctx);
+        void this.getEstimateList(ctx);
+      },
+    });
+  }
+
+  private saveDocument(spec: Pick<RequestSpec, 'call' | 'onAnswer'> & { keys: () => BodyKeys }): Promise<boolean> {
+    // The photo files are opened first, then the fields are read: the editor's state at that
+    // moment is what is sent.
+    let files: Record<string, Blob[]> = {};
+    return this.waiting({
+      call: spec.call,
+      context: this.keyContext(this.documentEditScaffoldKey),
+      keys: async () => {
+        files = await photoParts(this.photoDetails);
+        return spec.keys();
+      },
+      multipart: { files: async () => files },
+      onAnswer: spec.onAnswer,
+    });
+  }
+
+  private documentTail(): BodyKeys {
+    return documentTail({
+      photoDetails: this.photoDetails,
+      discountType: this.discountType,
+      discountRate: this.discountRateController.text,
+      discountAmount: this.discountAmount,
+      subtotal: this.subtotal,
+      total: this.total,
+      items: this.items,
+    });
+  }
+
+  private invoiceKeys(o: { create: boolean; uuid?: string; estimateId?: number }): BodyKeys {
+    return {
+      type: o.create ? 1 : 2,
+      uuid: o.create ? '' : o.uuid,
+      ...(o.create ? { estimate_id: o.estimateId ?? '' } : {}),
+      invoice_date: documentDateText(this.documentDate, this.dateFormat),
+      invoice_number: this.documentNumber,
+      client_id: this.selectedClient?.id ?? '',
+      payment_term_id: this.paymentTermId ?? 0,
+      payment_term_value: this.paymentTermValue ?? '',
+      payment_method_id: this.paymentMethodId,
+      payment_instruction: this.paymentInstruction ?? '',
+      comments: this.commentsController.text,
+      payment_reference: this.paymentReferenceController.text,
+      ...depositFields(this.depositData, o.create, '0'),
+      ...this.documentTail(),
+    };
+  }
+
+  private estimateKeys(o: { create: boolean; uuid?: string }): BodyKeys {
+    const client = this.selectedClient;
+    return {
+      type: o.create ? 1 : 2,
+      uuid: o.create ? '' : o.uuid,
+      estimate_date: documentDateText(this.documentDate, this.dateFormat),
+      estimate_number: this.documentNumber,
+      // No client sends ""; a client without an id sends no field.
+      client_id: client ? client.id : '',
+      payment_method_id: this.paymentMethodId ?? '0',
+      comments: this.commentsController.text,
+      ...depositFields(this.depositData, o.create, ''),
+      ...this.documentTail(),
+    };
+  }
+
+  // ---- clients and contacts -----------------------------------------------------------------------
+
+  getClientList(context?: AppContext): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.sendClientData,
+      context: context ?? this.keyContext(this.clientListScaffoldKey),
+      keys: { type: '3', uuid: 0 },
+      onAnswer: (answer) => fillList(home_repository.clientsList, ClientListModel, answer),
+    });
+  }
+
+  deleteClient(uuid: string): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.sendClientData,
+      context: this.keyContext(this.clientListScaffoldKey),
+      keys: { type: 5, uuid },
+      onAnswer: (_a, ctx) => void this.getClientList(ctx),
+    });
+  }
+
+  addClient(): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.sendClientData,
+      context: this.keyContext(this.addClientScaffoldKey),
+      keys: () => ({ ...this.clientKeys(), type: 1, email_address: this.emailAddressText() }),
+      onAnswer: (_a, ctx) => {
+        void this.getClientList(ctx);
+        closeRoutes(ctx, 1, true);
+      },
+    });
+  }
+
+  editClient(uuid: string): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.sendClientData,
+      context: this.keyContext(this.addClientScaffoldKey),
+      keys: () => ({ ...this.clientKeys(), type: 2, uuid, email_address: this.emailAddressText() }),
+      onAnswer: (_a, ctx) => closeRoutes(ctx, 1, true),
+    });
+  }
+
+  private clientKeys(): BodyKeys {
+    return {
+      billing_name: this.billingNameController.text,
+      billing_address: this.billingAddressController.text,
+      phone_number: this.phoneNumberController.text,
+      mobile_number: this.mobileNumberController.text,
+      vat_number: this.vatNumberController.text,
+      website: this.websiteController.text,
+      commercial_registration_number: this.commercialRegistrationController.text,
+      client_notes: this.clientNotesController.text,
+      payment_terms_id: this.clientPaymentTermId ?? null,
+      payment_term_value: this.clientPaymentTermValue ?? null,
+      contact_name: this.contactNameController.text,
+    };
+  }
+
+  /**
+   * The listed addresses and the typed one, joined with ",". The list itself is left as it is,
+   * so saving again after a refusal sends the typed address once.
+   */
+  private emailAddressText(): string {
+    const typed = this.emailController.text;
+    return (typed === '' ? this.emailList : [...this.emailList, typed]).join(',');
+  }
+
+  getContactList(context: AppContext): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.getContactListData,
+      context,
+      keys: { type: 3, uuid: '0' },
+      onAnswer: (answer) => fillList(home_repository.contactsList, ContactsListModel, answer),
+    });
+  }
+
+  addContact(context: AppContext): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.getContactListData,
+      context,
+      keys: () => this.contactKeys(1, '0'),
+      onAnswer: (_a, ctx) => closeRoutes(ctx, 1, true),
+    });
+  }
+
+  editContact(uuid: string): Promise<HandedOver> {
+    return this.handOver({
+      call: home_repository.getContactListData,
+      context: this.keyContext(this.addContactScaffoldKey),
+      keys: () => this.contactKeys(2, uuid),
+      onAnswer: (_a, ctx) => closeRoutes(ctx, 1, true),
+    });
+  }
+
+  deleteContact(uuid: string): Promise<boolean> {
+    return this.waiting({
+      call: home_repository.getContactListData,
+      context: this.keyContext(this.contactListScaffoldKey),
+      keys: { type: 5, uuid },
+      onAnswer: (_a, ctx) => void this.getContactList(ctx),
+    });
+  }
+
+  private contactKeys(type: number, uuid: string): BodyKeys {
+    return {
+      type,
+      uuid,
+      first_name: this.firstNameController.text,
+      last_name: this.lastNameController.text,
+      country_code: this.selectedCountry?.phoneCode ?? null,
+      mobile_number: this.mobileNumberController.text,
+      email: this.contactEmailController.text,
+      designation: this.designationController.text,
+      address: this.contactAddressController.text,
+    };
+  }
+
+  // ---- payment terms ------------------------------------------------------------------------------
+
+  /** `date` is the document date ("yyyy-MM-dd") of an invoice or estimate editor, else "". */
+  getPaymentTermList(context: AppContext, { date = '' }: { date?: string } = {}): Promise<boolean> {
+    return this.waiting({
+      call: home_repository.paymentTermsData,
+      context,
+      keys: { type: 3, uuid: '0', start_date: date },
+      onAnswer: (answer) => fillList(home_repository.paymentTermList, PaymentTermModel, answer),
+    });
+  }
+
+  /** Saves the term typed in `commentsController`: a new one without a uuid, else that term. */
+  createpaymentTerm(uuid?: string): Promise<boolean> {
+    return this.waiting({
+      call: home_repository.paymentTermsData,
+      context: this.keyContext(this.addPaymentTermScaffoldKey),
+      keys: () => ({ type: uuid === undefined ? 1 : 2, uuid: uuid ?? '0', payment_terms: this.commentsController.text }),
+      onAnswer: (_a, ctx) => closeRoutes(ctx, 1, true),
+    });
+  }
+
+  deletePaymentTerm(uuid: string): Promise<boolean> {
+    return this.waiting({
+      call: home_repository.paymentTermsData,
+      context: this.keyContext(this.paymentTermListScaffoldKey),
+      keys: { type: 5, uuid },
+      onAnswer: (_a, ctx) => void this.getPaymentTermList(ctx),
+    });
+  }
+
+  // ---- shared steps -------------------------------------------------------------------------------
+
+  /** A view answer: first the PDF address, then the record; the screen rebuilds after each. */
+  private showView<T>(
+    answer: JsonObject,
+    value: { set(v: T): void },
+    record: { fromJson(map: unknown): T },
+  ): void {
+    home_repository.invoicePreviewPdf.set(linkOf(answer));
+    this.notify();
+    const data = answer.data;
+    if (!isJsonObject(data)) throw new AnswerShapeError('"data" is not an object');
+    value.set(record.fromJson(data));
+    this.notify();
+  }
+}

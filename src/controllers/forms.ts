@@ -1,0 +1,110 @@
+// The form notions that controllers hold for their screens, without React: text holders that
+// inputs bind to, form keys that check all their fields at once, scaffold keys that give a
+// controller the context of the screen that mounts them, and the date writer of request bodies.
+import { format as formatDate } from 'date-fns';
+import type { AppContext } from '../helpers/context';
+
+type Listener = () => void;
+
+/** The editable text of one input. The input writes `text` and listens for changes made in code. */
+export class TextEditingController {
+  private value: string;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  /** Calls the listener after every change; gives the function that stops it. */
+  listen(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** Checks one field: its message, or undefined when the field passes. */
+export type FieldValidator = () => string | undefined;
+
+/** Names one form; its fields register their checks and validate() runs all of them at once. */
+export class FormKey {
+  private readonly fields = new Map<string, FieldValidator>();
+  private messages = new Map<string, string>();
+  private readonly listeners = new Set<Listener>();
+
+  constructor(readonly debugLabel: string) {}
+
+  /** Registers the check of a field; gives the function that removes it (when the field goes). */
+  register(field: string, validator: FieldValidator): () => void {
+    this.fields.set(field, validator);
+    return () => {
+      if (this.fields.get(field) === validator) this.fields.delete(field);
+    };
+  }
+
+  /** Checks every field, keeps each message for its field and tells the listeners. True when all pass. */
+  validate(): boolean {
+    const messages = new Map<string, string>();
+    for (const [field, check] of this.fields) {
+      const message = check();
+      if (message !== undefined) messages.set(field, message);
+    }
+    this.messages = messages;
+    for (const l of [...this.listeners]) l();
+    return messages.size === 0;
+  }
+
+  /** The message of the field after the last validate(), if it failed. */
+  errorOf(field: string): string | undefined {
+    return this.messages.get(field);
+  }
+
+  listen(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/**
+ * Names the scaffold of one screen. The screen mounts the key with its context while it is shown;
+ * `currentContext` is that context, or undefined when no shown screen mounts the key.
+ */
+export class ScaffoldKey {
+  private context: AppContext | undefined;
+
+  constructor(readonly debugLabel = '') {}
+
+  /** Mounts the key on a screen; gives the function that unmounts it. */
+  mount(context: AppContext): () => void {
+    this.context = context;
+    return () => {
+      if (this.context === context) this.context = undefined;
+    };
+  }
+
+  get currentContext(): AppContext | undefined {
+    const c = this.context;
+    return c && c.mounted ? c : undefined;
+  }
+}
+
+/** Writes dates with a fixed pattern in local time ("yyyy-MM-dd"). */
+export class DateFormat {
+  constructor(readonly pattern: string) {}
+  format(date: Date): string {
+    return formatDate(date, this.pattern);
+  }
+}

@@ -1,0 +1,38 @@
+// The one call path of the record repositories: every request function posts its body to its
+// endpoint through the gateway and gives the whole answer as JSON text when its "status" is the
+// number 200, else nothing. The repositories only name their functions and endpoints.
+import { ApiProvider, type RequestBody } from '../helpers/ApiProvider';
+import type { AppContext } from '../helpers/context';
+import { stringifyJson } from '../helpers/json';
+
+/** Posts the body for a screen; the answer's JSON text, or undefined for no answer or a refusal. */
+export type RequestFunction = (body: RequestBody, context: AppContext) => Promise<string | undefined>;
+
+export interface EndpointSpec {
+  endpoint: string;
+  /** Gives the answer of any "status" (only a missing answer gives nothing). */
+  anyStatus?: boolean;
+}
+
+const HEADERS = { 'content-type': 'application/json' } as const;
+
+export function requestFunction(spec: EndpointSpec | string): RequestFunction {
+  const { endpoint, anyStatus = false } = typeof spec === 'string' ? { endpoint: spec } : spec;
+  return async (body, context) => {
+    // The same header map for a JSON body and a multipart form; the gateway sends a form with
+    // its own multipart content type.
+    const answer = await ApiProvider.apiCall(endpoint, context, 'POST', { ...HEADERS }, body);
+    if (answer === undefined) return undefined;
+    if (!anyStatus && answer.status !== 200) return undefined;
+    return stringifyJson(answer);
+  };
+}
+
+/** The request functions of a table that names each function's endpoint. */
+export function requestFunctions<T extends Record<string, EndpointSpec | string>>(
+  table: T,
+): { readonly [K in keyof T]: RequestFunction } {
+  const out: Record<string, RequestFunction> = {};
+  for (const [name, spec] of Object.entries(table)) out[name] = requestFunction(spec);
+  return out as { readonly [K in keyof T]: RequestFunction };
+}
