@@ -74,7 +74,7 @@ export interface Kind<T> {
 
 export interface Field<T, Always extends boolean = boolean> {
   key: string;
-  kind: Kind<T> & { always?: Always };
+  kind: Kind<T> & (Always extends true ? { always: true } : { always?: boolean });
 }
 
 export function fail(ctx: ReadContext, expected: string, got: unknown): never {
@@ -368,8 +368,11 @@ export interface RecordOptions<S extends Schema> {
 }
 
 /** A field of the table: `f('api_token', text)`. */
-export function f<T, A extends boolean>(key: string, kind: Kind<T> & { always?: A }): Field<T, A> {
-  return { key, kind };
+export function f<T, K extends Kind<T>>(
+  key: string,
+  kind: K & Kind<T>,
+): Field<T, K extends { always: true } ? true : false> {
+  return { key, kind } as Field<T, K extends { always: true } ? true : false>;
 }
 
 /** The field name of a JSON key: lower camel case ("api_token" -> apiToken). */

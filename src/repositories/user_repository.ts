@@ -15,6 +15,7 @@ import { fillStrings, Strings } from '../helpers/Strings';
 import { platform } from '../platform';
 import { ConfigDataModel, Languagelist } from '../models/config_model';
 import { CountryModel } from '../models/country_model';
+import { setExpenseImagePath } from '../models/expence_list_model';
 import { LoginDataModel } from '../models/login_data_model';
 import { RecordReadError } from '../models/reader';
 import { SettingsDataModel } from '../models/settings_data_model';
@@ -49,6 +50,7 @@ export async function setString(map: JsonObject | undefined): Promise<void> {
 /** Makes a configuration current and fills the labels; throws RecordReadError, changing nothing. */
 export async function setConfigData(map: unknown): Promise<void> {
   const record = ConfigDataModel.fromJson(map);
+  setExpenseImagePath(record.imagePath);
   configsData.set(record);
   await setString(record.contentList?.labelMap);
   configsData.set(record);

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CHANNEL_ID, NotificationHelper } from '../../src/fcm/NotificationHelper';
+import { installFakes, type Fakes } from './support/harness';
+
+let fakes: Fakes;
+const android = async () => false;
+beforeEach(() => {
+  fakes = installFakes();
+});
+
+describe('NotificationHelper', () => {
+  it('stores the token and shows data-only foreground messages on the high-importance channel', async () => {
+    const h = new NotificationHelper(fakes.push, fakes.localNotifications, android);
+    await h.initNotification();
+    expect(h.isInitialised).toBe(true);
+    expect(await fakes.preferences.get('deviceToken')).toBe('test-push-token');
+    fakes.push.deliver({ data: { title: 'Paid', message: 'Invoice INV-1 was paid' } });
+    fakes.push.deliver({ data: { message: 'second' } });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fakes.localNotifications.shown).toEqual([
+      expect.objectContaining({ id: 0, title: 'null', body: 'second', channelId: CHANNEL_ID, importance: 5 }),
+    ]);
+  });
+
+  it('shows the notification part when the message has one', async () => {
+    const h = new NotificationHelper(fakes.push, fakes.localNotifications, android);
+    await h.initNotification();
+    fakes.push.deliver({ notification: { title: 'T', body: 'B' }, data: { k: 'v' } });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fakes.localNotifications.shown[0]).toMatchObject({ title: 'T', body: 'B', payload: '{"k":"v"}' });
+  });
+
+  it('leaves iOS foreground messages to the system', async () => {
+    const h = new NotificationHelper(fakes.push, fakes.localNotifications, async () => true);
+    await h.initNotification();
+    fakes.push.deliver({ data: { title: 'x', message: 'y' } });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fakes.localNotifications.shown).toEqual([]);
+  });
+
+  it('stores no token when the service gives none, and a refreshed one later', async () => {
+    fakes.push.token = undefined;
+    const h = new NotificationHelper(fakes.push, fakes.localNotifications, android);
+    await h.initNotification();
+    expect(await fakes.preferences.get('deviceToken')).toBeUndefined();
+    fakes.push.refreshToken('late-token');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await fakes.preferences.get('deviceToken')).toBe('late-token');
+  });
+
+  it('starts without push when messaging fails to start, and may try again', async () => {
+    fakes.push.startFails = true;
+    const h = new NotificationHelper(fakes.push, fakes.localNotifications, android);
+    await h.initNotification();
+    expect(h.isInitialised).toBe(false);
+    fakes.push.startFails = false;
+    await h.initNotification();
+    expect(h.isInitialised).toBe(true);
+  });
+
+  it('a tap leaves everything as it was', async () => {
+    const h = new NotificationHelper(fakes.push, fakes.localNotifications, android);
+    await h.initNotification();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(() => fakes.localNotifications.onTap?.('{"a":"b"}')).not.toThrow();
+  });
+});
