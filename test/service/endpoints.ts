@@ -1,8 +1,12 @@
 // Every group of endpoints of the stand-in; each adds its handlers to the service.
 import { registerAccount } from './account';
+import { registerHome } from './home';
 import type { Service } from './server';
 
-const groups: ((s: Service) => void)[] = [registerAccount];
+const groups: ((s: Service) => void)[] = [
+  registerAccount,
+  registerHome, // documents, clients, contacts, payment terms, dashboard, notifications
+];
 
 export function registerAll(service: Service): void {
   for (const register of groups) register(service);

@@ -14,3 +14,7 @@ export function fixture<T = unknown>(name: string): T {
 export function fixtureText(name: string): string {
   return readFileSync(join(dir, name), 'utf8');
 }
+
+export function fixtureBuffer(name: string): Buffer {
+  return readFileSync(join(dir, name));
+}

@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import type { Socket } from 'node:net';
 import { Store } from './store';
 import { registerAll } from './endpoints';
+import { fixtureBuffer } from './fixtures';
 
 export interface RecordedPart {
   name: string;
@@ -251,6 +252,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
   });
   app.get('/ping', async () => ({ ok: true }));
   app.get('/storage/*', async (req, reply) => {
+    // Document addresses ending in .pdf give the sample PDF.
+    if (req.url.split('?')[0]!.endsWith('.pdf')) return reply.type('application/pdf').send(fixtureBuffer('home/sample.pdf'));
     // Tiny placeholder picture for every stored file.
     const png = Buffer.from(
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
