@@ -1,10 +1,49 @@
 // Shared functions of the app that hold no data: the connection test, the device map, toasts,
-// the stored-login test and the forced logout. Screen elements live in CommunFunWidgets.tsx.
+// the stored-login test, the forced logout, the e-mail rule, launchers, pickers, confirmation
+// dialogs and the duration text. Screen elements live in CommunFunWidgets.tsx.
 import { platform } from '../platform';
 import type { AppContext } from './context';
 import { DEVICE_TOKEN, LOGIN_DATA, Preferences } from './Preferences';
 import { LoginDataModel } from '../models/login_data_model';
 import * as user_repository from '../repositories/user_repository';
+import type { PickedFile } from '../platform/types';
+import { Strings } from './Strings';
+
+// The e-mail address rule of the web platform's e-mail input (HTML, "valid e-mail address").
+const EMAIL_RULE =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+/** Percent-encodes a text as a URI path: unreserved characters, sub-delimiters, ":" and "@" stay. */
+export function encodeUriPath(text: string): string {
+  return encodeURIComponent(text).replace(/%(24|26|2B|2C|2F|3A|3B|3D|40)/gi, (m) => decodeURIComponent(m));
+}
+
+/** One action of a confirmation dialog. */
+export interface DialogAction {
+  label: string;
+  /** Drawn bold as the dialog's default action. */
+  isDefault?: boolean;
+  /** Runs before the dialog closes; undefined only closes it. */
+  run?: () => unknown;
+}
+
+export interface ConfirmDialogRequest {
+  look: 'ios' | 'standard';
+  title: string;
+  message: string;
+  actions: DialogAction[];
+}
+
+/** Shows a dialog modally above the calling screen; the app's view layer supplies it. */
+export type DialogPresenter = (context: AppContext, request: ConfirmDialogRequest) => void;
+
+let presentDialog: DialogPresenter = () => {
+  throw new Error('no dialog presenter');
+};
+
+export function setDialogPresenter(presenter: DialogPresenter): void {
+  presentDialog = presenter;
+}
 
 export type DeviceMap =
   | { deviceId: string; deviceToken?: string; deviceType: 'A'; deviceName: string }
@@ -52,5 +91,117 @@ export class CommunFun {
     await Preferences.removeSinglePref();
     user_repository.loginData.set(new LoginDataModel());
     context.navigator.resetTo(user_repository.LOGIN_ROUTE);
+  }
+
+  /**
+   * The e-mail rule of every screen: the trimmed text must be a valid e-mail address as the web
+   * platform's e-mail input defines it. Callers send the trimmed text.
+   */
+  validateEmail(text: string): boolean {
+    return EMAIL_RULE.test(text.trim());
+  }
+
+  /** hh:mm:ss of a duration in microseconds; hours do not wrap at 24, fractions are dropped. */
+  static printDuration(microseconds: number): string {
+    const t = (n: number) => Math.trunc(n);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const hours = t(microseconds / 3_600_000_000);
+    const minutes = t(microseconds / 60_000_000) % 60;
+    const seconds = t(microseconds / 1_000_000) % 60;
+    return `${two(hours)}:${two(minutes)}:${two(seconds)}`;
+  }
+
+  /** key=value pairs joined by "&", each side percent-encoded as a URI component. */
+  static encodeQueryParameters(params: Record<string, string>): string {
+    // encodeURIComponent keeps exactly the letters, digits and - _ . ! ~ * ' ( ).
+    const component = encodeURIComponent;
+    return Object.entries(params)
+      .map(([k, v]) => `${component(k)}=${component(v)}`)
+      .join('&');
+  }
+
+  static telAddress(number: string): string {
+    return `tel:${encodeUriPath(number)}`;
+  }
+
+  static smsAddress(number: string): string {
+    return `sms:${encodeUriPath(number)}?body=`;
+  }
+
+  static mailAddress(email: string): string {
+    return `mailto:${encodeUriPath(email)}?${CommunFun.encodeQueryParameters({ subject: '', body: '' })}`;
+  }
+
+  static async launchPhoneDialer(number: string): Promise<void> {
+    await CommunFun.launch(CommunFun.telAddress(number), 'Cannot dial');
+  }
+
+  static async smsLaunch(number: string): Promise<void> {
+    await CommunFun.launch(CommunFun.smsAddress(number), 'Cannot dial');
+  }
+
+  static async emailLaunch(email: string): Promise<void> {
+    await CommunFun.launch(CommunFun.mailAddress(email), 'Cannot email');
+  }
+
+  private static async launch(address: string, failure: string): Promise<void> {
+    try {
+      await platform.launcher.open(address);
+    } catch {
+      throw new Error(failure);
+    }
+  }
+
+  /** Opens a web address; anything but http and https, or an address nothing opens, fails. */
+  async launchURL(address: string): Promise<void> {
+    const refused = new Error(`Could not launch ${address}`);
+    let scheme: string;
+    try {
+      scheme = new URL(address).protocol;
+    } catch {
+      throw refused;
+    }
+    if (scheme !== 'http:' && scheme !== 'https:') throw refused;
+    if (!(await platform.launcher.canOpen(address))) throw refused;
+    await platform.launcher.open(address);
+  }
+
+  /** The system's picker of images; undefined when closed without a choice. */
+  static async selectImage({ isMulti = false }: { isMulti?: boolean } = {}): Promise<{ files: PickedFile[] } | undefined> {
+    return platform.filePicker.pick({ kind: 'images', multiple: isMulti });
+  }
+
+  /** The system's picker of PDF files, several allowed. */
+  static async selectDocument(): Promise<{ files: PickedFile[] } | undefined> {
+    return platform.filePicker.pick({ kind: { extensions: ['pdf'] }, multiple: true });
+  }
+
+  private static yesNo(context: AppContext, message: string, onYes: () => unknown): void {
+    presentDialog(context, {
+      look: 'ios',
+      title: Strings.alert,
+      message,
+      actions: [{ label: Strings.yes, isDefault: true, run: onYes }, { label: Strings.no }],
+    });
+  }
+
+  /** Asks before a record or document is deleted; returns at once. */
+  static confirmDeleleItem(context: AppContext, onYes: () => unknown): void {
+    CommunFun.yesNo(context, Strings.sureDeleteItem, onYes);
+  }
+
+  /** Asks before the user is logged out; returns at once. */
+  static confirmLogout(context: AppContext, onYes: () => unknown): void {
+    CommunFun.yesNo(context, Strings.logoutAlert, onYes);
+  }
+
+  /** Asks before the country of the tax settings changes; No comes first. */
+  static changeCountryPop(context: AppContext, onYes: () => unknown): void {
+    presentDialog(context, {
+      look: 'standard',
+      title: Strings.changeCountry,
+      message: Strings.changeCountryCon,
+      actions: [{ label: Strings.no }, { label: Strings.yes, run: onYes }],
+    });
   }
 }

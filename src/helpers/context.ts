@@ -19,9 +19,17 @@ export interface Messenger {
   showSnackBar(request: SnackBarRequest): Promise<SnackBarOutcome>;
 }
 
+/** A screen opened directly, not through the route table (a screen with arguments, or without a route name). */
+export interface ScreenRequest {
+  screen: string;
+  args?: unknown;
+}
+
 export interface Navigator {
   /** Opens a route on top of the current one; resolves with what the route hands back when it closes. */
   pushNamed<T = unknown>(route: string, args?: unknown): Promise<T | undefined>;
+  /** Opens a screen on top of the current one; resolves with what it hands back when it closes. */
+  push<T = unknown>(page: ScreenRequest): Promise<T | undefined>;
   /** Opens a route with every other route removed. */
   resetTo(route: string, args?: unknown): void;
   /** Replaces the current route. */
@@ -42,6 +50,7 @@ export interface AppContext {
 
 type NavStep =
   | { op: 'push'; route: string; args?: unknown }
+  | { op: 'pushScreen'; screen: string; args?: unknown }
   | { op: 'reset'; route: string; args?: unknown }
   | { op: 'replace'; route: string; args?: unknown }
   | { op: 'pop'; result?: unknown }
@@ -75,6 +84,11 @@ export class RecordingContext implements AppContext {
       this.nav.push({ op: 'push', route, args });
       this.stack.push(route);
       return this.pushResult(route, args) as T | undefined;
+    },
+    push: async <T,>(page: ScreenRequest) => {
+      this.nav.push({ op: 'pushScreen', screen: page.screen, args: page.args });
+      this.stack.push(page.screen);
+      return this.pushResult(page.screen, page.args) as T | undefined;
     },
     resetTo: (route, args) => {
       this.nav.push({ op: 'reset', route, args });

@@ -2,7 +2,12 @@
 // when first used, so that code which never touches one does not load it.
 import { Capacitor } from '@capacitor/core';
 import type {
+  ByteStore,
   DeviceInfoSource,
+  FilePicker,
+  Launcher,
+  SqlExecutor,
+  SqlValue,
   GoogleSignIn,
   KeyValueStore,
   LocalNotifier,
@@ -201,3 +206,170 @@ export const systemUi: SystemUi = {
     await StatusBar.setStyle({ style: darkContent ? Style.Light : Style.Dark });
   },
 };
+
+export const launcher: Launcher = {
+  async canOpen(address) {
+    if (!Capacitor.isNativePlatform()) return true;
+    if (/^https?:/i.test(address)) return true;
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    return (await AppLauncher.canOpenUrl({ url: address })).value;
+  },
+  async open(address) {
+    if (!Capacitor.isNativePlatform()) {
+      // The browser hands tel:, sms: and mailto: to the system itself.
+      return window.open(address, /^https?:/i.test(address) ? '_blank' : '_self') !== null || !/^https?:/i.test(address);
+    }
+    if (Capacitor.getPlatform() === 'ios' && /^https?:/i.test(address)) {
+      const { Browser } = await import('@capacitor/browser');
+      await Browser.open({ url: address });
+      return true;
+    }
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    return (await AppLauncher.openUrl({ url: address })).completed;
+  },
+};
+
+export const filePicker: FilePicker = {
+  async pick({ kind, multiple }) {
+    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+    const web = !Capacitor.isNativePlatform();
+    try {
+      const result =
+        kind === 'images'
+          ? await FilePicker.pickImages({ limit: multiple ? 0 : 1, readData: false })
+          : await FilePicker.pickFiles({
+              types: kind.extensions.map((e) => (e === 'pdf' ? 'application/pdf' : e)),
+              limit: multiple ? 0 : 1,
+              readData: false,
+            });
+      if (!result.files.length) return undefined;
+      return {
+        files: result.files.map((f) => ({
+          name: f.name,
+          path: f.path ?? (web && f.blob ? URL.createObjectURL(f.blob) : ''),
+          mimeType: f.mimeType,
+          size: f.size,
+          blob: f.blob,
+        })),
+      };
+    } catch (e) {
+      // The plugin reports a closed picker as an error.
+      if (/cancel/i.test(String((e as { message?: string })?.message ?? e))) return undefined;
+      throw e;
+    }
+  },
+};
+
+/** Picture bytes of the image cache: app files on phones, the Cache API in the browser. */
+export function imageByteStore(): ByteStore {
+  if (Capacitor.isNativePlatform()) {
+    const dir = 'image-cache';
+    return {
+      async read(file) {
+        const { Filesystem, Directory } = await import('@capacitor/filesystem');
+        try {
+          const { data } = await Filesystem.readFile({ path: `${dir}/${file}`, directory: Directory.Cache });
+          if (data instanceof Blob) return data;
+          const bin = atob(data);
+          const bytes = new Uint8Array(bin.length);
+          for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+          return new Blob([bytes]);
+        } catch {
+          return undefined;
+        }
+      },
+      async write(file, bytes) {
+        const { Filesystem, Directory } = await import('@capacitor/filesystem');
+        const buf = new Uint8Array(await bytes.arrayBuffer());
+        let bin = '';
+        for (let i = 0; i < buf.length; i += 0x8000) bin += String.fromCharCode(...buf.subarray(i, i + 0x8000));
+        await Filesystem.writeFile({ path: `${dir}/${file}`, directory: Directory.Cache, data: btoa(bin), recursive: true });
+      },
+      async remove(file) {
+        const { Filesystem, Directory } = await import('@capacitor/filesystem');
+        await Filesystem.deleteFile({ path: `${dir}/${file}`, directory: Directory.Cache }).catch(() => undefined);
+      },
+    };
+  }
+  const name = 'belvane-images';
+  const key = (file: string) => new URL(`/__image-cache/${encodeURIComponent(file)}`, location.origin).href;
+  return {
+    async read(file) {
+      const res = await (await caches.open(name)).match(key(file));
+      return res ? await res.blob() : undefined;
+    },
+    async write(file, bytes) {
+      await (await caches.open(name)).put(key(file), new Response(bytes));
+    },
+    async remove(file) {
+      await (await caches.open(name)).delete(key(file));
+    },
+  };
+}
+
+/**
+ * An SQLite database through the Capacitor SQLite plugin: native on phones; in the browser its web
+ * side (the jeep-sqlite element over sql.js, kept in IndexedDB).
+ */
+export async function openSqlite(database: string): Promise<SqlExecutor> {
+  const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+  const sqlite = new SQLiteConnection(CapacitorSQLite);
+  const web = !Capacitor.isNativePlatform();
+  if (web) {
+    const { defineCustomElements } = await import('jeep-sqlite/loader');
+    await defineCustomElements(window);
+    if (!document.querySelector('jeep-sqlite')) {
+      const el = document.createElement('jeep-sqlite');
+      el.setAttribute('autosave', 'true');
+      el.setAttribute('wasmpath', '/assets');
+      el.style.display = 'none';
+      document.body.appendChild(el);
+    }
+    await customElements.whenDefined('jeep-sqlite');
+    await sqlite.initWebStore();
+  }
+  const existing = (await sqlite.checkConnectionsConsistency()).result && (await sqlite.isConnection(database, false)).result;
+  const db = existing
+    ? await sqlite.retrieveConnection(database, false)
+    : await sqlite.createConnection(database, false, 'no-encryption', 1, false);
+  await db.open();
+  let saveTimer: ReturnType<typeof setTimeout> | undefined;
+  const persist = () => {
+    if (!web) return;
+    clearTimeout(saveTimer);
+    saveTimer = setTimeout(() => void sqlite.saveToStore(database).catch(() => undefined), 200);
+  };
+  let inTransaction = false;
+  const exec: SqlExecutor = {
+    async run(sql, params = []) {
+      await db.run(sql, params as SqlValue[], false);
+      if (!inTransaction) persist();
+    },
+    async query<T>(sql: string, params: readonly SqlValue[] = []) {
+      return ((await db.query(sql, params as SqlValue[])).values ?? []) as T[];
+    },
+    async transaction(work) {
+      // One connection: transactions of this app run one after the other.
+      const previous = queue;
+      let release!: () => void;
+      queue = new Promise<void>((r) => (release = r));
+      await previous;
+      await db.beginTransaction();
+      inTransaction = true;
+      try {
+        const result = await work(exec);
+        await db.commitTransaction();
+        return result;
+      } catch (e) {
+        await db.rollbackTransaction().catch(() => undefined);
+        throw e;
+      } finally {
+        inTransaction = false;
+        persist();
+        release();
+      }
+    },
+  };
+  let queue: Promise<void> = Promise.resolve();
+  return exec;
+}

@@ -127,3 +127,44 @@ export class FakeSystemUi implements SystemUi {
     this.statusBar = hex;
   }
 }
+
+export class FakeLauncher {
+  opened: string[] = [];
+  asked: string[] = [];
+  /** Addresses that nothing on the device opens. */
+  canOpenRule: (address: string) => boolean = () => true;
+  fails = false;
+  async canOpen(address: string) {
+    this.asked.push(address);
+    if (this.fails) throw new Error('launcher unavailable');
+    return this.canOpenRule(address);
+  }
+  async open(address: string) {
+    if (this.fails) throw new Error('launcher unavailable');
+    this.opened.push(address);
+    return this.canOpenRule(address);
+  }
+}
+
+export class FakeFilePicker {
+  requests: import('./types').PickRequest[] = [];
+  /** What the next pick gives; undefined is a cancelled picker. */
+  next: { files: import('./types').PickedFile[] } | undefined;
+  async pick(request: import('./types').PickRequest) {
+    this.requests.push(request);
+    return this.next;
+  }
+}
+
+export class MemoryByteStore {
+  readonly files = new Map<string, Blob>();
+  async read(file: string) {
+    return this.files.get(file);
+  }
+  async write(file: string, bytes: Blob) {
+    this.files.set(file, bytes);
+  }
+  async remove(file: string) {
+    this.files.delete(file);
+  }
+}

@@ -4,7 +4,11 @@ import * as capacitor from './capacitor';
 import { config } from '../config';
 import { FakeGoogleSignIn, FakePush } from './fakes';
 import type {
+  ByteStore,
   DeviceInfoSource,
+  FilePicker,
+  Launcher,
+  SqlExecutor,
   GoogleSignIn,
   KeyValueStore,
   LocalNotifier,
@@ -22,6 +26,12 @@ export interface Platform {
   localNotifications: LocalNotifier;
   google: GoogleSignIn;
   systemUi: SystemUi;
+  launcher: Launcher;
+  filePicker: FilePicker;
+  /** Where the cache of network pictures keeps its bytes. */
+  imageBytes: () => ByteStore;
+  /** Opens (creating when needed) an SQLite database of the app. */
+  openDatabase: (name: string) => Promise<SqlExecutor>;
 }
 
 export const platform: Platform = {
@@ -33,6 +43,10 @@ export const platform: Platform = {
   localNotifications: capacitor.localNotifier,
   google: capacitor.googleSignIn,
   systemUi: capacitor.systemUi,
+  launcher: capacitor.launcher,
+  filePicker: capacitor.filePicker,
+  imageBytes: capacitor.imageByteStore,
+  openDatabase: capacitor.openSqlite,
 };
 
 // The build for browser tests keeps the real storage, network and device adapters (so a stored

@@ -80,3 +80,48 @@ export interface SystemUi {
   lockPortrait(): Promise<void>;
   setStatusBarColour(hex: string, darkContent: boolean): Promise<void>;
 }
+
+/** Hands addresses (tel:, sms:, mailto:, https:) to the system. */
+export interface Launcher {
+  canOpen(address: string): Promise<boolean>;
+  /** Whether something opened the address; throws when the launch itself fails. */
+  open(address: string): Promise<boolean>;
+}
+
+export interface PickedFile {
+  name: string;
+  /** Path of the file on the device (a blob: address in the browser). */
+  path: string;
+  mimeType?: string;
+  size?: number;
+  /** The file's bytes, where the platform hands them over directly (browser). */
+  blob?: Blob;
+}
+
+export interface PickRequest {
+  /** Images only, or files with one of these extensions. */
+  kind: 'images' | { extensions: string[] };
+  multiple: boolean;
+}
+
+export interface FilePicker {
+  /** The chosen files, or undefined when the picker was closed without a choice. */
+  pick(request: PickRequest): Promise<{ files: PickedFile[] } | undefined>;
+}
+
+/** Where the cache of network pictures keeps its bytes. */
+export interface ByteStore {
+  read(file: string): Promise<Blob | undefined>;
+  write(file: string, bytes: Blob): Promise<void>;
+  remove(file: string): Promise<void>;
+}
+
+/** One SQL connection: statements with ? parameters, rows as objects. */
+export interface SqlExecutor {
+  run(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  query<T extends Record<string, SqlValue> = Record<string, SqlValue>>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /** Runs the work in one transaction: all of it is written, or nothing when it throws. */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+}
+
+export type SqlValue = string | number | null;

@@ -1,0 +1,218 @@
+// The controller of the account screens (login, registration, forgotten and changed password):
+// their texts, forms, busy flag and the Google record; it builds the request bodies, sends them
+// and acts on the results.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { CommunFun } from '../helpers/CommunFun';
+import type { AppContext } from '../helpers/context';
+import { debugLog } from '../helpers/log';
+import { SocialLogin } from '../helpers/social_login';
+import { Strings } from '../helpers/Strings';
+import type { CountryModel } from '../models/country_model';
+import * as user_repository from '../repositories/user_repository';
+import { FormKey, ScreenKey, TextEditingController } from './form_state';
+
+export const REGISTER_SCREEN = 'RegisterScreen';
+
+/** The Google record that the Google sign-in builds and the prefilled registration reads. */
+export interface SocialData {
+  email: string;
+  password: string;
+  id: string;
+  type: number;
+  username: string;
+  name: string;
+  socialType: string;
+  id_token: string;
+}
+
+export class UserController {
+  readonly loginScreenKey = new ScreenKey('login');
+  readonly registerScreenKey = new ScreenKey('register');
+  readonly forgotPasswordScreenKey = new ScreenKey('forgotPassword');
+  readonly changePasswordScreenKey = new ScreenKey('changePassword');
+  readonly loginFormKey = new FormKey('login');
+  readonly changePasswordFormKey = new FormKey('changePwd');
+  readonly registerFormKey = new FormKey('register');
+  readonly usernameController = new TextEditingController();
+  readonly nameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly currentPasswordController = new TextEditingController();
+  readonly newPasswordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  isLoading = false;
+  selectedCountry: CountryModel | undefined = undefined;
+  socialType = '';
+  socialId = '';
+  socialData: SocialData | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, {
+      isLoading: observable,
+      selectedCountry: observableRef,
+      socialType: observable,
+      socialId: observable,
+      socialData: observableRef,
+      setLoading: action,
+      selectCountry: action,
+    });
+  }
+
+  setLoading(on: boolean): void {
+    this.isLoading = on;
+  }
+
+  selectCountry(country: CountryModel): void {
+    this.selectedCountry = country;
+  }
+
+  /** Runs a request under the busy flag; the flag is cleared whatever the outcome. */
+  private async busy<T>(work: () => Promise<T>): Promise<T | undefined> {
+    this.setLoading(true);
+    try {
+      return await work();
+    } catch (e) {
+      debugLog(`account request failed: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private static async deviceValues() {
+    const d = await CommunFun.deviceInfo();
+    return {
+      device_type: d.deviceType ?? null,
+      device_token: d.deviceToken ?? null,
+      device_id: d.deviceId ?? null,
+      deviceName: d.deviceName ?? null,
+    };
+  }
+
+  async login(): Promise<void> {
+    const context = this.loginScreenKey.currentContext;
+    const result = await this.busy(async () =>
+      user_repository.sendLogin(
+        {
+          ...(await UserController.deviceValues()),
+          email: this.emailController.text.trim(),
+          password: this.passwordController.text,
+        },
+        context,
+      ),
+    );
+    if (result !== undefined) context.navigator.resetTo(user_repository.DASHBOARD_ROUTE);
+  }
+
+  async register(): Promise<void> {
+    const context = this.registerScreenKey.currentContext;
+    const code = this.selectedCountry?.phoneCode;
+    // A country with its code must be chosen; the screen does not call without one.
+    if (code === undefined) return;
+    const result = await this.busy(async () =>
+      user_repository.sendRegister(
+        {
+          ...(await UserController.deviceValues()),
+          username: this.usernameController.text,
+          name: this.nameController.text,
+          email: this.emailController.text.trim(),
+          password: this.passwordController.text,
+          country_code: code,
+          mobile: this.mobileController.text,
+          social_id: this.socialId,
+          social_type: this.socialType,
+        },
+        context,
+      ),
+    );
+    if (result !== undefined) context.navigator.resetTo(user_repository.DASHBOARD_ROUTE);
+  }
+
+  async forgotPassword(): Promise<void> {
+    const context = this.forgotPasswordScreenKey.currentContext;
+    this.setLoading(true);
+    try {
+      await user_repository.sendForgotPassword({ email: this.emailController.text }, context);
+    } catch (e) {
+      debugLog(`forgotten-password request failed: ${String(e)}`);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+        this.emailController.clear();
+      });
+    }
+  }
+
+  async changePassword(): Promise<void> {
+    const context = this.changePasswordScreenKey.currentContext;
+    const result = await this.busy(async () => {
+      const device = await CommunFun.deviceInfo();
+      return user_repository.sendChangePassword(
+        {
+          new_password: this.newPasswordController.text,
+          current_password: this.currentPasswordController.text,
+          api_token: user_repository.loginData.get().apiToken ?? null,
+          device_token: device.deviceToken ?? null,
+        },
+        context,
+      );
+    });
+    if (result === undefined) return;
+    runInAction(() => {
+      this.newPasswordController.clear();
+      this.currentPasswordController.clear();
+      this.confirmPasswordController.clear();
+    });
+    await user_repository.sendLogOut(context);
+  }
+
+  async googleLogin(context: AppContext, { isRegisterScreen = false }: { isRegisterScreen?: boolean } = {}): Promise<void> {
+    if (!(await CommunFun.checkConnectivity())) {
+      CommunFun.showToast(context, Strings.internetConMsg);
+      return;
+    }
+    let details;
+    try {
+      details = await SocialLogin.getGoogleInfo();
+    } catch (e) {
+      debugLog(`Google sign-in failed: ${String(e)}`);
+      return;
+    }
+    debugLog('Google details', details ? { ...details, id_token: undefined } : details);
+    if (!details) return;
+    const record: SocialData = {
+      email: details.email,
+      password: '',
+      id: details.id,
+      type: 3,
+      username: `${details.first_name} ${details.last_name}`,
+      name: details.first_name,
+      socialType: '3',
+      id_token: details.id_token,
+    };
+    runInAction(() => (this.socialData = record));
+    await this.sociallogin(record, context, isRegisterScreen);
+  }
+
+  async sociallogin(record: SocialData, context: AppContext, isRegisterScreen: boolean): Promise<void> {
+    const result = await this.busy(async () =>
+      user_repository.sendSocialLogin(
+        {
+          ...(await UserController.deviceValues()),
+          email: record.email,
+          social_id: record.id,
+          id_token: record.id_token,
+        },
+        context,
+      ),
+    );
+    if (result === undefined) return;
+    if (result === '1') {
+      if (isRegisterScreen) context.navigator.pop();
+      void context.navigator.push({ screen: REGISTER_SCREEN, args: { socialData: record } });
+      return;
+    }
+    context.navigator.resetTo(user_repository.DASHBOARD_ROUTE);
+  }
+}

@@ -1,0 +1,298 @@
+// The drawn elements that many screens share: SVG drawings, cached network pictures, the avatar,
+// the home app bar, the shared action button, the account logo, the info box, the progress
+// overlay and the confirmation dialogs.
+import { observer } from 'mobx-react-lite';
+import { action, makeObservable, observableRef } from 'mobx';
+import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { AppContext } from './context';
+import { setDialogPresenter, type ConfirmDialogRequest } from './CommunFun';
+import { SizeConfig } from './SizeConfig';
+import { Colours, css, cssColor, Styles } from './Styles';
+import { Strings } from './Strings';
+import * as user_repository from '../repositories/user_repository';
+
+export const PROFILE_SCREEN = 'ProfilePage';
+
+/** The progress indicator: a translucent round box with a spinning green arc. */
+export function Loader({ arc = Colours.accent }: { arc?: number }) {
+  return (
+    <div className="loader-box" role="progressbar" aria-label="Loading">
+      <svg viewBox="0 0 44 44" width="44" height="44" className="spinner">
+        <circle cx="22" cy="22" r="18" fill="none" stroke="#fff" strokeWidth="4" />
+        <circle cx="22" cy="22" r="18" fill="none" stroke={cssColor(arc)} strokeWidth="4" strokeLinecap="butt" strokeDasharray="40 200" />
+      </svg>
+    </div>
+  );
+}
+
+/** A bare circular progress indicator in a box of the given size. */
+function SmallSpinner({ size, colour }: { size: number; colour: number }) {
+  return (
+    <span role="progressbar" aria-label="Loading picture" style={{ width: size, height: size, display: 'inline-flex' }}>
+      <svg viewBox="0 0 44 44" width={size} height={size} className="spinner">
+        <circle cx="22" cy="22" r="18" fill="none" stroke={cssColor(colour)} strokeWidth="5" strokeDasharray="70 200" />
+      </svg>
+    </span>
+  );
+}
+
+/** The standard error icon: a filled circle with an exclamation mark. */
+export function ErrorIcon({ size = 24, label = 'Picture not available' }: { size?: number; label?: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} role="img" aria-label={label}>
+      <path fill="#b00020" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
+    </svg>
+  );
+}
+
+/** The standard info icon. */
+export function InfoIcon({ colour }: { colour: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path fill={cssColor(colour)} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z" />
+    </svg>
+  );
+}
+
+/** An asset's address: asset paths are relative to the app's root. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env?.BASE_URL ?? '/'}${path.replace(/^\//, '')}`;
+}
+
+/** An SVG drawing of the assets, fitted and centred; with `color`, every painted part takes it. */
+export function svgFile(path: string, height: number, width: number, { color, label }: { color?: number; label?: string } = {}) {
+  const box: CSSProperties = { width, height, display: 'inline-block', flex: 'none' };
+  const aria = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  if (color === undefined) {
+    return <img src={assetUrl(path)} alt={label ?? ''} style={{ ...box, objectFit: 'contain' }} />;
+  }
+  const mask = `url("${assetUrl(path)}") center / contain no-repeat`;
+  return <span {...aria} style={{ ...box, backgroundColor: cssColor(color), WebkitMask: mask, mask }} />;
+}
+
+/** An SVG drawing from the network, 45 × 45; a drawing that cannot load leaves the box empty. */
+export function svgNetwork(address: string) {
+  return <NetworkSvg address={address} />;
+}
+
+function NetworkSvg({ address }: { address: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <span style={{ width: 45, height: 45, display: 'inline-flex' }}>
+      {!failed && <img src={address} alt="" style={{ width: 45, height: 45, objectFit: 'contain' }} onError={() => setFailed(true)} />}
+    </span>
+  );
+}
+
+// Object addresses of pictures already taken from the cache in this run.
+const shown = new Map<string, string>();
+
+/** A picture through the cache of network pictures: the spinner while it loads, the error icon if it cannot. */
+export function CachedImage({ address, size, spinner, spinnerColour, alt = '' }: { address: string; size: number; spinner: number; spinnerColour: number; alt?: string }) {
+  const [state, setState] = useState<{ src?: string; failed?: boolean; direct?: boolean }>(() => ({ src: shown.get(address) }));
+  useEffect(() => {
+    if (shown.has(address)) {
+      setState({ src: shown.get(address) });
+      return;
+    }
+    let live = true;
+    setState({});
+    void (async () => {
+      const { appImageCache } = await import('./image_cache_app');
+      const cache = await appImageCache();
+      if (!cache) {
+        if (live) setState({ src: address, direct: true });
+        return;
+      }
+      try {
+        const blob = await cache.get(address);
+        const src = URL.createObjectURL(blob);
+        shown.set(address, src);
+        if (live) setState({ src });
+      } catch {
+        if (live) setState({ failed: true });
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  const box: CSSProperties = { width: size, height: size, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' };
+  if (state.failed) return <span style={box}><ErrorIcon /></span>;
+  if (!state.src) return <span style={box}><SmallSpinner size={spinner} colour={spinnerColour} /></span>;
+  return (
+    <span style={box}>
+      <img
+        className="fade-in"
+        src={state.src}
+        alt={alt}
+        style={{ width: size, height: size, objectFit: 'cover' }}
+        onError={() => setState({ failed: true })}
+      />
+    </span>
+  );
+}
+
+/** A network picture, 60 × 60, covering its box. */
+export function networkImage(address: string, alt = '') {
+  return <CachedImage address={address} size={60} spinner={20} spinnerColour={Colours.accent} alt={alt} />;
+}
+
+/** The user's picture (a network address holding "http") or an asset picture, 40 × 40, rounded. */
+export function avtarWidget(picture: string) {
+  const inner = picture.includes('http') ? (
+    <CachedImage address={picture} size={40} spinner={20} spinnerColour={Colours.account} alt="Profile picture" />
+  ) : (
+    <img src={assetUrl(picture)} alt="Profile picture" style={{ width: 40, height: 40 }} />
+  );
+  return <span style={{ borderRadius: 30, overflow: 'hidden', display: 'inline-flex', width: 40, height: 40 }}>{inner}</span>;
+}
+
+/** The shared action button: green, rounded, its label in capitals. */
+export function btnCommunFull(label: string, onPressed: () => void, { stretch = false }: { stretch?: boolean } = {}) {
+  return (
+    <button
+      type="button"
+      className="btn-commun"
+      onClick={() => onPressed()}
+      style={{
+        ...css(Styles.whiteBold(15)),
+        padding: `10px ${5 * SizeConfig.blockSizeHorizontal}px`,
+        width: stretch ? '100%' : undefined,
+      }}
+    >
+      {label.toUpperCase()}
+    </button>
+  );
+}
+
+/** The logo of the account screens, scaled down (never up) to its box. */
+export function loginLogo() {
+  return (
+    <div style={{ width: 25 * SizeConfig.blockSizeVertical, height: 25 * SizeConfig.blockSizeHorizontal, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 auto' }}>
+      <img src={assetUrl('assets/images/splash-logo.png')} alt="Belvane" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }} />
+    </div>
+  );
+}
+
+/** The info box of the settings screens. */
+export function persionalIntoText(text: string) {
+  return (
+    <div style={{ padding: 15, border: `1px solid ${cssColor(Colours.grey)}`, borderRadius: 10, display: 'flex', alignItems: 'center', gap: 10 }}>
+      <InfoIcon colour={Colours.accent} />
+      <span style={{ ...css(Styles.naviBlueRegMont({ value: 12 })), flex: 1 }}>{text}</span>
+    </div>
+  );
+}
+
+/** Lets an element open the side drawer of the screen that shows it. */
+export const ScaffoldContext = createContext<{ openDrawer: () => void } | undefined>(undefined);
+
+const ProfileAvatar = observer(function ProfileAvatar({ onTap }: { onTap: () => void }) {
+  const profile = user_repository.loginData.get().profile ?? '';
+  return (
+    <button type="button" className="app-bar-avatar" aria-label={Strings.profile} onClick={onTap}>
+      {profile !== '' ? <img src={profile} alt="" /> : null}
+    </button>
+  );
+});
+
+function DashAppBar({ context, title, onNotification }: { context: AppContext; title: string; onNotification: () => void }) {
+  const scaffold = useContext(ScaffoldContext);
+  return (
+    <header className="dash-app-bar">
+      <button type="button" className="app-bar-more" style={css(Styles.blackBold({ value: 16 }))} onClick={() => scaffold?.openDrawer()}>
+        {Strings.more}
+      </button>
+      <h1 style={{ ...css(Styles.blackBold({ value: 20 })), margin: 0, flex: 1 }}>{title}</h1>
+      <button type="button" className="icon-button" aria-label="Notifications" onClick={() => onNotification()}>
+        {svgFile('assets/images/notification.svg', 30, 30)}
+      </button>
+      <span style={{ width: 10 }} />
+      <ProfileAvatar onTap={() => void context.navigator.push({ screen: PROFILE_SCREEN })} />
+      <span style={{ width: 10 }} />
+    </header>
+  );
+}
+
+/** The app bar of the home screen's tabs. */
+export function dashAppBarWid(context: AppContext, title: string, onNotification: () => void) {
+  return <DashAppBar context={context} title={title} onNotification={onNotification} />;
+}
+
+/** A screen under a modal progress overlay while `loading` holds; nothing beneath can be used. */
+export function ProgressOverlay({ loading, children }: { loading: boolean; children: ReactNode }) {
+  return (
+    <>
+      <div className="overlay-content" {...(loading ? { inert: true, 'aria-busy': true } : {})}>
+        {children}
+      </div>
+      {loading && (
+        <div className="progress-overlay" role="dialog" aria-modal="true" aria-label="Please wait">
+          <div className="progress-barrier" />
+          <Loader />
+        </div>
+      )}
+    </>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Confirmation dialogs.
+
+class DialogQueue {
+  open: ConfirmDialogRequest[] = [];
+  constructor() {
+    makeObservable(this, { open: observableRef, add: action, close: action });
+  }
+  add(r: ConfirmDialogRequest) {
+    this.open = [...this.open, r];
+  }
+  close(r: ConfirmDialogRequest) {
+    this.open = this.open.filter((d) => d !== r);
+  }
+}
+
+export const dialogs = new DialogQueue();
+setDialogPresenter((_context, request) => dialogs.add(request));
+
+export const DialogHost = observer(function DialogHost() {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      const last = dialogs.open[dialogs.open.length - 1];
+      if (e.key === 'Escape' && last) dialogs.close(last);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+  return (
+    <>
+      {dialogs.open.map((d, i) => (
+        <div key={i} className="dialog-barrier" onClick={(e) => e.target === e.currentTarget && dialogs.close(d)}>
+          <div className={`dialog dialog-${d.look}`} role="alertdialog" aria-modal="true" aria-labelledby={`dlg-t-${i}`} aria-describedby={`dlg-m-${i}`}>
+            <h2 id={`dlg-t-${i}`}>{d.title}</h2>
+            <p id={`dlg-m-${i}`} style={d.look === 'standard' ? css(Styles.blackBold({ value: 15 })) : undefined}>
+              {d.message}
+            </p>
+            <div className="dialog-actions">
+              {d.actions.map((a, j) => (
+                <button
+                  key={j}
+                  type="button"
+                  className={a.isDefault ? 'default' : undefined}
+                  style={d.look === 'standard' ? css(Styles.secondaryBold(18)) : undefined}
+                  onClick={() => {
+                    a.run?.();
+                    dialogs.close(d);
+                  }}
+                >
+                  {a.label}
+                </button>
+              ))}
+            </div>
+          </div>
+        </div>
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,73 @@
+// The choice of the app's language before signing in.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { loginLogo, networkImage } from '../../helpers/CommunFunWidgets';
+import { LANGUAGE_CODE, Preferences } from '../../helpers/Preferences';
+import { SizeConfig } from '../../helpers/SizeConfig';
+import { css, Styles } from '../../helpers/Styles';
+import type { Languagelist } from '../../models/config_model';
+import * as user_repository from '../../repositories/user_repository';
+import { preloadAccountScreens } from '../../routes';
+import type { AppContext } from '../../helpers/context';
+import { usePageContext, useSizeConfig } from '../AppContext';
+
+export const WELCOME_ARABIC = 'مرحبا بك في Belvane';
+
+export async function chooseLanguage(context: AppContext, language: Languagelist): Promise<void> {
+  user_repository.selectedLangauge.set(language);
+  // Stored before the fetch: the fetch's address already carries the new language.
+  await Preferences.setStringToSF(LANGUAGE_CODE, language.code ?? '');
+  await user_repository.getConfigData(context);
+  context.navigator.resetTo(user_repository.LOGIN_ROUTE);
+}
+
+const LanguageTile = observer(function LanguageTile({ language, context }: { language: Languagelist; context: AppContext }) {
+  const selected = user_repository.selectedLangauge.get() === language;
+  const nameStyle = selected ? Styles.lightblueBold() : Styles.greyBold();
+  return (
+    <button
+      type="button"
+      className={`lang-tile${selected ? ' selected' : ''}`}
+      aria-pressed={selected}
+      aria-label={language.name ?? language.code ?? 'Language'}
+      style={{ width: (100 / 3) * SizeConfig.blockSizeHorizontal, height: 23 * SizeConfig.blockSizeVertical }}
+      onClick={() => void chooseLanguage(context, language)}
+    >
+      <span className="lang-icon">{networkImage(language.icon ?? '', '')}</span>
+      <span style={{ height: 10 }} />
+      <span className="lang-name" style={{ ...css(nameStyle), fontSize: 18, fontWeight: 700 }}>
+        {language.name ?? ''}
+      </span>
+    </button>
+  );
+});
+
+export const ChooseLanguageScreen = observer(function ChooseLanguageScreen() {
+  const context = usePageContext();
+  useSizeConfig();
+  useEffect(() => preloadAccountScreens(), []);
+  const languages = user_repository.configsData.get().languagelist ?? [];
+  return (
+    <div className="account-page">
+      <div className="account-scroll">
+        <div className="account-column" style={{ padding: 20 }}>
+          {loginLogo()}
+          <div className="lang-card">
+            <h1 className="account-title" style={css(Styles.blackBold())}>
+              Choose your language
+            </h1>
+            <p lang="ar" dir="rtl" className="account-title" style={css(Styles.blackBold())}>
+              {WELCOME_ARABIC}
+            </p>
+            <div style={{ height: 6 * SizeConfig.blockSizeVertical }} />
+            <div className="lang-row" role="group" aria-label="Languages">
+              {languages.map((l, i) => (
+                <LanguageTile key={`${l.code ?? ''}-${i}`} language={l} context={context} />
+              ))}
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});

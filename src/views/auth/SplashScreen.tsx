@@ -1,0 +1,25 @@
+// The first screen of every start: the logo while the configuration is fetched.
+import { useEffect } from 'react';
+import { assetUrl } from '../../helpers/CommunFunWidgets';
+import { SizeConfig } from '../../helpers/SizeConfig';
+import { platform } from '../../platform';
+import { usePageContext, useSizeConfig } from '../AppContext';
+import { splashStart } from './splash_start';
+
+export function SplashScreen() {
+  const context = usePageContext();
+  useSizeConfig();
+  useEffect(() => {
+    void splashStart(context);
+  }, [context]);
+  void platform.systemUi.setStatusBarColour('#0F2349', false).catch(() => undefined);
+  return (
+    <div className="account-page" style={{ alignItems: 'center', justifyContent: 'center' }}>
+      <img
+        src={assetUrl('assets/images/splash-logo.png')}
+        alt="Belvane"
+        style={{ height: 60 * SizeConfig.blockSizeHorizontal, width: 40 * SizeConfig.blockSizeVertical, maxWidth: '100%', objectFit: 'contain' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+// The fields and bars of the account screens.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import type { FieldValidator, FormKey, TextEditingController } from '../../controllers/form_state';
+import { svgFile } from '../../helpers/CommunFunWidgets';
+import { Colours, css, cssColor, type TextStyle } from '../../helpers/Styles';
+
+/** Registers a field's check with its form for as long as the field is shown. */
+export function useFormField(form: FormKey | undefined, field: string, check: FieldValidator | undefined): string | undefined {
+  useEffect(() => (form && check ? form.register(field, check) : undefined), [form, field, check]);
+  return form?.errorOf(field);
+}
+
+/** The eye icon of a password field: hidden text shows the crossed eye. */
+export function EyeToggle({ visible, onToggle, label }: { visible: boolean; onToggle: () => void; label: string }) {
+  return (
+    <button type="button" aria-label={visible ? `Hide ${label}` : `Show ${label}`} aria-pressed={visible} onClick={onToggle}>
+      {svgFile(visible ? 'assets/images/show-password.svg' : 'assets/images/passwordHide.svg', 18, 18, { color: Colours.accent })}
+    </button>
+  );
+}
+
+export interface UnderlineFieldProps {
+  controller: TextEditingController;
+  label: string;
+  labelStyle: TextStyle;
+  textStyle: TextStyle;
+  form?: FormKey;
+  field: string;
+  check?: FieldValidator;
+  icon?: string;
+  underline?: number;
+  obscure?: boolean;
+  end?: ReactNode;
+  inputMode?: 'numeric' | 'text' | 'email';
+  autoComplete?: string;
+}
+
+/** A text field with a floating label, one underline and an icon at its end. */
+export const UnderlineField = observer(function UnderlineField(p: UnderlineFieldProps) {
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const error = useFormField(p.form, p.field, p.check);
+  const raised = focused || p.controller.text !== '';
+  return (
+    <div>
+      <label className={`field${raised ? ' raised' : ''}`} htmlFor={id} style={{ ['--underline' as string]: cssColor(p.underline ?? Colours.link) }}>
+        <span className="floating" style={css(p.labelStyle)}>
+          {p.label}
+        </span>
+        <input
+          id={id}
+          value={p.controller.text}
+          type={p.obscure ? 'password' : 'text'}
+          inputMode={p.inputMode}
+          autoComplete={p.autoComplete ?? 'off'}
+          autoCapitalize="off"
+          spellCheck={false}
+          aria-invalid={error !== undefined}
+          aria-describedby={error !== undefined ? `${id}-error` : undefined}
+          style={css(p.textStyle)}
+          onChange={(e) => p.controller.setText(e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        <span className="end">{p.end ?? (p.icon ? svgFile(p.icon, 18, 18, { color: Colours.accent }) : null)}</span>
+      </label>
+      {error !== undefined && (
+        <p className="field-error" id={`${id}-error`}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+});
+
+/** The title bar of the account screens: only a green rounded back arrow. */
+export function AccountBar({ onBack }: { onBack?: () => void }) {
+  return (
+    <div className="account-bar">
+      {onBack && (
+        <button type="button" className="back-arrow" aria-label="Back" onClick={onBack}>
+          <BackArrow colour={Colours.accent} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function BackArrow({ colour }: { colour: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={cssColor(colour)} strokeLinejoin="round" stroke={cssColor(colour)} strokeWidth="0.6" />
+    </svg>
+  );
+}
+
+/** A vertical gap in hundredths of the window's height. */
+export function Gap({ blocks, vertical }: { blocks: number; vertical: number }) {
+  return <div style={{ height: blocks * vertical, flex: 'none' }} />;
+}
