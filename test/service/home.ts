@@ -148,8 +148,10 @@ function registerDocument(service: Service, kind: DocumentKind): void {
           const row = rows.find(body.uuid);
           if (!row) return refuse('Record not found.');
           const template = fixture<Envelope>(kind.viewFixture).data as Row;
-          const { [kind.idKey]: id, ...fields } = row;
-          return ok({ ...template, ...fields, id, link: pdfAddress(service, kind, row) }, 'Details');
+          // The view shares these keys, of the same kinds, with the list record.
+          const shared = ['uuid', kind.numberKey, kind.dateKey, 'client_id', 'subtotal', 'grand_total', 'comment', 'sent_status', 'item', kind.photosKey];
+          const fields = Object.fromEntries(shared.filter((k) => k in row).map((k) => [k, row[k]]));
+          return ok({ ...template, ...fields, id: row[kind.idKey], link: pdfAddress(service, kind, row) }, 'Details');
         }
         case 5:
           return rows.remove(body.uuid) ? ok([], 'Deleted successfully.') : refuse('Record not found.');

@@ -209,7 +209,7 @@ describe('request functions', () => {
     try {
       const c = ctx();
       expect(await home_repository.sendDashboardData(await body(), c)).toBeUndefined();
-      expect(c.toasts).toEqual(answer.show ? ['No.'] : []);
+      expect(c.toasts).toEqual('show' in answer ? ['No.'] : []);
     } finally {
       registerHome(env.service);
     }
