@@ -17,6 +17,18 @@
 // otherwise the context that the continuation running it as a refresh passes on; otherwise the
 // context of the attached screen, or the one given with `withContext`. Without any, the request
 // still goes out and its messages go nowhere.
+//
+// An operation, as the controllers write them:
+//   deleteItem(uuid: string, passedOn?: AppContext): Promise<HandedOver> {
+//     return this.handOver({
+//       call: more_repository.itemsData,
+//       context: this.keyContext(this.itemListScaffoldKey, passedOn),
+//       keys: { type: 5, uuid },
+//       onAnswer: (_answer, ctx) => void this.getItemsList(ctx),   // a refresh passes its context on
+//     });
+//   }
+// Steps that read the answer throw AnswerShapeError (fillList, fillRecord, dataObject do) to stop
+// the continuation where the answer does not fit; values set before stay.
 import { CommunFun } from '../helpers/CommunFun';
 import type { AppContext, Navigator } from '../helpers/context';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../helpers/json';
