@@ -39,6 +39,14 @@ import {
   photoParts,
 } from './document_form';
 import { DateFormat, FormKey, ScaffoldKey, TextEditingController } from './forms';
+import { addCatalogueItem } from './MoreController';
+import {
+  removeSignatureRequest,
+  saveDeclarationRequest,
+  saveSignatureRequest,
+  type DeclarationPayload,
+  type SignaturePayload,
+} from './signature_operations';
 
 /** The map that the payment dialogs hand over. */
 export type PaymentMap = Record<string, unknown>;
@@ -678,6 +686,52 @@ export class HomeController extends ControllerBase {
       keys: { type: 5, uuid },
       onAnswer: (_a, ctx) => void this.getPaymentTermList(ctx),
     });
+  }
+
+  // ---- signatures and declarations (signature_operations.ts) ---------------------------------------
+  // Each resolves after its continuation with whether the service accepted the change; an accepted
+  // change fetches the document on view again with the signing screen's context.
+
+  saveSignature(payload: SignaturePayload, context: AppContext): Promise<boolean> {
+    return this.waiting(saveSignatureRequest(this, 'invoice', payload, context));
+  }
+  saveEstimateSignature(payload: SignaturePayload, context: AppContext): Promise<boolean> {
+    return this.waiting(saveSignatureRequest(this, 'estimate', payload, context));
+  }
+  saveCreditNoteSignature(payload: SignaturePayload, context: AppContext): Promise<boolean> {
+    return this.waiting(saveSignatureRequest(this, 'creditNote', payload, context));
+  }
+  savePurchaseOrderSignature(payload: SignaturePayload, context: AppContext): Promise<boolean> {
+    return this.waiting(saveSignatureRequest(this, 'purchaseOrder', payload, context));
+  }
+  removeSignature(uuid: string, context: AppContext): Promise<boolean> {
+    return this.waiting(removeSignatureRequest(this, 'invoice', uuid, context));
+  }
+  removeEstimateSignature(uuid: string, context: AppContext): Promise<boolean> {
+    return this.waiting(removeSignatureRequest(this, 'estimate', uuid, context));
+  }
+  removeCreditNoteSignature(uuid: string, context: AppContext): Promise<boolean> {
+    return this.waiting(removeSignatureRequest(this, 'creditNote', uuid, context));
+  }
+  removePurchaseSignature(uuid: string, context: AppContext): Promise<boolean> {
+    return this.waiting(removeSignatureRequest(this, 'purchaseOrder', uuid, context));
+  }
+  saveInvoiceDeclaration(payload: DeclarationPayload, context: AppContext): Promise<boolean> {
+    return this.waiting(saveDeclarationRequest(this, 'invoice', payload, context));
+  }
+  saveEstimateDeclaration(payload: DeclarationPayload, context: AppContext): Promise<boolean> {
+    return this.waiting(saveDeclarationRequest(this, 'estimate', payload, context));
+  }
+  saveCreditNoteDeclaration(payload: DeclarationPayload, context: AppContext): Promise<boolean> {
+    return this.waiting(saveDeclarationRequest(this, 'creditNote', payload, context));
+  }
+  savePurchaseOrderDeclaration(payload: DeclarationPayload, context: AppContext): Promise<boolean> {
+    return this.waiting(saveDeclarationRequest(this, 'purchaseOrder', payload, context));
+  }
+
+  /** Saves a catalogue item from a document line; the answer text, or nothing when refused. */
+  addItem(line: LineMap, context: AppContext): Promise<string | undefined> {
+    return addCatalogueItem(line, context);
   }
 
   // ---- shared steps -------------------------------------------------------------------------------

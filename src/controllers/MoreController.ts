@@ -92,9 +92,21 @@ interface DocumentKind {
   listRecord: { fromJson(map: unknown): unknown };
   viewValue: GlobalValue<unknown>;
   viewRecord: { fromJson(map: unknown): unknown };
+  /** Credit notes only: the invoice that the note is made from. */
+  fromInvoice: boolean;
 }
 
-const CREDIT_NOTE: DocumentKind = {
+export type MoreDocument = 'creditNote' | 'purchaseOrder';
+
+// Built at first use: the repositories and this module import each other.
+let kinds: Record<MoreDocument, DocumentKind> | undefined;
+
+function kindOf(document: MoreDocument): DocumentKind {
+  kinds ??= { creditNote: creditNoteKind(), purchaseOrder: purchaseOrderKind() };
+  return kinds[document];
+}
+
+const creditNoteKind = (): DocumentKind => ({
   save: home_repository.sendCreditNotesData,
   view: home_repository.sendCreditNoteData,
   check: home_repository.sendCheckCreditNotesNum,
@@ -107,9 +119,10 @@ const CREDIT_NOTE: DocumentKind = {
   listRecord: CreditNoteListModel,
   viewValue: home_repository.viewCreditNoteData as GlobalValue<unknown>,
   viewRecord: ViewCreditNoteModel,
-};
+  fromInvoice: true,
+});
 
-const PURCHASE_ORDER: DocumentKind = {
+const purchaseOrderKind = (): DocumentKind => ({
   save: home_repository.sendPurchaseOrderData,
   view: home_repository.sendPurchaseOrderData,
   check: home_repository.sendCheckPurchaseOrderNum,
@@ -123,10 +136,8 @@ const PURCHASE_ORDER: DocumentKind = {
   listRecord: PurchaseOrderListModel,
   viewValue: home_repository.viewPurchaseOrderData as GlobalValue<unknown>,
   viewRecord: ViewPurchaseOrderModel,
-};
-
-export type MoreDocument = 'creditNote' | 'purchaseOrder';
-const KINDS: Record<MoreDocument, DocumentKind> = { creditNote: CREDIT_NOTE, purchaseOrder: PURCHASE_ORDER };
+  fromInvoice: false,
+});
 
 /** The dashboard refresh that every creation or deletion of a document starts. */
 function refreshDashboard(context: AppContext): void {
@@ -283,12 +294,12 @@ export class MoreController extends ControllerBase {
   // ---- credit notes and purchase orders -----------------------------------------------------------
 
   getCreditNotesList(context?: AppContext): Promise<HandedOver> {
-    return this.documentList(CREDIT_NOTE, context);
+    return this.documentList(kindOf('creditNote'), context);
   }
 
   /** `context`: the list screen's own, as it mounts another key. */
   getPurchaseOrderList(context?: AppContext): Promise<HandedOver> {
-    return this.documentList(PURCHASE_ORDER, context);
+    return this.documentList(kindOf('purchaseOrder'), context);
   }
 
   private documentList(kind: DocumentKind, context?: AppContext): Promise<HandedOver> {
@@ -304,11 +315,11 @@ export class MoreController extends ControllerBase {
   }
 
   getCreditNotePreview(uuid: string | undefined, context?: AppContext): Promise<HandedOver> {
-    return this.documentPreview(CREDIT_NOTE, uuid, context);
+    return this.documentPreview(kindOf('creditNote'), uuid, context);
   }
 
   getPurchaseOrderPreview(uuid: string | undefined, context?: AppContext): Promise<HandedOver> {
-    return this.documentPreview(PURCHASE_ORDER, uuid, context);
+    return this.documentPreview(kindOf('purchaseOrder'), uuid, context);
   }
 
   private documentPreview(kind: DocumentKind, uuid: string | undefined, context?: AppContext): Promise<HandedOver> {
@@ -334,7 +345,7 @@ export class MoreController extends ControllerBase {
   deleteCreditNote(uuid: string, { context, isFrom = '' }: { context?: ScaffoldKey; isFrom?: string } = {}): Promise<boolean> {
     const key = isFrom !== '' && context ? context : this.documentViewScaffoldKey;
     return this.waiting({
-      call: CREDIT_NOTE.view,
+      call: kindOf('creditNote').view,
       context: this.keyContext(key),
       keys: { type: '5', uuid },
       onAnswer: (_a, ctx) => {
@@ -347,7 +358,7 @@ export class MoreController extends ControllerBase {
   /** Its `accepted` tells whether the service deleted the purchase order; the viewer closes only then. */
   deletePurchaseOrder(uuid: string): Promise<HandedOver> {
     return this.handOver({
-      call: PURCHASE_ORDER.view,
+      call: kindOf('purchaseOrder').view,
       context: this.keyContext(this.documentViewScaffoldKey),
       keys: { type: '5', uuid },
       onAnswer: (_a, ctx) => {
@@ -358,11 +369,11 @@ export class MoreController extends ControllerBase {
   }
 
   updateSendCreditNoteStatus(uuid: string): Promise<boolean> {
-    return this.sentStatus(CREDIT_NOTE, uuid, (ctx) => this.getCreditNotePreview(uuid, ctx));
+    return this.sentStatus(kindOf('creditNote'), uuid, (ctx) => this.getCreditNotePreview(uuid, ctx));
   }
 
   updateSendPurchaseOrderStatus(uuid: string): Promise<boolean> {
-    return this.sentStatus(PURCHASE_ORDER, uuid, (ctx) => this.getPurchaseOrderPreview(uuid, ctx));
+    return this.sentStatus(kindOf('purchaseOrder'), uuid, (ctx) => this.getPurchaseOrderPreview(uuid, ctx));
   }
 
   /** Marks the document as sent; the view is reloaded on any answer, to show the service's state. */
@@ -376,11 +387,11 @@ export class MoreController extends ControllerBase {
   }
 
   deleteCreditNotePhoto(uuid: string): Promise<HandedOver> {
-    return this.deleteDocumentPhoto(CREDIT_NOTE, uuid);
+    return this.deleteDocumentPhoto(kindOf('creditNote'), uuid);
   }
 
   deletePurchaseOrderPhoto(uuid: string): Promise<HandedOver> {
-    return this.deleteDocumentPhoto(PURCHASE_ORDER, uuid);
+    return this.deleteDocumentPhoto(kindOf('purchaseOrder'), uuid);
   }
 
   private deleteDocumentPhoto(kind: DocumentKind, uuid: string): Promise<HandedOver> {
@@ -399,7 +410,7 @@ export class MoreController extends ControllerBase {
   async removePhotoEntry(entry: PhotoEntry, document: MoreDocument): Promise<boolean> {
     const uuid = entry.uuid;
     if (isStoredPhoto(entry.photos) && uuid !== undefined && uuid !== null) {
-      const handed = await this.deleteDocumentPhoto(KINDS[document], String(uuid));
+      const handed = await this.deleteDocumentPhoto(kindOf(document), String(uuid));
       if (!(await handed.accepted)) return false;
     }
     this.photoDetails = this.photoDetails.filter((e) => e !== entry);
@@ -414,11 +425,11 @@ export class MoreController extends ControllerBase {
    * `accepted` resolves when the save has ended: true when the note was created.
    */
   checkCreditNoteNumber(number: number | string | undefined): Promise<HandedOver> {
-    return this.numberCheck(CREDIT_NOTE, number, () => this.createCreditNotes());
+    return this.numberCheck(kindOf('creditNote'), number, () => this.createCreditNotes());
   }
 
   checkPurchaseNumber(number: number | string | undefined): Promise<HandedOver> {
-    return this.numberCheck(PURCHASE_ORDER, number, () => this.createPurchaseOrder());
+    return this.numberCheck(kindOf('purchaseOrder'), number, () => this.createPurchaseOrder());
   }
 
   private async numberCheck(kind: DocumentKind, number: number | string | undefined, create: () => Promise<boolean>): Promise<HandedOver> {
@@ -435,7 +446,7 @@ export class MoreController extends ControllerBase {
   }
 
   createCreditNotes(): Promise<boolean> {
-    return this.saveDocument(CREDIT_NOTE, undefined, (ctx) => {
+    return this.saveDocument(kindOf('creditNote'), undefined, (ctx) => {
       refreshDashboard(ctx);
       closeRoutes(ctx);
       void this.getCreditNotesList(ctx);
@@ -443,14 +454,14 @@ export class MoreController extends ControllerBase {
   }
 
   editCreditNote(uuid: string): Promise<boolean> {
-    return this.saveDocument(CREDIT_NOTE, uuid, (ctx) => {
+    return this.saveDocument(kindOf('creditNote'), uuid, (ctx) => {
       closeRoutes(ctx);
       void this.getCreditNotePreview(uuid, ctx);
     });
   }
 
   createPurchaseOrder(): Promise<boolean> {
-    return this.saveDocument(PURCHASE_ORDER, undefined, (ctx) => {
+    return this.saveDocument(kindOf('purchaseOrder'), undefined, (ctx) => {
       refreshDashboard(ctx);
       closeRoutes(ctx);
       void this.getPurchaseOrderList(ctx);
@@ -458,7 +469,7 @@ export class MoreController extends ControllerBase {
   }
 
   editPurchaseOrder(uuid: string): Promise<boolean> {
-    return this.saveDocument(PURCHASE_ORDER, uuid, (ctx) => {
+    return this.saveDocument(kindOf('purchaseOrder'), uuid, (ctx) => {
       closeRoutes(ctx);
       void this.getPurchaseOrderPreview(uuid, ctx);
       void this.getPurchaseOrderList(ctx);
@@ -501,7 +512,7 @@ export class MoreController extends ControllerBase {
         total: this.total,
         items: this.items,
       }),
-      ...(kind === CREDIT_NOTE ? { invoice_id: this.invoiceId, invoice_number: this.invoiceNumber } : {}),
+      ...(kind.fromInvoice ? { invoice_id: this.invoiceId, invoice_number: this.invoiceNumber } : {}),
     };
   }
 
