@@ -1,11 +1,13 @@
 // Every group of endpoints of the stand-in; each adds its handlers to the service.
 import { registerAccount } from './account';
 import { registerHome } from './home';
+import { registerProfile } from './profile';
 import type { Service } from './server';
 
 const groups: ((s: Service) => void)[] = [
   registerAccount,
   registerHome, // documents, clients, contacts, payment terms, dashboard, notifications
+  registerProfile, // company, profile, mobile and e-mail, settings, taxes, template
 ];
 
 export function registerAll(service: Service): void {
