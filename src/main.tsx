@@ -23,4 +23,9 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
+// A page brought back from the browser's page cache would show a stale stack: start afresh.
+window.addEventListener('pageshow', (e) => {
+  if (e.persisted) location.reload();
+});
+
 void main();
