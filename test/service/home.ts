@@ -64,11 +64,13 @@ function photosOf(body: Record<string, unknown>, previous: unknown): Row[] {
   ];
 }
 
-interface DocumentKind {
+export interface DocumentKind {
   endpoint: string;
   collection: (s: Store) => Collection;
   idKey: string;
   numberKey: string;
+  /** The key under which the number check reads the number, when it is not `numberKey`. */
+  checkKey?: string;
   dateKey: string;
   photosKey: string;
   viewFixture: string;
@@ -77,7 +79,10 @@ interface DocumentKind {
   listExtra?: (s: Store) => Record<string, unknown>;
 }
 
-const INVOICE: DocumentKind = {
+/** What the signing endpoints store on a document and its view shows. */
+const SIGNED_KEYS = ['signature_data', 'invoice_declaration', 'declaration', 'purchase_declaration'];
+
+export const INVOICE: DocumentKind = {
   endpoint: '/invoice',
   collection: homeCollections.invoices,
   idKey: 'invoice_id',
@@ -89,7 +94,7 @@ const INVOICE: DocumentKind = {
   listExtra: (s) => ({ creditData: homeCollections.creditNotes(s).all() }),
 };
 
-const ESTIMATE: DocumentKind = {
+export const ESTIMATE: DocumentKind = {
   endpoint: '/estimate',
   collection: homeCollections.estimates,
   idKey: 'estimate_id',
@@ -121,7 +126,7 @@ function savedFields(kind: DocumentKind, body: Record<string, unknown>, previous
   };
 }
 
-function registerDocument(service: Service, kind: DocumentKind): void {
+export function registerDocument(service: Service, kind: DocumentKind): void {
   service.handle(
     kind.endpoint,
     signedIn((body, ctx) => {
@@ -149,7 +154,7 @@ function registerDocument(service: Service, kind: DocumentKind): void {
           if (!row) return refuse('Record not found.');
           const template = fixture<Envelope>(kind.viewFixture).data as Row;
           // The view shares these keys, of the same kinds, with the list record.
-          const shared = ['uuid', kind.numberKey, kind.dateKey, 'client_id', 'subtotal', 'grand_total', 'comment', 'sent_status', 'item', kind.photosKey];
+          const shared = ['uuid', kind.numberKey, kind.dateKey, 'client_id', 'subtotal', 'grand_total', 'comment', 'sent_status', 'item', kind.photosKey, ...SIGNED_KEYS];
           const fields = Object.fromEntries(shared.filter((k) => k in row).map((k) => [k, row[k]]));
           return ok({ ...template, ...fields, id: row[kind.idKey], link: pdfAddress(service, kind, row) }, 'Details');
         }
@@ -164,7 +169,7 @@ function registerDocument(service: Service, kind: DocumentKind): void {
   service.handle(
     `/check-${kind.endpoint.slice(1)}-number`,
     signedIn((body, ctx) => {
-      const wanted = text(body[kind.numberKey]);
+      const wanted = text(body[kind.checkKey ?? kind.numberKey]);
       if (wanted === '') return refuse('The number is required.');
       const taken = kind.collection(ctx.store).where((r) => text(r[kind.numberKey]) === wanted).length > 0;
       return taken ? refuse('This number has already been used.') : ok([], 'Number available.');
