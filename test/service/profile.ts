@@ -195,7 +195,8 @@ export function registerProfile(service: Service): void {
         return ok({ ...summary, taxData }, 'Tax summary');
       }
       if (body.type !== '2') return refuse('Unknown type.');
-      const country = fixture<Row[]>('countries.json').find((c) => c.country_id === body.country);
+      const own = { country_id: summary.country_id, name: summary.country, currency: summary.currency };
+      const country = [own, ...fixture<Row[]>('countries.json')].find((c) => c.country_id === body.country);
       if (!country || !Array.isArray(body.taxRegistration)) return refuse('Please select a country.');
       Object.assign(summary, {
         country_id: country.country_id,
