@@ -87,8 +87,6 @@ function fillProject(c: MoreController): void {
   c.projectNotesController.text = 'Saturdays';
 }
 const PROJECT_KEYS = {
-  project_name: 'Shop refit',
-  project_location: 'Portsmouth,Southsea,Fareham',
   project_description: 'Counter',
   project_start_date: '2025-03-01',
   project_end_date: '2025-04-30',
