@@ -190,9 +190,10 @@ export const ScaffoldContext = createContext<{ openDrawer: () => void } | undefi
 
 const ProfileAvatar = observer(function ProfileAvatar({ onTap }: { onTap: () => void }) {
   const profile = user_repository.loginData.get().profile ?? '';
+  const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
     <button type="button" className="app-bar-avatar" aria-label={Strings.profile} onClick={onTap}>
-      {profile !== '' ? <img src={profile} alt="" /> : null}
+      {profile !== '' && failed !== profile ? <img src={profile} alt="" onError={() => setFailed(profile)} /> : null}
     </button>
   );
 });

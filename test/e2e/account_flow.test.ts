@@ -32,6 +32,12 @@ async function toLogin(p: Page) {
 }
 
 // Fields of the page on top (covered pages stay in the document).
+/** A screenshot once transitions and message animations have ended. */
+async function snap(p: Page, name: string) {
+  await p.waitForTimeout(400);
+  await shot(p, name);
+}
+
 const field = (p: Page, label: string) => p.locator('section.page:not(.covered)').getByLabel(label, { exact: true });
 
 beforeAll(async () => {
@@ -56,13 +62,13 @@ describe('first start', () => {
     await page.getByRole('heading', { name: 'Choose your language' }).waitFor();
     await expect.poll(() => flagRequests.length).toBe(2);
     await page.waitForTimeout(300);
-    await shot(page, 'language');
+    await snap(page, 'language');
     const configs = await control.requests('/configs');
     expect(configs.map((r) => r.language)).toEqual(['en']);
     expect(await control.requests('/country')).toHaveLength(1);
     await page.getByRole('button', { name: 'English' }).click();
     await page.getByRole('heading', { name: 'Welcome to Belvane' }).waitFor();
-    await shot(page, 'login');
+    await snap(page, 'login');
     // The flags were shown once from the network; the second start takes them from the cache.
     await start(page);
     await page.getByRole('heading', { name: 'Choose your language' }).waitFor();
@@ -86,7 +92,7 @@ describe('login', () => {
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await page.getByText('Please Enter Email Address').waitFor();
     await page.getByText('Please Enter Password').waitFor();
-    await shot(page, 'login-errors');
+    await snap(page, 'login-errors');
     expect(await control.requests('/login')).toHaveLength(0);
 
     await field(page, 'Email Address').fill(' demo@belvane.test');
@@ -94,7 +100,7 @@ describe('login', () => {
     await page.getByRole('button', { name: 'Show Password' }).click();
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await page.getByRole('status').filter({ hasText: 'These credentials do not match our records.' }).waitFor();
-    await shot(page, 'login-refused');
+    await snap(page, 'login-refused');
     await expect.poll(async () => page.getByRole('dialog', { name: 'Please wait' }).count()).toBe(0);
     expect(await field(page, 'Email Address').inputValue()).toBe(' demo@belvane.test');
     expect(await field(page, 'Password').inputValue()).toBe('wrong');
@@ -108,7 +114,7 @@ describe('login', () => {
     await signIn(page);
     await page.getByText('Demo User').or(page.getByText(DEMO.email)).first().waitFor();
     await page.waitForTimeout(300);
-    await shot(page, 'dashboard');
+    await snap(page, 'dashboard');
     // A stored login opens the home screen at the next start.
     await start(page);
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
@@ -116,7 +122,7 @@ describe('login', () => {
     expect((await control.requests('/configs')).length).toBe(3);
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('navigation', { name: 'Menu' }).waitFor();
-    await shot(page, 'drawer');
+    await snap(page, 'drawer');
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('heading', { name: 'Welcome to Belvane' }).waitFor();
     expect(await control.requests('/logout')).toHaveLength(1);
@@ -136,7 +142,7 @@ describe('login', () => {
     await page.getByRole('button', { name: 'LOGIN' }).click();
     const bar = page.getByRole('alert').filter({ hasText: 'Socket connection fails.' });
     await bar.waitFor();
-    await shot(page, 'login-socket-failure');
+    await snap(page, 'login-socket-failure');
     await page.getByRole('button', { name: 'Close message' }).click();
     await expect.poll(async () => page.getByRole('dialog', { name: 'Please wait' }).count()).toBe(0);
     expect(await field(page, 'Email Address').inputValue()).toBe(DEMO.email);
@@ -148,10 +154,10 @@ describe('registration', () => {
     await toLogin(page);
     await page.getByRole('button', { name: 'Register Now' }).click();
     await page.getByRole('heading', { name: 'Create Account' }).waitFor();
-    await shot(page, 'register');
+    await snap(page, 'register');
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await page.getByText('Please Enter Name').waitFor();
-    await shot(page, 'register-errors');
+    await snap(page, 'register-errors');
     await field(page, 'Name').fill('Ada Lovelace');
     await field(page, 'Username').fill('ada');
     await field(page, 'Email Address').fill('ada@example.com');
@@ -165,7 +171,7 @@ describe('registration', () => {
     await page.getByRole('status').filter({ hasText: 'Please Select phone code' }).waitFor();
     expect(await control.requests('/register')).toHaveLength(0);
     await page.getByRole('combobox', { name: 'Select Country Code' }).click();
-    await shot(page, 'register-countries');
+    await snap(page, 'register-countries');
     await page.getByRole('option', { name: /^United Kingdom/ }).click();
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
@@ -198,7 +204,7 @@ describe('Google sign-in', () => {
     await toLogin(page);
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
     await page.getByRole('heading', { name: 'Create Account' }).waitFor();
-    await shot(page, 'register-prefilled');
+    await snap(page, 'register-prefilled');
     expect(await field(page, 'Name').inputValue()).toBe('Grace');
     expect(await field(page, 'Username').inputValue()).toBe('Grace Hopper');
     expect(await field(page, 'Email Address').inputValue()).toBe('grace@example.com');
@@ -244,10 +250,10 @@ describe('passwords', () => {
     await page.getByRole('button', { name: 'FORGOT PASSWORD' }).click();
     await page.getByRole('status').filter({ hasText: 'Please Enter Email' }).waitFor();
     await field(page, 'Email Address').fill(DEMO.email);
-    await shot(page, 'forgot-password');
+    await snap(page, 'forgot-password');
     await page.getByRole('button', { name: 'FORGOT PASSWORD' }).click();
     await page.getByRole('status').filter({ hasText: 'We have emailed your password reset link.' }).waitFor();
-    await shot(page, 'forgot-password-sent');
+    await snap(page, 'forgot-password-sent');
     expect(await field(page, 'Email Address').inputValue()).toBe('');
     const [sent] = await control.requests('/forgotPassword');
     expect(sent!.body).toEqual({ email: DEMO.email });
@@ -261,14 +267,14 @@ describe('passwords', () => {
     await page.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
     await page.getByText('Please Enter Current Password').waitFor();
     await page.getByText('Please Enter Confirm Password').waitFor();
-    await shot(page, 'change-password-errors');
+    await snap(page, 'change-password-errors');
     await field(page, 'Current Password').fill(DEMO.password);
     await field(page, 'New Password').fill('Newer@123');
     await field(page, 'Confirm Password').fill('Newer@123 ');
     await page.getByRole('button', { name: 'Show New Password' }).click();
     await page.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
     await page.getByRole('status').filter({ hasText: 'Confirm password must be same as new password.' }).waitFor();
-    await shot(page, 'change-password');
+    await snap(page, 'change-password');
     expect(await control.requests('/change-password')).toHaveLength(0);
     await field(page, 'Confirm Password').fill('Newer@123');
     await page.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
@@ -294,7 +300,7 @@ describe('connection failures at start', () => {
     await start(page);
     const bar = page.getByRole('alert').filter({ hasText: 'Please check your internet connection.' });
     await bar.waitFor();
-    await shot(page, 'splash-offline');
+    await snap(page, 'splash-offline');
     expect(await control.requests('/configs')).toHaveLength(0);
     await page.evaluate(() => ((window as unknown as { deviceOnline?: boolean }).deviceOnline = true));
     await bar.getByRole('button', { name: 'Retry' }).click();
@@ -307,7 +313,7 @@ describe('connection failures at start', () => {
     await start(page);
     const bar = page.getByRole('alert').filter({ hasText: 'Socket connection fails.' });
     await bar.waitFor();
-    await shot(page, 'splash-socket-failure');
+    await snap(page, 'splash-socket-failure');
     await bar.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('heading', { name: 'Choose your language' }).waitFor();
 

@@ -125,6 +125,7 @@ export const RegisterScreen = observer(function RegisterScreen({ socialData }: {
             {fields.map((f) => (
               <UnderlineField
                 key={f.field}
+                gapBelow={1.5 * v}
                 controller={f.c}
                 label={f.label}
                 labelStyle={labelStyle}
@@ -146,6 +147,7 @@ export const RegisterScreen = observer(function RegisterScreen({ socialData }: {
               check={() => emailCheck(con.emailController.text, Strings.emailAddress)}
               icon="assets/images/email.svg"
               autoComplete="email"
+              gapBelow={1.5 * v}
             />
             <UnderlineField
               controller={con.passwordController}

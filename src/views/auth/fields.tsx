@@ -34,6 +34,8 @@ export interface UnderlineFieldProps {
   end?: ReactNode;
   inputMode?: 'numeric' | 'text' | 'email';
   autoComplete?: string;
+  /** Space beneath the field, in pixels. */
+  gapBelow?: number;
 }
 
 /** A text field with a floating label, one underline and an icon at its end. */
@@ -43,7 +45,7 @@ export const UnderlineField = observer(function UnderlineField(p: UnderlineField
   const error = useFormField(p.form, p.field, p.check);
   const raised = focused || p.controller.text !== '';
   return (
-    <div>
+    <div style={p.gapBelow ? { marginBottom: p.gapBelow } : undefined}>
       <label className={`field${raised ? ' raised' : ''}`} htmlFor={id} style={{ ['--underline' as string]: cssColor(p.underline ?? Colours.link) }}>
         <span className="floating" style={css(p.labelStyle)}>
           {p.label}
