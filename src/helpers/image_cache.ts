@@ -79,13 +79,20 @@ export class ImageCache {
     const file = `${this.now().toString(36)}-${(this.fileCounter++).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
     await this.bytes.write(file, blob);
     const at = this.now();
-    const dropped = await this.sql.transaction(async (tx) => {
-      await tx.run(
-        'INSERT OR REPLACE INTO image_cache (url, file, size, fetched_at, last_used) VALUES (?, ?, ?, ?, ?)',
-        [url, file, blob.size, at, at],
-      );
-      return this.evict(tx, url);
-    });
+    let dropped: string[];
+    try {
+      dropped = await this.sql.transaction(async (tx) => {
+        await tx.run(
+          'INSERT OR REPLACE INTO image_cache (url, file, size, fetched_at, last_used) VALUES (?, ?, ?, ?, ?)',
+          [url, file, blob.size, at, at],
+        );
+        return this.evict(tx, url);
+      });
+    } catch (e) {
+      // Not in the index: the bytes must not stay behind.
+      await this.bytes.remove(file);
+      throw e;
+    }
     await Promise.all(dropped.map((f) => this.bytes.remove(f)));
     return blob;
   }

@@ -1,0 +1,100 @@
+// @vitest-environment node
+// The splash screen's start sequence against the stand-in: where it leads, and that it never
+// stays on the logo when the configuration gets no answer.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LoginDataModel } from '../../../src/models/login_data_model';
+import * as user_repository from '../../../src/repositories/user_repository';
+import { chooseLanguage } from '../../../src/views/auth/ChooseLanguageScreen';
+import { splashStart } from '../../../src/views/auth/splash_start';
+import { Languagelist } from '../../../src/models/config_model';
+import { Strings } from '../../../src/helpers/Strings';
+import type { Service } from '../../service/server';
+import { installFakes, newContext, startStandIn, type Fakes } from '../support/harness';
+
+let service: Service;
+let fakes: Fakes;
+
+beforeAll(async () => {
+  service = await startStandIn();
+});
+afterAll(async () => service.close());
+beforeEach(() => {
+  service.reset();
+  fakes = installFakes();
+  user_repository.loginData.set(new LoginDataModel());
+});
+
+describe('splash start', () => {
+  it('opens the language choice alone at a first start, after the configuration and with the countries asked for', async () => {
+    const ctx = newContext();
+    await splashStart(ctx);
+    expect(ctx.nav).toEqual([{ op: 'reset', route: '/choose-laungauge', args: undefined }]);
+    expect(service.requestsTo('/configs').map((r) => r.language)).toEqual(['en']);
+    expect(user_repository.configsData.get().languagelist?.length).toBeGreaterThan(0);
+    await expect.poll(() => service.requestsTo('/country').length).toBe(1);
+  });
+
+  it('restores a stored login and opens the home screen', async () => {
+    await user_repository.sendLogin({ email: 'demo@belvane.test', password: 'Demo@1234' }, newContext());
+    const stored = await fakes.secure.get('loginData');
+    user_repository.loginData.set(new LoginDataModel());
+    const ctx = newContext();
+    await splashStart(ctx);
+    expect(ctx.currentRoute).toBe('/dashboard');
+    expect(user_repository.loginData.get().email).toBe('demo@belvane.test');
+    expect(await fakes.secure.get('loginData')).toBe(stored);
+  });
+
+  it('treats a stored login that cannot be read as signed out', async () => {
+    await fakes.secure.set('loginData', 'not json');
+    const ctx = newContext();
+    await splashStart(ctx);
+    expect(ctx.currentRoute).toBe('/choose-laungauge');
+  });
+
+  it('goes on after a refused configuration', async () => {
+    service.fault('/configs', 'status400');
+    const ctx = newContext();
+    await splashStart(ctx);
+    expect(ctx.currentRoute).toBe('/choose-laungauge');
+    expect(ctx.snackBars).toEqual([]);
+  });
+
+  it('goes on with the retried answer after "Retry"', async () => {
+    service.fault('/configs', 'http500');
+    const ctx = newContext();
+    ctx.snackBarAnswer = () => 'action';
+    await splashStart(ctx);
+    expect(ctx.snackBars.map((s) => s.text)).toEqual(['Socket connection fails.']);
+    expect(service.requestsTo('/configs')).toHaveLength(2);
+    expect(ctx.currentRoute).toBe('/choose-laungauge');
+  });
+
+  it('starts again when the failure message is closed, and without a network waits for one', async () => {
+    fakes.network.online = false;
+    const ctx = newContext();
+    ctx.snackBarAnswer = (_r, i) => {
+      if (i === 2) fakes.network.online = true;
+      return 'dismissed';
+    };
+    await splashStart(ctx);
+    expect(ctx.snackBars.map((s) => s.text)).toEqual(Array(3).fill(Strings.internetConMsg));
+    expect(service.requestsTo('/configs')).toHaveLength(1);
+    expect(ctx.currentRoute).toBe('/choose-laungauge');
+  });
+});
+
+describe('language choice', () => {
+  it('stores the code before fetching the configuration in that language, then opens the login screen', async () => {
+    const ctx = newContext();
+    await chooseLanguage(ctx, Languagelist.fromJson({ name: 'Arabic', code: 'ar' }));
+    expect(await fakes.preferences.get('languageCode')).toBe('ar');
+    expect(service.requestsTo('/configs').map((r) => r.language)).toEqual(['ar']);
+    expect(ctx.nav).toEqual([{ op: 'reset', route: '/login-screen', args: undefined }]);
+  });
+
+  it('stores the empty text for a language without a code', async () => {
+    await chooseLanguage(newContext(), Languagelist.fromJson({ name: 'None' }));
+    expect(await fakes.preferences.get('languageCode')).toBe('');
+  });
+});

@@ -1,0 +1,234 @@
+// @vitest-environment node
+// The account controller's requests, sent over HTTP to the stand-in service.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UserController } from '../../../src/controllers/UserController';
+import { CountryModel } from '../../../src/models/country_model';
+import { LoginDataModel } from '../../../src/models/login_data_model';
+import * as user_repository from '../../../src/repositories/user_repository';
+import type { Service } from '../../service/server';
+import { installFakes, newContext, startStandIn, type Fakes } from '../support/harness';
+
+let service: Service;
+let fakes: Fakes;
+const DEMO = { email: 'demo@belvane.test', password: 'Demo@1234' };
+const DEVICE_KEYS = ['device_type', 'device_token', 'device_id', 'deviceName'];
+
+beforeAll(async () => {
+  service = await startStandIn();
+});
+afterAll(async () => service.close());
+beforeEach(async () => {
+  service.reset();
+  fakes = installFakes();
+  await fakes.preferences.set('deviceToken', 'push-1');
+  user_repository.loginData.set(new LoginDataModel());
+});
+
+function controllerOn(key: 'loginScreenKey' | 'registerScreenKey' | 'forgotPasswordScreenKey' | 'changePasswordScreenKey') {
+  const con = new UserController();
+  const ctx = newContext();
+  con[key].attach(ctx);
+  return { con, ctx };
+}
+
+async function signedIn() {
+  const { con } = controllerOn('loginScreenKey');
+  con.emailController.setText(DEMO.email);
+  con.passwordController.setText(DEMO.password);
+  await con.login();
+}
+
+describe('login', () => {
+  it('sends the device values and the trimmed address, then opens the home screen alone', async () => {
+    const { con, ctx } = controllerOn('loginScreenKey');
+    con.emailController.setText('  demo@belvane.test ');
+    con.passwordController.setText(DEMO.password);
+    const seen: boolean[] = [];
+    const running = con.login();
+    seen.push(con.isLoading);
+    await running;
+    seen.push(con.isLoading);
+    expect(seen).toEqual([true, false]);
+    const sent = service.lastRequest('/login')!;
+    expect(Object.keys(sent.body)).toEqual([...DEVICE_KEYS, 'email', 'password']);
+    expect(sent.body).toMatchObject({ device_type: 'A', device_token: 'push-1', device_id: 'test-device-id', deviceName: 'Pixel Test', email: DEMO.email });
+    expect(ctx.nav).toEqual([{ op: 'reset', route: '/dashboard', args: undefined }]);
+  });
+
+  it.each([
+    ['a refusal', undefined],
+    ['a failed call', 'http500' as const],
+  ])('after %s clears the busy flag and stays, fields as typed', async (_name, fault) => {
+    const { con, ctx } = controllerOn('loginScreenKey');
+    if (fault) service.fault('/login', fault);
+    con.emailController.setText(DEMO.email);
+    con.passwordController.setText('wrong');
+    await con.login();
+    expect(con.isLoading).toBe(false);
+    expect(ctx.nav).toEqual([]);
+    expect([con.emailController.text, con.passwordController.text]).toEqual([DEMO.email, 'wrong']);
+  });
+
+  it('sends null device values when the device gives no information', async () => {
+    fakes.device.fails = true;
+    const { con } = controllerOn('loginScreenKey');
+    con.emailController.setText(DEMO.email);
+    con.passwordController.setText(DEMO.password);
+    await con.login();
+    expect(service.lastRequest('/login')!.raw).toContain('"device_type":null,"device_token":null,"device_id":null,"deviceName":null');
+  });
+});
+
+describe('registration', () => {
+  function filled(country?: CountryModel) {
+    const { con, ctx } = controllerOn('registerScreenKey');
+    con.nameController.setText('Ada Lovelace');
+    con.usernameController.setText('ada');
+    con.emailController.setText('ada@example.com ');
+    con.passwordController.setText('pw');
+    con.mobileController.setText('12345');
+    if (country) con.selectCountry(country);
+    return { con, ctx };
+  }
+
+  it('sends twelve keys in order with the chosen code as an integer', async () => {
+    const { con, ctx } = filled(CountryModel.fromJson({ name: 'United Kingdom', phoneCode: 44 }));
+    await con.register();
+    const sent = service.lastRequest('/register')!;
+    expect(Object.keys(sent.body)).toEqual([
+      ...DEVICE_KEYS, 'username', 'name', 'email', 'password', 'country_code', 'mobile', 'social_id', 'social_type',
+    ]);
+    expect(sent.raw).toContain('"email":"ada@example.com","password":"pw","country_code":44,"mobile":"12345","social_id":"","social_type":""');
+    expect(ctx.currentRoute).toBe('/dashboard');
+  });
+
+  it.each([
+    ['no country', undefined],
+    ['a country without a telephone code', CountryModel.fromJson({ name: 'Nowhere' })],
+  ])('sends nothing with %s', async (_name, country) => {
+    const { con } = filled(country);
+    await con.register();
+    expect(service.requestsTo('/register')).toHaveLength(0);
+    expect(con.isLoading).toBe(false);
+  });
+
+  it('carries the Google identity of a prefilled screen', async () => {
+    const { con } = filled(CountryModel.fromJson({ name: 'India', phoneCode: 91 }));
+    con.socialId = 'g-5';
+    con.socialType = '3';
+    await con.register();
+    expect(service.lastRequest('/register')!.body).toMatchObject({ social_id: 'g-5', social_type: '3', country_code: 91 });
+  });
+});
+
+describe('passwords', () => {
+  it.each([
+    ['a known address', DEMO.email, 'We have emailed your password reset link.'],
+    ['an unknown address', 'nobody', "We can't find a user with that email address."],
+  ])('forgotten password with %s sends only the e-mail and empties the field', async (_n, email, toast) => {
+    const { con, ctx } = controllerOn('forgotPasswordScreenKey');
+    con.emailController.setText(email);
+    await con.forgotPassword();
+    expect(service.lastRequest('/forgotPassword')!.raw).toBe(JSON.stringify({ email }));
+    expect(con.emailController.text).toBe('');
+    expect(con.isLoading).toBe(false);
+    expect(ctx.toasts).toEqual([toast]);
+  });
+
+  it('changes the password with the body in order, empties the fields and logs out', async () => {
+    await signedIn();
+    const token = user_repository.loginData.get().apiToken;
+    const { con, ctx } = controllerOn('changePasswordScreenKey');
+    con.currentPasswordController.setText(DEMO.password);
+    con.newPasswordController.setText('N3w!');
+    con.confirmPasswordController.setText('N3w!');
+    await con.changePassword();
+    const sent = service.lastRequest('/change-password')!;
+    expect(sent.raw).toBe(JSON.stringify({ new_password: 'N3w!', current_password: DEMO.password, api_token: token, device_token: 'push-1' }));
+    expect([con.currentPasswordController.text, con.newPasswordController.text, con.confirmPasswordController.text]).toEqual(['', '', '']);
+    expect(service.requestsTo('/logout')).toHaveLength(1);
+    expect(fakes.google.signOuts).toBe(1);
+    expect(ctx.currentRoute).toBe('/login-screen');
+    expect(await fakes.secure.get('loginData')).toBeUndefined();
+  });
+
+  it('keeps the texts and the login after a refused change', async () => {
+    await signedIn();
+    const { con, ctx } = controllerOn('changePasswordScreenKey');
+    con.currentPasswordController.setText('not it');
+    con.newPasswordController.setText('x');
+    con.confirmPasswordController.setText('x');
+    await con.changePassword();
+    expect([con.currentPasswordController.text, con.newPasswordController.text]).toEqual(['not it', 'x']);
+    expect(service.requestsTo('/logout')).toHaveLength(0);
+    expect(ctx.nav).toEqual([]);
+    expect(await fakes.secure.get('loginData')).toBeDefined();
+  });
+});
+
+describe('Google sign-in', () => {
+  const account = (displayName: string, id = 'g-9', email = 'new@example.com') => ({ id, displayName, email, photoUrl: 'https://x/p=s96-c', idToken: 'tok' });
+
+  it.each([
+    ['three words', 'Grace Brewster Hopper', 'Grace', 'Grace Hopper'],
+    ['one word', 'Cher', 'Cher', 'Cher Cher'],
+    ['a trailing space', 'Alan ', 'Alan', 'Alan '],
+    ['two spaces', 'Ada  Lovelace', 'Ada', 'Ada Lovelace'],
+  ])('splits a display name of %s', async (_n, displayName, name, username) => {
+    fakes.google.account = account(displayName);
+    const con = new UserController();
+    const ctx = newContext();
+    await con.googleLogin(ctx);
+    expect(con.socialData).toMatchObject({ name, username, email: 'new@example.com', password: '', id: 'g-9', type: 3, socialType: '3' });
+  });
+
+  it('opens a prefilled registration on top for an unknown account', async () => {
+    fakes.google.account = account('Grace Hopper');
+    const con = new UserController();
+    const ctx = newContext();
+    await con.googleLogin(ctx);
+    const sent = service.lastRequest('/sociallogin')!;
+    expect(Object.keys(sent.body)).toEqual([...DEVICE_KEYS, 'email', 'social_id', 'id_token']);
+    expect(ctx.nav).toEqual([{ op: 'pushScreen', screen: 'RegisterScreen', args: { socialData: con.socialData } }]);
+    expect(fakes.google.signOuts).toBe(1);
+    expect(await fakes.secure.get('loginData')).toBeUndefined();
+  });
+
+  it('replaces the registration screen it was started from', async () => {
+    fakes.google.account = account('Grace Hopper');
+    const con = new UserController();
+    const ctx = newContext();
+    ctx.stack.push('RegisterScreen');
+    await con.googleLogin(ctx, { isRegisterScreen: true });
+    expect(ctx.nav.map((n) => n.op)).toEqual(['pop', 'pushScreen']);
+    expect(ctx.stack).toEqual(['/', 'RegisterScreen']);
+  });
+
+  it('signs a known account in', async () => {
+    fakes.google.account = account('Demo User', 'g-1', DEMO.email);
+    const con = new UserController();
+    const ctx = newContext();
+    await con.googleLogin(ctx);
+    expect(ctx.currentRoute).toBe('/dashboard');
+    expect(user_repository.loginData.get().email).toBe(DEMO.email);
+  });
+
+  it.each([
+    ['no connection', () => (fakes.network.online = false), ['Please check your internet connection.']],
+    ['a cancelled choice', () => (fakes.google.account = undefined), []],
+  ])('with %s sends nothing and never sets the busy flag', async (_n, arrange, toasts) => {
+    arrange();
+    const con = new UserController();
+    const ctx = newContext();
+    await con.googleLogin(ctx);
+    expect(service.requestsTo('/sociallogin')).toHaveLength(0);
+    expect(ctx.toasts).toEqual(toasts);
+    expect(con.isLoading).toBe(false);
+  });
+
+  it('enlarges the photo address', async () => {
+    const { SocialLogin } = await import('../../../src/helpers/social_login');
+    fakes.google.account = account('A B');
+    expect((await SocialLogin.getGoogleInfo())!.user_dp).toBe('https://x/p=s512-c');
+  });
+});
