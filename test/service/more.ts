@@ -27,7 +27,8 @@ export const moreCollections = {
   expenses: (s: Store) => s.kind('expense', seedOf('expense.list')),
 };
 
-const CREDIT_NOTE: DocumentKind = {
+// The kinds are built when the endpoints register: home.ts and this module load each other.
+const creditNote = (): DocumentKind => ({
   endpoint: '/credit-note',
   collection: homeCollections.creditNotes,
   idKey: 'credit_note_id',
@@ -36,9 +37,9 @@ const CREDIT_NOTE: DocumentKind = {
   photosKey: 'creditPhotos',
   viewFixture: 'records/credit-note.view.json',
   pdfFolder: 'credit-note',
-};
+});
 
-const PURCHASE_ORDER: DocumentKind = {
+const purchaseOrder = (): DocumentKind => ({
   endpoint: '/purchase-order',
   collection: moreCollections.purchaseOrders,
   idKey: 'purchase_order_id',
@@ -49,7 +50,7 @@ const PURCHASE_ORDER: DocumentKind = {
   photosKey: 'purchasePhotos',
   viewFixture: 'records/purchase-order.view.json',
   pdfFolder: 'purchase-order',
-};
+});
 
 /** The signing endpoints of one document kind, and where its view keeps the declaration. */
 interface SignedKind {
@@ -61,7 +62,7 @@ interface SignedKind {
   viewDeclarationKey: string;
 }
 
-const SIGNED: SignedKind[] = [
+const signed = (CREDIT_NOTE: DocumentKind, PURCHASE_ORDER: DocumentKind): SignedKind[] => [
   { kind: INVOICE, name: 'invoice', documentKey: 'invoice_master_id', declarationKey: 'invoice_declaration', viewDeclarationKey: 'invoice_declaration' },
   { kind: ESTIMATE, name: 'estimate', documentKey: 'estimate_master_id', declarationKey: 'estimate_declaration', viewDeclarationKey: 'declaration' },
   { kind: CREDIT_NOTE, name: 'credit-note', documentKey: 'credit_note_id', declarationKey: 'declaration', viewDeclarationKey: 'declaration' },
@@ -318,9 +319,10 @@ export function registerMore(service: Service): void {
   registerRecords(service, '/item', moreCollections.items, itemFields, (row) => row);
   service.handle('/unit', signedIn((_b, ctx) => ok(moreCollections.units(ctx.store).all(), 'Units')));
   service.handle('/category', signedIn((_b, ctx) => ok(moreCollections.categories(ctx.store).all(), 'Categories')));
-  registerDocument(service, CREDIT_NOTE);
-  registerDocument(service, PURCHASE_ORDER);
-  for (const s of SIGNED) registerSignatures(service, s);
+  const [credit, purchase] = [creditNote(), purchaseOrder()];
+  registerDocument(service, credit);
+  registerDocument(service, purchase);
+  for (const s of signed(credit, purchase)) registerSignatures(service, s);
   registerProjects(service);
   registerRecords(service, '/time-tracking', moreCollections.timeEntries, timeEntryFields, (row) => row);
   registerRecords(service, '/appointment', moreCollections.appointments, appointmentFields);
