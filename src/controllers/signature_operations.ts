@@ -81,7 +81,7 @@ function copied(map: Record<string, unknown>, keys: readonly string[]): BodyKeys
   return out;
 }
 
-function spec(own: DocumentPreviews, kind: SignedKind, call: RequestFunction, keys: BodyKeys, context: AppContext): RequestSpec {
+function signingRequest(own: DocumentPreviews, kind: SignedKind, call: RequestFunction, keys: BodyKeys, context: AppContext): RequestSpec {
   return { call, context, keys, onAnswer: (_a, ctx) => void kind.refresh(own, ctx) };
 }
 
@@ -89,17 +89,17 @@ function spec(own: DocumentPreviews, kind: SignedKind, call: RequestFunction, ke
 export function saveSignatureRequest(own: DocumentPreviews, document: SignedDocument, payload: SignaturePayload, context: AppContext): RequestSpec {
   const kind = kindOf(document);
   const keys = copied(payload, [kind.documentKey, 'image_type', 'signature_image', 'signature_date', 'printed_name']);
-  return spec(own, kind, kind.saveSignature, keys, context);
+  return signingRequest(own, kind, kind.saveSignature, keys, context);
 }
 
 /** The request that removes a stored signature, named by its uuid. */
 export function removeSignatureRequest(own: DocumentPreviews, document: SignedDocument, uuid: string, context: AppContext): RequestSpec {
   const kind = kindOf(document);
-  return spec(own, kind, kind.removeSignature, { uuid }, context);
+  return signingRequest(own, kind, kind.removeSignature, { uuid }, context);
 }
 
 /** The request that saves the declaration text of the document on view. */
 export function saveDeclarationRequest(own: DocumentPreviews, document: SignedDocument, payload: DeclarationPayload, context: AppContext): RequestSpec {
   const kind = kindOf(document);
-  return spec(own, kind, kind.saveDeclaration, copied(payload, ['uuid', kind.declarationKey]), context);
+  return signingRequest(own, kind, kind.saveDeclaration, copied(payload, ['uuid', kind.declarationKey]), context);
 }
