@@ -44,6 +44,12 @@ const SCREENS: Record<string, Screen> = {
   ForgotPasswordScreen: lazy(() => import('./views/auth/ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen as Screen }))),
   ChangePasswordScreen: lazy(() => import('./views/auth/ChangePasswordScreen').then((m) => ({ default: m.ChangePasswordScreen as Screen }))),
   DashBoard: lazy(() => import('./views/tabs/DashBoard').then((m) => ({ default: m.DashBoard as Screen }))),
+  ViewTimeEntriesScreen: lazy(() =>
+    import('./views/lists/ViewTimeEntriesScreen').then((m) => ({ default: m.ViewTimeEntriesScreen as unknown as Screen })),
+  ),
+  OTPVerifyScreen: lazy(() =>
+    import('./views/profiles/OTPVerifyScreen').then((m) => ({ default: m.OTPVerifyScreen as unknown as Screen })),
+  ),
 };
 
 /** Loads the account screens ahead of need, once the first screen is shown. */

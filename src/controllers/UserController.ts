@@ -9,7 +9,7 @@ import { SocialLogin } from '../helpers/social_login';
 import { Strings } from '../helpers/Strings';
 import type { CountryModel } from '../models/country_model';
 import * as user_repository from '../repositories/user_repository';
-import { FormKey, ScreenKey, TextEditingController } from './form_state';
+import { FormKey, ScaffoldKey, TextEditingController } from './forms';
 
 export const REGISTER_SCREEN = 'RegisterScreen';
 
@@ -26,10 +26,10 @@ export interface SocialData {
 }
 
 export class UserController {
-  readonly loginScreenKey = new ScreenKey('login');
-  readonly registerScreenKey = new ScreenKey('register');
-  readonly forgotPasswordScreenKey = new ScreenKey('forgotPassword');
-  readonly changePasswordScreenKey = new ScreenKey('changePassword');
+  readonly loginScreenKey = new ScaffoldKey('login');
+  readonly registerScreenKey = new ScaffoldKey('register');
+  readonly forgotPasswordScreenKey = new ScaffoldKey('forgotPassword');
+  readonly changePasswordScreenKey = new ScaffoldKey('changePassword');
   readonly loginFormKey = new FormKey('login');
   readonly changePasswordFormKey = new FormKey('changePwd');
   readonly registerFormKey = new FormKey('register');
@@ -91,7 +91,7 @@ export class UserController {
   }
 
   async login(): Promise<void> {
-    const context = this.loginScreenKey.currentContext;
+    const context = shownContext(this.loginScreenKey);
     const result = await this.busy(async () =>
       user_repository.sendLogin(
         {
@@ -106,7 +106,7 @@ export class UserController {
   }
 
   async register(): Promise<void> {
-    const context = this.registerScreenKey.currentContext;
+    const context = shownContext(this.registerScreenKey);
     const code = this.selectedCountry?.phoneCode;
     // A country with its code must be chosen; the screen does not call without one.
     if (code === undefined) return;
@@ -130,7 +130,7 @@ export class UserController {
   }
 
   async forgotPassword(): Promise<void> {
-    const context = this.forgotPasswordScreenKey.currentContext;
+    const context = shownContext(this.forgotPasswordScreenKey);
     this.setLoading(true);
     try {
       await user_repository.sendForgotPassword({ email: this.emailController.text }, context);
@@ -145,7 +145,7 @@ export class UserController {
   }
 
   async changePassword(): Promise<void> {
-    const context = this.changePasswordScreenKey.currentContext;
+    const context = shownContext(this.changePasswordScreenKey);
     const result = await this.busy(async () => {
       const device = await CommunFun.deviceInfo();
       return user_repository.sendChangePassword(
@@ -215,4 +215,11 @@ export class UserController {
     }
     context.navigator.resetTo(user_repository.DASHBOARD_ROUTE);
   }
+}
+
+/** The context of the screen that mounts the key; the operations run only from their shown screen. */
+function shownContext(key: ScaffoldKey): AppContext {
+  const context = key.currentContext;
+  if (!context) throw new Error(`screen ${key.debugLabel} is not shown`);
+  return context;
 }

@@ -2,27 +2,28 @@
 // inputs bind to, form keys that check all their fields at once, scaffold keys that give a
 // controller the context of the screen that mounts them, and the date writer of request bodies.
 import { format as formatDate } from 'date-fns';
+import { action, configure, makeObservable, observable, observableRef, reaction } from 'mobx';
 import type { AppContext } from '../helpers/context';
 
 type Listener = () => void;
 
-/** The editable text of one input. The input writes `text` and listens for changes made in code. */
+// Fields are written from inputs and request continuations, not only from actions.
+configure({ enforceActions: 'never' });
+
+/**
+ * The editable text of one input. Observable, so observer screens rebuild when code changes it;
+ * `listen` serves code that is not a screen.
+ */
 export class TextEditingController {
-  private value: string;
-  private readonly listeners = new Set<Listener>();
+  text = '';
 
   constructor(text = '') {
-    this.value = text;
+    this.text = text;
+    makeObservable(this, { text: observable, setText: action, clear: action });
   }
 
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    for (const l of [...this.listeners]) l();
+  setText(text: string): void {
+    this.text = text;
   }
 
   clear(): void {
@@ -31,8 +32,7 @@ export class TextEditingController {
 
   /** Calls the listener after every change; gives the function that stops it. */
   listen(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return reaction(() => this.text, () => listener());
   }
 }
 
@@ -42,10 +42,12 @@ export type FieldValidator = () => string | undefined;
 /** Names one form; its fields register their checks and validate() runs all of them at once. */
 export class FormKey {
   private readonly fields = new Map<string, FieldValidator>();
-  private messages = new Map<string, string>();
-  private readonly listeners = new Set<Listener>();
+  /** The message of each field after the last validate(); fields without one pass. */
+  errors = new Map<string, string>();
 
-  constructor(readonly debugLabel: string) {}
+  constructor(readonly debugLabel: string) {
+    makeObservable(this, { errors: observableRef, validate: action });
+  }
 
   /** Registers the check of a field; gives the function that removes it (when the field goes). */
   register(field: string, validator: FieldValidator): () => void {
@@ -55,26 +57,25 @@ export class FormKey {
     };
   }
 
-  /** Checks every field, keeps each message for its field and tells the listeners. True when all pass. */
+  /** Checks every field, keeps each message for its field. True when all pass. */
   validate(): boolean {
-    const messages = new Map<string, string>();
+    const errors = new Map<string, string>();
     for (const [field, check] of this.fields) {
       const message = check();
-      if (message !== undefined) messages.set(field, message);
+      if (message !== undefined) errors.set(field, message);
     }
-    this.messages = messages;
-    for (const l of [...this.listeners]) l();
-    return messages.size === 0;
+    this.errors = errors;
+    return errors.size === 0;
   }
 
   /** The message of the field after the last validate(), if it failed. */
   errorOf(field: string): string | undefined {
-    return this.messages.get(field);
+    return this.errors.get(field);
   }
 
+  /** Calls the listener after every validate(). */
   listen(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return reaction(() => this.errors, () => listener());
   }
 }
 

@@ -251,6 +251,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     return { ok: true };
   });
   app.get('/ping', async () => ({ ok: true }));
+  // Language tiles: a plain badge per language code.
+  app.get('/assets/flags/:file', async (req, reply) => {
+    const code = (req.params as { file: string }).file.replace(/[^a-z].*$/i, '').slice(0, 3).toLowerCase();
+    const colour = code === 'ar' ? '#006c35' : '#0f2349';
+    const label = code === 'ar' ? 'ع' : code.toUpperCase();
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${colour}"/><text x="32" y="41" font-family="sans-serif" font-size="24" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+    return reply.type('image/svg+xml').send(svg);
+  });
   app.get('/storage/*', async (req, reply) => {
     // Document addresses ending in .pdf give the sample PDF.
     if (req.url.split('?')[0]!.endsWith('.pdf')) return reply.type('application/pdf').send(fixtureBuffer('home/sample.pdf'));

@@ -1,7 +1,7 @@
 // Changing the password of the signed-in user; a successful change logs the user out.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
-import type { FormKey, TextEditingController } from '../../controllers/form_state';
+import type { FormKey, TextEditingController } from '../../controllers/forms';
 import { UserController } from '../../controllers/UserController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { btnCommunFull, ProgressOverlay } from '../../helpers/CommunFunWidgets';
@@ -52,7 +52,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const context = usePageContext();
   const [con] = useState(() => new UserController());
   const [visible, setVisible] = useState({ current: false, new: false, confirm: false });
-  useEffect(() => con.changePasswordScreenKey.attach(context), [con, context]);
+  useEffect(() => con.changePasswordScreenKey.mount(context), [con, context]);
   useSizeConfig();
   void platform.systemUi.setStatusBarColour('#FFFFFF', true).catch(() => undefined);
   const change = () => {

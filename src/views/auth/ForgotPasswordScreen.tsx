@@ -14,7 +14,7 @@ import { AccountBar, Gap, UnderlineField } from './fields';
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const context = usePageContext();
   const [con] = useState(() => new UserController());
-  useEffect(() => con.forgotPasswordScreenKey.attach(context), [con, context]);
+  useEffect(() => con.forgotPasswordScreenKey.mount(context), [con, context]);
   useSizeConfig();
   void platform.systemUi.setStatusBarColour('#0F2349', false).catch(() => undefined);
   const v = SizeConfig.blockSizeVertical;

@@ -24,7 +24,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const context = usePageContext();
   const [con] = useState(() => new UserController());
   const [passwordVisible, setPasswordVisible] = useState(false);
-  useEffect(() => con.loginScreenKey.attach(context), [con, context]);
+  useEffect(() => con.loginScreenKey.mount(context), [con, context]);
   useSizeConfig();
   void platform.systemUi.setStatusBarColour('#0F2349', false).catch(() => undefined);
   const v = SizeConfig.blockSizeVertical;

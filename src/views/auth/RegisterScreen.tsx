@@ -83,7 +83,7 @@ export const RegisterScreen = observer(function RegisterScreen({ socialData }: {
     return c;
   });
   const [passwordVisible, setPasswordVisible] = useState(false);
-  useEffect(() => con.registerScreenKey.attach(context), [con, context]);
+  useEffect(() => con.registerScreenKey.mount(context), [con, context]);
   useSizeConfig();
   void platform.systemUi.setStatusBarColour('#0F2349', false).catch(() => undefined);
   const v = SizeConfig.blockSizeVertical;

@@ -1,7 +1,7 @@
 // The fields and bars of the account screens.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import type { FieldValidator, FormKey, TextEditingController } from '../../controllers/form_state';
+import type { FieldValidator, FormKey, TextEditingController } from '../../controllers/forms';
 import { svgFile } from '../../helpers/CommunFunWidgets';
 import { Colours, css, cssColor, type TextStyle } from '../../helpers/Styles';
 

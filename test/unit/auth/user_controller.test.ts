@@ -27,7 +27,7 @@ beforeEach(async () => {
 function controllerOn(key: 'loginScreenKey' | 'registerScreenKey' | 'forgotPasswordScreenKey' | 'changePasswordScreenKey') {
   const con = new UserController();
   const ctx = newContext();
-  con[key].attach(ctx);
+  con[key].mount(ctx);
   return { con, ctx };
 }
 
