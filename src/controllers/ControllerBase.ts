@@ -154,13 +154,13 @@ export abstract class ControllerBase {
   }
 
   /** Runs a hand-over operation. */
-  protected async handOver(spec: RequestSpec): Promise<HandedOver> {
-    return { accepted: (await this.start(spec)).done };
+  protected async handOver(op: RequestSpec): Promise<HandedOver> {
+    return { accepted: (await this.start(op)).done };
   }
 
   /** Runs a waiting operation. */
-  protected async waiting(spec: RequestSpec): Promise<boolean> {
-    return (await this.start(spec)).done;
+  protected async waiting(op: RequestSpec): Promise<boolean> {
+    return (await this.start(op)).done;
   }
 
   /**
@@ -169,46 +169,46 @@ export abstract class ControllerBase {
    * The loading flag is set synchronously, so an operation started from a continuation keeps the
    * overlay up without a gap.
    */
-  private async start(spec: RequestSpec): Promise<{ done: Promise<boolean> }> {
+  private async start(op: RequestSpec): Promise<{ done: Promise<boolean> }> {
     this.setLoading(true);
     let sent: Promise<string | undefined>;
     try {
-      const body = await this.buildBody(spec);
-      sent = spec.call(body, spec.context);
+      const body = await this.buildBody(op);
+      sent = op.call(body, op.context);
     } catch (e) {
       // A body that cannot be built (a picked file that cannot be read) sends nothing.
       debugLog(`request not sent: ${e instanceof Error ? e.message : String(e)}`);
       this.setLoading(false);
       return { done: Promise.resolve(false) };
     }
-    return { done: sent.then((text) => this.continuation(spec, text), () => this.continuation(spec, undefined)) };
+    return { done: sent.then((text) => this.continuation(op, text), () => this.continuation(op, undefined)) };
   }
 
-  private async buildBody(spec: RequestSpec): Promise<RequestBody> {
+  private async buildBody(op: RequestSpec): Promise<RequestBody> {
     const device = await CommunFun.deviceInfo();
     const head = { api_token: loginData.get().apiToken ?? null, device_token: device.deviceToken ?? null };
-    const own = typeof spec.keys === 'function' ? await spec.keys() : spec.keys;
-    if (!spec.multipart) return { ...head, ...own };
-    const files = (await spec.multipart.files?.()) ?? {};
+    const own = typeof op.keys === 'function' ? await op.keys() : op.keys;
+    if (!op.multipart) return { ...head, ...own };
+    const files = (await op.multipart.files?.()) ?? {};
     return new MultipartForm({ ...head, ...own, ...files });
   }
 
-  private async continuation(spec: RequestSpec, text: string | undefined): Promise<boolean> {
+  private async continuation(op: RequestSpec, text: string | undefined): Promise<boolean> {
     this.setLoading(false);
     const accepted = text !== undefined;
-    if (accepted && spec.onAnswer) {
+    if (accepted && op.onAnswer) {
       try {
         const answer = parseJson(text);
         if (!isJsonObject(answer)) throw new AnswerShapeError('the answer is not an object');
-        await spec.onAnswer(answer, spec.context);
+        await op.onAnswer(answer, op.context);
       } catch (e) {
         // An answer whose members cannot be read stops the continuation where it is.
         debugLog(`answer not used: ${e instanceof Error ? e.message : String(e)}`);
       }
     }
-    if (spec.always) {
+    if (op.always) {
       try {
-        await spec.always(accepted, spec.context);
+        await op.always(accepted, op.context);
       } catch (e) {
         debugLog(`continuation step failed: ${e instanceof Error ? e.message : String(e)}`);
       }

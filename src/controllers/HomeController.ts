@@ -478,19 +478,19 @@ export class HomeController extends ControllerBase {
     });
   }
 
-  private saveDocument(spec: Pick<RequestSpec, 'call' | 'onAnswer'> & { keys: () => BodyKeys }): Promise<boolean> {
+  private saveDocument(op: Pick<RequestSpec, 'call' | 'onAnswer'> & { keys: () => BodyKeys }): Promise<boolean> {
     // The photo files are opened first, then the fields are read: the editor's state at that
     // moment is what is sent.
     let files: Record<string, Blob[]> = {};
     return this.waiting({
-      call: spec.call,
+      call: op.call,
       context: this.keyContext(this.documentEditScaffoldKey),
       keys: async () => {
         files = await photoParts(this.photoDetails);
-        return spec.keys();
+        return op.keys();
       },
       multipart: { files: async () => files },
-      onAnswer: spec.onAnswer,
+      onAnswer: op.onAnswer,
     });
   }
 

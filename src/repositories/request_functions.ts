@@ -16,8 +16,8 @@ export interface EndpointSpec {
 
 const HEADERS = { 'content-type': 'application/json' } as const;
 
-export function requestFunction(spec: EndpointSpec | string): RequestFunction {
-  const { endpoint, anyStatus = false } = typeof spec === 'string' ? { endpoint: spec } : spec;
+export function requestFunction(entry: EndpointSpec | string): RequestFunction {
+  const { endpoint, anyStatus = false } = typeof entry === 'string' ? { endpoint: entry } : entry;
   return async (body, context) => {
     // The same header map for a JSON body and a multipart form; the gateway sends a form with
     // its own multipart content type.
@@ -33,6 +33,6 @@ export function requestFunctions<T extends Record<string, EndpointSpec | string>
   table: T,
 ): { readonly [K in keyof T]: RequestFunction } {
   const out: Record<string, RequestFunction> = {};
-  for (const [name, spec] of Object.entries(table)) out[name] = requestFunction(spec);
+  for (const [name, entry] of Object.entries(table)) out[name] = requestFunction(entry);
   return out as { readonly [K in keyof T]: RequestFunction };
 }
