@@ -22,9 +22,6 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-// A number literal with a fraction or exponent, right after a value-opening character.
-const FRACTION_LITERAL = /(?:^|[:,[])\s*(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))(?=\s*(?:[,\]}]|$))/g;
-
 function isWholeWithFraction(literal: string): boolean {
   return /[.eE]/.test(literal) && Number.isInteger(Number(literal));
 }
@@ -33,14 +30,58 @@ function numberFromText(text: string): number | JsonDecimal {
   return isWholeWithFraction(text) ? new JsonDecimal(text) : Number(text);
 }
 
-/** True when the text holds a number literal that plain JSON.parse would change. */
-function needsLossless(text: string): boolean {
-  FRACTION_LITERAL.lastIndex = 0;
-  let m: RegExpExecArray | null;
-  while ((m = FRACTION_LITERAL.exec(text)) !== null) {
-    if (isWholeWithFraction(m[1]!)) return true;
+/**
+ * Where the text holds number literals, outside strings, that plain JSON.parse would change:
+ * start and end of each, one pair after the other.
+ */
+function wholeFractionLiterals(text: string): number[] {
+  const found: number[] = [];
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // Skip the string: the next quote that no odd run of backslashes escapes.
+      let j = text.indexOf('"', i + 1);
+      while (j !== -1) {
+        let k = j - 1;
+        while (text.charCodeAt(k) === 92) k--;
+        if ((j - 1 - k) % 2 === 0) break;
+        j = text.indexOf('"', j + 1);
+      }
+      i = j === -1 ? n : j + 1;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      const start = i;
+      let fraction = false;
+      i++;
+      for (; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 46 || d === 101 || d === 69) fraction = true;
+        else if (!((d >= 48 && d <= 57) || d === 43 || d === 45)) break;
+      }
+      if (fraction && Number.isInteger(Number(text.slice(start, i)))) found.push(start, i);
+    } else {
+      i++;
+    }
   }
-  return false;
+  return found;
+}
+
+// Stands for a kept literal inside the rewritten text; the NUL cannot occur in a parsed string
+// unless the text escapes one, and such texts take the other path.
+const MARK = '\\u0000json-decimal:';
+const MARK_PARSED = '\u0000json-decimal:';
+
+function revive(v: JsonValue): JsonValue {
+  if (typeof v === 'string') {
+    return v.charCodeAt(0) === 0 && v.startsWith(MARK_PARSED) ? new JsonDecimal(v.slice(MARK_PARSED.length)) : v;
+  }
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) v[i] = revive(v[i]!);
+  } else if (v !== null && typeof v === 'object' && !(v instanceof JsonDecimal)) {
+    for (const k in v) v[k] = revive(v[k]!);
+  }
+  return v;
 }
 
 type SourceReviver = (this: unknown, key: string, value: unknown, ctx?: { source?: string }) => unknown;
@@ -69,14 +110,23 @@ function engineHasReviverSource(): boolean {
  */
 export function parseJson(text: string): JsonValue {
   // Usual answers send amounts as texts, so the fast path is plain JSON.parse.
-  // A match inside a string literal only costs the slower path, never a wrong result.
-  if (!needsLossless(text)) return JSON.parse(text) as JsonValue;
+  const found = wholeFractionLiterals(text);
+  if (found.length === 0) return JSON.parse(text) as JsonValue;
   if (engineHasReviverSource()) {
     const reviver: SourceReviver = (_k, v, ctx) =>
       typeof v === 'number' && ctx?.source !== undefined ? numberFromText(ctx.source) : v;
     return JSON.parse(text, reviver as (k: string, v: unknown) => unknown) as JsonValue;
   }
-  return losslessParse(text, null, numberFromText) as JsonValue;
+  if (text.includes('\\u0000')) return losslessParse(text, null, numberFromText) as JsonValue;
+  // Rewrite each such literal as a marked string, parse natively, then turn the marks back.
+  const parts: string[] = [];
+  let at = 0;
+  for (let i = 0; i < found.length; i += 2) {
+    parts.push(text.slice(at, found[i]), '"', MARK, text.slice(found[i]!, found[i + 1]), '"');
+    at = found[i + 1]!;
+  }
+  parts.push(text.slice(at));
+  return revive(JSON.parse(parts.join('')) as JsonValue);
 }
 
 /** JSON text of a value; a JsonDecimal is written as its own literal (12.0 stays 12.0). */

@@ -45,3 +45,14 @@ describe('number-preserving JSON', () => {
     expect(() => parseJson('<html>')).toThrow(SyntaxError);
   });
 });
+
+describe('number-preserving JSON without the reviver source', () => {
+  it.each([
+    ['{"a":[1.0,{"b":2.50,"c":"x\\"1.0"}],"d":"\\\\","e":-3e2}', '{"a":[1.0,{"b":2.5,"c":"x\\"1.0"}],"d":"\\\\","e":-3e2}'],
+    ['{"s":"\\u0000json-decimal:1","n":4.0}', '{"s":"\\u0000json-decimal:1","n":4.0}'],
+    ['[0.0, "0.0", 1.5e1]', '[0.0,"0.0",1.5e1]'],
+  ])('keeps %s', (src, written) => {
+    const v = parseJson(src);
+    expect(stringifyJson(v)).toBe(written);
+  });
+});
