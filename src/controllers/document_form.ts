@@ -11,11 +11,13 @@ export function photoText(value: unknown): string {
 }
 
 /**
- * Whether a photo entry's address names a photo that the service already stores. Only a web
- * address counts: a local path that merely contains "http" is still a new photo to upload.
+ * Whether a photo entry's address names a photo that the service already stores: only a text that
+ * starts with "http://" or "https://" does. A local path that merely contains "http" is still a
+ * new photo to upload.
  */
 export function isStoredPhoto(value: unknown): boolean {
-  return /^https?:\/\//i.test(photoText(value));
+  const text = photoText(value);
+  return text.startsWith('http://') || text.startsWith('https://');
 }
 
 /** Opens the file of a photo picked on the phone. */

@@ -197,12 +197,20 @@ describe('the invoice form', () => {
     );
   });
 
-  it('a local path that contains "http" is still uploaded; only web addresses count as stored', async () => {
+  it('only a text that starts with "http://" or "https://" counts as stored; anything else is uploaded', async () => {
     const { c } = editor();
-    c.photoDetails = [{ photos: '/data/http_cache/scan.png' }, { photos: 'HTTPS://cdn.example/x.png' }, { photos: 'http://cdn.example/y.png' }];
+    c.photoDetails = [
+      { photos: '/data/http_cache/scan.png' },
+      { photos: 'https://cdn.example/x.png' },
+      { photos: 'http://cdn.example/y.png' },
+      { photos: 'HTTP://upper.png' },
+      { photos: 'cache/https://z.png' },
+    ];
     pickedPhotoFiles.set('/data/http_cache/scan.png', new Blob(['png']));
+    pickedPhotoFiles.set('HTTP://upper.png', new Blob(['png']));
+    pickedPhotoFiles.set('cache/https://z.png', new Blob(['png']));
     expect(await c.createInvoice()).toBe(true);
-    expect(files(env.service.requestsTo('/invoice')[0]!.parts).map((p) => p.fileName)).toEqual(['scan.png']);
+    expect(files(env.service.requestsTo('/invoice')[0]!.parts).map((p) => p.fileName)).toEqual(['scan.png', 'upper.png', 'z.png']);
   });
 
   it('a photo that cannot be read sends nothing and clears the flag', async () => {
