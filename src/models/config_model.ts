@@ -1,6 +1,6 @@
 // The configuration answer of GET "/configs": languages, labels, modules, image path, e-mail
 // messages and contact designations.
-import type { JsonObject } from '../helpers/json';
+import { isJsonObject, type JsonObject } from '../helpers/json';
 import { defineRecord, f, fail, int, listOf, text, valuesOf, type Kind } from './reader';
 
 export class Languagelist extends defineRecord('Languagelist', {
@@ -30,10 +30,8 @@ export class ContentList {
 
 const contentList: Kind<ContentList> = {
   name: 'contentList',
-  read: (v, ctx) =>
-    typeof v === 'object' && v !== null && !Array.isArray(v) && v.constructor === Object
-      ? new ContentList(v as JsonObject)
-      : fail(ctx, 'an object', v),
+  // Any JSON object, whatever its keys (a label may be named "constructor").
+  read: (v, ctx) => (isJsonObject(v) ? new ContentList(v) : fail(ctx, 'an object', v)),
   write: (v) => v.toJson(),
   // Written only when the record has a label map.
   omitWhenAbsent: true,

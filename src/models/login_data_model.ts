@@ -1,5 +1,5 @@
 // The signed-in user, as the sign-in answers carry it under "data".
-import { defineRecord, f, int, text, textForm } from './reader';
+import { defineRecord, f, int, text, textFormOnRead } from './reader';
 
 export class LoginDataModel extends defineRecord('LoginDataModel', {
   id: f('id', int),
@@ -23,8 +23,9 @@ export class LoginDataModel extends defineRecord('LoginDataModel', {
   updatedAt: f('updated_at', text),
   deletedAt: f('deleted_at', text),
   createdBy: f('created_by', int),
-  updatedBy: f('updated_by', textForm),
-  deletedBy: f('deleted_by', textForm),
+  // Text form when read ("null" for a missing key); absent in the empty record.
+  updatedBy: f('updated_by', textFormOnRead),
+  deletedBy: f('deleted_by', textFormOnRead),
   companyCreateFlag: f('company_create_flag', int),
   companycount: f('companycount', int),
   accountNo: f('account_no', int),

@@ -29,6 +29,14 @@ describe('LoginDataModel', () => {
     expect(out.deleted_by).toBe('null');
   });
 
+  it('the empty record (the value after a forced logout) has every field absent', () => {
+    const r = new LoginDataModel();
+    expect([r.updatedBy, r.deletedBy, r.apiToken]).toEqual([undefined, undefined, undefined]);
+    const out = r.toJson();
+    expect(Object.keys(out)).toHaveLength(27);
+    expect(Object.values(out).every((v) => v === null)).toBe(true);
+  });
+
   it.each([
     ['{"updated_by": 7}', 'updatedBy', '7'],
     ['{"deleted_by": "admin"}', 'deletedBy', 'admin'],
@@ -111,6 +119,13 @@ describe('ConfigDataModel', () => {
       expect(e).toBeInstanceOf(RecordReadError);
       expect((e as RecordReadError).key).toBe(key);
     }
+  });
+
+  it('takes any label map, whatever its keys', () => {
+    const map = parseJson('{"contentList":{"constructor":"Builder","login":"Login"}}') as Record<string, unknown>;
+    const c = ConfigDataModel.fromJson(map);
+    expect(c.contentList!.labelMap).toBe(map.contentList);
+    expect(c.toJson().contentList).toEqual({ constructor: 'Builder', login: 'Login' });
   });
 
   it('reads module ids as texts and language ids as integers', () => {
