@@ -1,5 +1,6 @@
 // One time entry: its client, date, time and duration. A new time entry opens it in place of the
-// editor. Its delete closes the screen only when the service has deleted the entry.
+// editor. Its delete closes the screen only when the service has deleted the entry, and only
+// while the screen is still shown.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MoreController } from '../../controllers/MoreController';
@@ -25,7 +26,9 @@ export const ViewTimeEntriesScreen = observer(function ViewTimeEntriesScreen({ t
 
   const remove = async () => {
     if (timeEntry.uuid === undefined) return;
-    if (await con.deleteTimeEntry(timeEntry.uuid)) context.navigator.pop();
+    const deleted = await con.deleteTimeEntry(timeEntry.uuid);
+    // A view the user has already left must not close the screen that now lies on top.
+    if (deleted && context.mounted) context.navigator.pop();
   };
 
   return (
