@@ -35,8 +35,9 @@ import {
   depositFields,
   documentDateText,
   documentTail,
-  isStoredPhoto,
   photoParts,
+  withoutPhoto,
+  type PhotoEntry,
 } from './document_form';
 import { DateFormat, FormKey, ScaffoldKey, TextEditingController } from './forms';
 import { addCatalogueItem } from './MoreController';
@@ -51,7 +52,7 @@ import {
 /** The map that the payment dialogs hand over. */
 export type PaymentMap = Record<string, unknown>;
 /** One photo entry of a document: "photos" holds a local path or the stored photo's address. */
-export type PhotoEntry = Record<string, unknown>;
+export type { PhotoEntry };
 /** One document line with its taxes under "tax_array". */
 export type LineMap = Record<string, unknown>;
 
@@ -347,12 +348,11 @@ export class HomeController extends ControllerBase {
    * Resolves with whether the entry went.
    */
   async removePhotoEntry(entry: PhotoEntry, document: 'invoice' | 'estimate'): Promise<boolean> {
-    const uuid = entry.uuid;
-    if (isStoredPhoto(entry.photos) && uuid !== undefined && uuid !== null) {
-      const remove = document === 'invoice' ? this.deleteInvoicePhoto(String(uuid)) : this.deleteEstimatePhoto(String(uuid));
-      if (!(await (await remove).accepted)) return false;
-    }
-    this.photoDetails = this.photoDetails.filter((e) => e !== entry);
+    const rest = await withoutPhoto(this.photoDetails, entry, (uuid) =>
+      document === 'invoice' ? this.deleteInvoicePhoto(uuid) : this.deleteEstimatePhoto(uuid),
+    );
+    if (!rest) return false;
+    this.photoDetails = rest;
     this.notify();
     return true;
   }

@@ -36,14 +36,14 @@ import {
   type BodyKeys,
   type HandedOver,
 } from './ControllerBase';
-import { documentDateText, documentTail, isStoredPhoto, newPhotoFiles, photoParts } from './document_form';
+import { documentDateText, documentTail, isStoredPhoto, newPhotoFiles, photoParts, withoutPhoto, type PhotoEntry } from './document_form';
 import { DateFormat, ScaffoldKey, TextEditingController } from './forms';
 
 /** The screen that a new time entry opens, by its screen name; it takes `{ timeEntry }`. */
 export const VIEW_TIME_ENTRIES_SCREEN = 'ViewTimeEntriesScreen';
 
 /** One photo entry: "photos" holds a local path or the stored photo's address, "uuid" a stored one's. */
-export type PhotoEntry = Record<string, unknown>;
+export type { PhotoEntry };
 /** One document line with its taxes under "tax_array". */
 export type LineMap = Record<string, unknown>;
 /** The map that the time-tracking editor hands over. */
@@ -408,12 +408,9 @@ export class MoreController extends ControllerBase {
    * path goes at once, without a request. Resolves with whether the entry went.
    */
   async removePhotoEntry(entry: PhotoEntry, document: MoreDocument): Promise<boolean> {
-    const uuid = entry.uuid;
-    if (isStoredPhoto(entry.photos) && uuid !== undefined && uuid !== null) {
-      const handed = await this.deleteDocumentPhoto(kindOf(document), String(uuid));
-      if (!(await handed.accepted)) return false;
-    }
-    this.photoDetails = this.photoDetails.filter((e) => e !== entry);
+    const rest = await withoutPhoto(this.photoDetails, entry, (uuid) => this.deleteDocumentPhoto(kindOf(document), uuid));
+    if (!rest) return false;
+    this.photoDetails = rest;
     this.notify();
     return true;
   }

@@ -2,7 +2,7 @@
 // orders are created and updated. Text fields come first in key order (lines, taxes and photo
 // entries flattened into bracketed names by the multipart encoder), then one "photos[]" file part
 // per photo picked on the phone. Each document kind lists its own keys; the pieces here are shared.
-import type { BodyKeys } from './ControllerBase';
+import type { BodyKeys, HandedOver } from './ControllerBase';
 import type { DateFormat } from './forms';
 
 /** The text form of a photo entry's "photos" value (an absent value is the empty path). */
@@ -18,6 +18,25 @@ export function photoText(value: unknown): string {
 export function isStoredPhoto(value: unknown): boolean {
   const text = photoText(value);
   return text.startsWith('http://') || text.startsWith('https://');
+}
+
+/** One photo of an editor: its "photos" address (stored or picked) and, once stored, its "uuid". */
+export type PhotoEntry = Record<string, unknown>;
+
+/**
+ * The editor's photo list without the entry. A stored photo leaves only after the service has
+ * accepted its removal (undefined otherwise); a photo not yet stored leaves at once.
+ */
+export async function withoutPhoto(
+  list: PhotoEntry[],
+  entry: PhotoEntry,
+  removeStored: (uuid: string) => Promise<HandedOver>,
+): Promise<PhotoEntry[] | undefined> {
+  const uuid = entry.uuid;
+  if (isStoredPhoto(entry.photos) && uuid !== undefined && uuid !== null) {
+    if (!(await (await removeStored(String(uuid))).accepted)) return undefined;
+  }
+  return list.filter((e) => e !== entry);
 }
 
 /** Opens the file of a photo picked on the phone. */
