@@ -27,6 +27,7 @@ import {
   dataObject,
   fillList,
   fillRecord,
+  setWhenChanged,
   type BodyKeys,
   type HandedOver,
 } from './ControllerBase';
@@ -519,16 +520,19 @@ export class ProfileController extends ControllerBase {
 
   // ---- invoice template -------------------------------------------------------------------------
 
-  /** Reads the template configuration and its sample PDF; no sample shows while it runs. */
+  /**
+   * Reads the template configuration and its sample PDF; no sample shows while it runs. The
+   * sample address is announced only when it changes, unlike the document previews.
+   */
   templateConfigApi(passedOn?: AppContext): Promise<boolean> {
-    home_repository.invoicePreviewPdf.set('');
+    setWhenChanged(home_repository.invoicePreviewPdf, '');
     return this.waiting({
       call: profile_repository.templateConfigData,
       context: this.keyContext(this.customizeInvoiceScaffoldKey, passedOn),
       keys: {},
       onAnswer: (answer) => {
         const sample = dataObject(answer).sample_pdf;
-        home_repository.invoicePreviewPdf.set(typeof sample === 'string' ? sample : '');
+        setWhenChanged(home_repository.invoicePreviewPdf, typeof sample === 'string' ? sample : '');
         fillRecord(more_repository.customiseInvoiceData, CustomiseInvoiceData, answer);
         this.notify();
       },

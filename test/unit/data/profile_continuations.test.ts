@@ -1,6 +1,7 @@
 // @vitest-environment node
 // What follows the answers of ProfileController operations: global values, the stored login and
 // settings records, routes and the loading flag.
+import { observe } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pickedPhotoFiles } from '../../../src/controllers/document_form';
 import { OTP_VERIFY_SCREEN, ProfileController } from '../../../src/controllers/ProfileController';
@@ -465,6 +466,36 @@ describe('template', () => {
     expect(more_repository.customiseInvoiceData.get().templateData?.templateColor).toBe('0F2349');
     const pdf = await fetch(link);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
+  });
+
+  // The sample address is announced only when it changes (a document preview announces every write).
+  it.each([
+    ['an unanswered read while no sample shows', '', undefined, []],
+    ['an answer without a sample', 'held.pdf', null, ['']],
+    ['an answer with a sample', 'held.pdf', 'held.pdf', ['', 'held.pdf']],
+  ] as const)('the sample address after %s', async (_n, held, sample, heard) => {
+    const { c } = templateScreen();
+    home_repository.invoicePreviewPdf.set(held);
+    const announced: string[] = [];
+    const stop = observe(home_repository.invoicePreviewPdf, (ch) => void announced.push(ch.newValue));
+    const answer: Handler = () => {
+      const a = fixture<Answer>('records/template-config.view.json');
+      const data = a.data as Record<string, unknown>;
+      if (sample === null) delete data.sample_pdf;
+      else data.sample_pdf = sample;
+      return a;
+    };
+    try {
+      if (sample === undefined) {
+        env.service.fault('/template-config', 'http500');
+        expect(await c.templateConfigApi()).toBe(false);
+      } else {
+        await answering('/template-config', answer, async () => expect(await c.templateConfigApi()).toBe(true));
+      }
+    } finally {
+      stop();
+    }
+    expect(announced).toEqual(heard);
   });
 
   it('a failed configuration read leaves the address empty and the configuration as it was', async () => {
