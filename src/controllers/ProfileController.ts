@@ -31,7 +31,7 @@ import {
   type BodyKeys,
   type HandedOver,
 } from './ControllerBase';
-import { newPhotoFiles } from './document_form';
+import { newPhotoFiles, type PhotoEntry } from './document_form';
 import { FormKey, ScaffoldKey, TextEditingController } from './forms';
 
 /** The screen that takes the one-time code of a mobile number change. */
@@ -46,7 +46,7 @@ export interface OTPVerifyArgs {
 }
 
 /** One picture to upload: "photos" holds its path on the device, or the address of a stored one. */
-export type PhotoEntry = Record<string, unknown>;
+export type { PhotoEntry };
 
 /** Names the template preview's PDF view, so its screen keeps one viewer across rebuilds. */
 export class PdfViewerKey {
