@@ -13,6 +13,8 @@ import { Strings } from './Strings';
 export const SOCKET_FAILURE = 'Socket connection fails.';
 export const RETRY = 'Retry';
 const SNACK_BAR_MS = 3600 * 1000;
+// application/json, text/json and structured types such as application/problem+json.
+const JSON_TYPE = /^\s*(?:application|text)\/(?:[^;\s]+\+)?json\s*(?:;|$)/i;
 
 export type RequestBody = Record<string, unknown> | MultipartForm;
 
@@ -82,10 +84,12 @@ export class ApiProvider {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeout);
     let status: number;
+    let contentType: string;
     let textBody: string;
     try {
       const res = await fetch(address, { ...init, signal: abort.signal });
       status = res.status;
+      contentType = res.headers.get('content-type') ?? '';
       textBody = await res.text();
     } catch (e) {
       throw new CallFailure(abort.signal.aborted ? `no answer within ${timeout} ms` : String(e));
@@ -94,6 +98,9 @@ export class ApiProvider {
     }
     if (status < 200 || status > 299) throw new CallFailure(`HTTP ${status}`);
 
+    // Only a body that its content type names as JSON is read as JSON; any other body is text,
+    // and text is not an answer.
+    if (!JSON_TYPE.test(contentType)) throw new CallFailure(`answer is not JSON (${contentType || 'no content type'})`);
     let answer: unknown;
     try {
       answer = parseJson(textBody);

@@ -13,6 +13,13 @@ const SECRET_KEYS = new Set([
 ]);
 export const MASK = '*****';
 
+// By prototype, not by `constructor`: a map may well hold a key named "constructor".
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
 export function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);
   if (value instanceof FormData) {
@@ -23,7 +30,7 @@ export function masked(value: unknown): unknown {
     });
     return out;
   }
-  if (value !== null && typeof value === 'object' && value.constructor === Object) {
+  if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k) ? MASK : masked(v);
     return out;

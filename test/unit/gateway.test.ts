@@ -8,7 +8,7 @@ import { MultipartForm } from '../../src/helpers/multipart';
 import { Strings } from '../../src/helpers/Strings';
 import * as user_repository from '../../src/repositories/user_repository';
 import { LoginDataModel } from '../../src/models/login_data_model';
-import type { FaultKind, Service } from '../service/server';
+import type { Answer, FaultKind, Service } from '../service/server';
 import { installFakes, logLines, newContext, startStandIn, type Fakes } from './support/harness';
 
 let service: Service;
@@ -57,6 +57,20 @@ describe('ApiProvider.apiCall faults', () => {
     if (snack) expect(ctx.snackBars[0]!.actionLabel).toBe('Retry');
     expect(ctx.currentRoute === '/login-screen').toBe(!!logout);
     expect(await fakes.secure.get('loginData')).toBe(logout ? undefined : '{"api_token":"x"}');
+  });
+
+  it.each([
+    ['as text (text/plain)', 'a failed call', true, false],
+    ['as JSON (application/json)', 'an answer', false, true],
+  ])('takes an answer object sent %s as %s', async (_how, _what, asText, read) => {
+    const answer = { status: 200, show: true, message: 'Shown', data: null };
+    // The stand-in serves a text it is handed as text/plain, and an object as application/json.
+    service.handle('/typed-answer', () => (asText ? JSON.stringify(answer) : answer) as Answer);
+    const ctx = newContext();
+    const result = await ApiProvider.apiCall('/typed-answer', ctx, 'POST', JSON_HEADERS, {});
+    expect(result !== undefined).toBe(read);
+    expect(ctx.snackBars.map((s) => s.text)).toEqual(read ? [] : [SOCKET_FAILURE]);
+    expect(ctx.toasts).toEqual(read ? ['Shown'] : []);
   });
 
   it('treats an answer that never comes as a failed call', async () => {
@@ -165,9 +179,11 @@ describe('ApiProvider.apiCall requests', () => {
         api_token: 'secret-token',
         password: 'pw-1',
         nested: { otp: 123456, new_password: 'pw-2', social_id: 'g-1' },
+        // A map with a key named "constructor" is still a map.
+        item: { constructor: 'c', current_password: 'pw-3' },
       });
       const log = logLines.join('\n');
-      for (const secret of ['secret-token', 'pw-1', '123456', 'pw-2', 'g-1']) expect(log).not.toContain(secret);
+      for (const secret of ['secret-token', 'pw-1', '123456', 'pw-2', 'g-1', 'pw-3']) expect(log).not.toContain(secret);
       expect(log).toContain(MASK);
     } finally {
       setVerboseLog(false);
