@@ -70,10 +70,11 @@ export class ApiProvider {
     const init: RequestInit = { method: isGet ? 'GET' : 'POST', cache: 'no-store', credentials: 'omit' };
     if (!isGet) {
       if (multipart) {
-        // fetch sets multipart/form-data with its boundary; the caller's content type is dropped.
+        // The form's own content type, with its boundary, replaces the caller's.
+        const form = encodeMultipart(body.fields);
         const rest = Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
-        init.headers = rest;
-        init.body = encodeMultipart(body.fields);
+        init.headers = { ...rest, 'content-type': form.contentType };
+        init.body = form.body;
       } else {
         init.headers = headers;
         init.body = stringifyJson(body);

@@ -50,11 +50,44 @@ export function formParts(fields: Record<string, unknown>): FormPart[] {
   return parts;
 }
 
-export function encodeMultipart(fields: Record<string, unknown>): FormData {
-  const form = new FormData();
+/** A multipart/form-data body and the content type that names its boundary. */
+export interface EncodedForm {
+  body: Blob;
+  contentType: string;
+}
+
+// Quotes and line breaks in a name would end the header early: they are percent-encoded, as
+// browsers do.
+function headerValue(text: string): string {
+  return text.replace(/\r\n|\r|\n/g, '%0D%0A').replace(/"/g, '%22');
+}
+
+function isAscii(text: string): boolean {
+  return /^[\x00-\x7f]*$/.test(text);
+}
+
+function newBoundary(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return `belvane-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * Encodes the form (RFC 7578). A text that is not plain ASCII is marked as UTF-8 text; a file
+ * part carries its file name and the content type application/octet-stream.
+ */
+export function encodeMultipart(fields: Record<string, unknown>, boundary = newBoundary()): EncodedForm {
+  const chunks: (string | Blob)[] = [];
   for (const p of formParts(fields)) {
-    if (typeof p.value === 'string') form.append(p.name, p.value);
-    else form.append(p.name, p.value, p.fileName);
+    let head = `--${boundary}\r\ncontent-disposition: form-data; name="${headerValue(p.name)}"`;
+    if (typeof p.value === 'string') {
+      if (!isAscii(p.value)) head += '\r\ncontent-type: text/plain; charset=utf-8\r\ncontent-transfer-encoding: binary';
+      chunks.push(`${head}\r\n\r\n`, p.value, '\r\n');
+    } else {
+      head += `; filename="${headerValue(p.fileName ?? 'file')}"\r\ncontent-type: application/octet-stream`;
+      chunks.push(`${head}\r\n\r\n`, p.value, '\r\n');
+    }
   }
-  return form;
+  chunks.push(`--${boundary}--\r\n`);
+  return { body: new Blob(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }

@@ -11,6 +11,8 @@ import { fixtureBuffer } from './fixtures';
 export interface RecordedPart {
   name: string;
   value?: string;
+  /** "binary" for a text part sent as UTF-8 text (not plain ASCII). */
+  encoding?: string;
   fileName?: string;
   mimeType?: string;
   size?: number;
@@ -196,7 +198,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
           addField(body, part.fieldname, { fileName: part.filename, file: id });
         } else {
           const value = String(part.value);
-          rec.parts.push({ name: part.fieldname, value });
+          rec.parts.push(part.encoding === 'binary' ? { name: part.fieldname, value, encoding: 'binary' } : { name: part.fieldname, value });
           addField(body, part.fieldname, value);
         }
       }

@@ -155,6 +155,7 @@ describe('ApiProvider.apiCall requests', () => {
         a: { b: 'x' },
         d: [{ e: 5, f: [true] }],
         skipped: undefined,
+        item_name: 'قلم حبر',
         'photo[]': [photo],
       }),
     );
@@ -168,7 +169,8 @@ describe('ApiProvider.apiCall requests', () => {
       { name: 'a[b]', value: 'x' },
       { name: 'd[0][e]', value: '5' },
       { name: 'd[0][f]', value: 'true' },
-      { name: 'photo[]', fileName: 'p.png', mimeType: 'image/png', size: 3 },
+      { name: 'item_name', value: 'قلم حبر', encoding: 'binary' },
+      { name: 'photo[]', fileName: 'p.png', mimeType: 'application/octet-stream', size: 3 },
     ]);
   });
 
@@ -199,5 +201,38 @@ describe('ApiProvider.apiCall requests', () => {
     expect(ctx.nav.at(-1)).toEqual({ op: 'reset', route: '/login-screen', args: undefined });
     expect(user_repository.loginData.get().apiToken).toBeUndefined();
     expect(await fakes.secure.get('loginData')).toBeUndefined();
+  });
+});
+
+describe('multipart encoding', () => {
+  it('marks non-ASCII texts as UTF-8 and keeps quotes and line breaks out of the part headers', async () => {
+    const { encodeMultipart } = await import('../../src/helpers/multipart');
+    const form = encodeMultipart(
+      { 'a"b': 'x', note: 'café', f: new File([new Uint8Array([7])], 'evil"\r\nx: y.png') },
+      'BOUNDARY',
+    );
+    expect(form.contentType).toBe('multipart/form-data; boundary=BOUNDARY');
+    const text = await form.body.text();
+    expect(text).toBe(
+      [
+        '--BOUNDARY',
+        'content-disposition: form-data; name="a%22b"',
+        '',
+        'x',
+        '--BOUNDARY',
+        'content-disposition: form-data; name="note"',
+        'content-type: text/plain; charset=utf-8',
+        'content-transfer-encoding: binary',
+        '',
+        'café',
+        '--BOUNDARY',
+        'content-disposition: form-data; name="f"; filename="evil%22%0D%0Ax: y.png"',
+        'content-type: application/octet-stream',
+        '',
+        '\u0007',
+        '--BOUNDARY--',
+        '',
+      ].join('\r\n'),
+    );
   });
 });
