@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { UserController } from '../../controllers/UserController';
 import { CommunFun } from '../../helpers/CommunFun';
-import { btnCommunFull, loginLogo, ProgressOverlay } from '../../helpers/CommunFunWidgets';
+import { btnCommunFull } from '../../helpers/CommunFunWidgets';
 import { SizeConfig } from '../../helpers/SizeConfig';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import { platform } from '../../platform';
 import { usePageContext, useSizeConfig } from '../AppContext';
-import { AccountBar, Gap, UnderlineField } from './fields';
+import { AccountForm, Gap, UnderlineField } from './fields';
 
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const context = usePageContext();
@@ -27,38 +27,22 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
     void con.forgotPassword();
   };
   return (
-    <div className="account-page">
-      <ProgressOverlay loading={con.isLoading}>
-        <AccountBar onBack={() => context.navigator.pop()} />
-        <div className="account-scroll">
-          <form
-            className="account-column"
-            style={{ padding: '0 25px 25px' }}
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              send();
-            }}
-          >
-            {loginLogo()}
-            <h1 className="account-title" style={css(Styles.whiteBold(30, { opacity: 0.7 }))}>
-              {Strings.forgotPassword}
-            </h1>
-            <Gap blocks={4} vertical={v} />
-            <UnderlineField
-              controller={con.emailController}
-              label={Strings.emailAddress}
-              labelStyle={Styles.whiteBold(18, { opacity: 0.5 })}
-              textStyle={Styles.whiteBold(16)}
-              field="email"
-              icon="assets/images/email.svg"
-              autoComplete="email"
-            />
-            <Gap blocks={5} vertical={v} />
-            {btnCommunFull(Strings.btntFP, send, { stretch: true })}
-          </form>
-        </div>
-      </ProgressOverlay>
-    </div>
+    <AccountForm loading={con.isLoading} onBack={() => context.navigator.pop()} onSubmit={send}>
+      <h1 className="account-title" style={css(Styles.whiteBold(30, { opacity: 0.7 }))}>
+        {Strings.forgotPassword}
+      </h1>
+      <Gap blocks={4} vertical={v} />
+      <UnderlineField
+        controller={con.emailController}
+        label={Strings.emailAddress}
+        labelStyle={Styles.whiteBold(18, { opacity: 0.5 })}
+        textStyle={Styles.whiteBold(16)}
+        field="email"
+        icon="assets/images/email.svg"
+        autoComplete="email"
+      />
+      <Gap blocks={5} vertical={v} />
+      {btnCommunFull(Strings.btntFP, send, { stretch: true })}
+    </AccountForm>
   );
 });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { UserController, type SocialData } from '../../controllers/UserController';
 import { CommunFun } from '../../helpers/CommunFun';
-import { btnCommunFull, loginLogo, ProgressOverlay, svgFile } from '../../helpers/CommunFunWidgets';
+import { btnCommunFull, svgFile } from '../../helpers/CommunFunWidgets';
 import { SizeConfig } from '../../helpers/SizeConfig';
 import { Colours, css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
@@ -12,7 +12,7 @@ import type { CountryModel } from '../../models/country_model';
 import { platform } from '../../platform';
 import * as user_repository from '../../repositories/user_repository';
 import { usePageContext, useSizeConfig } from '../AppContext';
-import { AccountBar, EyeToggle, Gap, UnderlineField } from './fields';
+import { AccountForm, EyeToggle, Gap, UnderlineField } from './fields';
 import { emailCheck } from './LoginScreen';
 
 /** The countries offered: only those with a telephone code. */
@@ -104,103 +104,87 @@ export const RegisterScreen = observer(function RegisterScreen({ socialData }: {
   ];
 
   return (
-    <div className="account-page">
-      <ProgressOverlay loading={con.isLoading}>
-        <AccountBar onBack={() => context.navigator.pop()} />
-        <div className="account-scroll">
-          <form
-            className="account-column"
-            style={{ padding: '0 25px 25px' }}
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
-            }}
-          >
-            {loginLogo()}
-            <h1 className="account-title" style={css(Styles.whiteBold(25, { opacity: 0.7 }))}>
-              {Strings.createAccount}
-            </h1>
-            <Gap blocks={2} vertical={v} />
-            {fields.map((f) => (
-              <UnderlineField
-                key={f.field}
-                gapBelow={1.5 * v}
-                controller={f.c}
-                label={f.label}
-                labelStyle={labelStyle}
-                textStyle={textStyle}
-                form={con.registerFormKey}
-                field={f.field}
-                check={() => required(f.c.text, f.label)}
-                icon={f.icon}
-                autoComplete={f.auto}
-              />
-            ))}
-            <UnderlineField
-              controller={con.emailController}
-              label={Strings.emailAddress}
-              labelStyle={labelStyle}
-              textStyle={textStyle}
-              form={con.registerFormKey}
-              field="email"
-              check={() => emailCheck(con.emailController.text, Strings.emailAddress)}
-              icon="assets/images/email.svg"
-              autoComplete="email"
-              gapBelow={1.5 * v}
-            />
-            <UnderlineField
-              controller={con.passwordController}
-              label={Strings.password}
-              labelStyle={labelStyle}
-              textStyle={textStyle}
-              form={con.registerFormKey}
-              field="password"
-              check={() => required(con.passwordController.text, Strings.password)}
-              obscure={!passwordVisible}
-              underline={Colours.grey}
-              autoComplete="new-password"
-              end={<EyeToggle visible={passwordVisible} label={Strings.password} onToggle={() => setPasswordVisible((x) => !x)} />}
-            />
-            <Gap blocks={1} vertical={v} />
-            <CountryChooser con={con} />
-            <UnderlineField
-              controller={con.mobileController}
-              label={Strings.mobileNumber}
-              labelStyle={labelStyle}
-              textStyle={textStyle}
-              form={con.registerFormKey}
-              field="mobile"
-              check={() => {
-                const t = con.mobileController.text;
-                if (t === '') return `${Strings.pleaseEnter}${Strings.mobileNumber}`;
-                if (t.length < 5) return `${Strings.pleaseEnter}${Strings.numberValidation}`;
-                return undefined;
-              }}
-              icon="assets/images/mobile-number.svg"
-              inputMode="numeric"
-              autoComplete="tel-national"
-            />
-            <Gap blocks={3} vertical={v} />
-            {btnCommunFull(Strings.register, submit, { stretch: true })}
-            <Gap blocks={2} vertical={v} />
-            <p className="account-title" style={css(Styles.whiteBold(14, { opacity: 0.7 }))}>
-              {Strings.orRegister}
-            </p>
-            <div style={{ textAlign: 'center' }}>
-              <button type="button" className="icon-button" aria-label="Sign up with Google" onClick={() => void con.googleLogin(context, { isRegisterScreen: true })}>
-                {svgFile('assets/images/gmail.svg', 25, 25)}
-              </button>
-            </div>
-            <Gap blocks={1} vertical={v} />
-            <div style={{ textAlign: 'center' }}>
-              <button type="button" className="link-button" style={css(Styles.whiteBoldWithUnderLine())} onClick={() => context.navigator.pop()}>
-                {Strings.backToLogin}
-              </button>
-            </div>
-          </form>
-        </div>
-      </ProgressOverlay>
-    </div>
+    <AccountForm loading={con.isLoading} onBack={() => context.navigator.pop()} onSubmit={submit}>
+      <h1 className="account-title" style={css(Styles.whiteBold(25, { opacity: 0.7 }))}>
+        {Strings.createAccount}
+      </h1>
+      <Gap blocks={2} vertical={v} />
+      {fields.map((f) => (
+        <UnderlineField
+          key={f.field}
+          gapBelow={1.5 * v}
+          controller={f.c}
+          label={f.label}
+          labelStyle={labelStyle}
+          textStyle={textStyle}
+          form={con.registerFormKey}
+          field={f.field}
+          check={() => required(f.c.text, f.label)}
+          icon={f.icon}
+          autoComplete={f.auto}
+        />
+      ))}
+      <UnderlineField
+        controller={con.emailController}
+        label={Strings.emailAddress}
+        labelStyle={labelStyle}
+        textStyle={textStyle}
+        form={con.registerFormKey}
+        field="email"
+        check={() => emailCheck(con.emailController.text, Strings.emailAddress)}
+        icon="assets/images/email.svg"
+        autoComplete="email"
+        gapBelow={1.5 * v}
+      />
+      <UnderlineField
+        controller={con.passwordController}
+        label={Strings.password}
+        labelStyle={labelStyle}
+        textStyle={textStyle}
+        form={con.registerFormKey}
+        field="password"
+        check={() => required(con.passwordController.text, Strings.password)}
+        obscure={!passwordVisible}
+        underline={Colours.grey}
+        autoComplete="new-password"
+        end={<EyeToggle visible={passwordVisible} label={Strings.password} onToggle={() => setPasswordVisible((x) => !x)} />}
+      />
+      <Gap blocks={1} vertical={v} />
+      <CountryChooser con={con} />
+      <UnderlineField
+        controller={con.mobileController}
+        label={Strings.mobileNumber}
+        labelStyle={labelStyle}
+        textStyle={textStyle}
+        form={con.registerFormKey}
+        field="mobile"
+        check={() => {
+          const t = con.mobileController.text;
+          if (t === '') return `${Strings.pleaseEnter}${Strings.mobileNumber}`;
+          if (t.length < 5) return `${Strings.pleaseEnter}${Strings.numberValidation}`;
+          return undefined;
+        }}
+        icon="assets/images/mobile-number.svg"
+        inputMode="numeric"
+        autoComplete="tel-national"
+      />
+      <Gap blocks={3} vertical={v} />
+      {btnCommunFull(Strings.register, submit, { stretch: true })}
+      <Gap blocks={2} vertical={v} />
+      <p className="account-title" style={css(Styles.whiteBold(14, { opacity: 0.7 }))}>
+        {Strings.orRegister}
+      </p>
+      <div style={{ textAlign: 'center' }}>
+        <button type="button" className="icon-button" aria-label="Sign up with Google" onClick={() => void con.googleLogin(context, { isRegisterScreen: true })}>
+          {svgFile('assets/images/gmail.svg', 25, 25)}
+        </button>
+      </div>
+      <Gap blocks={1} vertical={v} />
+      <div style={{ textAlign: 'center' }}>
+        <button type="button" className="link-button" style={css(Styles.whiteBoldWithUnderLine())} onClick={() => context.navigator.pop()}>
+          {Strings.backToLogin}
+        </button>
+      </div>
+    </AccountForm>
   );
 });

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import type { FieldValidator, FormKey, TextEditingController } from '../../controllers/forms';
-import { svgFile } from '../../helpers/CommunFunWidgets';
+import { loginLogo, ProgressOverlay, svgFile } from '../../helpers/CommunFunWidgets';
 import { Colours, css, cssColor, type TextStyle } from '../../helpers/Styles';
 
 /** Registers a field's check with its form for as long as the field is shown. */
@@ -100,4 +100,32 @@ export function BackArrow({ colour }: { colour: number }) {
 /** A vertical gap in hundredths of the window's height. */
 export function Gap({ blocks, vertical }: { blocks: number; vertical: number }) {
   return <div style={{ height: blocks * vertical, flex: 'none' }} />;
+}
+
+/**
+ * The frame of the account screens: the progress overlay while busy, the back bar when the screen
+ * can go back, and the logo above a form whose Enter presses its button.
+ */
+export function AccountForm(p: { loading: boolean; onBack?: () => void; onSubmit: () => void; children: ReactNode }) {
+  return (
+    <div className="account-page">
+      <ProgressOverlay loading={p.loading}>
+        {p.onBack && <AccountBar onBack={p.onBack} />}
+        <div className="account-scroll">
+          <form
+            className="account-column"
+            style={p.onBack ? { padding: '0 25px 25px' } : undefined}
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              p.onSubmit();
+            }}
+          >
+            {loginLogo()}
+            {p.children}
+          </form>
+        </div>
+      </ProgressOverlay>
+    </div>
+  );
 }
