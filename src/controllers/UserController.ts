@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CommunFun } from '../helpers/CommunFun';
 import type { AppContext } from '../helpers/context';
-import { debugLog } from '../helpers/log';
+import { debugLog, MASK } from '../helpers/log';
 import { SocialLogin } from '../helpers/social_login';
 import { Strings } from '../helpers/Strings';
 import type { CountryModel } from '../models/country_model';
@@ -179,7 +179,8 @@ export class UserController {
       debugLog(`Google sign-in failed: ${String(e)}`);
       return;
     }
-    debugLog('Google details', details ? { ...details, id_token: undefined } : details);
+    // The Google id is what the service keeps as "social_id": masked like it.
+    debugLog('Google details', details ? { ...details, id: MASK, id_token: undefined } : details);
     if (!details) return;
     const record: SocialData = {
       email: details.email,

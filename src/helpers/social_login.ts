@@ -27,7 +27,8 @@ export class SocialLogin {
     const account = await platform.google.signIn();
     if (!account) return undefined;
     const words = nameWords(account.displayName ?? '');
-    debugLog(`Google name words: ${JSON.stringify(words)}`);
+    // Personal data: written by debug builds only.
+    debugLog('Google name words', words);
     return {
       first_name: words[0] ?? '',
       last_name: words[words.length - 1] ?? '',
