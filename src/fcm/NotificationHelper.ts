@@ -70,7 +70,7 @@ export class NotificationHelper {
   }
 
   onSelectNotification(payload: string): void {
-    debugLog(`notification tapped: ${payload}`);
+    debugLog('notification tapped', payload);
   }
 
   ondidRec(): void {
