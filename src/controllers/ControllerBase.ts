@@ -234,6 +234,16 @@ export function fillList<T>(value: GlobalValue<T[]>, record: ReadableRecord<T>, 
   value.set(recordsOf(record, answer[member], member));
 }
 
+/** The request of a plain list: "type" "3" and "uuid" 0; the answer's "data" becomes the list. */
+export function listRequest<T>(
+  call: RequestFunction,
+  context: AppContext,
+  value: GlobalValue<T[]>,
+  record: ReadableRecord<T>,
+): RequestSpec {
+  return { call, context, keys: { type: '3', uuid: 0 }, onAnswer: (answer) => fillList(value, record, answer) };
+}
+
 /** Replaces a record value with the answer's member read as one record. */
 export function fillRecord<T>(value: GlobalValue<T>, record: ReadableRecord<T>, answer: JsonObject, member = 'data'): void {
   const m = answer[member];

@@ -26,6 +26,7 @@ import {
   ControllerBase,
   dataObject,
   fillList,
+  listRequest,
   fillRecord,
   type BodyKeys,
   type HandedOver,
@@ -544,12 +545,14 @@ export class HomeController extends ControllerBase {
   // ---- clients and contacts -----------------------------------------------------------------------
 
   getClientList(context?: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.sendClientData,
-      context: context ?? this.keyContext(this.clientListScaffoldKey),
-      keys: { type: '3', uuid: 0 },
-      onAnswer: (answer) => fillList(home_repository.clientsList, ClientListModel, answer),
-    });
+    return this.handOver(
+      listRequest(
+        home_repository.sendClientData,
+        context ?? this.keyContext(this.clientListScaffoldKey),
+        home_repository.clientsList,
+        ClientListModel,
+      ),
+    );
   }
 
   deleteClient(uuid: string): Promise<HandedOver> {

@@ -32,6 +32,7 @@ import {
   ControllerBase,
   dataObject,
   fillList,
+  listRequest,
   fillRecord,
   type BodyKeys,
   type HandedOver,
@@ -209,12 +210,14 @@ export class MoreController extends ControllerBase {
 
   /** `context`: the asking screen's, when it does not mount `listScaffoldKey` (the line dialog). */
   getItemsList(context?: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: more_repository.itemsData,
-      context: this.keyContext(this.listScaffoldKey, context),
-      keys: { type: '3', uuid: 0 },
-      onAnswer: (answer) => fillList(more_repository.itemsList, ItemsListModel, answer),
-    });
+    return this.handOver(
+      listRequest(
+        more_repository.itemsData,
+        this.keyContext(this.listScaffoldKey, context),
+        more_repository.itemsList,
+        ItemsListModel,
+      ),
+    );
   }
 
   addItem(): Promise<HandedOver> {
@@ -516,12 +519,14 @@ export class MoreController extends ControllerBase {
   // ---- projects ---------------------------------------------------------------------------------
 
   getProjectsList(context?: AppContext): Promise<boolean> {
-    return this.waiting({
-      call: more_repository.getProjectsData,
-      context: this.keyContext(this.projectsListScaffoldKey, context),
-      keys: { type: '3', uuid: 0 },
-      onAnswer: (answer) => fillList(more_repository.projectsList, ProjectsListModel, answer),
-    });
+    return this.waiting(
+      listRequest(
+        more_repository.getProjectsData,
+        this.keyContext(this.projectsListScaffoldKey, context),
+        more_repository.projectsList,
+        ProjectsListModel,
+      ),
+    );
   }
 
   /** Fetches the project's details and copies them into the editor's fields. */
@@ -676,12 +681,14 @@ export class MoreController extends ControllerBase {
   // ---- time entries -----------------------------------------------------------------------------
 
   getTimeEntryList(context?: AppContext): Promise<boolean> {
-    return this.waiting({
-      call: more_repository.timeEntryData,
-      context: this.keyContext(this.timeEntriesScaffoldKey, context),
-      keys: { type: '3', uuid: 0 },
-      onAnswer: (answer) => fillList(more_repository.timeTrackingList, TimeTrackingListModel, answer),
-    });
+    return this.waiting(
+      listRequest(
+        more_repository.timeEntryData,
+        this.keyContext(this.timeEntriesScaffoldKey, context),
+        more_repository.timeTrackingList,
+        TimeTrackingListModel,
+      ),
+    );
   }
 
   /** Saves a new entry; on success its view takes the editor's place. */
@@ -728,12 +735,14 @@ export class MoreController extends ControllerBase {
   // ---- appointments -----------------------------------------------------------------------------
 
   getAppointmentList(context?: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: more_repository.getAppointmentData,
-      context: this.keyContext(this.appointmentListScaffoldKey, context),
-      keys: { type: '3', uuid: 0 },
-      onAnswer: (answer) => fillList(more_repository.appointmentList, AppointmentListModel, answer),
-    });
+    return this.handOver(
+      listRequest(
+        more_repository.getAppointmentData,
+        this.keyContext(this.appointmentListScaffoldKey, context),
+        more_repository.appointmentList,
+        AppointmentListModel,
+      ),
+    );
   }
 
   addAppointment(): Promise<HandedOver> {
@@ -788,12 +797,14 @@ export class MoreController extends ControllerBase {
 
   /** `context`: the running operation's, for the reload after a new expense. */
   getExpenceList(context?: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: more_repository.expenceData,
-      context: this.keyContext(this.listScaffoldKey, context),
-      keys: { type: '3', uuid: 0 },
-      onAnswer: (answer) => fillList(more_repository.expenseList, ExpenceListModel, answer),
-    });
+    return this.handOver(
+      listRequest(
+        more_repository.expenceData,
+        this.keyContext(this.listScaffoldKey, context),
+        more_repository.expenseList,
+        ExpenceListModel,
+      ),
+    );
   }
 
   addExpence(): Promise<HandedOver> {
