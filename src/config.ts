@@ -13,9 +13,13 @@ function numberSetting(name: string, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
+// The browser-test build can be pointed at a stand-in service chosen when the page starts.
+const testOverrides: { apiBaseUrl?: string } | undefined =
+  env.VITE_PLATFORM === 'fake' ? (globalThis as { __belvaneTest?: { apiBaseUrl?: string } }).__belvaneTest : undefined;
+
 export const config = {
   /** Address of the service's interface; its path ends in /api/v1/. */
-  apiBaseUrl: setting('VITE_API_BASE_URL', 'http://127.0.0.1:8787/api/v1/'),
+  apiBaseUrl: testOverrides?.apiBaseUrl ?? setting('VITE_API_BASE_URL', 'http://127.0.0.1:8787/api/v1/'),
   /** Time-out of a JSON request, in milliseconds. */
   requestTimeoutMs: numberSetting('VITE_REQUEST_TIMEOUT_MS', 60_000),
   /** Time-out of a multipart request (files), in milliseconds. */

@@ -1,39 +1,57 @@
-// Browser-test helpers: a phone-sized page in Debian's chromium, the stand-in's control endpoints,
-// and screenshots for a person to look at.
-import { execSync } from 'node:child_process';
+// Browser-test helpers: a phone-sized page in the shared chromium, this file's own stand-in
+// service and its controls, and screenshots for a person to look at.
 import { mkdirSync } from 'node:fs';
+import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { FaultKind, RecordedRequest } from '../service/server';
+import { startService, type FaultKind, type RecordedRequest, type Service } from '../service/server';
 
-export const SERVICE = 'http://127.0.0.1:8788';
-export const APP = 'http://127.0.0.1:5174';
+export const APP = inject('appUrl');
 export const SCREENS_DIR = 'test-results/screens';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+let service: Service | undefined;
+
+/** This file's stand-in service (started by openPhone). */
+export function standIn(): Service {
+  if (!service) throw new Error('openPhone() starts the stand-in service first');
+  return service;
 }
 
 export interface Phone {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** The address of this file's stand-in service, e.g. http://127.0.0.1:40123 */
+  serviceUrl: string;
   close(): Promise<void>;
 }
 
+/** Connects to the shared chromium with a phone-sized context whose app talks to this file's stand-in. */
 export async function openPhone(): Promise<Phone> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  service ??= await startService({ quiet: true });
+  const browser = await chromium.connect(inject('browserWs'));
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
+  await context.addInitScript((apiBaseUrl: string) => {
+    (globalThis as { __belvaneTest?: unknown }).__belvaneTest = { apiBaseUrl };
+  }, service.apiBase);
   const page = await context.newPage();
-  return { browser, context, page, close: () => browser.close() };
+  const own = service;
+  return {
+    browser,
+    context,
+    page,
+    serviceUrl: own.url,
+    close: async () => {
+      await context.close();
+      await browser.close();
+      await own.close();
+      if (service === own) service = undefined;
+    },
+  };
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
@@ -43,17 +61,13 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 export const control = {
   async reset(): Promise<void> {
-    await fetch(`${SERVICE}/__control/reset`, { method: 'POST' });
+    standIn().reset();
   },
   async fault(endpoint: string, kind: FaultKind): Promise<void> {
-    await fetch(`${SERVICE}/__control/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ endpoint, kind }),
-    });
+    standIn().fault(endpoint, kind);
   },
   async requests(endpoint?: string): Promise<RecordedRequest[]> {
-    const all = (await (await fetch(`${SERVICE}/__control/requests`)).json()) as RecordedRequest[];
+    const all = structuredClone(standIn().requests);
     return endpoint ? all.filter((r) => r.endpoint === endpoint) : all;
   },
 };

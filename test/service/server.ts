@@ -60,6 +60,9 @@ export interface HandlerContext {
 
 export type Handler = (body: Record<string, unknown>, ctx: HandlerContext) => Answer | Promise<Answer>;
 
+/** Hosts that fixtures write into addresses of stored files and pictures. */
+const FIXTURE_HOSTS = /https:\/\/app\.belvane\.example|http:\/\/127\.0\.0\.1:8787/g;
+
 export function ok(data: unknown, message = 'Success', extra: Record<string, unknown> = {}): Answer {
   return { status: 200, show: false, message, data, ...extra };
 }
@@ -235,7 +238,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
       return reply.code(404).send({ status: 404, show: true, message: `Unknown endpoint ${req.method} ${endpoint}`, data: null });
     }
     const answer = await entry.handler(rec.body, { store, language, request: rec, files });
-    return reply.code(200).send(answer);
+    // Fixtures name stored files on placeholder hosts: answer with this service's own address.
+    const text = JSON.stringify(answer).replace(FIXTURE_HOSTS, service.url);
+    return reply.code(200).type('application/json; charset=utf-8').send(text);
   };
 
   app.get('/api/v1/:lang/*', api);
