@@ -8,7 +8,8 @@
 //   5. hands over (the operation's promise resolves right after the request is handed to the
 //      repository function, before the answer) or waits (it resolves after the continuation);
 //   6. in the continuation clears the loading flag first; on an accepted answer (status 200) it
-//      decodes the text and runs the operation's own steps; `always` steps run on any answer.
+//      runs the operation's own steps on the answer as the gateway parsed it (nothing parses it
+//      again); `always` steps run on any answer.
 //
 // Every operation tells whether the service accepted its request: a waiting operation resolves
 // with true or false, a hand-over operation resolves with a `HandedOver` whose `accepted` does.
@@ -28,10 +29,12 @@
 //     });
 //   }
 // Steps that read the answer throw AnswerShapeError (fillList, fillRecord, dataObject do) to stop
-// the continuation where the answer does not fit; values set before stay.
+// the continuation where the answer does not fit; values set before stay. A long list is read in
+// slices of the UI loop (fillList), so a list of thousands of records never holds the screen.
 import { CommunFun } from '../helpers/CommunFun';
 import type { AppContext, Navigator } from '../helpers/context';
-import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../helpers/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../helpers/json';
+import { TimeSlicer } from '../helpers/time_slices';
 import type { RequestBody } from '../helpers/ApiProvider';
 import { debugLog } from '../helpers/log';
 import { MultipartForm } from '../helpers/multipart';
@@ -66,7 +69,7 @@ export interface RequestSpec {
   keys: BodyKeys | (() => BodyKeys | Promise<BodyKeys>);
   /** Sends the body as a multipart form: text fields first, then `files` under their names. */
   multipart?: { files?: () => Promise<Record<string, Blob[]>> };
-  /** Steps after an accepted answer, given the decoded answer and the request's context. */
+  /** Steps after an accepted answer, given the answer and the request's context. */
   onAnswer?: (answer: JsonObject, context: AppContext) => void | Promise<void>;
   /** Steps on any answer, the missing one included; run after `onAnswer`. */
   always?: (accepted: boolean, context: AppContext) => void | Promise<void>;
@@ -171,7 +174,7 @@ export abstract class ControllerBase {
    */
   private async start(op: RequestSpec): Promise<{ done: Promise<boolean> }> {
     this.setLoading(true);
-    let sent: Promise<string | undefined>;
+    let sent: Promise<JsonObject | undefined>;
     try {
       const body = await this.buildBody(op);
       sent = op.call(body, op.context);
@@ -181,7 +184,7 @@ export abstract class ControllerBase {
       this.setLoading(false);
       return { done: Promise.resolve(false) };
     }
-    return { done: sent.then((text) => this.continuation(op, text), () => this.continuation(op, undefined)) };
+    return { done: sent.then((answer) => this.continuation(op, answer), () => this.continuation(op, undefined)) };
   }
 
   private async buildBody(op: RequestSpec): Promise<RequestBody> {
@@ -193,13 +196,11 @@ export abstract class ControllerBase {
     return new MultipartForm({ ...head, ...own, ...files });
   }
 
-  private async continuation(op: RequestSpec, text: string | undefined): Promise<boolean> {
+  private async continuation(op: RequestSpec, answer: JsonObject | undefined): Promise<boolean> {
     this.setLoading(false);
-    const accepted = text !== undefined;
+    const accepted = answer !== undefined;
     if (accepted && op.onAnswer) {
       try {
-        const answer = parseJson(text);
-        if (!isJsonObject(answer)) throw new AnswerShapeError('the answer is not an object');
         await op.onAnswer(answer, op.context);
       } catch (e) {
         // An answer whose members cannot be read stops the continuation where it is.
@@ -229,9 +230,42 @@ export function recordsOf<T>(record: ReadableRecord<T>, member: JsonValue | unde
   return member.map((e) => record.fromJson(e));
 }
 
+// Lists of up to this many records are read in one go.
+const READ_AT_ONCE = 256;
+
+/**
+ * The records of a list member, read in slices of the UI loop when the list is long; stops the
+ * continuation when the member is not a list. Each record is read in one go, so the base path a
+ * record sets is still the one its own files get.
+ */
+export async function readRecords<T>(record: ReadableRecord<T>, member: JsonValue | undefined, name: string): Promise<T[]> {
+  if (!Array.isArray(member) || member.length <= READ_AT_ONCE) return recordsOf(record, member, name);
+  const slicer = new TimeSlicer();
+  const out = new Array<T>(member.length);
+  for (let i = 0; i < member.length; i++) {
+    out[i] = record.fromJson(member[i]);
+    if ((i & 63) === 63) await slicer.pause();
+  }
+  return out;
+}
+
+// The latest fill of each value: an answer that arrives while an earlier one is still being read
+// wins over it.
+const fills = new WeakMap<object, number>();
+
 /** Replaces a list value with the records of the answer's member and notifies its watchers. */
-export function fillList<T>(value: GlobalValue<T[]>, record: ReadableRecord<T>, answer: JsonObject, member = 'data'): void {
-  value.set(recordsOf(record, answer[member], member));
+export async function fillList<T>(value: GlobalValue<T[]>, record: ReadableRecord<T>, answer: JsonObject, member = 'data'): Promise<void> {
+  const ticket = (fills.get(value) ?? 0) + 1;
+  fills.set(value, ticket);
+  let records: T[];
+  try {
+    records = await readRecords(record, answer[member], member);
+  } catch (e) {
+    // An answer that cannot be read leaves the value to the answer read before it.
+    if (fills.get(value) === ticket) fills.set(value, ticket - 1);
+    throw e;
+  }
+  if (fills.get(value) === ticket) value.set(records);
 }
 
 /** The request of a plain list: "type" "3" and "uuid" 0; the answer's "data" becomes the list. */

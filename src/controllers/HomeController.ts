@@ -3,7 +3,7 @@
 // screen. The request frame is ControllerBase's; each operation here names its keys, request
 // function, context and the steps after the answer.
 import type { AppContext } from '../helpers/context';
-import { isJsonObject, parseJson, type JsonObject } from '../helpers/json';
+import { isJsonObject, type JsonObject } from '../helpers/json';
 import { ClientListModel } from '../models/client_list_model';
 import { ContactsListModel } from '../models/contacts_list_model';
 import type { CountryModel } from '../models/country_model';
@@ -162,9 +162,9 @@ export class HomeController extends ControllerBase {
       call: home_repository.sendInvoiceData,
       context: this.keyContext(this.invoiceListScaffoldKey, passedOn),
       keys: { type: '3', uuid: 0 },
-      onAnswer: (answer) => {
-        fillList(home_repository.invoiceList, InvoiceListModel, answer);
-        fillList(home_repository.creditNoteList, CreditNoteListModel, answer, 'creditData');
+      onAnswer: async (answer) => {
+        await fillList(home_repository.invoiceList, InvoiceListModel, answer);
+        await fillList(home_repository.creditNoteList, CreditNoteListModel, answer, 'creditData');
         this.notify();
       },
     });
@@ -275,8 +275,8 @@ export class HomeController extends ControllerBase {
       call: home_repository.sendEstimateData,
       context: this.keyContext(this.estimateListScaffoldKey, passedOn),
       keys: { type: '3', uuid: 0 },
-      onAnswer: (answer) => {
-        fillList(home_repository.estimateList, EstimateListModel, answer);
+      onAnswer: async (answer) => {
+        await fillList(home_repository.estimateList, EstimateListModel, answer);
         this.notify();
       },
     });
@@ -363,19 +363,19 @@ export class HomeController extends ControllerBase {
   /** Fetches the dashboard with its own loading value; never fails for its caller. */
   async getDashboardData(context: AppContext): Promise<boolean> {
     home_repository.homeLoader.set(true);
-    let text: string | undefined;
+    let answer: JsonObject | undefined;
     try {
       const device = await CommunFun.deviceInfo();
       const body = { api_token: loginData.get().apiToken ?? null, device_token: device.deviceToken ?? null };
-      text = await home_repository.sendDashboardData(body, context);
+      answer = await home_repository.sendDashboardData(body, context);
     } catch (e) {
       debugLog(`dashboard fetch failed: ${e instanceof Error ? e.message : String(e)}`);
-      text = undefined;
+      answer = undefined;
     }
     home_repository.homeLoader.set(false);
-    if (text === undefined) return false;
+    if (answer === undefined) return false;
     try {
-      fillRecord(home_repository.dashboardData, DashboardDataMode, parseJson(text) as JsonObject);
+      fillRecord(home_repository.dashboardData, DashboardDataMode, answer);
     } catch (e) {
       debugLog(`dashboard not used: ${e instanceof Error ? e.message : String(e)}`);
     }

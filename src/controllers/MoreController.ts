@@ -6,6 +6,7 @@
 // with true or false, a hand-over operation with a `HandedOver` whose `accepted` does.
 import { CommunFun } from '../helpers/CommunFun';
 import type { AppContext } from '../helpers/context';
+import { stringifyJson } from '../helpers/json';
 import { AppointmentListModel, type Attachment } from '../models/appointment_list_model';
 import { CategoryListModel } from '../models/category_list_model';
 import type { ClientListModel } from '../models/client_list_model';
@@ -267,8 +268,8 @@ export class MoreController extends ControllerBase {
       call: more_repository.unitData,
       context: this.keyContext(this.addItemsScaffoldKey, context),
       keys: {},
-      onAnswer: (answer) => {
-        fillList(more_repository.unitList, UnitListModel, answer);
+      onAnswer: async (answer) => {
+        await fillList(more_repository.unitList, UnitListModel, answer);
         // A new item takes the first unit; an edited item keeps its own.
         this.itemUnit ??= more_repository.unitList.get()[0]?.id;
       },
@@ -310,8 +311,8 @@ export class MoreController extends ControllerBase {
       call: kind.save,
       context: this.keyContext(this.documentEditScaffoldKey, context),
       keys: { type: '3', uuid: 0 },
-      onAnswer: (answer) => {
-        fillList(kind.list, kind.listRecord, answer);
+      onAnswer: async (answer) => {
+        await fillList(kind.list, kind.listRecord, answer);
         this.notify();
       },
     });
@@ -887,5 +888,7 @@ export async function addCatalogueItem(line: LineMap, context: AppContext): Prom
     enable_tax: line.enable_tax ?? null,
     type: 1,
   };
-  return more_repository.itemsData(body, context);
+  const answer = await more_repository.itemsData(body, context);
+  // The line dialog takes the answer as text.
+  return answer === undefined ? undefined : stringifyJson(answer);
 }

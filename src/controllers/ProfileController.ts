@@ -211,8 +211,8 @@ export class ProfileController extends ControllerBase {
       call: (body, context) => profile_repository.sendCompanyData({ ...EMPTY_COMPANY, ...(body as BodyKeys) }, context),
       context: this.keyContext(this.companyInfoScaffoldKey, passedOn),
       keys: { uuid: 0, type: 3 },
-      onAnswer: (answer) => {
-        fillList(profile_repository.companyList, CompanyListModel, answer);
+      onAnswer: async (answer) => {
+        await fillList(profile_repository.companyList, CompanyListModel, answer);
         this.setCompanyData();
       },
     });
@@ -463,10 +463,10 @@ export class ProfileController extends ControllerBase {
       call: profile_repository.saveTax,
       context,
       keys: { type: 3 },
-      onAnswer: (answer) => {
+      onAnswer: async (answer) => {
         const currency = answer.currency;
         this.currency = typeof currency === 'string' ? currency : undefined;
-        fillList(profile_repository.taxsList, TaxListModel, answer);
+        await fillList(profile_repository.taxsList, TaxListModel, answer);
       },
     });
   }

@@ -4,7 +4,8 @@
 import { config } from '../config';
 import { CommunFun } from './CommunFun';
 import type { AppContext } from './context';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from './json';
+import { isJsonObject, stringifyJson, type JsonObject } from './json';
+import { parseJsonSliced } from './json_slices';
 import { debugLog } from './log';
 import { encodeMultipart, MultipartForm } from './multipart';
 import { LANGUAGE_CODE, Preferences } from './Preferences';
@@ -104,7 +105,8 @@ export class ApiProvider {
     if (!JSON_TYPE.test(contentType)) throw new CallFailure(`answer is not JSON (${contentType || 'no content type'})`);
     let answer: unknown;
     try {
-      answer = parseJson(textBody);
+      // A long answer (a list of thousands of records) is parsed in slices of the UI loop.
+      answer = await parseJsonSliced(textBody);
     } catch {
       throw new CallFailure('answer is not JSON');
     }

@@ -4,6 +4,17 @@
 // "12". The service's answers tell integers from decimals by how they are written, so a whole
 // number written with a fraction or an exponent is kept as a `JsonDecimal` holding its text.
 // Every other number stays a plain JS number: integers are whole, decimals are not.
+//
+// How a text is parsed, fastest first (measured in Chromium and in Node, see bench/json.bench.ts):
+//   - no such literal in the text: plain JSON.parse;
+//   - else each such literal is rewritten as a marked string, the text is parsed natively and the
+//     marks are turned back into JsonDecimal ("rewrite");
+//   - a text that escapes every character a mark could start with: JSON.parse with a reviver that
+//     reads each number's source text where the engine gives it ("reviver", about 8x JSON.parse in
+//     Chromium), else lossless-json ("lossless").
+// Finding the literals: a native search for "." and for exponents gives the candidates; one that
+// stands inside a string makes the rewritten text unreadable, and then an exact scan that skips
+// strings decides.
 import { parse as losslessParse } from 'lossless-json';
 
 /** A JSON number whose literal has a fraction or exponent but whose value is whole (12.0, 1e3). */
@@ -15,6 +26,11 @@ export class JsonDecimal {
   toString(): string {
     return this.text;
   }
+  /** JSON.stringify writes the literal itself where the engine can, else the number. */
+  toJSON(): unknown {
+    if (decimalHook) return decimalHook(this);
+    return rawJson ? rawJson(this.text) : this.value;
+  }
 }
 
 export type JsonValue = null | boolean | number | string | JsonDecimal | JsonValue[] | JsonObject;
@@ -22,44 +38,148 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-function isWholeWithFraction(literal: string): boolean {
-  return /[.eE]/.test(literal) && Number.isInteger(Number(literal));
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDecimal);
+}
+
+function isWhole(literal: string): boolean {
+  return Number.isInteger(Number(literal));
 }
 
 function numberFromText(text: string): number | JsonDecimal {
-  return isWholeWithFraction(text) ? new JsonDecimal(text) : Number(text);
+  return /[.eE]/.test(text) && isWhole(text) ? new JsonDecimal(text) : Number(text);
+}
+
+// ---- finding the literals that plain JSON.parse would change -------------------------------------
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+// What may stand before a number in a JSON text (besides white space): a member's colon, a comma,
+// an array's opening bracket.
+const isValueStart = (c: number) => c === 58 || c === 44 || c === 91;
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+// What may follow a number.
+const isNumberEnd = (c: number) => c === 44 || c === 125 || c === 93 || isSpace(c);
+
+/**
+ * The literal around a "." or an exponent mark at `at`, when the text around it reads as a number in
+ * a value position (a number at the start of the text counts too): its start and end, or undefined.
+ */
+function literalAround(text: string, at: number): [number, number] | undefined {
+  const to = text.length;
+  // Forward first: an amount inside a string ("12.50") ends in a quote and is ruled out at once.
+  let q = at;
+  if (text.charCodeAt(q) === 46) {
+    q++;
+    if (!isDigit(text.charCodeAt(q))) return undefined;
+    while (q < to && isDigit(text.charCodeAt(q))) q++;
+  }
+  const e = text.charCodeAt(q);
+  if (e === 101 || e === 69) {
+    q++;
+    const s = text.charCodeAt(q);
+    if (s === 43 || s === 45) q++;
+    if (!isDigit(text.charCodeAt(q))) return undefined;
+    while (q < to && isDigit(text.charCodeAt(q))) q++;
+  }
+  if (q < to && !isNumberEnd(text.charCodeAt(q))) return undefined;
+  let k = at - 1;
+  while (k >= 0 && isDigit(text.charCodeAt(k))) k--;
+  const intStart = k + 1;
+  if (intStart === at) return undefined;
+  // No leading zeros: "012.0" is no number, and "00.0" after a colon is the end of a time of day.
+  if (text.charCodeAt(intStart) === 48 && at - intStart > 1) return undefined;
+  let start = intStart;
+  if (k >= 0 && text.charCodeAt(k) === 45) start = k--;
+  while (k >= 0 && isSpace(text.charCodeAt(k))) k--;
+  if (k >= 0 && !isValueStart(text.charCodeAt(k))) return undefined;
+  return [start, q];
+}
+
+// An exponent that a number ends with: "e", an optional sign and digits, then the end of a number
+// (or of the text searched).
+const EXPONENT = /[eE][-+]?\d+(?=[,}\]\s]|$)/g;
+
+/**
+ * Literals that plain JSON.parse would change, as start and end pairs in text order, found with
+ * native searches: those whose "." or exponent mark lies in [from, to). Every such literal is among
+ * them; a candidate may also stand inside a string (such as "at 10:00.0 today"), which the caller
+ * must rule out.
+ */
+export function likelyLiterals(text: string, from = 0, to = text.length): number[] {
+  const found: number[] = [];
+  // Literals with a fraction (and maybe an exponent).
+  for (let p = text.indexOf('.', from); p !== -1 && p < to; p = text.indexOf('.', p + 1)) {
+    if (!isDigit(text.charCodeAt(p - 1))) continue;
+    const lit = literalAround(text, p);
+    if (lit && isWhole(text.slice(lit[0], lit[1]))) found.push(lit[0], lit[1]);
+  }
+  // Literals with an exponent and no fraction. A window of the text holds two characters more, so
+  // that a mark at its end still shows its sign and first digit; what the window cuts off is
+  // checked on the whole text.
+  const exps: number[] = [];
+  const whole = from === 0 && to >= text.length;
+  const window = whole ? text : text.slice(from, Math.min(text.length, to + 2));
+  const limit = to - from;
+  EXPONENT.lastIndex = 0;
+  for (let m = EXPONENT.exec(window); m && m.index < limit; m = EXPONENT.exec(window)) {
+    const at = m.index + from;
+    if (!isDigit(text.charCodeAt(at - 1))) continue;
+    const lit = literalAround(text, at);
+    if (lit && isWhole(text.slice(lit[0], lit[1]))) exps.push(lit[0], lit[1]);
+  }
+  return exps.length === 0 ? found : mergePairs(found, exps);
+}
+
+function mergePairs(a: number[], b: number[]): number[] {
+  const out: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    if (j >= b.length || (i < a.length && a[i]! < b[j]!)) {
+      out.push(a[i]!, a[i + 1]!);
+      i += 2;
+    } else {
+      out.push(b[j]!, b[j + 1]!);
+      j += 2;
+    }
+  }
+  return out;
+}
+
+/** The end of the string that opens at `at` (the index after its closing quote), or -1. */
+export function stringEnd(text: string, at: number): number {
+  let j = text.indexOf('"', at + 1);
+  while (j !== -1) {
+    let k = j - 1;
+    while (text.charCodeAt(k) === 92) k--;
+    if ((j - 1 - k) % 2 === 0) return j + 1;
+    j = text.indexOf('"', j + 1);
+  }
+  return -1;
 }
 
 /**
- * Where the text holds number literals, outside strings, that plain JSON.parse would change:
- * start and end of each, one pair after the other.
+ * The same literals found exactly: a scan that skips strings. Slower than the native searches, it
+ * decides where a candidate stood inside a string.
  */
-function wholeFractionLiterals(text: string): number[] {
+export function exactLiterals(text: string, from = 0, to = text.length): number[] {
   const found: number[] = [];
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
+  let i = from;
+  while (i < to) {
     const c = text.charCodeAt(i);
     if (c === 34) {
-      // Skip the string: the next quote that no odd run of backslashes escapes.
-      let j = text.indexOf('"', i + 1);
-      while (j !== -1) {
-        let k = j - 1;
-        while (text.charCodeAt(k) === 92) k--;
-        if ((j - 1 - k) % 2 === 0) break;
-        j = text.indexOf('"', j + 1);
-      }
-      i = j === -1 ? n : j + 1;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      const end = stringEnd(text, i);
+      i = end === -1 ? to : end;
+    } else if (c === 45 || isDigit(c)) {
       const start = i;
       let fraction = false;
       i++;
-      for (; i < n; i++) {
+      for (; i < to; i++) {
         const d = text.charCodeAt(i);
         if (d === 46 || d === 101 || d === 69) fraction = true;
-        else if (!((d >= 48 && d <= 57) || d === 43 || d === 45)) break;
+        else if (!(isDigit(d) || d === 43 || d === 45)) break;
       }
-      if (fraction && Number.isInteger(Number(text.slice(start, i)))) found.push(start, i);
+      if (fraction && isWhole(text.slice(start, i))) found.push(start, i);
     } else {
       i++;
     }
@@ -67,19 +187,73 @@ function wholeFractionLiterals(text: string): number[] {
   return found;
 }
 
-// Stands for a kept literal inside the rewritten text; the NUL cannot occur in a parsed string
-// unless the text escapes one, and such texts take the other path.
-const MARK = '\\u0000json-decimal:';
-const MARK_PARSED = '\u0000json-decimal:';
+// ---- the parse paths ---------------------------------------------------------------------------
 
-function revive(v: JsonValue): JsonValue {
-  if (typeof v === 'string') {
-    return v.charCodeAt(0) === 0 && v.startsWith(MARK_PARSED) ? new JsonDecimal(v.slice(MARK_PARSED.length)) : v;
+export type ParsePath = 'native' | 'rewrite' | 'reviver' | 'lossless';
+
+// Characters that a parsed string holds only where the text escapes them as \u00XX (JSON has no
+// short escape for them and forbids them raw): a mark that starts with one of them cannot be
+// confused with a string of the answer.
+const MARK_CODES = [0, 1, 2, 3, 4, 5, 6, 7, 11, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31];
+
+export interface Mark {
+  /** The mark as written in JSON text. */
+  written: string;
+  /** The mark as the parsed string begins. */
+  parsed: string;
+}
+
+/** A mark for kept literals that no string of the text can begin with, or undefined. */
+export function markFor(text: string): Mark | undefined {
+  for (const code of MARK_CODES) {
+    const hex = code.toString(16).padStart(4, '0');
+    // None of these codes has more than one hex letter, so two spellings cover every escape.
+    if (text.includes(`\\u${hex}`) || (/[a-f]/.test(hex) && text.includes(`\\u${hex.toUpperCase()}`))) continue;
+    return { written: `\\u${hex}json-decimal:`, parsed: `${String.fromCharCode(code)}json-decimal:` };
   }
+  return undefined;
+}
+
+/**
+ * JSON text made of `ranges` of the text (start and end pairs), with each literal of `literals`
+ * (start and end pairs, in order, inside the ranges) written as a marked string.
+ */
+export function markedText(text: string, ranges: readonly number[], literals: readonly number[], mark: Mark): string {
+  const parts: string[] = [];
+  let l = 0;
+  for (let r = 0; r < ranges.length; r += 2) {
+    let at = ranges[r]!;
+    const end = ranges[r + 1]!;
+    while (l < literals.length && literals[l]! < end) {
+      const s = literals[l]!;
+      const e = literals[l + 1]!;
+      if (s >= at) {
+        parts.push(text.slice(at, s), '"', mark.written, text.slice(s, e), '"');
+        at = e;
+      }
+      l += 2;
+    }
+    parts.push(text.slice(at, end));
+  }
+  return parts.join('');
+}
+
+/** Turns marked strings back into JsonDecimal, in place; gives the value. */
+export function unmark(v: JsonValue, mark: Mark): JsonValue {
+  if (typeof v === 'string') {
+    return v.charCodeAt(0) === mark.parsed.charCodeAt(0) && v.startsWith(mark.parsed) ? new JsonDecimal(v.slice(mark.parsed.length)) : v;
+  }
+  if (v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) v[i] = revive(v[i]!);
-  } else if (v !== null && typeof v === 'object' && !(v instanceof JsonDecimal)) {
-    for (const k in v) v[k] = revive(v[k]!);
+    for (let i = 0; i < v.length; i++) {
+      const e = v[i]!;
+      if (e !== null && (typeof e === 'object' || typeof e === 'string')) v[i] = unmark(e, mark);
+    }
+  } else if (!(v instanceof JsonDecimal)) {
+    for (const k in v) {
+      const e = v[k]!;
+      if (e !== null && (typeof e === 'object' || typeof e === 'string')) v[k] = unmark(e, mark);
+    }
   }
   return v;
 }
@@ -104,33 +278,127 @@ function engineHasReviverSource(): boolean {
   return reviverHasSource;
 }
 
+function parseRewritten(text: string, literals: readonly number[], mark: Mark): JsonValue {
+  return unmark(JSON.parse(markedText(text, [0, text.length], literals, mark)) as JsonValue, mark);
+}
+
+function parseWithReviver(text: string): JsonValue {
+  const reviver: SourceReviver = (_k, v, ctx) =>
+    typeof v === 'number' && ctx?.source !== undefined ? numberFromText(ctx.source) : v;
+  return JSON.parse(text, reviver as (k: string, v: unknown) => unknown) as JsonValue;
+}
+
+/** The path that parseJson takes for the text when it holds literals to keep. */
+function keepingPath(text: string): Exclude<ParsePath, 'native'> {
+  if (markFor(text)) return 'rewrite';
+  return engineHasReviverSource() ? 'reviver' : 'lossless';
+}
+
+/** Which path parseJson takes for a text (the benchmark and the tests ask). */
+export function pathOf(text: string): ParsePath {
+  return likelyLiterals(text).length === 0 ? 'native' : keepingPath(text);
+}
+
+/**
+ * Parses a text by one path, whatever the text holds (exactness tests run every path on the same
+ * texts; the benchmark times them).
+ */
+export function parseJsonBy(path: ParsePath, text: string): JsonValue {
+  switch (path) {
+    case 'native':
+      return JSON.parse(text) as JsonValue;
+    case 'rewrite': {
+      const mark = markFor(text);
+      if (!mark) throw new Error('the text escapes every mark');
+      return parseRewritten(text, exactLiterals(text), mark);
+    }
+    case 'reviver':
+      if (!engineHasReviverSource()) throw new Error('this engine gives revivers no source text');
+      return parseWithReviver(text);
+    case 'lossless':
+      return losslessParse(text, null, numberFromText) as JsonValue;
+  }
+}
+
 /**
  * Parses JSON text keeping whole numbers written with a fraction as `JsonDecimal`.
  * Throws SyntaxError on text that is not JSON.
  */
 export function parseJson(text: string): JsonValue {
-  // Usual answers send amounts as texts, so the fast path is plain JSON.parse.
-  const found = wholeFractionLiterals(text);
+  const found = likelyLiterals(text);
   if (found.length === 0) return JSON.parse(text) as JsonValue;
-  if (engineHasReviverSource()) {
-    const reviver: SourceReviver = (_k, v, ctx) =>
-      typeof v === 'number' && ctx?.source !== undefined ? numberFromText(ctx.source) : v;
-    return JSON.parse(text, reviver as (k: string, v: unknown) => unknown) as JsonValue;
-  }
-  if (text.includes('\\u0000')) return losslessParse(text, null, numberFromText) as JsonValue;
-  // Rewrite each such literal as a marked string, parse natively, then turn the marks back.
-  const parts: string[] = [];
-  let at = 0;
-  for (let i = 0; i < found.length; i += 2) {
-    parts.push(text.slice(at, found[i]), '"', MARK, text.slice(found[i]!, found[i + 1]), '"');
-    at = found[i + 1]!;
-  }
-  parts.push(text.slice(at));
-  return revive(JSON.parse(parts.join('')) as JsonValue);
+  return parseKeeping(text, found);
 }
 
-/** JSON text of a value; a JsonDecimal is written as its own literal (12.0 stays 12.0). */
+/** Parses a text that holds the literals found (candidates, or the exact ones when `exact`). */
+function parseKeeping(text: string, found: readonly number[], exact = false): JsonValue {
+  const mark = markFor(text);
+  if (!mark) return parseJsonBy(keepingPath(text), text);
+  try {
+    return parseRewritten(text, found, mark);
+  } catch (e) {
+    // A candidate inside a string breaks the rewritten text; the exact scan decides.
+    if (exact || !(e instanceof SyntaxError)) throw e;
+    const literals = exactLiterals(text);
+    return literals.length === 0 ? (JSON.parse(text) as JsonValue) : parseKeeping(text, literals, true);
+  }
+}
+
+// ---- writing -----------------------------------------------------------------------------------
+
+const rawJson = (JSON as unknown as { rawJSON?: (text: string) => unknown }).rawJSON;
+let decimalHook: ((d: JsonDecimal) => unknown) | undefined;
+
+/**
+ * JSON text of a value; a JsonDecimal is written as its own literal (12.0 stays 12.0). The native
+ * writer does the work: with the engine's raw JSON values where it has them; else it writes each
+ * JsonDecimal as a marked string that is put back afterwards, and a value that held none needs no
+ * second look.
+ */
 export function stringifyJson(value: unknown): string {
+  if (rawJson) {
+    try {
+      return nativeText(value);
+    } catch {
+      return writtenByHand(value);
+    }
+  }
+  let count = 0;
+  const previous = decimalHook;
+  decimalHook = (d) => {
+    count++;
+    return `${WRITE_MARK}${d.text}`;
+  };
+  let text: string;
+  try {
+    text = nativeText(value);
+  } catch {
+    return writtenByHand(value);
+  } finally {
+    decimalHook = previous;
+  }
+  if (count === 0) return text;
+  let put = 0;
+  const out = text.replace(WRITTEN_MARKS, (_m, literal: string) => {
+    put++;
+    return literal;
+  });
+  // A string of the value that looked like a mark: write it all by hand instead.
+  return put === count ? out : writtenByHand(value);
+}
+
+const WRITE_MARK = '\u0000json-decimal:';
+// The written form of a marked string: JSON.stringify escapes the NUL as \u0000.
+const WRITTEN_MARKS = /"\\u0000json-decimal:([-+.eE0-9]+)"/g;
+
+function nativeText(value: unknown): string {
+  const text = JSON.stringify(value);
+  // A top-level undefined or function has no JSON text; the hand writer wrote null.
+  return text === undefined ? 'null' : text;
+}
+
+/** The writer that walks the value itself (for values the native writer cannot take). */
+export function writtenByHand(value: unknown): string {
   const out: string[] = [];
   write(value, out);
   return out.join('');
@@ -149,19 +417,19 @@ function write(v: unknown, out: string[]): void {
     out.push('[');
     v.forEach((e, i) => {
       if (i) out.push(',');
-      write(e === undefined ? null : e, out);
+      write(e === undefined || typeof e === 'function' || typeof e === 'symbol' ? null : e, out);
     });
     out.push(']');
   } else if (typeof v === 'object') {
-    const toJSON = (v as { toJSON?: () => unknown }).toJSON;
+    const toJSON = (v as { toJSON?: (key: string) => unknown }).toJSON;
     if (typeof toJSON === 'function') {
-      write(toJSON.call(v), out);
+      write(toJSON.call(v, ''), out);
       return;
     }
     out.push('{');
     let first = true;
     for (const [k, e] of Object.entries(v as Record<string, unknown>)) {
-      if (e === undefined || typeof e === 'function') continue;
+      if (e === undefined || typeof e === 'function' || typeof e === 'symbol') continue;
       if (!first) out.push(',');
       first = false;
       out.push(JSON.stringify(k), ':');
@@ -173,9 +441,7 @@ function write(v: unknown, out: string[]): void {
   }
 }
 
-export function isJsonObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDecimal);
-}
+// ---- number texts ------------------------------------------------------------------------------
 
 /**
  * The plain decimal text of a number: an integer as its digits, a decimal in its shortest form

@@ -1,12 +1,16 @@
 // The one call path of the record repositories: every request function posts its body to its
-// endpoint through the gateway and gives the whole answer as JSON text when its "status" is the
-// number 200, else nothing. The repositories only name their functions and endpoints.
+// endpoint through the gateway and gives the whole answer, as the gateway parsed it, when its
+// "status" is the number 200, else nothing. The answer is parsed once: no text is made of it
+// again. The repositories only name their functions and endpoints.
 import { ApiProvider, type RequestBody } from '../helpers/ApiProvider';
 import type { AppContext } from '../helpers/context';
-import { stringifyJson } from '../helpers/json';
+import type { JsonObject } from '../helpers/json';
 
-/** Posts the body for a screen; the answer's JSON text, or undefined for no answer or a refusal. */
-export type RequestFunction = (body: RequestBody, context: AppContext) => Promise<string | undefined>;
+/**
+ * Posts the body for a screen; the whole answer envelope (all its keys, in the order received), or
+ * undefined for no answer or a refusal.
+ */
+export type RequestFunction = (body: RequestBody, context: AppContext) => Promise<JsonObject | undefined>;
 
 export interface EndpointSpec {
   endpoint: string;
@@ -24,7 +28,7 @@ export function requestFunction(entry: EndpointSpec | string): RequestFunction {
     const answer = await ApiProvider.apiCall(endpoint, context, 'POST', { ...HEADERS }, body);
     if (answer === undefined) return undefined;
     if (!anyStatus && answer.status !== 200) return undefined;
-    return stringifyJson(answer);
+    return answer;
   };
 }
 

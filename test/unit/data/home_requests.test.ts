@@ -8,6 +8,7 @@ import { ViewInvoiceModel } from '../../../src/models/view_invoice_model';
 import * as home_repository from '../../../src/repositories/home_repository';
 import * as profile_repository from '../../../src/repositories/profile_repository';
 import { MultipartForm } from '../../../src/helpers/multipart';
+import { stringifyJson } from '../../../src/helpers/json';
 import { bodyOf, PUSH_TOKEN, useStandIn } from './support';
 import { registerHome } from '../../service/home';
 
@@ -190,12 +191,13 @@ describe('request functions', () => {
   const ctx = () => new RecordingContext();
   const body = async () => ({ api_token: env.token, device_token: PUSH_TOKEN });
 
-  it('gives the whole answer again as JSON text, keys in order, number forms kept', async () => {
+  it('gives the whole answer as the gateway read it, keys in order', async () => {
     env.service.handle('/get-msg', () => ({ status: 200, show: false, message: '', data: [], rate: 12.0 }) as never);
     try {
       // Fastify writes 12.0 as 12; the answer's own forms pass through unchanged.
-      const text = await home_repository.sendNotificationData(await body(), ctx());
-      expect(text).toBe('{"status":200,"show":false,"message":"","data":[],"rate":12}');
+      const answer = await home_repository.sendNotificationData(await body(), ctx());
+      expect(Object.keys(answer!)).toEqual(['status', 'show', 'message', 'data', 'rate']);
+      expect(stringifyJson(answer)).toBe('{"status":200,"show":false,"message":"","data":[],"rate":12}');
     } finally {
       registerHome(env.service);
     }
@@ -231,10 +233,10 @@ describe('request functions', () => {
     expect(env.service.requests).toHaveLength(0);
   });
 
-  it('the code request gives the text of a refused answer', async () => {
+  it('the code request gives a refused answer too', async () => {
     env.service.fault('/get-otp', 'status400');
-    const text = await profile_repository.getOTPData(await body(), ctx());
-    expect(JSON.parse(text!)).toMatchObject({ status: 400, message: 'The request was refused.' });
+    const answer = await profile_repository.getOTPData(await body(), ctx());
+    expect(answer).toMatchObject({ status: 400, message: 'The request was refused.' });
   });
 
   it('a multipart form carries the same header map as a JSON body, sent as multipart', async () => {

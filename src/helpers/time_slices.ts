@@ -1,0 +1,51 @@
+// Long work on the UI loop in slices: work that checks its slicer now and then hands the loop back
+// once its slice has run for the budget, so the screen keeps drawing and taps get through.
+
+type Scheduler = { yield?: () => Promise<void> };
+
+let channel: MessageChannel | undefined;
+const waiting: (() => void)[] = [];
+
+/** Resolves in a later task of the event loop (after pending input and drawing). */
+export function yieldToUi(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  if (!channel) {
+    // A message is a task of its own, without the clamping of nested timers.
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => waiting.shift()?.();
+    // Node: the open port must not keep the process alive.
+    (channel.port1 as { unref?: () => void }).unref?.();
+    (channel.port2 as { unref?: () => void }).unref?.();
+  }
+  const port = channel.port2;
+  return new Promise((resolve) => {
+    waiting.push(resolve);
+    port.postMessage(null);
+  });
+}
+
+/** The budget of one slice, in milliseconds of the UI loop. */
+export const SLICE_MS = 40;
+
+export class TimeSlicer {
+  private started = performance.now();
+  /** How often the work handed the loop back. */
+  yields = 0;
+
+  constructor(readonly budgetMs = SLICE_MS) {}
+
+  /** Whether the slice has used its budget. */
+  get due(): boolean {
+    return performance.now() - this.started >= this.budgetMs;
+  }
+
+  /** Hands the loop back when the slice has used its budget. */
+  async pause(): Promise<void> {
+    if (!this.due) return;
+    await yieldToUi();
+    this.yields++;
+    this.started = performance.now();
+  }
+}
