@@ -294,9 +294,9 @@ function keepingPath(text: string): Exclude<ParsePath, 'native'> {
   return engineHasReviverSource() ? 'reviver' : 'lossless';
 }
 
-/** Which path parseJson takes for a text (the benchmark and the tests ask). */
+/** Which path parseJson ends on for a text (the benchmark and the tests ask). */
 export function pathOf(text: string): ParsePath {
-  return likelyLiterals(text).length === 0 ? 'native' : keepingPath(text);
+  return exactLiterals(text).length === 0 ? 'native' : keepingPath(text);
 }
 
 /**

@@ -1,5 +1,21 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonDecimal, numberText, parseJson, stringifyJson } from '../../src/helpers/json';
+import {
+  exactLiterals,
+  JsonDecimal,
+  likelyLiterals,
+  markFor,
+  numberText,
+  parseJson,
+  parseJsonBy,
+  pathOf,
+  stringEnd,
+  stringifyJson,
+  writtenByHand,
+} from '../../src/helpers/json';
+import { parseJsonSliced } from '../../src/helpers/json_slices';
+import { anyJson } from './records/gen';
+import { JSON_CASES, recordLists, runJsonCases, SMALL_GROUPS } from './support/json_cases';
 
 describe('number-preserving JSON', () => {
   it.each([
@@ -56,3 +72,117 @@ describe('number-preserving JSON without the reviver source', () => {
     expect(stringifyJson(v)).toBe(written);
   });
 });
+
+describe('every parse path reads alike', () => {
+  it('reads each case back to its own text by every path of this engine, sliced too', async () => {
+    const results = await runJsonCases(['rewrite', 'lossless']);
+    expect(results.filter((r) => r.got !== r.want)).toEqual([]);
+    expect(results.length).toBeGreaterThan(40);
+  });
+
+  it.each([
+    ['{"a":"1.0","b":2}', 'native'],
+    ['{"s":"x: 1.0, y"}', 'native'],
+    ['{"a":1.0}', 'rewrite'],
+    ['{"s":"\\u0000","a":1.0}', 'rewrite'],
+  ])('takes the fastest path for %s', (text, path) => {
+    expect(pathOf(text)).toBe(path);
+  });
+
+  it('leaves a text that escapes every mark to the slower paths', () => {
+    const [, text] = JSON_CASES.find(([what]) => what === 'a string that escapes every mark')!;
+    expect(markFor(text)).toBeUndefined();
+    // Node 20 gives revivers no source text.
+    expect(pathOf(text)).toBe('lossless');
+  });
+
+  it('finds every literal to keep among the candidates of the native search', () => {
+    fc.assert(
+      fc.property(jsonText, (text) => {
+        const exact = exactLiterals(text);
+        const likely = likelyLiterals(text);
+        for (let i = 0; i < exact.length; i += 2) {
+          let found = false;
+          for (let j = 0; j < likely.length && !found; j += 2) found = likely[j] === exact[i] && likely[j + 1] === exact[i + 1];
+          expect(found).toBe(true);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('reads generated texts as lossless-json does, in one go and in slices', async () => {
+    await fc.assert(
+      fc.asyncProperty(jsonText, async (text) => {
+        const want = writtenByHand(parseJsonBy('lossless', text));
+        expect(writtenByHand(parseJson(text))).toBe(want);
+        expect(writtenByHand(await parseJsonSliced(text, { slicedFrom: 0, groupChars: 16 }))).toBe(want);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('rejects what is not JSON in slices as in one go', async () => {
+    const [, text] = recordLists()[0]!;
+    for (const cut of [text.length - 1, text.length - 2, Math.floor(text.length / 2), 9]) {
+      const broken = text.slice(0, cut);
+      expect(() => parseJson(broken)).toThrow(SyntaxError);
+      await expect(parseJsonSliced(broken, SMALL_GROUPS)).rejects.toThrow(SyntaxError);
+    }
+  });
+});
+
+describe('writing', () => {
+  it('writes as the hand writer does, with the native writer', () => {
+    fc.assert(
+      fc.property(anyJson, (v) => {
+        expect(stringifyJson(v)).toBe(writtenByHand(v));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    ['a string that looks like a mark', { s: '\u0000json-decimal:1', d: new JsonDecimal('2.0') }, '{"s":"\\u0000json-decimal:1","d":2.0}'],
+    ['nothing', undefined, 'null'],
+    ['a value the native writer refuses', { n: 1n }, '{"n":null}'],
+    ['holes and functions', { a: [1, , () => 1], f: () => 1, u: undefined }, '{"a":[1,null,null]}'],
+  ])('writes %s', (_what, value, text) => {
+    expect(stringifyJson(value)).toBe(text);
+  });
+});
+
+// A JSON text of generated values, with white space and strings that look like numbers, marks and
+// record starts.
+const tricky = fc.constantFrom(': 12.0,', '},{"id":', '1e5 ', '\\', '"', '[{"a":', ' 3.0]', '\u0000json-decimal:1', '10:00.0 ');
+const text = fc.oneof(fc.string({ maxLength: 6 }), tricky, fc.tuple(fc.string({ maxLength: 3 }), tricky).map(([a, b]) => a + b));
+const value: fc.Arbitrary<unknown> = fc.letrec<{ v: unknown }>((tie) => ({
+  v: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    anyJson,
+    text,
+    fc.array(tie('v'), { maxLength: 4 }),
+    fc.array(fc.dictionary(fc.constantFrom('id', 'a', 'b'), tie('v'), { maxKeys: 3 }), { maxLength: 5 }),
+    fc.dictionary(fc.oneof(fc.constantFrom('data', 'id', '__proto__'), text), tie('v'), { maxKeys: 4 }),
+  ),
+})).v;
+const space = fc.constantFrom('', '', '', ' ', '\n  ');
+const jsonText = fc.tuple(value, space).map(([v, ws]) => spaced(writtenByHand(v), ws));
+
+/** The text with white space after every comma and colon outside strings. */
+function spaced(json: string, ws: string): string {
+  if (!ws) return json;
+  let out = '';
+  for (let i = 0; i < json.length; i++) {
+    const c = json[i]!;
+    if (c === '"') {
+      const end = stringEnd(json, i);
+      out += json.slice(i, end);
+      i = end - 1;
+    } else {
+      out += c;
+      if (c === ',' || c === ':' || c === '[') out += ws;
+    }
+  }
+  return out;
+}
