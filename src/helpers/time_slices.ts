@@ -10,14 +10,14 @@ const waiting: (() => void)[] = [];
 export function yieldToUi(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  // Node (tests and benchmarks): a task of its own that keeps the process alive until it runs.
+  const immediate = (globalThis as { setImmediate?: (f: () => void) => unknown }).setImmediate;
+  if (typeof immediate === 'function') return new Promise((resolve) => void immediate(resolve));
   if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
   if (!channel) {
     // A message is a task of its own, without the clamping of nested timers.
     channel = new MessageChannel();
     channel.port1.onmessage = () => waiting.shift()?.();
-    // Node: the open port must not keep the process alive.
-    (channel.port1 as { unref?: () => void }).unref?.();
-    (channel.port2 as { unref?: () => void }).unref?.();
   }
   const port = channel.port2;
   return new Promise((resolve) => {
