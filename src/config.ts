@@ -29,6 +29,8 @@ export const config = {
    * platform's network status alone decides).
    */
   connectionTestUrl: setting('VITE_CONNECTION_TEST_URL', ''),
+  /** How long the connection test waits for that address, in milliseconds; no answer is no connection. */
+  connectionTestTimeoutMs: 5_000,
   /** Key of the place-search service. */
   placesApiKey: setting('VITE_PLACES_API_KEY', ''),
   /** Client id of the Google sign-in. */

@@ -60,18 +60,11 @@ export const secureStore: KeyValueStore = {
   },
 };
 
+// Only the platform's own status: the test address of the build is fetched by the connection test.
 export const networkStatus: NetworkStatus = {
   async connected() {
     const { Network } = await import('@capacitor/network');
-    const status = await Network.getStatus();
-    if (!status.connected) return false;
-    if (!config.connectionTestUrl) return true;
-    try {
-      await fetch(config.connectionTestUrl, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
-      return true;
-    } catch {
-      return false;
-    }
+    return (await Network.getStatus()).connected;
   },
 };
 

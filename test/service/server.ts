@@ -41,7 +41,21 @@ export type FaultKind =
   | 'show1'
   | 'status400'
   | 'hang'
-  | 'drop';
+  | 'drop'
+  // The request is carried out, then answered only after the client has given up (its time-out).
+  | 'late'
+  // The request is carried out, then the connection is destroyed without an answer.
+  | 'dropAfter';
+
+export interface FaultOptions {
+  /** "late": how long the answer waits (default: until the client closes the connection, at most 10 s). */
+  delayMs?: number;
+}
+
+interface Fault {
+  kind: FaultKind;
+  delayMs?: number;
+}
 
 export interface Answer {
   status: unknown;
@@ -89,8 +103,8 @@ export interface Service {
   /** Requests to one endpoint ("/login"). */
   requestsTo(endpoint: string): RecordedRequest[];
   lastRequest(endpoint: string): RecordedRequest | undefined;
-  /** The next request to the endpoint is answered with the fault. */
-  fault(endpoint: string, kind: FaultKind): void;
+  /** The next request to the endpoint is answered with the fault (faults queue per endpoint). */
+  fault(endpoint: string, kind: FaultKind, options?: FaultOptions): void;
   handle(endpoint: string, handler: Handler, method?: 'GET' | 'POST'): void;
   reset(): void;
   close(): Promise<void>;
@@ -128,7 +142,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
   const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
   const store = new Store();
   const requests: RecordedRequest[] = [];
-  const faults = new Map<string, FaultKind[]>();
+  const faults = new Map<string, Fault[]>();
   const handlers = new Map<string, { method: 'GET' | 'POST'; handler: Handler }>();
   const files = new Map<string, Buffer>();
   const sockets = new Set<Socket>();
@@ -161,9 +175,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     requests,
     requestsTo: (endpoint) => requests.filter((r) => r.endpoint === endpoint),
     lastRequest: (endpoint) => requests.filter((r) => r.endpoint === endpoint).at(-1),
-    fault(endpoint, kind) {
+    fault(endpoint, kind, options = {}) {
       const list = faults.get(endpoint) ?? [];
-      list.push(kind);
+      list.push({ kind, delayMs: options.delayMs });
       faults.set(endpoint, list);
     },
     handle(endpoint, handler, method = 'POST') {
@@ -225,7 +239,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     requests.push(rec);
 
     const pending = faults.get(endpoint);
-    const kind = pending?.shift();
+    const fault = pending?.shift();
+    const kind = fault?.kind;
     if (kind === 'hang') return new Promise<void>(() => {});
     if (kind === 'drop') {
       req.raw.socket.destroy();
@@ -238,6 +253,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
       return reply.code(404).send({ status: 404, show: true, message: `Unknown endpoint ${req.method} ${endpoint}`, data: null });
     }
     const answer = await entry.handler(rec.body, { store, language, request: rec, files });
+    if (kind === 'dropAfter') {
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (kind === 'late') {
+      await closedOrAfter(req.raw.socket, fault?.delayMs);
+      if (req.raw.socket.destroyed) return reply;
+    }
     // Fixtures name stored files on placeholder hosts: answer with this service's own address.
     const text = JSON.stringify(answer).replace(FIXTURE_HOSTS, service.url);
     return reply.code(200).type('application/json; charset=utf-8').send(text);
@@ -248,8 +271,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
 
   // Control endpoints for browser tests, which run the service in another process.
   app.post('/__control/fault', async (req) => {
-    const { endpoint, kind } = JSON.parse((req.body as { __raw: string }).__raw) as { endpoint: string; kind: FaultKind };
-    service.fault(endpoint, kind);
+    const { endpoint, kind, delayMs } = JSON.parse((req.body as { __raw: string }).__raw) as {
+      endpoint: string;
+      kind: FaultKind;
+      delayMs?: number;
+    };
+    service.fault(endpoint, kind, { delayMs });
     return { ok: true };
   });
   app.get('/__control/requests', async () => requests);
@@ -286,6 +313,20 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
   service.apiBase = `${service.url}/api/v1/`;
   service.port = port;
   return service;
+}
+
+/** Waits the given time, or without one until the client closes the connection (at most 10 s). */
+function closedOrAfter(socket: Socket, delayMs: number | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    if (socket.destroyed) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, delayMs ?? 10_000);
+    if (delayMs === undefined) socket.once('close', done);
+  });
 }
 
 /** Adds a multipart field to the decoded body: repeated names gather into a list. */

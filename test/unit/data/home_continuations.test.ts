@@ -71,10 +71,11 @@ describe('completion kinds', () => {
 
 describe('no answer changes nothing but the loading flag', () => {
   it.each([
-    ['without a connection', () => void (env.fakes.network.online = false)],
-    ['on a refusal', () => env.service.fault('/invoice', 'status400')],
-    ['on a failed call', () => env.service.fault('/invoice', 'http500')],
-  ])('%s', async (_n, arrange) => {
+    // The failure snack bar clears the flag while it shows (one rebuild more), the continuation again.
+    ['without a connection', () => void (env.fakes.network.online = false), 3],
+    ['on a refusal', () => env.service.fault('/invoice', 'status400'), 2],
+    ['on a failed call', () => env.service.fault('/invoice', 'http500'), 3],
+  ])('%s', async (_n, arrange, rebuilds) => {
     const c = new HomeController();
     const screen = showScreen(c, c.invoiceListScaffoldKey);
     const before = home_repository.invoiceList.get();
@@ -85,7 +86,7 @@ describe('no answer changes nothing but the loading flag', () => {
     expect(c.isLoading).toBe(false);
     expect(home_repository.invoiceList.get()).toBe(before);
     expect(screen.context.nav).toEqual([]);
-    expect(screen.rebuilds).toBe(2);
+    expect(screen.rebuilds).toBe(rebuilds);
   });
 
   it('an answer whose "creditData" is not a list keeps the invoices already set', async () => {
@@ -252,7 +253,8 @@ describe('dashboard and notifications', () => {
     env.service.fault('/dashboard', 'drop');
     expect(await c.getDashboardData(new RecordingContext())).toBe(false);
     stop();
-    expect(values).toEqual([true, false, true, false, true, false]);
+    // A failed call clears it while its snack bar shows, and again when it ends.
+    expect(values).toEqual([true, false, true, false, true, false, false]);
     expect(home_repository.dashboardData.get().lastInvoiceNumber).toBe(42);
     expect(c.isLoading).toBe(false);
   });
