@@ -13,6 +13,11 @@
 // Every operation tells whether the service accepted its request: a waiting operation resolves
 // with true or false, a hand-over operation resolves with a `HandedOver` whose `accepted` does.
 //
+// A failed call: while the gateway's failure snack bar shows, the loading flag is clear, so the
+// screen is usable; "Retry" sets it again and the retried answer reaches the same continuation.
+// An operation that creates a record or moves money names a `carriedOut` check (carried_out.ts),
+// so that "Retry" after a failure whose outcome is unknown never sends it twice.
+//
 // Contexts: the current context of the operation's scaffold key when a shown screen mounts it;
 // otherwise the context that the continuation running it as a refresh passes on; otherwise the
 // context of the attached screen, or the one given with `withContext`. Without any, the request
