@@ -45,11 +45,14 @@ export class Store {
   /** Texts kept by endpoints that are not record lists (settings, one-time codes...). */
   values = new Map<string, unknown>();
 
+  /** `extra` adds rows to a kind's seed by its name (the demo data of `npm start`). */
+  constructor(private readonly extra: (kind: string) => Row[] = () => []) {}
+
   /** The collection of a record kind; the seed is taken the first time the kind is named. */
   kind(name: string, seed: () => Row[] = () => []): Collection {
     let c = this.collections.get(name);
     if (!c) {
-      c = new Collection(seed);
+      c = new Collection(() => [...this.extra(name), ...seed()]);
       this.collections.set(name, c);
     }
     return c;
