@@ -46,7 +46,7 @@ function registerPayments(service: Service): void {
       const p = payment(body, row, ctx);
       if (p) {
         const methodId = intOf(p.payment_method_id) ?? 0;
-        collections.payments(ctx.store).insert({
+        collections.payments(ctx.store).append({
           invoice_id: row.invoice_id,
           ...p,
           payment_method_id: methodId,

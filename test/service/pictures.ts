@@ -75,16 +75,17 @@ function tint(name: string): Rgb {
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Rgb;
 
-/** A 200x150 landscape: sky, sun and a mountain, tinted by the name. */
+/** A 200x150 landscape: sky, sun, a snow-capped mountain and a green hill, tinted by the name. */
 function landscape(name: string): Buffer {
   const sky = mix(tint(name), [255, 255, 255], 0.55);
-  const hill = mix(tint(name), [20, 60, 30], 0.5);
+  const rock = mix(tint(name), [60, 60, 70], 0.6);
+  const grass: Rgb = [76, 140, 74];
   return png(200, 150, (x, y) => {
-    if ((x - 150) ** 2 + (y - 38) ** 2 < 17 ** 2) return [255, 200, 40];
-    const peak = 60 + Math.abs(x - 80) * 0.9;
-    if (y > peak) return [...mix(hill, [255, 255, 255], y < peak + 10 && Math.abs(x - 80) < 18 ? 0.7 : 0)] as [number, number, number];
-    if (y > 115) return [...hill] as [number, number, number];
-    return [...mix(sky, [255, 255, 255], y / 200)] as [number, number, number];
+    if (y > 112 + 8 * Math.sin(x / 30)) return [...grass] as [number, number, number];
+    const peak = 45 + Math.abs(x - 85) * 0.95;
+    if (y > peak) return [...(y < 70 ? ([245, 247, 250] as Rgb) : rock)] as [number, number, number];
+    if ((x - 155) ** 2 + (y - 35) ** 2 < 16 ** 2) return [255, 196, 40];
+    return [...mix(sky, [255, 255, 255], y / 220)] as [number, number, number];
   });
 }
 
@@ -106,14 +107,16 @@ function watermark(name: string): Buffer {
   });
 }
 
-/** A 200x200 logo: a round badge with a white bar. */
+/** A 200x200 logo: a white "B" on a rounded tinted square. */
 function logo(name: string): Buffer {
   const c = tint(name);
+  const bowl = (x: number, y: number, cy: number) => x >= 84 && Math.hypot(x - 100, y - cy) < 27 && Math.hypot(x - 100, y - cy) > 12;
   return png(200, 200, (x, y) => {
-    const d = Math.hypot(x - 100, y - 100);
-    if (d > 90) return [255, 255, 255, 0];
-    if (Math.abs(y - 100) < 14 && Math.abs(x - 100) < 55) return [255, 255, 255];
-    return [...c] as [number, number, number];
+    const dx = Math.max(0, Math.abs(x - 100) - 70);
+    const dy = Math.max(0, Math.abs(y - 100) - 70);
+    if (Math.hypot(dx, dy) > 22) return [255, 255, 255, 0];
+    const letter = (x >= 70 && x < 85 && y >= 48 && y <= 152) || (x >= 70 && x <= 100 && (Math.abs(y - 55) < 7 || Math.abs(y - 100) < 7 || Math.abs(y - 145) < 7)) || bowl(x, y, 75) || bowl(x, y, 125);
+    return letter ? [255, 255, 255] : ([...c] as [number, number, number]);
   });
 }
 

@@ -23,9 +23,16 @@ export class Collection {
   where(pred: (r: Row) => boolean): Row[] {
     return this.rows.filter(pred);
   }
+  /** A new row, first in the list (lists show the newest first). */
   insert(fields: Row): Row {
     const row: Row = { id: this.nextId++, uuid: randomUUID(), ...fields };
     this.rows.unshift(row);
+    return row;
+  }
+  /** A new row, last in the list (a history, oldest first). */
+  append(fields: Row): Row {
+    const row = this.insert(fields);
+    this.rows.push(this.rows.shift()!);
     return row;
   }
   update(uuid: unknown, fields: Row): Row | undefined {
