@@ -119,3 +119,47 @@ describe('every answer reads with the records', () => {
     expect(await listOf(env, '/invoice')).toHaveLength(2);
   });
 });
+
+describe('the demo data set', () => {
+  it('reads with the records, adds up, and leaves the proposed numbers free', async () => {
+    const { startService } = await import('../../service/server');
+    const demo = await startService({ quiet: true, demo: true });
+    const own = env.service;
+    try {
+      // Sign in on the demo service and read every answer there.
+      const login = await fetch(`${demo.apiBase}en/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'demo@belvane.test', password: 'Demo@1234' }) });
+      const token = ((await login.json()) as { data: { api_token: string } }).data.api_token;
+      Object.assign(env, { service: demo, token });
+      expect(await readAll()).toBeGreaterThan(150);
+
+      const invoices = (await listOf(env, '/invoice')).map((r) => InvoiceListModel.fromJson(r).toJson());
+      expect(invoices.length).toBeGreaterThan(20);
+      for (const inv of invoices) {
+        // Each total is its lines plus their taxes, to the penny.
+        const lines = inv.item as JsonObject[];
+        const sub = lines.reduce((s, l) => s + Number(l.subtotal), 0);
+        const tax = lines.flatMap((l) => l.tax_array as JsonObject[]).reduce((s, t) => s + Number(t.tax_value), 0);
+        expect(Number(inv.subtotal)).toBeCloseTo(sub, 2);
+        expect(Number(inv.grand_total)).toBeCloseTo(sub + tax, 2);
+      }
+      expect(new Set(invoices.map((r) => r.payment_status))).toEqual(new Set(['Paid', 'Unpaid']));
+      const quotes = (await listOf(env, '/estimate')).map((r) => EstimateListModel.fromJson(r).toJson());
+      expect(new Set(quotes.map((r) => r.estimate_status))).toEqual(new Set(['Pending', 'Approved', 'Declined']));
+
+      const d = DashboardDataMode.fromJson((await ask(env, '/dashboard')).data) as DashboardDataMode;
+      const checks: [string, string, number][] = [
+        ['/check-invoice-number', 'invoice_number', d.lastInvoiceNumber!],
+        ['/check-estimate-number', 'estimate_number', d.lastEstimateNumber!],
+        ['/check-credit-note-number', 'credit_note_number', d.lastCreditNumber!],
+        ['/check-purchase-order-number', 'estimate_number', d.lastPurchaseNumber!],
+      ];
+      for (const [endpoint, key, n] of checks) {
+        expect((await ask(env, endpoint, { [key]: n })).status, endpoint).toBe(200);
+        expect((await ask(env, endpoint, { [key]: n - 1 })).status, endpoint).toBe(400);
+      }
+    } finally {
+      Object.assign(env, { service: own });
+      await demo.close();
+    }
+  });
+});
