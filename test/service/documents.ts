@@ -211,8 +211,13 @@ function photosOf(body: Record<string, unknown>, previous: unknown): Row[] {
       out.push({ ...stored, title: d.title ?? stored.title, description: d.description ?? stored.description });
       continue;
     }
-    // A new photo: its entry names the picked file by its path on the phone.
+    // A photo stored with another document (a copy, a credit note of an invoice): the same file.
     const fileName = text(d.photos).split(/[\\/]/).pop();
+    if (text(d.photos).includes('http')) {
+      if (fileName) out.push({ photos: fileName, title: text(d.title), description: text(d.description), uuid: randomUUID() });
+      continue;
+    }
+    // A new photo: its entry names the picked file by its path on the phone.
     const i = unmatched.findIndex((f) => f.fileName === fileName);
     if (i < 0) continue;
     const [file] = unmatched.splice(i, 1);

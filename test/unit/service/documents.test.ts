@@ -242,6 +242,23 @@ describe.each(CASES)('a saved $name', (k) => {
   });
 });
 
+describe('photos stored with another document', () => {
+  it('a credit note made from an invoice keeps the invoice\'s photos, with no file sent', async () => {
+    const invoice = InvoiceListModel.fromJson((await listOf(env, '/invoice')).find((r) => r.invoice_id === 501)).toJson();
+    const photos = invoice.invoicePhotos as JsonObject[];
+    const c = more();
+    fill(c, 'credit', 'CN-COPY');
+    c.photoDetails = photos.map((p) => ({ uuid: String(p.uuid), photos: String(p.photos), title: String(p.title), description: String(p.description) }));
+    expect(await created((c as MoreController).checkCreditNoteNumber(c.documentNumber))).toBe(true);
+    expect(env.service.lastRequest('/credit-note')!.parts!.filter((p) => p.fileName !== undefined)).toEqual([]);
+    const note = (await listOf(env, '/credit-note')).map((r) => CreditNoteListModel.fromJson(r).toJson()).find((r) => r.credit_note_number === 'CN-COPY')!;
+    const copies = note.creditPhotos as JsonObject[];
+    expect(copies.map((p) => String(p.photos).split('/').pop())).toEqual(['shopfront_501_1.jpg', 'shopfront_501_2.jpg']);
+    expect(copies.map((p) => p.uuid)).not.toContain(photos[0]!.uuid);
+    for (const p of copies) expect((await stored(String(p.photos))).type).toBe('image/png');
+  });
+});
+
 describe('numbers', () => {
   it('proposes numbers the checks accept, and a used purchase-order number is refused', async () => {
     const d = DashboardDataMode.fromJson((await ask(env, '/dashboard')).data) as DashboardDataMode;
