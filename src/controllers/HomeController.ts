@@ -40,7 +40,7 @@ import {
   withoutPhoto,
   type PhotoEntry,
 } from './document_form';
-import { appearedIn, numberTaken, sameId, sameTexts, sameValue } from './carried_out';
+import { appearedIn, numberTaken, sameId, sameTexts, sameValue, stateReached } from './carried_out';
 import { DateFormat, FormKey, ScaffoldKey, TextEditingController } from './forms';
 import { addCatalogueItem } from './MoreController';
 import {
@@ -77,9 +77,9 @@ function paymentKeys(map: PaymentMap, keys: readonly string[], noMethod: string)
 
 /**
  * Whether a payment whose answer was lost was recorded: the invoice's payments fetched again hold
- * one of the sent amount and method (and date, when one was sent) that the screen did not show.
+ * one of the sent amount, method and date that the screen did not show.
  */
-function paymentAppeared(withDate: boolean): CarriedOutFactory {
+function paymentAppeared(): CarriedOutFactory {
   return appearedIn({
     call: home_repository.invoiceTranHistory,
     keys: () => ({ invoice_id: home_repository.invoiceViewData.get().id ?? null }),
@@ -87,7 +87,20 @@ function paymentAppeared(withDate: boolean): CarriedOutFactory {
     same: (payment, sent) =>
       sameValue(payment.paid_amount, sent.paid_amount) &&
       sameId(payment.payment_method_id, sent.payment_method_id) &&
-      (!withDate || sameValue(payment.payment_date, sent.payment_date)),
+      sameValue(payment.payment_date, sent.payment_date),
+  });
+}
+
+/**
+ * Whether marking as paid took effect: the invoice fetched again is paid, which the screen did not
+ * show. (The amount the service records is what was still due, so the history cannot tell.)
+ */
+function markedPaid(): CarriedOutFactory {
+  return stateReached({
+    call: home_repository.sendInvoiceData,
+    keys: (sent) => ({ uuid: sent.uuid ?? null, type: 4 }),
+    shown: () => home_repository.invoiceViewData.get().paymentStatus === 1,
+    reached: (answer) => isJsonObject(answer.data) && answer.data.payment_status === 1,
   });
 }
 
@@ -221,18 +234,17 @@ export class HomeController extends ControllerBase {
     return this.paymentChange(
       home_repository.invoiceRecordPaymentData,
       paymentKeys(map, RECORD_PAYMENT_KEYS, ''),
-      paymentAppeared(true),
+      paymentAppeared(),
       map,
       passedOn,
     );
   }
 
-  /** Marking as paid records a payment of the invoice's total (no date is sent). */
   invoiceMarkAsPaid(map: PaymentMap, passedOn?: AppContext): Promise<boolean> {
     return this.paymentChange(
       home_repository.invoiceMarkPaidData,
       paymentKeys(map, MARK_PAID_KEYS, '0'),
-      paymentAppeared(false),
+      markedPaid(),
       map,
       passedOn,
     );

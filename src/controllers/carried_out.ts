@@ -4,8 +4,10 @@
 // when it did not. The operations declare their checks next to themselves, built from the two
 // kinds here:
 // - numberTaken: a document create; the kind's number check answering "taken" means it was made;
-// - appearedIn: anything else; the list (or view) of the kind fetched again holds a record that
-//   the screen did not hold before and that has the sent identifying texts.
+// - appearedIn: a record added; the list (or view) of the kind fetched again holds a record that
+//   the screen did not hold before and that has the sent identifying texts;
+// - stateReached: a state set (an invoice marked paid); the record fetched again has the state
+//   that the screen did not show.
 // A check's own requests are quiet: no toast and no snack bar; when one fails, the gateway shows
 // its failure snack bar again and nothing is sent on a guess.
 import Decimal from 'decimal.js';
@@ -66,6 +68,29 @@ export function appearedIn(spec: Appearance): CarriedOutFactory {
         (r): r is JsonObject => isJsonObject(r) && !(typeof r.uuid === 'string' && before.has(r.uuid)) && spec.same(r, sent),
       );
       return made ? { carriedOut: true, answer: { status: 200, show: false, message: '', data: made } } : { carriedOut: false };
+    };
+  };
+}
+
+export interface StateChange {
+  /** The request that fetches the record again, with its keys from the sent body. */
+  call: RequestFunction;
+  keys: (sent: BodyKeys) => BodyKeys;
+  /** Whether the screen shows the record in that state already when the request starts. */
+  shown: () => boolean;
+  /** Whether the record fetched again is in the state. */
+  reached: (answer: JsonObject) => boolean;
+}
+
+/** A state that a request sets: carried out when the record fetched again has it and the screen did not show it. */
+export function stateReached(spec: StateChange): CarriedOutFactory {
+  return (sent, context) => {
+    const before = spec.shown();
+    const keys = spec.keys(sent);
+    return async (): Promise<Verdict> => {
+      const answer = await quietAnswer(spec.call, keys, context);
+      if (answer === undefined) throw new Error('the record could not be fetched again');
+      return { carriedOut: !before && spec.reached(answer) };
     };
   };
 }

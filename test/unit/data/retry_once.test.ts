@@ -105,7 +105,8 @@ const moreEditor = (save: (c: MoreController, n: string) => Promise<HandedOver>)
 };
 
 const INVOICE = IDS.invoice;
-const payments = (s: Store, amount: string) => where(homeCollections.payments(s).all(), (p) => p.invoice_id === 501 && p.paid_amount === amount);
+const payments = (s: Store, amount?: string) =>
+  where(homeCollections.payments(s).all(), (p) => p.invoice_id === 501 && (amount === undefined || p.paid_amount === amount));
 
 const cases: Case[] = [
   documentCase('createInvoice', '/invoice', ['invoice_number', 'INV-9001'], homeCollections.invoices,
@@ -134,7 +135,7 @@ const cases: Case[] = [
   {
     name: 'invoiceMarkAsPaid',
     endpoint: '/invoice-mark-paid',
-    check: '/invoice-transaction-history',
+    check: '/invoice',
     then: ['/invoice', '/invoice-transaction-history'],
     arrange: async () => {
       const { c, screen } = await on(new HomeController(), (c) => [c.documentViewScaffoldKey], async (c) => {
@@ -143,7 +144,7 @@ const cases: Case[] = [
       });
       return { screen, run: () => c.invoiceMarkAsPaid({ uuid: INVOICE, paid_amount: '450.00', paid_notes: '', paid_email_receipt_to_client: 0 }) };
     },
-    count: (s) => payments(s, '450.00'),
+    count: (s) => payments(s),
   },
   {
     name: 'addClient',
