@@ -165,9 +165,8 @@ export async function sendLogOut(context: AppContext): Promise<boolean> {
   } catch (e) {
     debugLog(`Google sign-out failed: ${String(e)}`);
   }
-  await Preferences.removeSinglePref();
-  loginData.set(new LoginDataModel());
-  context.navigator.resetTo(LOGIN_ROUTE);
+  // The steps of the forced logout, which reach the login screen whatever the storage does.
+  await CommunFun.logoutMenually(context);
   return true;
 }
 

@@ -478,6 +478,23 @@ describe('the forced logout', () => {
   });
 });
 
+describe('the logout request', () => {
+  it('ends on the login screen when the Google sign-out and the removal of the stored login both fail', async () => {
+    await user_repository.sendLogin({ email: 'demo@belvane.test', password: 'Demo@1234' }, newContext());
+    fakes.google.signOut = async () => {
+      throw new Error('no Google services');
+    };
+    fakes.secure.remove = async () => {
+      throw new Error('keystore unavailable');
+    };
+    const ctx = newContext();
+    expect(await user_repository.sendLogOut(ctx)).toBe(true);
+    expect(ctx.nav).toEqual([{ op: 'reset', route: '/login-screen', args: undefined }]);
+    expect(user_repository.loginData.get().apiToken).toBeUndefined();
+    expect(ctx.snackBars).toEqual([]);
+  });
+});
+
 /** Puts the stand-in's own handlers back after a test replaced one. */
 function registerAllAgain(): void {
   registerAll(service);
