@@ -8,6 +8,7 @@
 //   numberForm(0.1 * 3)        -> "0.3", numberForm(12) -> "12.0"  (a line's rate, subtotal, discount)
 //   plainDigits(2.50)          -> "2.5", plainDigits(3) -> "3"     (quantities)
 //   jsonNumber(3)              -> JsonDecimal "3.0", jsonNumber(2.7) -> 2.7
+// and, for the long sums of the totals, exact amounts as integers of 10^-scale (`Scaled`).
 import Decimal from 'decimal.js';
 import { decimalText, JsonDecimal } from '../helpers/json';
 
@@ -78,4 +79,79 @@ export function plainDigits(d: Dec): string {
 /** A number for a JSON or form value: a JsonDecimal when whole, so 3 is sent as 3.0. */
 export function jsonNumber(d: Dec): number | JsonDecimal {
   return d.isInteger() ? new JsonDecimal(numberForm(d)) : d.toNumber();
+}
+
+// ---- whole-number amounts for long sums ------------------------------------------------------------
+// The totals add and share hundreds of line amounts per keystroke: as integers counting units of
+// 10^-scale they stay exact and cost a fraction of decimal objects.
+
+/** An exact decimal: `n` units of 10^-`scale`. */
+export interface Scaled {
+  readonly n: bigint;
+  readonly scale: number;
+}
+
+const SCALED_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+const TENS: bigint[] = [];
+/** 10^k as a bigint. */
+export function ten(k: number): bigint {
+  let t = TENS[k];
+  if (t === undefined) {
+    t = 10n ** BigInt(k);
+    TENS[k] = t;
+  }
+  return t;
+}
+
+function scaledText(text: string): Scaled | undefined {
+  const m = SCALED_TEXT.exec(text);
+  if (!m) {
+    // An exponent: written out in full first.
+    const d = readDecimal(text);
+    return d ? scaledText(d.toFixed()) : undefined;
+  }
+  const whole = m[2]!;
+  const fraction = m[3] ?? '';
+  if (whole === '' && fraction === '') return undefined;
+  const n = BigInt((whole || '0') + fraction);
+  return { n: m[1] === '-' ? -n : n, scale: fraction.length };
+}
+
+/** `amountOf` as a Scaled value. */
+export function scaledOf(v: unknown, empty?: Scaled): Scaled | undefined {
+  if (v === undefined || v === null) return empty;
+  if (typeof v === 'string') {
+    const t = v.trim();
+    return t === '' ? empty : DECIMAL_TEXT.test(t) ? scaledText(t) : undefined;
+  }
+  const d = amountOf(v);
+  return d ? scaledText(d.toFixed()) : undefined;
+}
+
+/** The value in units of 10^-scale (scale at least the value's own). */
+export function atScale(v: Scaled, scale: number): bigint {
+  return v.scale === scale ? v.n : v.n * ten(scale - v.scale);
+}
+
+/** Units of 10^-scale rounded to cents, half away from zero, still in units of 10^-scale. */
+export function roundCents(n: bigint, scale: number): bigint {
+  if (scale <= 2) return n;
+  const q = ten(scale - 2);
+  const a = n < 0n ? -n : n;
+  const r = ((a + q / 2n) / q) * q;
+  return n < 0n ? -r : r;
+}
+
+/** Units of 10^-scale as a text with exactly two decimals, rounded half away from zero. */
+export function scaledTwoDecimals(n: bigint, scale: number): string {
+  const c = scale >= 2 ? roundCents(n, scale) / ten(scale - 2) : n * ten(2 - scale);
+  const a = c < 0n ? -c : c;
+  const s = a.toString().padStart(3, '0');
+  const text = `${s.slice(0, -2)}.${s.slice(-2)}`;
+  return c < 0n ? `-${text}` : text;
+}
+
+/** Units of 10^-scale as a decimal. */
+export function scaledDec(n: bigint, scale: number): Dec {
+  return new Dec(n.toString()).div(ten(scale).toString());
 }

@@ -27,7 +27,22 @@
 // list at every recount that computes.
 import { Strings } from '../helpers/Strings';
 import { numberText, JsonDecimal } from '../helpers/json';
-import { amountOf, cents, Dec, HUNDRED, isBlank, twoDecimals, ZERO } from './amounts';
+import {
+  amountOf,
+  atScale,
+  cents,
+  Dec,
+  HUNDRED,
+  isBlank,
+  roundCents,
+  scaledDec,
+  scaledOf,
+  scaledTwoDecimals,
+  ten,
+  twoDecimals,
+  ZERO,
+  type Scaled,
+} from './amounts';
 
 /** One document line; its taxes under "tax_array". */
 export type LineMap = Record<string, unknown>;
@@ -119,9 +134,24 @@ function taxEntries(line: LineMap): TaxEntry[] {
   return Array.isArray(list) ? (list.filter((e) => e !== null && typeof e === 'object') as TaxEntry[]) : [];
 }
 
-/** A line's subtotal: missing, null or empty counts 0; undefined when it does not read. */
-function lineAmount(line: LineMap): Dec | undefined {
-  return amountOf(line.subtotal, ZERO);
+/** The lines' subtotals in units of 10^-scale (missing, null or empty counts 0), or the fault. */
+interface LineValues {
+  values: bigint[];
+  scale: number;
+}
+
+const NO_AMOUNT: Scaled = { n: 0n, scale: 0 };
+
+function lineValues(items: readonly LineMap[]): LineValues | TotalsFault {
+  const read: Scaled[] = [];
+  let scale = 2;
+  for (let i = 0; i < items.length; i++) {
+    const v = scaledOf(items[i]!.subtotal, NO_AMOUNT);
+    if (!v) return { field: 'lineSubtotal', line: i };
+    if (v.scale > scale) scale = v.scale;
+    read.push(v);
+  }
+  return { values: read.map((v) => atScale(v, scale)), scale };
 }
 
 /** The line's subtotal as it stands, for a tax entry taxed on the whole line. */
@@ -134,61 +164,73 @@ function lineText(line: LineMap): string {
 interface Counted {
   subtotal: string;
   discountAmount: string;
+  lines: LineValues;
 }
 
 /** Subtotal and discount amount from the lines and the discount field. */
 function countLines(f: TotalsFields, rules: TotalsRules): Counted | TotalsFault {
   const typed = amountOf(f.discountRateController.text, ZERO);
   if (!typed) return { field: 'discount' };
-  if (f.items.length === 0) return { subtotal: '0.00', discountAmount: '0.00' };
-  let sum = ZERO;
-  for (let i = 0; i < f.items.length; i++) {
-    const s = lineAmount(f.items[i]!);
-    if (!s) return { field: 'lineSubtotal', line: i };
-    sum = sum.plus(s);
-  }
-  const discount = rules.documentDiscount && f.discountType === 1 ? sum.times(typed).div(HUNDRED) : typed;
-  return { subtotal: twoDecimals(sum), discountAmount: twoDecimals(discount) };
+  const lines = lineValues(f.items);
+  if ('field' in lines) return lines;
+  if (f.items.length === 0) return { subtotal: '0.00', discountAmount: '0.00', lines };
+  const sum = lines.values.reduce((a, b) => a + b, 0n);
+  const discount = rules.documentDiscount && f.discountType === 1 ? scaledDec(sum, lines.scale).times(typed).div(HUNDRED) : typed;
+  return { subtotal: scaledTwoDecimals(sum, lines.scale), discountAmount: twoDecimals(discount), lines };
 }
 
 /**
- * The discount in whole cents over the lines in proportion to their amounts, adding up to the
- * discount exactly: each line gets the cents below its exact share, the cents left go one each to
- * the largest remainders (the earlier line first on a tie). A line of 0 gets nothing; with a sum
- * of 0 there is nothing to share over (undefined).
+ * A discount of whole cents over amounts (units of one scale) in proportion to them, adding up to
+ * the discount exactly: each gets the cents below its exact share, the cents left go one each to
+ * the largest remainders (the earlier first on a tie). An amount of 0 gets nothing; with a sum of
+ * 0 there is nothing to share over (undefined).
  */
-export function shareDiscount(discount: Dec, amounts: readonly Dec[]): Dec[] | undefined {
-  const sum = amounts.reduce((a, b) => a.plus(b), ZERO);
-  if (sum.isZero()) return undefined;
-  const totalCents = cents(discount).times(HUNDRED);
-  const shares: Dec[] = [];
-  const remainders: { at: number; rest: Dec }[] = [];
-  let given = ZERO;
+function shareCents(discountCents: bigint, amounts: readonly bigint[]): bigint[] | undefined {
+  let sum = amounts.reduce((a, b) => a + b, 0n);
+  if (sum === 0n) return undefined;
+  const sign = sum < 0n ? -1n : 1n;
+  sum *= sign;
+  const shares: bigint[] = [];
+  const remainders: { at: number; rest: bigint }[] = [];
+  let given = 0n;
   amounts.forEach((amount, at) => {
-    if (amount.isZero()) {
-      shares.push(ZERO);
+    if (amount === 0n) {
+      shares.push(0n);
       return;
     }
-    const exact = totalCents.times(amount).div(sum);
-    const whole = exact.floor();
+    const exact = discountCents * amount * sign;
+    let whole = exact / sum;
+    if (exact % sum !== 0n && exact < 0n) whole -= 1n;
     shares.push(whole);
-    remainders.push({ at, rest: exact.minus(whole) });
-    given = given.plus(whole);
+    remainders.push({ at, rest: exact - whole * sum });
+    given += whole;
   });
-  remainders.sort((a, b) => b.rest.comparedTo(a.rest) || a.at - b.at);
-  const left = totalCents.minus(given).toNumber();
-  for (let k = 0; k < left && k < remainders.length; k++) {
-    const at = remainders[k]!.at;
-    shares[at] = shares[at]!.plus(1);
+  let left = discountCents - given;
+  if (left > 0n) {
+    remainders.sort((a, b) => (a.rest === b.rest ? a.at - b.at : a.rest > b.rest ? -1 : 1));
+    for (const r of remainders) {
+      if (left === 0n) break;
+      shares[r.at]! += 1n;
+      left -= 1n;
+    }
   }
-  return shares.map((c) => c.div(HUNDRED));
+  return shares;
+}
+
+/** The discount's shares over the amounts (see `shareCents`), as decimals. */
+export function shareDiscount(discount: Dec, amounts: readonly Dec[]): Dec[] | undefined {
+  const read = amounts.map((a) => scaledOf(a.toFixed())!);
+  const scale = Math.max(2, ...read.map((v) => v.scale));
+  const shares = shareCents(BigInt(cents(discount).times(HUNDRED).toFixed(0)), read.map((v) => atScale(v, scale)));
+  return shares?.map((c) => new Dec(c.toString()).div(HUNDRED));
 }
 
 interface RowBuild {
   tax_rate_id: unknown;
   tax_rate: unknown;
   rate: Dec;
-  base: Dec;
+  /** The taxable amount in units of 10^-scale. */
+  base: bigint;
   text: string;
   joined: number;
 }
@@ -210,14 +252,11 @@ function summarise(
   items: readonly LineMap[],
   figures: { readonly subtotal: string; readonly discountAmount: string; readonly total: string },
   rules: TotalsRules,
+  counted?: LineValues,
 ): TaxSummary | TotalsFault {
   if (items.length === 0) return { groups: [], total: figures.total, entrySubtotals: [] };
-  const amounts: Dec[] = [];
-  for (let i = 0; i < items.length; i++) {
-    const s = lineAmount(items[i]!);
-    if (!s) return { field: 'lineSubtotal', line: i };
-    amounts.push(s);
-  }
+  const lines = counted ?? lineValues(items);
+  if ('field' in lines) return lines;
   const subtotal = amountOf(figures.subtotal, ZERO);
   if (!subtotal) return { field: 'subtotal' };
   let discount = ZERO;
@@ -226,14 +265,18 @@ function summarise(
     if (!d) return { field: 'discount' };
     discount = d;
   }
-  const shares = discount.isZero() ? undefined : shareDiscount(discount, amounts);
+  const { values, scale } = lines;
+  const centUnit = ten(scale - 2);
+  const shares = discount.isZero() ? undefined : shareCents(BigInt(cents(discount).times(HUNDRED).toFixed(0)), values);
 
   const groups = new Map<unknown, GroupBuild>();
   const entrySubtotals: string[][] = [];
   for (let i = 0; i < items.length; i++) {
     const line = items[i]!;
-    const taxable = shares ? amounts[i]!.minus(shares[i]!) : amounts[i]!;
-    const text = shares ? twoDecimals(taxable) : lineText(line);
+    const taxable = shares ? values[i]! - shares[i]! * centUnit : values[i]!;
+    const text = shares ? scaledTwoDecimals(taxable, scale) : lineText(line);
+    // What a row adds: the exact amount, or the amount as its text shows it.
+    const joining = rules.rateBase === 'exact' || !shares ? taxable : roundCents(taxable, scale);
     const entries = taxEntries(line);
     entrySubtotals.push(entries.map(() => text));
     for (let j = 0; j < entries.length; j++) {
@@ -247,10 +290,9 @@ function summarise(
       if (!row) {
         const rate = amountOf(entry.tax_rate, ZERO);
         if (!rate) return { field: 'taxRate', line: i, entry: j };
-        const base = rules.rateBase === 'exact' ? taxable : (amountOf(text, ZERO) ?? ZERO);
-        group.rows.set(entry.tax_rate_id, { tax_rate_id: entry.tax_rate_id, tax_rate: entry.tax_rate, rate, base, text, joined: 1 });
+        group.rows.set(entry.tax_rate_id, { tax_rate_id: entry.tax_rate_id, tax_rate: entry.tax_rate, rate, base: joining, text, joined: 1 });
       } else {
-        row.base = rules.rateBase === 'exact' ? row.base.plus(taxable) : cents(row.base.plus(amountOf(text, ZERO) ?? ZERO));
+        row.base = rules.rateBase === 'exact' ? row.base + joining : roundCents(row.base + joining, scale);
         row.joined++;
       }
     }
@@ -261,13 +303,13 @@ function summarise(
   for (const g of groups.values()) {
     const rows: RateRow[] = [];
     for (const r of g.rows.values()) {
-      const tax = cents(r.base.times(r.rate).div(HUNDRED));
+      const tax = cents(scaledDec(r.base, scale).times(r.rate).div(HUNDRED));
       taxes = taxes.plus(tax);
       rows.push({
         tax_rate_id: r.tax_rate_id,
         tax_rate: r.tax_rate,
         tax_value: twoDecimals(tax),
-        subtotal: r.joined === 1 ? r.text : twoDecimals(r.base),
+        subtotal: r.joined === 1 ? r.text : scaledTwoDecimals(r.base, scale),
       });
     }
     out.push({ subTaxArray: rows, id: g.id, name: g.name, rate: g.rate, tax_id: g.tax_id });
@@ -303,7 +345,7 @@ export function recount(f: TotalsFields, rules: TotalsRules): TaxSummary | Total
   const counted = countLines(f, rules);
   if ('field' in counted) return counted;
   const total = f.items.length === 0 ? '0.00' : f.total;
-  const summary = summarise(f.items, { ...counted, total }, rules);
+  const summary = summarise(f.items, { ...counted, total }, rules, counted.lines);
   if (isFault(summary)) return summary;
   f.subtotal = counted.subtotal;
   f.discountAmount = counted.discountAmount;

@@ -1,5 +1,6 @@
 // Document totals: subtotal, document discount shared over the lines, tax rows by tax and rate,
 // total; the invoice/estimate rules and the credit-note/purchase-order rules.
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { TextEditingController } from '../../../src/controllers/forms';
 import {
@@ -77,6 +78,7 @@ describe('invoice and estimate totals', () => {
     ['a line without taxes counts in the subtotal only', [line('40.00'), line('10.00', VAT10)], '', undefined,
       ['50.00', '0.00', '51.00'], ['1:10.00% of 10.00 = 1.00'], [[], ['10.00']]],
     ['no lines', [], '10', 1, ['0.00', '0.00', '0.00'], [], []],
+    ['no lines with an amount discount', [], '10', 2, ['0.00', '0.00', '0.00'], [], []],
   ])('%s', (_name, items, discount, type, [subtotal, discountAmount, total], expectedRows, expectedEntries) => {
     const d = doc(items, discount, type);
     d.total = '99.99';
@@ -223,5 +225,31 @@ describe('sharing a discount over the lines', () => {
     const shares = share(discount, amounts);
     expect(shares).toEqual(expected);
     if (shares) expect(shares.reduce((a, b) => a.plus(b), new Dec(0)).toFixed(2)).toBe(new Dec(discount).toFixed(2));
+  });
+});
+
+describe('shares of any discount', () => {
+  const cents = (n: number) => new Dec(n).div(100);
+  it('add up to the discount, stay within a cent of the exact share, and leave lines of 0 alone', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.oneof(fc.constant(0), fc.integer({ min: 1, max: 10_000_000 })), { minLength: 1, maxLength: 40 }),
+        fc.integer({ min: 0, max: 100_000_000 }),
+        (amountCents, discountCents) => {
+          const amounts = amountCents.map(cents);
+          const discount = cents(discountCents);
+          const shares = shareDiscount(discount, amounts);
+          const sum = amounts.reduce((a, b) => a.plus(b), new Dec(0));
+          if (sum.isZero()) return shares === undefined;
+          expect(shares!.reduce((a, b) => a.plus(b), new Dec(0)).eq(discount)).toBe(true);
+          shares!.forEach((share, i) => {
+            const exact = discount.times(amounts[i]!).div(sum);
+            expect(share.minus(exact).abs().lt(new Dec('0.01'))).toBe(true);
+            if (amounts[i]!.isZero()) expect(share.isZero()).toBe(true);
+          });
+          return true;
+        },
+      ),
+    );
   });
 });
