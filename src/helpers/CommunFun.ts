@@ -171,6 +171,15 @@ export class CommunFun {
     return platform.filePicker.pick({ kind: 'images', multiple: isMulti });
   }
 
+  /**
+   * A photo taken with the rear camera, handed over like a picked image; undefined when the
+   * camera was closed without one. Call it straight from the tap: the browser opens its camera
+   * input only within a user's gesture.
+   */
+  static takePhoto(): Promise<PickedFile | undefined> {
+    return platform.camera.takePhoto();
+  }
+
   /** The system's picker of PDF files, several allowed. */
   static async selectDocument(): Promise<{ files: PickedFile[] } | undefined> {
     return platform.filePicker.pick({ kind: { extensions: ['pdf'] }, multiple: true });
