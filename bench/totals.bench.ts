@@ -32,7 +32,7 @@ const doc: TotalsFields = {
 };
 
 const ROUNDS = 200;
-for (let i = 0; i < 20; i++) recount(doc, INVOICE_ESTIMATE_TOTALS);
+for (let i = 0; i < 100; i++) recount(doc, INVOICE_ESTIMATE_TOTALS);
 const times: number[] = [];
 for (let i = 0; i < ROUNDS; i++) {
   // Each round as a keystroke: the typed discount changes.

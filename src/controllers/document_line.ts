@@ -84,6 +84,15 @@ export function suggestions(items: readonly ItemsListModel[], text: string): Ite
   return items.filter((i) => (i.itemName ?? '').toLowerCase().includes(wanted));
 }
 
+/**
+ * One tax of a line, keys in order: "id" and "tax_id" the tax's id (the line dialog finds a line's
+ * taxes again by "id"), "rate" and "tax_rate" the rate's value text, "tax_value" its amount.
+ */
+export function lineTax(taxId: unknown, name: unknown, rate: unknown, taxRateId: unknown, taxValue: unknown): LineMap {
+  const v = (x: unknown) => (x === undefined ? null : x);
+  return { id: v(taxId), name: v(name), rate: v(rate), tax_id: v(taxId), tax_rate_id: v(taxRateId), tax_rate: v(rate), tax_value: v(taxValue) };
+}
+
 /** What the line dialog computes when its action is pressed. */
 export interface LineAmounts {
   readonly rate: Dec;
@@ -199,15 +208,7 @@ export class LineDraft {
         if (r.taxRateId !== chosen) continue;
         const value = amountOf(r.value, ZERO);
         if (!value) return { field: 'taxRate', taxId: tax.id };
-        taxArray.push({
-          id: tax.id ?? null,
-          name: tax.taxName ?? null,
-          rate: r.value ?? null,
-          tax_id: tax.id ?? null,
-          tax_rate_id: r.taxRateId ?? null,
-          tax_rate: r.value ?? null,
-          tax_value: jsonNumber(taxed.times(value).div(HUNDRED)),
-        });
+        taxArray.push(lineTax(tax.id, tax.taxName, r.value, r.taxRateId, jsonNumber(taxed.times(value).div(HUNDRED))));
       }
     }
     return { rate, quantity, discount, subtotal: this.showsDiscount ? taxed : total, taxArray };

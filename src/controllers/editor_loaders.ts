@@ -38,7 +38,7 @@ import {
   type TotalsFault,
   type TotalsFields,
 } from './document_totals';
-import { LINE_KIND_KEYS, type DocumentKind, type LineMap } from './document_line';
+import { LINE_KIND_KEYS, lineTax, type DocumentKind, type LineMap } from './document_line';
 
 /** The names of the copy dialog's detail choices in "modules", whatever the language. */
 export const COPY_MODULES = { client: 'Client', items: 'Items', attachments: 'Attachments' } as const;
@@ -189,15 +189,7 @@ const STORED_LINE: Record<DocumentKind, { doc: string; type: string; details: st
 
 /** A stored line tax: "id" is the tax's id, as the line dialog matches taxes by it. */
 function taxEntry(t: Rec): LineMap {
-  return {
-    id: t.taxId ?? null,
-    name: t.name ?? null,
-    rate: t.taxRate ?? null,
-    tax_id: t.taxId ?? null,
-    tax_rate_id: t.taxRateId ?? null,
-    tax_rate: t.taxRate ?? null,
-    tax_value: t.taxValue ?? null,
-  };
+  return lineTax(t.taxId, t.name, t.taxRate, t.taxRateId, t.taxValue);
 }
 
 function taxEntries(line: Rec): LineMap[] {

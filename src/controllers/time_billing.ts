@@ -19,7 +19,7 @@ import { ClientListModel } from '../models/client_list_model';
 import type { TaxListModel } from '../models/tax_list_model';
 import type { TimeTrackingListModel } from '../models/time_tracking_list_model';
 import { amountOf, Dec, HUNDRED, jsonNumber, numberForm, plainDigits, twoDecimals, ZERO } from './amounts';
-import type { LineMap } from './document_line';
+import { lineTax, type LineMap } from './document_line';
 import { localDate, type InvoiceEditorInputs } from './editor_loaders';
 import { TextEditingController } from './forms';
 
@@ -64,15 +64,7 @@ export function billingTaxes(subtotal: Dec, taxes: readonly TaxListModel[]): Lin
     for (const r of tax.additionalTaxRate) {
       if (r.type !== 1) continue;
       const value = amountOf(r.value, ZERO) ?? ZERO;
-      out.push({
-        id: tax.id ?? null,
-        name: tax.taxName ?? null,
-        rate: r.value ?? null,
-        tax_id: tax.id ?? null,
-        tax_rate_id: r.taxRateId ?? null,
-        tax_rate: r.value ?? null,
-        tax_value: jsonNumber(subtotal.times(value).div(HUNDRED)),
-      });
+      out.push(lineTax(tax.id, tax.taxName, r.value, r.taxRateId, jsonNumber(subtotal.times(value).div(HUNDRED))));
     }
   }
   return out;
