@@ -30,7 +30,7 @@ describe('completion kinds', () => {
     expect(home_repository.contactsList.get()).toHaveLength(2);
 
     expect(await c.getPaymentTermList(new RecordingContext())).toBe(true);
-    expect(home_repository.paymentTermList.get().map((t) => t.description)).toHaveLength(2);
+    expect(home_repository.paymentTermList.get().map((t) => t.description)).toEqual(['Due on receipt', '30 days', 'Custom']);
   });
 
   it('the loading flag is set through the screen until the first answer of overlapping requests', async () => {
@@ -236,7 +236,7 @@ describe('estimates', () => {
     await (await c.getEstimateList()).accepted;
     expect(list.context.toasts).toEqual(['The request was refused.']);
     await (await c.getEstimateList()).accepted;
-    expect(home_repository.estimateList.get()).toHaveLength(2);
+    expect(home_repository.estimateList.get()).toHaveLength(3);
   });
 });
 
@@ -261,7 +261,7 @@ describe('dashboard and notifications', () => {
     const c = new HomeController();
     showScreen(c, c.notificationScaffoldKey);
     await (await c.getNotificationList()).accepted;
-    expect(home_repository.notificationList.get()).toHaveLength(2);
+    expect(home_repository.notificationList.get().map((n) => n.createdAt)).toEqual(['2024-03-02 08:12:00', '2024-03-05 16:40:00', '2024-03-14', undefined]);
   });
 });
 
@@ -315,7 +315,7 @@ describe('clients, contacts and payment terms', () => {
     expect(await c.deletePaymentTerm('6f7a8b9c-0001-4d0e-9f1a-2b3c4d5e6f01')).toBe(true);
     await waitForRequests(['/payment-terms', '/payment-terms', '/payment-terms']);
     expect(bodyOf(env.service.lastRequest('/payment-terms')).start_date).toBe('');
-    await vi.waitFor(() => expect(home_repository.paymentTermList.get()).toHaveLength(1));
+    await vi.waitFor(() => expect(home_repository.paymentTermList.get().map((t) => t.description)).toEqual(['30 days', 'Custom']));
   });
 
   it('saving a payment term closes its editor with true only when accepted', async () => {
