@@ -41,6 +41,7 @@ import {
   type PhotoEntry,
 } from './document_form';
 import { appearedIn, numberTaken, sameId, sameTexts, sameValue, stateReached } from './carried_out';
+import type { TaxGroup } from './document_totals';
 import { DateFormat, FormKey, ScaffoldKey, TextEditingController } from './forms';
 import { addCatalogueItem } from './MoreController';
 import {
@@ -184,6 +185,15 @@ export class HomeController extends ControllerBase {
   estimateStatusOptions: string[] = [];
   selectedCountry: CountryModel | undefined;
   selectedClient: ClientListModel | undefined;
+
+  // ---- state of the invoice and estimate editors (editor_loaders, document_totals) -------------
+  /** The document discount row is shown instead of the add-discount tile. */
+  showDiscount = false;
+  /** The estimate converted into this invoice; the create sends it as "estimate_id". */
+  estimateId: number | undefined;
+  /** The tax summary of the last recount that computed, by tax and rate. */
+  taxGroups: readonly TaxGroup[] = [];
+  // ---- end of the editors' state ---------------------------------------------------------------
 
   // ---- invoices ---------------------------------------------------------------------------------
 

@@ -40,6 +40,7 @@ import {
 } from './ControllerBase';
 import { documentDateText, documentTail, isStoredPhoto, newPhotoFiles, photoParts, withoutPhoto, type PhotoEntry } from './document_form';
 import { appearedIn, numberTaken, sameTexts } from './carried_out';
+import type { TaxGroup } from './document_totals';
 import { DateFormat, ScaffoldKey, TextEditingController } from './forms';
 
 /** The screen that a new time entry opens, by its screen name; it takes `{ timeEntry }`. */
@@ -239,6 +240,11 @@ export class MoreController extends ControllerBase {
   /** The invoice a credit note is made from; 0 for none. */
   invoiceId = 0;
   invoiceNumber = '';
+
+  // ---- state of the credit-note and purchase-order editor (document_totals) --------------------
+  /** The tax summary of the last recount that computed, by tax and rate. */
+  taxGroups: readonly TaxGroup[] = [];
+  // ---- end of the editor's state ---------------------------------------------------------------
 
   // ---- catalogue --------------------------------------------------------------------------------
 
