@@ -2,15 +2,16 @@
 // endpoint through the gateway and gives the whole answer, as the gateway parsed it, when its
 // "status" is the number 200, else nothing. The answer is parsed once: no text is made of it
 // again. The repositories only name their functions and endpoints.
-import { ApiProvider, type RequestBody } from '../helpers/ApiProvider';
+import { ApiProvider, type CallOptions, type RequestBody } from '../helpers/ApiProvider';
 import type { AppContext } from '../helpers/context';
 import type { JsonObject } from '../helpers/json';
 
 /**
  * Posts the body for a screen; the whole answer envelope (all its keys, in the order received), or
- * undefined for no answer or a refusal.
+ * undefined for no answer or a refusal. The options reach the gateway (the check of a create, the
+ * caller's overlay while a failure shows).
  */
-export type RequestFunction = (body: RequestBody, context: AppContext) => Promise<JsonObject | undefined>;
+export type RequestFunction = (body: RequestBody, context: AppContext, options?: CallOptions) => Promise<JsonObject | undefined>;
 
 export interface EndpointSpec {
   endpoint: string;
@@ -22,10 +23,10 @@ const HEADERS = { 'content-type': 'application/json' } as const;
 
 export function requestFunction(entry: EndpointSpec | string): RequestFunction {
   const { endpoint, anyStatus = false } = typeof entry === 'string' ? { endpoint: entry } : entry;
-  return async (body, context) => {
+  return async (body, context, options) => {
     // The same header map for a JSON body and a multipart form; the gateway sends a form with
     // its own multipart content type.
-    const answer = await ApiProvider.apiCall(endpoint, context, 'POST', { ...HEADERS }, body);
+    const answer = await ApiProvider.apiCall(endpoint, context, 'POST', { ...HEADERS }, body, options);
     if (answer === undefined) return undefined;
     if (!anyStatus && answer.status !== 200) return undefined;
     return answer;
