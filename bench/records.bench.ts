@@ -12,7 +12,7 @@ import { generatedInvoice } from '../test/service/invoice_rows';
 
 const INVOICES = 10_000;
 const HEAP_INVOICES = 50_000;
-const ROUNDS = 5;
+const ROUNDS = 7;
 
 /**
  * The "/invoice" list answer of `n` invoices of one line each; with `fractions`, the numbers that
@@ -54,11 +54,9 @@ async function inNode(texts: Record<AnswerName, string>): Promise<void> {
       app.push(performance.now() - t0);
       if (count !== INVOICES) throw new Error(`read ${count} invoices`);
     }
-    const p = median(parse);
-    const a = median(app);
-    figure(`node.list10k.${name}.JSON.parse_ms`, p);
-    figure(`node.list10k.${name}.app_ms`, a);
-    figure(`node.list10k.${name}.ratio (target <= ${name === 'usual' ? 2 : 2.5})`, a / p, 2);
+    figure(`node.list10k.${name}.JSON.parse_ms`, median(parse));
+    figure(`node.list10k.${name}.app_ms`, median(app));
+    figure(`node.list10k.${name}.ratio (target <= ${name === 'usual' ? 2 : 2.5})`, median(app.map((a, r) => a / parse[r]!)), 2);
   }
 }
 
@@ -80,11 +78,11 @@ async function inChromium(texts: Record<AnswerName, string>): Promise<void> {
       );
       for (const [name, rounds] of Object.entries(results)) {
         if (rounds.some((r) => r.count !== INVOICES)) throw new Error(`the page read ${rounds.map((r) => r.count)} invoices`);
-        const p = median(rounds.map((r) => r.parseMs));
-        const a = median(rounds.map((r) => r.appMs));
-        figure(`chromium4x.list10k.${name}.JSON.parse_ms`, p);
-        figure(`chromium4x.list10k.${name}.app_ms`, a);
-        figure(`chromium4x.list10k.${name}.ratio (target <= ${name === 'usual' ? 2 : 2.5})`, a / p, 2);
+        figure(`chromium4x.list10k.${name}.JSON.parse_ms`, median(rounds.map((r) => r.parseMs)));
+        figure(`chromium4x.list10k.${name}.app_ms`, median(rounds.map((r) => r.appMs)));
+        // Each round times both roads one after the other; the median of their ratios is steadier
+        // than the ratio of medians on a busy machine.
+        figure(`chromium4x.list10k.${name}.ratio (target <= ${name === 'usual' ? 2 : 2.5})`, median(rounds.map((r) => r.appMs / r.parseMs)), 2);
         figure(`chromium4x.list10k.${name}.longest_task_ms (target < 200)`, Math.max(...rounds.map((r) => r.longestTaskMs)));
         figure(`chromium4x.list10k.${name}.longest_frame_gap_ms`, Math.max(...rounds.map((r) => r.longestFrameGapMs)));
         figure(`chromium4x.list10k.${name}.JSON.parse_as_one_task_ms`, Math.max(...rounds.map((r) => r.parseMs)));

@@ -209,7 +209,7 @@ export function markFor(text: string): Mark | undefined {
     const hex = code.toString(16).padStart(4, '0');
     // None of these codes has more than one hex letter, so two spellings cover every escape.
     if (text.includes(`\\u${hex}`) || (/[a-f]/.test(hex) && text.includes(`\\u${hex.toUpperCase()}`))) continue;
-    return { written: `\\u${hex}json-decimal:`, parsed: `${String.fromCharCode(code)}json-decimal:` };
+    return { written: `\\u${hex}`, parsed: String.fromCharCode(code) };
   }
   return undefined;
 }
@@ -240,22 +240,34 @@ export function markedText(text: string, ranges: readonly number[], literals: re
 
 /** Turns marked strings back into JsonDecimal, in place; gives the value. */
 export function unmark(v: JsonValue, mark: Mark): JsonValue {
-  if (typeof v === 'string') {
-    return v.charCodeAt(0) === mark.parsed.charCodeAt(0) && v.startsWith(mark.parsed) ? new JsonDecimal(v.slice(mark.parsed.length)) : v;
-  }
-  if (v === null || typeof v !== 'object') return v;
+  const code = mark.parsed.charCodeAt(0);
+  if (typeof v === 'string') return v.charCodeAt(0) === code ? unmarked(v, mark) : v;
+  if (v !== null && typeof v === 'object') unmarkIn(v, code, mark);
+  return v;
+}
+
+function unmarked(s: string, mark: Mark): JsonValue {
+  return s.startsWith(mark.parsed) ? new JsonDecimal(s.slice(mark.parsed.length)) : s;
+}
+
+// Only containers and strings that start with the mark's character are looked into: a call per
+// value would cost more than the parse.
+function unmarkIn(v: JsonObject | JsonValue[] | JsonDecimal, code: number, mark: Mark): void {
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const e = v[i]!;
-      if (e !== null && (typeof e === 'object' || typeof e === 'string')) v[i] = unmark(e, mark);
+      if (typeof e === 'object') {
+        if (e !== null) unmarkIn(e, code, mark);
+      } else if (typeof e === 'string' && e.charCodeAt(0) === code) v[i] = unmarked(e, mark);
     }
   } else if (!(v instanceof JsonDecimal)) {
     for (const k in v) {
       const e = v[k]!;
-      if (e !== null && (typeof e === 'object' || typeof e === 'string')) v[k] = unmark(e, mark);
+      if (typeof e === 'object') {
+        if (e !== null) unmarkIn(e, code, mark);
+      } else if (typeof e === 'string' && e.charCodeAt(0) === code) v[k] = unmarked(e, mark);
     }
   }
-  return v;
 }
 
 type SourceReviver = (this: unknown, key: string, value: unknown, ctx?: { source?: string }) => unknown;
