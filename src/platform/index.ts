@@ -4,7 +4,9 @@ import * as capacitor from './capacitor';
 import { config } from '../config';
 import { FakeGoogleSignIn, FakePush } from './fakes';
 import type {
+  AppLifecycle,
   ByteStore,
+  HapticFeedback,
   DeviceInfoSource,
   FilePicker,
   Launcher,
@@ -32,6 +34,10 @@ export interface Platform {
   imageBytes: () => ByteStore;
   /** Opens (creating when needed) an SQLite database of the app. */
   openDatabase: (name: string) => Promise<SqlExecutor>;
+  /** The system back button, leaving and coming back to the app. */
+  appLifecycle: AppLifecycle;
+  /** Touch feedback (the tick of a turning wheel). */
+  haptics: HapticFeedback;
 }
 
 export const platform: Platform = {
@@ -47,6 +53,8 @@ export const platform: Platform = {
   filePicker: capacitor.filePicker,
   imageBytes: capacitor.imageByteStore,
   openDatabase: capacitor.openSqlite,
+  appLifecycle: capacitor.appLifecycle,
+  haptics: capacitor.haptics,
 };
 
 // The build for browser tests keeps the real storage, network and device adapters (so a stored
