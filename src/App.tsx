@@ -44,15 +44,43 @@ const PageView = observer(function PageView({ nav, page, index }: { nav: AppNavi
   );
 });
 
-const PageStack = observer(function PageStack({ nav }: { nav: AppNavigator }) {
+/** Every page of the stack: full pages cover those beneath (kept mounted, hidden), dialogs leave them visible. */
+export const PageStack = observer(function PageStack({ nav }: { nav: AppNavigator }) {
   return (
-    <>
+    <div className="page-stack">
       {nav.pages.map((page, i) => (
         <PageView key={page.id} nav={nav} page={page} index={i} />
       ))}
-    </>
+    </div>
   );
 });
+
+/**
+ * Binds the navigator to the browser history, the system back button (with nothing left to close,
+ * the app ends), the status bar and the Escape key; gives the function that unbinds it.
+ */
+export function startShell(nav: AppNavigator): () => void {
+  const stops = [
+    new PageHistory(nav).start(),
+    platform.appLifecycle.onBackButton(() => {
+      if (!nav.back()) void platform.appLifecycle.exitApp();
+    }),
+    reaction(
+      () => nav.statusBar,
+      (look) => void platform.systemUi.setStatusBarColour(look.colour, look.darkContent).catch(() => undefined),
+      { fireImmediately: true },
+    ),
+  ];
+  // Escape (a desktop keyboard) closes a dialog as Back does.
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Escape' && nav.top?.presentation === 'dialog') nav.back();
+  };
+  window.addEventListener('keydown', onKey);
+  return () => {
+    stops.forEach((stop) => stop());
+    window.removeEventListener('keydown', onKey);
+  };
+}
 
 export function MyApp() {
   const [shell] = useState(() => {
@@ -68,36 +96,14 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    const { nav } = shell;
-    const stops = [
-      new PageHistory(nav).start(),
-      // The system back: the top page first; with nothing left to close the app ends.
-      platform.appLifecycle.onBackButton(() => {
-        if (!nav.back()) void platform.appLifecycle.exitApp();
-      }),
-      reaction(
-        () => nav.statusBar,
-        (look) => void platform.systemUi.setStatusBarColour(look.colour, look.darkContent).catch(() => undefined),
-        { fireImmediately: true },
-      ),
-    ];
-    // Escape (a desktop keyboard) closes a dialog as Back does.
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && nav.top?.presentation === 'dialog') nav.back();
-    };
-    window.addEventListener('keydown', onKey);
-    if (import.meta.env.VITE_PLATFORM === 'fake') void import('./views/test_hook').then((m) => m.installTestHook(nav));
-    return () => {
-      stops.forEach((stop) => stop());
-      window.removeEventListener('keydown', onKey);
-    };
+    const stop = startShell(shell.nav);
+    if (import.meta.env.VITE_PLATFORM === 'fake') void import('./views/test_hook').then((m) => m.installTestHook(shell.nav));
+    return stop;
   }, [shell]);
 
   return (
     <IonApp>
-      <div className="page-stack">
-        <PageStack nav={shell.nav} />
-      </div>
+      <PageStack nav={shell.nav} />
       <ToastHost messenger={shell.messenger} />
       <SnackBarHost messenger={shell.messenger} />
     </IonApp>

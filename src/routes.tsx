@@ -8,7 +8,7 @@
 // src/components/**/Name.tsx (not src/components/kit/). Adding a file is all it takes. Screens load
 // when first opened (or ahead, with preloadScreen); the first two screens of a start come with the
 // app itself.
-import { Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { SplashScreen } from './views/auth/SplashScreen';
 import { ChooseLanguageScreen } from './views/auth/ChooseLanguageScreen';
 
@@ -53,6 +53,8 @@ interface Entry {
   /** The component, once its module has arrived. */
   loaded?: Screen;
   pending?: Promise<Screen>;
+  /** The component behind Suspense while its module loads. */
+  lazy?: LazyExoticComponent<Screen>;
 }
 
 const registry = new Map<string, Entry>();
@@ -146,10 +148,8 @@ export function RouteErrorPage() {
 
 // A screen whose module is still loading: suspends its page until it has arrived.
 function suspendOn(name: string, entry: Entry): Screen {
-  return function Loading(props: Props) {
-    const Loaded = entry.loaded ?? use(loadEntry(name, entry));
-    return <Loaded {...props} />;
-  };
+  entry.lazy ??= lazy(() => loadEntry(name, entry).then((component) => ({ default: component })));
+  return entry.lazy as unknown as Screen;
 }
 
 /** One screen by name with its props; the page waits (blank) while its module loads. */

@@ -53,10 +53,15 @@ export interface RecordListProps<T> {
   footer?: ReactNode;
   /** Rows are white cards (default); false draws the row as it is. */
   card?: boolean;
-  /** Rows drawn before the list has measured itself (the first screenful; see the README on tests). */
+  /**
+   * Rows drawn at once, before the list has measured itself: a phone screen's worth (default 30).
+   * Under happy-dom nothing is ever measured, so these are the rows a unit test sees.
+   */
   initialRows?: number;
   className?: string;
 }
+
+const INITIAL_ROWS = 30;
 
 const ACTION_COLOURS = { edit: '#23D679', delete: '#E53935' } as const;
 
@@ -181,7 +186,7 @@ export function RecordList<T>(p: RecordListProps<T>) {
       </div>
     );
   };
-  const initial = Math.min(items.length, p.initialRows ?? 0);
+  const initial = Math.min(items.length, p.initialRows ?? INITIAL_ROWS);
   const key = (index: number) => (p.rowKey ? p.rowKey(items[index]!, index) : index);
   return (
     <div className={`kit-list ${p.className ?? ''}`}>
