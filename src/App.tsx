@@ -9,7 +9,7 @@ import { DIALOG_SURFACE } from './components/kit/surface';
 import { NotificationHelper } from './fcm/NotificationHelper';
 import { platform } from './platform';
 import { RouteGenerator } from './routes';
-import { AppMessenger, AppNavigator, DEFAULT_STATUS_BAR, PageProvider, SnackBarHost, ToastHost, type Page } from './views/AppContext';
+import { AppMessenger, AppNavigator, DEFAULT_STATUS_BAR, PageProvider, SnackBarHost, ToastHost, watchWindowSize, type Page } from './views/AppContext';
 import { PageHistory } from './views/page_history';
 
 export const INITIAL_ROUTE = '/splash-screen';
@@ -61,6 +61,7 @@ export const PageStack = observer(function PageStack({ nav }: { nav: AppNavigato
  */
 export function startShell(nav: AppNavigator): () => void {
   const stops = [
+    watchWindowSize(),
     new PageHistory(nav).start(),
     platform.appLifecycle.onBackButton(() => {
       if (!nav.back()) void platform.appLifecycle.exitApp();

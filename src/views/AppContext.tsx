@@ -368,10 +368,6 @@ export function useStatusBar(colour: string, darkContent = false): void {
   }, [handle, colour, darkContent]);
 }
 
-function subscribeResize(cb: () => void) {
-  window.addEventListener('resize', cb);
-  return () => window.removeEventListener('resize', cb);
-}
 let lastSize: MediaSize = { width: 0, height: 0 };
 function readSize(): MediaSize {
   const w = window.innerWidth;
@@ -380,9 +376,31 @@ function readSize(): MediaSize {
   return lastSize;
 }
 
-/** The window's size; the calling view is built again when it changes. Sets SizeConfig first. */
+let measured = false;
+function measure(): void {
+  new SizeConfig().init(readSize());
+  measured = true;
+}
+
+/**
+ * Keeps SizeConfig's measures in step with the window: set now and on every resize, before the
+ * views that watch the size are built again. Gives the function that stops it.
+ */
+export function watchWindowSize(): () => void {
+  measure();
+  window.addEventListener('resize', measure);
+  return () => window.removeEventListener('resize', measure);
+}
+
+function subscribeResize(cb: () => void) {
+  window.addEventListener('resize', cb);
+  return () => window.removeEventListener('resize', cb);
+}
+
+/** The window's size; the calling view is built again when it changes. SizeConfig holds its measures. */
 export function useSizeConfig(): MediaSize {
   const size = useSyncExternalStore(subscribeResize, readSize);
-  new SizeConfig().init(size);
+  // A view shown without the app's shell (a component test) measures once for itself.
+  if (!measured) measure();
   return size;
 }

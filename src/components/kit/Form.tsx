@@ -3,10 +3,11 @@
 // through a FormKey, the section label, the add tile, and toggle and tick rows.
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 import type { FieldValidator, FormKey, TextEditingController } from '../../controllers/forms';
 import { moneyFilter, moneyTap } from '../../helpers/money';
 import { Colours, css, Styles } from '../../helpers/Styles';
+import { useFormField } from './form_field';
 import { Icon } from './icons';
 import { useIonEvent } from './ionic';
 
@@ -61,11 +62,6 @@ export function Form({ onSubmit, children, className, style }: { onSubmit?: () =
   );
 }
 
-/** Registers a field's check with its form for as long as the field is shown; gives the field's message. */
-export function useFormField(form: FormKey | undefined, field: string | undefined, check: FieldValidator | undefined): string | undefined {
-  useEffect(() => (form && field && check ? form.register(field, check) : undefined), [form, field, check]);
-  return form && field ? form.errorOf(field) : undefined;
-}
 
 export type Keyboard = 'text' | 'decimal' | 'numeric' | 'tel' | 'email';
 

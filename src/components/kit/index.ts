@@ -2,7 +2,8 @@
 export { PageFrame, BarIconButton, THEMED_BACKGROUND, type PageFrameProps } from './PageFrame';
 export { FullDialogPage, SmallDialog, DialogButtons, type FullDialogPageProps, type SmallDialogProps } from './dialogs';
 export { DIALOG_SURFACE, surface } from './surface';
-export { Form, TextField, useFormField, fieldTitle, AddTile, ToggleRow, ChoiceRow, type TextFieldProps, type Keyboard } from './Form';
+export { useFormField } from './form_field';
+export { Form, TextField, fieldTitle, AddTile, ToggleRow, ChoiceRow, type TextFieldProps, type Keyboard } from './Form';
 export { RecordList, TabSwitch, FloatingAddButton, type RecordListProps, type SwipeAction } from './RecordList';
 export { Sheet, type SheetProps } from './Sheet';
 export { NumberWheel, wheelValues, type WheelColumn } from './NumberWheel';
