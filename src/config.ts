@@ -13,9 +13,10 @@ function numberSetting(name: string, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
-// The browser-test build can be pointed at a stand-in service chosen when the page starts.
+// The browser-test build can be pointed at a stand-in service chosen when the page starts. The
+// setting is compared as written so that Vite drops this hook from other builds.
 const testOverrides: { apiBaseUrl?: string } | undefined =
-  env.VITE_PLATFORM === 'fake' ? (globalThis as { __belvaneTest?: { apiBaseUrl?: string } }).__belvaneTest : undefined;
+  import.meta.env?.VITE_PLATFORM === 'fake' ? (globalThis as { __belvaneTest?: { apiBaseUrl?: string } }).__belvaneTest : undefined;
 
 export const config = {
   /** Address of the service's interface; its path ends in /api/v1/. */
@@ -29,13 +30,15 @@ export const config = {
    * platform's network status alone decides).
    */
   connectionTestUrl: setting('VITE_CONNECTION_TEST_URL', ''),
+  /** How long the connection test waits for that address, in milliseconds; no answer is no connection. */
+  connectionTestTimeoutMs: 5_000,
   /** Key of the place-search service. */
   placesApiKey: setting('VITE_PLACES_API_KEY', ''),
   /** Client id of the Google sign-in. */
   googleClientId: setting('VITE_GOOGLE_CLIENT_ID', ''),
   /** Size limit of the cache of network pictures, in bytes. */
   imageCacheBytes: numberSetting('VITE_IMAGE_CACHE_BYTES', 50 * 1024 * 1024),
-  /** "fake" selects the test adapters of the platform (Google sign-in, push, place search). */
+  /** "fake" selects the test adapters of the platform (Google sign-in, push, contacts, place search, launcher). */
   platform: setting('VITE_PLATFORM', 'real'),
   /** Whether the debug log writes bodies and answers (release builds log addresses only). */
   verboseLog: env.DEV === 'true' || (env.DEV as unknown) === true || env.VITE_VERBOSE_LOG === '1',

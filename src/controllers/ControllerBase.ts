@@ -13,6 +13,11 @@
 // Every operation tells whether the service accepted its request: a waiting operation resolves
 // with true or false, a hand-over operation resolves with a `HandedOver` whose `accepted` does.
 //
+// A failed call: while the gateway's failure snack bar shows, the loading flag is clear, so the
+// screen is usable; "Retry" sets it again and the retried answer reaches the same continuation.
+// An operation that creates a record or moves money names a `carriedOut` check (carried_out.ts),
+// so that "Retry" after a failure whose outcome is unknown never sends it twice.
+//
 // Contexts: the current context of the operation's scaffold key when a shown screen mounts it;
 // otherwise the context that the continuation running it as a refresh passes on; otherwise the
 // context of the attached screen, or the one given with `withContext`. Without any, the request
@@ -32,8 +37,8 @@
 import { CommunFun } from '../helpers/CommunFun';
 import type { AppContext, Navigator } from '../helpers/context';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../helpers/json';
-import type { RequestBody } from '../helpers/ApiProvider';
-import { debugLog } from '../helpers/log';
+import type { CallOptions, CarriedOutCheck, RequestBody } from '../helpers/ApiProvider';
+import { debugLog, errorLog } from '../helpers/log';
 import { MultipartForm } from '../helpers/multipart';
 import type { GlobalValue } from '../repositories/global_value';
 import type { RequestFunction } from '../repositories/request_functions';
@@ -70,7 +75,18 @@ export interface RequestSpec {
   onAnswer?: (answer: JsonObject, context: AppContext) => void | Promise<void>;
   /** Steps on any answer, the missing one included; run after `onAnswer`. */
   always?: (accepted: boolean, context: AppContext) => void | Promise<void>;
+  /**
+   * Requests that create a record or move money: "Retry" after a failure whose outcome is unknown
+   * first asks this check whether the first request took effect (see carried_out.ts).
+   */
+  carriedOut?: CarriedOutFactory;
 }
+
+/**
+ * Made when the body is built, just before the first send, from the body's own keys as sent and
+ * the request's context: it notes what the screen holds at that moment and gives the check.
+ */
+export type CarriedOutFactory = (sent: BodyKeys, context: AppContext) => CarriedOutCheck;
 
 /** A stop of a continuation: the answer's member is not what the operation reads. */
 export class AnswerShapeError extends Error {}
@@ -91,6 +107,12 @@ export const DETACHED_CONTEXT: AppContext = {
   messenger: { showToast: () => undefined, showSnackBar: async () => 'dismissed' },
   mounted: false,
 };
+
+/** The first two keys of every body: the signed-in user's API token and the push token. */
+export async function requestHead(): Promise<{ api_token: string | null; device_token: string | null }> {
+  const device = await CommunFun.deviceInfo();
+  return { api_token: loginData.get().apiToken ?? null, device_token: device.deviceToken ?? null };
+}
 
 export abstract class ControllerBase {
   /** Set from the first step of an operation until its continuation starts. */
@@ -173,8 +195,16 @@ export abstract class ControllerBase {
     this.setLoading(true);
     let sent: Promise<string | undefined>;
     try {
-      const body = await this.buildBody(op);
-      sent = op.call(body, op.context);
+      const { body, own } = await this.buildBody(op);
+      const options: CallOptions = {
+        carriedOut: op.carriedOut?.(own, op.context),
+        // While the failure snack bar shows the screen is usable; "Retry" covers it again.
+        onFailureShown: () => {
+          if (this.isLoading) this.setLoading(false);
+        },
+        onRetry: () => this.setLoading(true),
+      };
+      sent = op.call(body, op.context, options);
     } catch (e) {
       // A body that cannot be built (a picked file that cannot be read) sends nothing.
       debugLog(`request not sent: ${e instanceof Error ? e.message : String(e)}`);
@@ -184,13 +214,12 @@ export abstract class ControllerBase {
     return { done: sent.then((text) => this.continuation(op, text), () => this.continuation(op, undefined)) };
   }
 
-  private async buildBody(op: RequestSpec): Promise<RequestBody> {
-    const device = await CommunFun.deviceInfo();
-    const head = { api_token: loginData.get().apiToken ?? null, device_token: device.deviceToken ?? null };
+  private async buildBody(op: RequestSpec): Promise<{ body: RequestBody; own: BodyKeys }> {
+    const head = await requestHead();
     const own = typeof op.keys === 'function' ? await op.keys() : op.keys;
-    if (!op.multipart) return { ...head, ...own };
+    if (!op.multipart) return { body: { ...head, ...own }, own };
     const files = (await op.multipart.files?.()) ?? {};
-    return new MultipartForm({ ...head, ...own, ...files });
+    return { body: new MultipartForm({ ...head, ...own, ...files }), own };
   }
 
   private async continuation(op: RequestSpec, text: string | undefined): Promise<boolean> {
@@ -203,14 +232,14 @@ export abstract class ControllerBase {
         await op.onAnswer(answer, op.context);
       } catch (e) {
         // An answer whose members cannot be read stops the continuation where it is.
-        debugLog(`answer not used: ${e instanceof Error ? e.message : String(e)}`);
+        errorLog('answer not used', e);
       }
     }
     if (op.always) {
       try {
         await op.always(accepted, op.context);
       } catch (e) {
-        debugLog(`continuation step failed: ${e instanceof Error ? e.message : String(e)}`);
+        errorLog('continuation step failed', e);
       }
     }
     return accepted;

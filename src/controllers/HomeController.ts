@@ -17,9 +17,7 @@ import { TransactionHistoryModel } from '../models/transaction_history_model';
 import { ViewEstimateModel } from '../models/view_estimate_model';
 import { ViewInvoiceModel } from '../models/view_invoice_model';
 import * as home_repository from '../repositories/home_repository';
-import { debugLog } from '../helpers/log';
-import { CommunFun } from '../helpers/CommunFun';
-import { loginData } from '../repositories/user_repository';
+import { errorLog } from '../helpers/log';
 import {
   AnswerShapeError,
   closeRoutes,
@@ -28,7 +26,9 @@ import {
   fillList,
   listRequest,
   fillRecord,
+  requestHead,
   type BodyKeys,
+  type CarriedOutFactory,
   type HandedOver,
   type RequestSpec,
 } from './ControllerBase';
@@ -40,6 +40,8 @@ import {
   withoutPhoto,
   type PhotoEntry,
 } from './document_form';
+import { appearedIn, numberTaken, sameId, sameTexts, sameValue, stateReached } from './carried_out';
+import type { TaxGroup } from './document_totals';
 import { DateFormat, FormKey, ScaffoldKey, TextEditingController } from './forms';
 import { addCatalogueItem } from './MoreController';
 import {
@@ -72,6 +74,35 @@ function paymentKeys(map: PaymentMap, keys: readonly string[], noMethod: string)
   const out: BodyKeys = {};
   for (const k of keys) out[k] = map[k] ?? (k === 'payment_method_id' ? noMethod : null);
   return out;
+}
+
+/**
+ * Whether a payment whose answer was lost was recorded: the invoice's payments fetched again hold
+ * one of the sent amount, method and date that the screen did not show.
+ */
+function paymentAppeared(): CarriedOutFactory {
+  return appearedIn({
+    call: home_repository.invoiceTranHistory,
+    keys: () => ({ invoice_id: home_repository.invoiceViewData.get().id ?? null }),
+    held: () => home_repository.invoiceTransactionHistory.get().map((p) => p.uuid),
+    same: (payment, sent) =>
+      sameValue(payment.paid_amount, sent.paid_amount) &&
+      sameId(payment.payment_method_id, sent.payment_method_id) &&
+      sameValue(payment.payment_date, sent.payment_date),
+  });
+}
+
+/**
+ * Whether marking as paid took effect: the invoice fetched again is paid, which the screen did not
+ * show. (The amount the service records is what was still due, so the history cannot tell.)
+ */
+function markedPaid(): CarriedOutFactory {
+  return stateReached({
+    call: home_repository.sendInvoiceData,
+    keys: (sent) => ({ uuid: sent.uuid ?? null, type: 4 }),
+    shown: () => home_repository.invoiceViewData.get().paymentStatus === 1,
+    reached: (answer) => isJsonObject(answer.data) && answer.data.payment_status === 1,
+  });
 }
 
 /** The PDF address of a view answer, which must be a text. */
@@ -155,6 +186,15 @@ export class HomeController extends ControllerBase {
   selectedCountry: CountryModel | undefined;
   selectedClient: ClientListModel | undefined;
 
+  // ---- state of the invoice and estimate editors (editor_loaders, document_totals) -------------
+  /** The document discount row is shown instead of the add-discount tile. */
+  showDiscount = false;
+  /** The estimate converted into this invoice; the create sends it as "estimate_id". */
+  estimateId: number | undefined;
+  /** The tax summary of the last recount that computed, by tax and rate. */
+  taxGroups: readonly TaxGroup[] = [];
+  // ---- end of the editors' state ---------------------------------------------------------------
+
   // ---- invoices ---------------------------------------------------------------------------------
 
   getInvoiceList(passedOn?: AppContext): Promise<HandedOver> {
@@ -201,19 +241,38 @@ export class HomeController extends ControllerBase {
   }
 
   invoiceRecordPayment(map: PaymentMap, passedOn?: AppContext): Promise<boolean> {
-    return this.paymentChange(home_repository.invoiceRecordPaymentData, paymentKeys(map, RECORD_PAYMENT_KEYS, ''), map, passedOn);
+    return this.paymentChange(
+      home_repository.invoiceRecordPaymentData,
+      paymentKeys(map, RECORD_PAYMENT_KEYS, ''),
+      paymentAppeared(),
+      map,
+      passedOn,
+    );
   }
 
   invoiceMarkAsPaid(map: PaymentMap, passedOn?: AppContext): Promise<boolean> {
-    return this.paymentChange(home_repository.invoiceMarkPaidData, paymentKeys(map, MARK_PAID_KEYS, '0'), map, passedOn);
+    return this.paymentChange(
+      home_repository.invoiceMarkPaidData,
+      paymentKeys(map, MARK_PAID_KEYS, '0'),
+      markedPaid(),
+      map,
+      passedOn,
+    );
   }
 
   /** A payment change reloads the view and then the history, whatever the answer. */
-  private paymentChange(call: RequestSpec['call'], keys: BodyKeys, map: PaymentMap, passedOn?: AppContext) {
+  private paymentChange(
+    call: RequestSpec['call'],
+    keys: BodyKeys,
+    carriedOut: CarriedOutFactory,
+    map: PaymentMap,
+    passedOn?: AppContext,
+  ) {
     return this.waiting({
       call,
       context: this.keyContext(this.documentViewScaffoldKey, passedOn),
       keys,
+      carriedOut,
       always: (_ok, ctx) => {
         void this.getInvoicePreview(typeof map.uuid === 'string' ? map.uuid : undefined, ctx);
         void this.getInvTransHistory(home_repository.invoiceViewData.get().id, ctx);
@@ -365,11 +424,12 @@ export class HomeController extends ControllerBase {
     home_repository.homeLoader.set(true);
     let text: string | undefined;
     try {
-      const device = await CommunFun.deviceInfo();
-      const body = { api_token: loginData.get().apiToken ?? null, device_token: device.deviceToken ?? null };
-      text = await home_repository.sendDashboardData(body, context);
+      text = await home_repository.sendDashboardData(await requestHead(), context, {
+        onFailureShown: () => home_repository.homeLoader.set(false),
+        onRetry: () => home_repository.homeLoader.set(true),
+      });
     } catch (e) {
-      debugLog(`dashboard fetch failed: ${e instanceof Error ? e.message : String(e)}`);
+      errorLog('dashboard fetch failed', e);
       text = undefined;
     }
     home_repository.homeLoader.set(false);
@@ -377,7 +437,7 @@ export class HomeController extends ControllerBase {
     try {
       fillRecord(home_repository.dashboardData, DashboardDataMode, parseJson(text) as JsonObject);
     } catch (e) {
-      debugLog(`dashboard not used: ${e instanceof Error ? e.message : String(e)}`);
+      errorLog('dashboard not used', e);
     }
     return true;
   }
@@ -428,6 +488,7 @@ export class HomeController extends ControllerBase {
     return this.saveDocument({
       call: home_repository.sendInvoiceData,
       keys: () => this.invoiceKeys({ create: true, estimateId }),
+      carriedOut: numberTaken(home_repository.sendCheckInvoiceNum, 'invoice_number', 'invoice_number'),
       onAnswer: (_a, ctx) => {
         void home_repository.homeCon.get().getDashboardData(ctx);
         if (estimateId === undefined) {
@@ -459,6 +520,7 @@ export class HomeController extends ControllerBase {
     return this.saveDocument({
       call: home_repository.sendEstimateData,
       keys: () => this.estimateKeys({ create: true }),
+      carriedOut: numberTaken(home_repository.sendCheckEstimateNum, 'estimate_number', 'estimate_number'),
       onAnswer: (_a, ctx) => {
         void home_repository.homeCon.get().getDashboardData(ctx);
         closeRoutes(ctx);
@@ -479,7 +541,7 @@ export class HomeController extends ControllerBase {
     });
   }
 
-  private saveDocument(op: Pick<RequestSpec, 'call' | 'onAnswer'> & { keys: () => BodyKeys }): Promise<boolean> {
+  private saveDocument(op: Pick<RequestSpec, 'call' | 'onAnswer' | 'carriedOut'> & { keys: () => BodyKeys }): Promise<boolean> {
     // The photo files are opened first, then the fields are read: the editor's state at that
     // moment is what is sent.
     let files: Record<string, Blob[]> = {};
@@ -492,6 +554,7 @@ export class HomeController extends ControllerBase {
       },
       multipart: { files: async () => files },
       onAnswer: op.onAnswer,
+      carriedOut: op.carriedOut,
     });
   }
 
@@ -569,6 +632,12 @@ export class HomeController extends ControllerBase {
       call: home_repository.sendClientData,
       context: this.keyContext(this.addClientScaffoldKey),
       keys: () => ({ ...this.clientKeys(), type: 1, email_address: this.emailAddressText() }),
+      carriedOut: appearedIn({
+        call: home_repository.sendClientData,
+        keys: { type: '3', uuid: 0 },
+        held: () => home_repository.clientsList.get().map((c) => c.uuid),
+        same: sameTexts('billing_name'),
+      }),
       onAnswer: (_a, ctx) => {
         void this.getClientList(ctx);
         closeRoutes(ctx, 1, true);
@@ -624,6 +693,12 @@ export class HomeController extends ControllerBase {
       call: home_repository.getContactListData,
       context,
       keys: () => this.contactKeys(1, '0'),
+      carriedOut: appearedIn({
+        call: home_repository.getContactListData,
+        keys: { type: 3, uuid: '0' },
+        held: () => home_repository.contactsList.get().map((c) => c.uuid),
+        same: sameTexts('first_name', 'last_name'),
+      }),
       onAnswer: (_a, ctx) => closeRoutes(ctx, 1, true),
     });
   }
@@ -678,6 +753,16 @@ export class HomeController extends ControllerBase {
       call: home_repository.paymentTermsData,
       context: this.keyContext(this.addPaymentTermScaffoldKey),
       keys: () => ({ type: uuid === undefined ? 1 : 2, uuid: uuid ?? '0', payment_terms: this.commentsController.text }),
+      ...(uuid === undefined
+        ? {
+            carriedOut: appearedIn({
+              call: home_repository.paymentTermsData,
+              keys: { type: 3, uuid: '0', start_date: '' },
+              held: () => home_repository.paymentTermList.get().map((t) => t.uuid),
+              same: sameTexts(['payment_terms', 'description']),
+            }),
+          }
+        : {}),
       onAnswer: (_a, ctx) => closeRoutes(ctx, 1, true),
     });
   }

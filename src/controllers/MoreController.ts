@@ -4,8 +4,8 @@
 //
 // Every operation tells whether the service accepted its request: a waiting operation resolves
 // with true or false, a hand-over operation with a `HandedOver` whose `accepted` does.
-import { CommunFun } from '../helpers/CommunFun';
 import type { AppContext } from '../helpers/context';
+import { isJsonObject } from '../helpers/json';
 import { AppointmentListModel, type Attachment } from '../models/appointment_list_model';
 import { CategoryListModel } from '../models/category_list_model';
 import type { ClientListModel } from '../models/client_list_model';
@@ -25,7 +25,6 @@ import * as more_repository from '../repositories/more_repository';
 import * as profile_repository from '../repositories/profile_repository';
 import type { GlobalValue } from '../repositories/global_value';
 import type { RequestFunction } from '../repositories/request_functions';
-import { loginData } from '../repositories/user_repository';
 import {
   AnswerShapeError,
   closeRoutes,
@@ -34,10 +33,14 @@ import {
   fillList,
   listRequest,
   fillRecord,
+  requestHead,
   type BodyKeys,
+  type CarriedOutFactory,
   type HandedOver,
 } from './ControllerBase';
 import { documentDateText, documentTail, isStoredPhoto, newPhotoFiles, photoParts, withoutPhoto, type PhotoEntry } from './document_form';
+import { appearedIn, numberTaken, sameTexts } from './carried_out';
+import type { TaxGroup } from './document_totals';
 import { DateFormat, ScaffoldKey, TextEditingController } from './forms';
 
 /** The screen that a new time entry opens, by its screen name; it takes `{ timeEntry }`. */
@@ -140,6 +143,38 @@ const purchaseOrderKind = (): DocumentKind => ({
   fromInvoice: false,
 });
 
+// ---- whether a create whose answer was lost took effect (carried_out.ts) -----------------------------
+
+/** The plain list request of a kind, as its list operation sends it. */
+const PLAIN_LIST = { type: '3', uuid: 0 } as const;
+
+/** A catalogue item: the catalogue fetched again holds a new item of the sent name. */
+function itemAppeared(): CarriedOutFactory {
+  return appearedIn({
+    call: more_repository.itemsData,
+    keys: PLAIN_LIST,
+    held: () => more_repository.itemsList.get().map((i) => i.uuid),
+    same: sameTexts('item_name'),
+  });
+}
+
+/**
+ * Any file new to the project counts: the service names stored files its own way, and linked
+ * documents carry no text of their own.
+ */
+const ATTACHMENT_APPEARED = () => projectPartAppeared('attachment', () => true);
+
+/** A contact or file of the project being edited: the project fetched again holds a new one. */
+function projectPartAppeared(part: 'contact' | 'attachment', same: Parameters<typeof appearedIn>[0]['same']): CarriedOutFactory {
+  return appearedIn({
+    call: more_repository.getProjectsData,
+    keys: () => ({ type: '4', uuid: more_repository.projectsDetails.get().uuid ?? null }),
+    records: (answer) => (isJsonObject(answer.data) ? answer.data[part] : undefined),
+    held: () => more_repository.projectsDetails.get()[part].map((r) => r.uuid),
+    same,
+  });
+}
+
 /** The dashboard refresh that every creation or deletion of a document starts. */
 function refreshDashboard(context: AppContext): void {
   void home_repository.homeCon.get().getDashboardData(context);
@@ -206,6 +241,11 @@ export class MoreController extends ControllerBase {
   invoiceId = 0;
   invoiceNumber = '';
 
+  // ---- state of the credit-note and purchase-order editor (document_totals) --------------------
+  /** The tax summary of the last recount that computed, by tax and rate. */
+  taxGroups: readonly TaxGroup[] = [];
+  // ---- end of the editor's state ---------------------------------------------------------------
+
   // ---- catalogue --------------------------------------------------------------------------------
 
   /** `context`: the asking screen's, when it does not mount `listScaffoldKey` (the line dialog). */
@@ -225,6 +265,7 @@ export class MoreController extends ControllerBase {
       call: more_repository.itemsData,
       context: this.keyContext(this.addItemsScaffoldKey),
       keys: () => ({ ...this.itemKeys(), type: 1 }),
+      carriedOut: itemAppeared(),
       onAnswer: (_a, ctx) => {
         closeRoutes(ctx, 1, true);
         void this.getItemsList(ctx);
@@ -489,6 +530,7 @@ export class MoreController extends ControllerBase {
         return this.documentKeys(kind, uuid);
       },
       multipart: { files: async () => files },
+      ...(uuid === undefined ? { carriedOut: numberTaken(kind.check, kind.checkKey, kind.numberKey) } : {}),
       onAnswer: (_a, ctx) => onSaved(ctx),
     });
   }
@@ -602,6 +644,12 @@ export class MoreController extends ControllerBase {
         locations = this.locationsToSave();
         return { type: 1, ...this.projectKeys(locations, this.selectedClient?.id ?? '') };
       },
+      carriedOut: appearedIn({
+        call: more_repository.getProjectsData,
+        keys: PLAIN_LIST,
+        held: () => more_repository.projectsList.get().map((p) => p.uuid),
+        same: sameTexts('project_name'),
+      }),
       onAnswer: (_a, ctx) => {
         // The typed location joins the list only once the service has it.
         this.locations = locations;
@@ -640,7 +688,9 @@ export class MoreController extends ControllerBase {
   }
 
   addProjectContact(contact: ProjectContactMap): Promise<boolean> {
-    return this.projectChange(more_repository.addProjectContactData, { type: 1, ...pick(contact, CONTACT_KEYS) });
+    return this.projectChange(more_repository.addProjectContactData, { type: 1, ...pick(contact, CONTACT_KEYS) }, {
+      carriedOut: projectPartAppeared('contact', sameTexts('first_name', 'last_name')),
+    });
   }
 
   editProjectContact(contact: ProjectContactMap): Promise<boolean> {
@@ -657,23 +707,32 @@ export class MoreController extends ControllerBase {
 
   /** Uploads picked files, each as a "photo[]" part named by its base name. */
   projectAttachmentPhoto(projectId: number, paths: readonly string[]): Promise<boolean> {
-    return this.projectChange(more_repository.saveProjectAttachment, { project_id: projectId, project_attachment: '' }, async () => ({
-      'photo[]': await newPhotoFiles(paths.map((photos) => ({ photos }))),
-    }));
+    return this.projectChange(more_repository.saveProjectAttachment, { project_id: projectId, project_attachment: '' }, {
+      files: async () => ({ 'photo[]': await newPhotoFiles(paths.map((photos) => ({ photos }))) }),
+      carriedOut: ATTACHMENT_APPEARED(),
+    });
   }
 
   /** Links documents: project_attachment[i][key] for each map and key. */
   projectAttachmentModule(projectId: number, links: readonly ProjectLinkMap[]): Promise<boolean> {
-    return this.projectChange(more_repository.saveProjectAttachment, { project_id: projectId, project_attachment: [...links] }, async () => ({}));
+    return this.projectChange(more_repository.saveProjectAttachment, { project_id: projectId, project_attachment: [...links] }, {
+      files: async () => ({}),
+      carriedOut: ATTACHMENT_APPEARED(),
+    });
   }
 
   /** A contact or file change of the project being edited; then its contacts and files reload. */
-  private projectChange(call: RequestFunction, keys: BodyKeys, files?: () => Promise<Record<string, Blob[]>>): Promise<boolean> {
+  private projectChange(
+    call: RequestFunction,
+    keys: BodyKeys,
+    { files, carriedOut }: { files?: () => Promise<Record<string, Blob[]>>; carriedOut?: CarriedOutFactory } = {},
+  ): Promise<boolean> {
     return this.waiting({
       call,
       context: this.keyContext(this.createProjectScaffoldKey),
       keys,
       ...(files ? { multipart: { files } } : {}),
+      carriedOut,
       onAnswer: (_a, ctx) => void this.reloadProjectFiles(ctx),
     });
   }
@@ -697,6 +756,13 @@ export class MoreController extends ControllerBase {
       call: more_repository.timeEntryData,
       context: this.keyContext(this.addTimeTrackingScaffoldKey),
       keys: { type: 1, uuid: '', ...pick(entry, TIME_ENTRY_KEYS) },
+      // Found again, the entry is what the view opens with, as the service's answer would give it.
+      carriedOut: appearedIn({
+        call: more_repository.timeEntryData,
+        keys: PLAIN_LIST,
+        held: () => more_repository.timeTrackingList.get().map((t) => t.uuid),
+        same: sameTexts('tracking_date', 'tracking_time', 'tracking_notes'),
+      }),
       onAnswer: (answer, ctx) => {
         const timeEntry = TimeTrackingListModel.fromJson(dataObject(answer));
         if (ctx.mounted) {
@@ -750,6 +816,12 @@ export class MoreController extends ControllerBase {
       call: more_repository.getAppointmentData,
       context: this.keyContext(this.addAppointmentScaffoldKey),
       keys: () => this.appointmentKeys(1, '0'),
+      carriedOut: appearedIn({
+        call: more_repository.getAppointmentData,
+        keys: PLAIN_LIST,
+        held: () => more_repository.appointmentList.get().map((a) => a.uuid),
+        same: sameTexts('start_date', 'start_time', 'notes'),
+      }),
       onAnswer: (_a, ctx) => {
         closeRoutes(ctx, 1, true);
         void this.getAppointmentList(ctx);
@@ -845,6 +917,16 @@ export class MoreController extends ControllerBase {
           return sendPhoto ? { photo: await newPhotoFiles([{ photos: photo }]) } : {};
         },
       },
+      ...(uuid === undefined
+        ? {
+            carriedOut: appearedIn({
+              call: more_repository.expenceData,
+              keys: PLAIN_LIST,
+              held: () => more_repository.expenseList.get().map((e) => e.uuid),
+              same: sameTexts('expense_date', 'merchant_name', 'total'),
+            }),
+          }
+        : {}),
       onAnswer: (_a, ctx) => onSaved(ctx),
     });
   }
@@ -875,10 +957,7 @@ export class MoreController extends ControllerBase {
  * continuation; gives the answer text, or nothing when the service did not accept it.
  */
 export async function addCatalogueItem(line: LineMap, context: AppContext): Promise<string | undefined> {
-  const device = await CommunFun.deviceInfo();
-  const body = {
-    api_token: loginData.get().apiToken ?? null,
-    device_token: device.deviceToken ?? null,
+  const own = {
     item_name: line.name ?? null,
     item_description: line.description ?? null,
     item_cost: '0',
@@ -887,5 +966,5 @@ export async function addCatalogueItem(line: LineMap, context: AppContext): Prom
     enable_tax: line.enable_tax ?? null,
     type: 1,
   };
-  return more_repository.itemsData(body, context);
+  return more_repository.itemsData({ ...(await requestHead()), ...own }, context, { carriedOut: itemAppeared()(own, context) });
 }

@@ -29,9 +29,11 @@ import {
   fillRecord,
   setWhenChanged,
   type BodyKeys,
+  type CarriedOutFactory,
   type HandedOver,
 } from './ControllerBase';
 import { newPhotoFiles, type PhotoEntry } from './document_form';
+import { appearedIn, sameTexts } from './carried_out';
 import { FormKey, ScaffoldKey, TextEditingController } from './forms';
 
 /** The screen that takes the one-time code of a mobile number change. */
@@ -64,6 +66,10 @@ export interface TaxDialogData {
   /** "" for a new tax, the tax's uuid for a changed one. */
   uuid: string;
 }
+
+/** The company list request: the one body whose own keys come before the tokens. */
+const companyList: RequestFunction = (body, context, options) =>
+  profile_repository.sendCompanyData({ ...EMPTY_COMPANY, ...(body as BodyKeys) }, context, options);
 
 /** The company keys that the list request sends empty, ahead of the tokens. */
 const EMPTY_COMPANY = {
@@ -207,8 +213,7 @@ export class ProfileController extends ControllerBase {
 
   getCompanyList(passedOn?: AppContext): Promise<HandedOver> {
     return this.handOver({
-      // The one body whose own keys come before the tokens.
-      call: (body, context) => profile_repository.sendCompanyData({ ...EMPTY_COMPANY, ...(body as BodyKeys) }, context),
+      call: companyList,
       context: this.keyContext(this.companyInfoScaffoldKey, passedOn),
       keys: { uuid: 0, type: 3 },
       onAnswer: (answer) => {
@@ -248,6 +253,16 @@ export class ProfileController extends ControllerBase {
         notes: this.companyNotesController.text,
         type: uuid === undefined ? 1 : 2,
       }),
+      ...(uuid === undefined
+        ? {
+            carriedOut: appearedIn({
+              call: companyList,
+              keys: { uuid: 0, type: 3 },
+              held: () => profile_repository.companyList.get().map((c) => c.uuid),
+              same: sameTexts('business_name'),
+            }),
+          }
+        : {}),
       // The list names the company just created, so the next save updates it.
       onAnswer: async (_a, ctx) => {
         await (await this.getCompanyList(ctx)).accepted;
@@ -483,6 +498,16 @@ export class ProfileController extends ControllerBase {
         uuid: data.uuid,
       },
       passedOn,
+      // A new tax: the tax summary fetched again holds a new tax of the sent name.
+      type === 1
+        ? appearedIn({
+            call: profile_repository.getTaxSummery,
+            keys: { type: '1' },
+            records: (answer) => (isJsonObject(answer.data) ? answer.data.taxData : undefined),
+            held: () => profile_repository.taxSummary.get().taxData.map((t) => t.uuid),
+            same: sameTexts('tax_name'),
+          })
+        : undefined,
     );
   }
 
@@ -490,11 +515,12 @@ export class ProfileController extends ControllerBase {
     return this.taxChange({ type: 5, uuid }, passedOn);
   }
 
-  private taxChange(keys: BodyKeys, passedOn: AppContext | undefined): Promise<boolean> {
+  private taxChange(keys: BodyKeys, passedOn: AppContext | undefined, carriedOut?: CarriedOutFactory): Promise<boolean> {
     return this.waiting({
       call: profile_repository.saveTax,
       context: this.keyContext(this.taxCurrencyScaffoldKey, passedOn),
       keys,
+      carriedOut,
       onAnswer: async (_a, ctx) => {
         await this.getTaxSummeryData(ctx, { keepRegistrations: true });
       },

@@ -2,9 +2,10 @@
 // their texts, forms, busy flag and the Google record; it builds the request bodies, sends them
 // and acts on the results.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { CallOptions } from '../helpers/ApiProvider';
 import { CommunFun } from '../helpers/CommunFun';
 import type { AppContext } from '../helpers/context';
-import { debugLog, MASK } from '../helpers/log';
+import { debugLog, errorLog, MASK } from '../helpers/log';
 import { SocialLogin } from '../helpers/social_login';
 import { Strings } from '../helpers/Strings';
 import type { CountryModel } from '../models/country_model';
@@ -67,13 +68,22 @@ export class UserController {
     this.selectedCountry = country;
   }
 
+  /**
+   * What the account requests tell the gateway: while the failure snack bar shows the form is
+   * usable; "Retry" sets the busy flag again.
+   */
+  private readonly whileFailing: CallOptions = {
+    onFailureShown: () => this.setLoading(false),
+    onRetry: () => this.setLoading(true),
+  };
+
   /** Runs a request under the busy flag; the flag is cleared whatever the outcome. */
-  private async busy<T>(work: () => Promise<T>): Promise<T | undefined> {
+  private async busy<T>(work: (options: CallOptions) => Promise<T>): Promise<T | undefined> {
     this.setLoading(true);
     try {
-      return await work();
+      return await work(this.whileFailing);
     } catch (e) {
-      debugLog(`account request failed: ${e instanceof Error ? e.message : String(e)}`);
+      errorLog('account request failed', e);
       return undefined;
     } finally {
       this.setLoading(false);
@@ -92,7 +102,7 @@ export class UserController {
 
   async login(): Promise<void> {
     const context = shownContext(this.loginScreenKey);
-    const result = await this.busy(async () =>
+    const result = await this.busy(async (options) =>
       user_repository.sendLogin(
         {
           ...(await UserController.deviceValues()),
@@ -100,6 +110,7 @@ export class UserController {
           password: this.passwordController.text,
         },
         context,
+        options,
       ),
     );
     if (result !== undefined) context.navigator.resetTo(user_repository.DASHBOARD_ROUTE);
@@ -110,7 +121,7 @@ export class UserController {
     const code = this.selectedCountry?.phoneCode;
     // A country with its code must be chosen; the screen does not call without one.
     if (code === undefined) return;
-    const result = await this.busy(async () =>
+    const result = await this.busy(async (options) =>
       user_repository.sendRegister(
         {
           ...(await UserController.deviceValues()),
@@ -124,6 +135,7 @@ export class UserController {
           social_type: this.socialType,
         },
         context,
+        options,
       ),
     );
     if (result !== undefined) context.navigator.resetTo(user_repository.DASHBOARD_ROUTE);
@@ -133,7 +145,7 @@ export class UserController {
     const context = shownContext(this.forgotPasswordScreenKey);
     this.setLoading(true);
     try {
-      await user_repository.sendForgotPassword({ email: this.emailController.text }, context);
+      await user_repository.sendForgotPassword({ email: this.emailController.text }, context, this.whileFailing);
     } catch (e) {
       debugLog(`forgotten-password request failed: ${String(e)}`);
     } finally {
@@ -146,7 +158,7 @@ export class UserController {
 
   async changePassword(): Promise<void> {
     const context = shownContext(this.changePasswordScreenKey);
-    const result = await this.busy(async () => {
+    const result = await this.busy(async (options) => {
       const device = await CommunFun.deviceInfo();
       return user_repository.sendChangePassword(
         {
@@ -156,6 +168,7 @@ export class UserController {
           device_token: device.deviceToken ?? null,
         },
         context,
+        options,
       );
     });
     if (result === undefined) return;
@@ -197,7 +210,7 @@ export class UserController {
   }
 
   async sociallogin(record: SocialData, context: AppContext, isRegisterScreen: boolean): Promise<void> {
-    const result = await this.busy(async () =>
+    const result = await this.busy(async (options) =>
       user_repository.sendSocialLogin(
         {
           ...(await UserController.deviceValues()),
@@ -206,6 +219,7 @@ export class UserController {
           id_token: record.id_token,
         },
         context,
+        options,
       ),
     );
     if (result === undefined) return;

@@ -1,9 +1,12 @@
 // The only code that speaks to the service. It adds the address and language, tests the
 // connection, sends the request, shows the service's messages, logs the user out when the login
 // is no longer valid, and reports every failure itself with a snack bar that offers "Retry".
+// A failure is either "not sent" (the service never had the request) or "outcome unknown" (it may
+// have carried it out); "Retry" after the second kind runs the request's check, when it has one,
+// before anything is sent again.
 import { config } from '../config';
 import { CommunFun } from './CommunFun';
-import type { AppContext } from './context';
+import type { AppContext, SnackBarOutcome } from './context';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from './json';
 import { debugLog } from './log';
 import { encodeMultipart, MultipartForm } from './multipart';
@@ -18,14 +21,81 @@ const JSON_TYPE = /^\s*(?:application|text)\/(?:[^;\s]+\+)?json\s*(?:;|$)/i;
 
 export type RequestBody = Record<string, unknown> | MultipartForm;
 
-class CallFailure extends Error {}
+/**
+ * How a failed call left the service, as far as the app can tell:
+ * - notSent: no connection before sending, or the connection was refused; the service never had it;
+ * - outcomeUnknown: the request may have reached the service (a time-out, a connection lost after
+ *   sending, an error answer): the service may have carried it out.
+ */
+export type FailureKind = 'notSent' | 'outcomeUnknown';
+
+export class CallFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+    /** No connection before sending: the snack bar shows the connection message. */
+    readonly offline = false,
+  ) {
+    super(message);
+    this.name = 'CallFailure';
+  }
+}
+
+/** A quiet call whose answer ended the login (status 401): the forced logout has run. */
+export class SignedOut extends Error {}
+
+/** What a check found out about a request whose outcome was unknown. */
+export type Verdict = { carriedOut: false } | { carriedOut: true; answer?: JsonObject };
+
+/** Asks the service whether a request whose outcome was unknown took effect; throws when it cannot tell. */
+export type CarriedOutCheck = () => Promise<Verdict>;
+
+export interface CallOptions {
+  /**
+   * For a request that creates a record or moves money. On "Retry" after a failure whose outcome
+   * is unknown this runs first: carried out gives its answer (or a plain acceptance) with nothing
+   * sent again; not carried out sends the request again; a failed check shows the snack bar again.
+   */
+  carriedOut?: CarriedOutCheck;
+  /**
+   * The requests of a check: no toast and no snack bar; a failure throws CallFailure, an answer
+   * with status 401 runs the forced logout and throws SignedOut.
+   */
+  quiet?: boolean;
+  /** The failure snack bar is shown: the caller's busy overlay clears, its form is usable. */
+  onFailureShown?: () => void;
+  /** "Retry" was pressed: the request (or its check) runs again under the caller's overlay. */
+  onRetry?: () => void;
+}
+
+/** The answer that a request found carried out continues with, when its check gives none. */
+function acceptance(): JsonObject {
+  return { status: 200, show: false, message: '', data: null };
+}
+
+// Errors of the connection itself that mean the request never left: the address did not resolve
+// or the connection was refused (Node's fetch names them; a web view's fetch does not).
+const NOT_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'EADDRNOTAVAIL']);
+
+function errorCodes(e: unknown, depth = 0): string[] {
+  if (depth > 4 || e === null || typeof e !== 'object') return [];
+  const own = (e as { code?: unknown }).code;
+  const nested = [(e as { cause?: unknown }).cause, ...((e as { errors?: unknown[] }).errors ?? [])];
+  return [...(typeof own === 'string' ? [own] : []), ...nested.flatMap((n) => errorCodes(n, depth + 1))];
+}
+
+function fetchFailureKind(e: unknown): FailureKind {
+  const codes = errorCodes(e);
+  return codes.length > 0 && codes.every((c) => NOT_SENT_CODES.has(c)) ? 'notSent' : 'outcomeUnknown';
+}
 
 export class ApiProvider {
   /**
    * Sends one request. Gives the answer envelope, or undefined when there was no connection, the
    * call failed, or the login is no longer valid; the user has been told in each of those cases.
-   * After a failure the promise waits for the snack bar: "Retry" sends the request again and its
-   * answer is the result, so the caller's continuation resumes with it.
+   * After a failure the promise waits for the snack bar: "Retry" sends the request again (or, for
+   * a request with a check whose outcome was unknown, first asks whether it was carried out) and
+   * that answer is the result, so the caller's continuation resumes with it.
    */
   static async apiCall(
     endpoint: string,
@@ -33,34 +103,55 @@ export class ApiProvider {
     method: string,
     headers: Record<string, string>,
     body: RequestBody,
+    options: CallOptions = {},
   ): Promise<JsonObject | undefined> {
-    let failureText: string;
-    try {
-      const answer = await ApiProvider.send(endpoint, context, method, headers, body);
-      if (answer !== 'offline') return answer;
-      failureText = Strings.internetConMsg;
-    } catch (e) {
-      debugLog(`request failed: ${endpoint} ${e instanceof Error ? e.message : String(e)}`, undefined);
-      failureText = SOCKET_FAILURE;
+    if (options.quiet) return ApiProvider.send(endpoint, context, method, headers, body, true);
+    let checkFirst = false;
+    for (;;) {
+      let failure: CallFailure;
+      try {
+        if (checkFirst && options.carriedOut) {
+          const verdict = await options.carriedOut();
+          if (verdict.carriedOut) {
+            debugLog(`already carried out: ${endpoint}`);
+            return verdict.answer ?? acceptance();
+          }
+          checkFirst = false;
+        }
+        return await ApiProvider.send(endpoint, context, method, headers, body, false);
+      } catch (e) {
+        if (e instanceof SignedOut) return undefined;
+        failure = e instanceof CallFailure ? e : new CallFailure('outcomeUnknown', e instanceof Error ? e.message : String(e));
+      }
+      debugLog(`request failed: ${endpoint} (${failure.kind}${checkFirst ? ', check' : ''}) ${failure.message}`);
+      options.onFailureShown?.();
+      const outcome = await ApiProvider.showFailure(context, failure.offline ? Strings.internetConMsg : SOCKET_FAILURE);
+      if (outcome !== 'action') return undefined;
+      options.onRetry?.();
+      // A failed check is asked again; a send whose outcome is unknown is checked before it goes again.
+      if (!checkFirst) checkFirst = failure.kind === 'outcomeUnknown' && options.carriedOut !== undefined;
     }
-    const outcome = await context.messenger.showSnackBar({
-      text: failureText,
-      actionLabel: RETRY,
-      durationMs: SNACK_BAR_MS,
-    });
-    if (outcome === 'action') return ApiProvider.apiCall(endpoint, context, method, headers, body);
-    return undefined;
   }
 
+  /** The gateway's failure snack bar with "Retry"; also for failures of the start sequence. */
+  static showFailure(context: AppContext, text: string = SOCKET_FAILURE): Promise<SnackBarOutcome> {
+    return context.messenger.showSnackBar({ text, actionLabel: RETRY, durationMs: SNACK_BAR_MS });
+  }
+
+  /**
+   * One exchange with the service. Throws CallFailure when it failed; gives undefined (or, quiet,
+   * throws SignedOut) after the forced logout of a status 401.
+   */
   private static async send(
     endpoint: string,
     context: AppContext,
     method: string,
     headers: Record<string, string>,
     body: RequestBody,
-  ): Promise<JsonObject | undefined | 'offline'> {
+    quiet: boolean,
+  ): Promise<JsonObject | undefined> {
     const language = (await Preferences.getStringValuesSF(LANGUAGE_CODE)) ?? 'en';
-    if (!(await CommunFun.checkConnectivity())) return 'offline';
+    if (!(await CommunFun.checkConnectivity())) throw new CallFailure('notSent', 'no connection', true);
 
     const address = `${config.apiBaseUrl}${language}${endpoint}`;
     const isGet = method === 'GET';
@@ -81,7 +172,7 @@ export class ApiProvider {
       }
     }
 
-    const timeout = multipart ? config.uploadTimeoutMs : config.requestTimeoutMs;
+    const timeout = ApiProvider.timeoutOf(body);
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeout);
     let status: number;
@@ -93,25 +184,29 @@ export class ApiProvider {
       contentType = res.headers.get('content-type') ?? '';
       textBody = await res.text();
     } catch (e) {
-      throw new CallFailure(abort.signal.aborted ? `no answer within ${timeout} ms` : String(e));
+      if (abort.signal.aborted) throw new CallFailure('outcomeUnknown', `no answer within ${timeout} ms`);
+      throw new CallFailure(fetchFailureKind(e), String(e));
     } finally {
       clearTimeout(timer);
     }
-    if (status < 200 || status > 299) throw new CallFailure(`HTTP ${status}`);
+    // Whatever went wrong once the request had left, the service may have carried it out.
+    if (status < 200 || status > 299) throw new CallFailure('outcomeUnknown', `HTTP ${status}`);
 
     // Only a body that its content type names as JSON is read as JSON; any other body is text,
     // and text is not an answer.
-    if (!JSON_TYPE.test(contentType)) throw new CallFailure(`answer is not JSON (${contentType || 'no content type'})`);
+    if (!JSON_TYPE.test(contentType)) {
+      throw new CallFailure('outcomeUnknown', `answer is not JSON (${contentType || 'no content type'})`);
+    }
     let answer: unknown;
     try {
       answer = parseJson(textBody);
     } catch {
-      throw new CallFailure('answer is not JSON');
+      throw new CallFailure('outcomeUnknown', 'answer is not JSON');
     }
-    if (!isJsonObject(answer)) throw new CallFailure('answer is not a JSON object');
+    if (!isJsonObject(answer)) throw new CallFailure('outcomeUnknown', 'answer is not a JSON object');
     debugLog(`answer ${address}`, answer, false);
 
-    if (answer.show === true) {
+    if (answer.show === true && !quiet) {
       // A toast that cannot be shown does not turn the answer into a failure.
       try {
         const m = answer.message;
@@ -121,9 +216,21 @@ export class ApiProvider {
       }
     }
     if (answer.status === 401) {
-      await CommunFun.logoutMenually(context);
+      // The login is gone whatever the logout's own steps do: never a failed call with a "Retry"
+      // that would send the dead token again.
+      try {
+        await CommunFun.logoutMenually(context);
+      } catch (e) {
+        debugLog(`forced logout incomplete: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      if (quiet) throw new SignedOut('the login is no longer valid');
       return undefined;
     }
     return answer;
+  }
+
+  /** A body with files gets the upload time-out, any other the request time-out. */
+  private static timeoutOf(body: RequestBody): number {
+    return body instanceof MultipartForm ? config.uploadTimeoutMs : config.requestTimeoutMs;
   }
 }

@@ -1,7 +1,9 @@
 // Shared functions of the app that hold no data: the connection test, the device map, toasts,
 // the stored-login test, the forced logout, the e-mail rule, launchers, pickers, confirmation
 // dialogs and the duration text. Screen elements live in CommunFunWidgets.tsx.
+import { config } from '../config';
 import { platform } from '../platform';
+import { debugLog } from './log';
 import type { AppContext } from './context';
 import { DEVICE_TOKEN, LOGIN_DATA, Preferences } from './Preferences';
 import { LoginDataModel } from '../models/login_data_model';
@@ -12,6 +14,9 @@ import { Strings } from './Strings';
 // The e-mail address rule of the web platform's e-mail input (HTML, "valid e-mail address").
 const EMAIL_RULE =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+// Blanks at either end, and control characters anywhere, of a web address to open.
+const UNSAFE_IN_ADDRESS = /^\s|\s$|[\u0000-\u001F\u007F-\u009F]/;
 
 /** Percent-encodes a text as a URI path: unreserved characters, sub-delimiters, ":" and "@" stay. */
 export function encodeUriPath(text: string): string {
@@ -56,12 +61,28 @@ export type DeviceMap =
   | { 'Error:': string; deviceId?: undefined; deviceToken?: undefined; deviceType?: undefined; deviceName?: undefined };
 
 export class CommunFun {
-  /** True when the device can reach the network. */
+  /**
+   * True when the device can reach the network: the platform reports a network and, when the
+   * build names a test address, that address answers within its own time-out.
+   */
   static async checkConnectivity(): Promise<boolean> {
     try {
-      return await platform.network.connected();
+      if (!(await platform.network.connected())) return false;
     } catch {
       return false;
+    }
+    const probe = config.connectionTestUrl;
+    if (!probe) return true;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), config.connectionTestTimeoutMs);
+    try {
+      await fetch(probe, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: abort.signal });
+      return true;
+    } catch {
+      // No answer in time counts as no connection, like an address that cannot be reached.
+      return false;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -91,11 +112,19 @@ export class CommunFun {
     return (await Preferences.getStringValuesSF(LOGIN_DATA)) !== undefined;
   }
 
-  /** The forced logout: the stored login removed, the login record emptied, the login screen alone. */
+  /**
+   * The forced logout: the stored login removed, the login record emptied, the login screen alone.
+   * The login screen opens even when the stored login cannot be removed.
+   */
   static async logoutMenually(context: AppContext): Promise<void> {
-    await Preferences.removeSinglePref();
-    user_repository.loginData.set(new LoginDataModel());
-    context.navigator.resetTo(user_repository.LOGIN_ROUTE);
+    try {
+      await Preferences.removeSinglePref();
+    } catch (e) {
+      debugLog(`stored login not removed: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      user_repository.loginData.set(new LoginDataModel());
+      context.navigator.resetTo(user_repository.LOGIN_ROUTE);
+    }
   }
 
   /**
@@ -125,12 +154,13 @@ export class CommunFun {
       .join('&');
   }
 
+  // Every reserved character of a number is encoded, so "123&body=x" cannot preset a message.
   static telAddress(number: string): string {
-    return `tel:${encodeUriPath(number)}`;
+    return `tel:${encodeURIComponent(number)}`;
   }
 
   static smsAddress(number: string): string {
-    return `sms:${encodeUriPath(number)}?body=`;
+    return `sms:${encodeURIComponent(number)}?body=`;
   }
 
   static mailAddress(email: string): string {
@@ -157,9 +187,14 @@ export class CommunFun {
     }
   }
 
-  /** Opens a web address; anything but http and https, or an address nothing opens, fails. */
+  /**
+   * Opens a web address; anything but http and https, an address with blanks or control
+   * characters at its ends or inside it (the URL reader would quietly drop them), or an address
+   * nothing opens, fails.
+   */
   async launchURL(address: string): Promise<void> {
     const refused = new Error(`Could not launch ${address}`);
+    if (UNSAFE_IN_ADDRESS.test(address)) throw refused;
     let scheme: string;
     try {
       scheme = new URL(address).protocol;
@@ -174,6 +209,15 @@ export class CommunFun {
   /** The system's picker of images; undefined when closed without a choice. */
   static async selectImage({ isMulti = false }: { isMulti?: boolean } = {}): Promise<{ files: PickedFile[] } | undefined> {
     return platform.filePicker.pick({ kind: 'images', multiple: isMulti });
+  }
+
+  /**
+   * A photo taken with the rear camera, handed over like a picked image; undefined when the
+   * camera was closed without one. Call it straight from the tap: the browser opens its camera
+   * input only within a user's gesture.
+   */
+  static takePhoto(): Promise<PickedFile | undefined> {
+    return platform.camera.takePhoto();
   }
 
   /** The system's picker of PDF files, several allowed. */

@@ -1,5 +1,8 @@
 // The debug log. Secrets never reach it: the values of these keys are masked wherever they stand.
+// Release builds write messages only (request addresses, failures); values (bodies, answers, the
+// value of a read error) only debug builds, and always through the masking.
 import { config } from '../config';
+import { RecordReadError } from '../models/reader';
 
 const SECRET_KEYS = new Set([
   'api_token',
@@ -59,6 +62,24 @@ export function debugLog(message: string, value?: unknown, always = false): void
     text = String(value);
   }
   sink(`${message} ${text}`);
+}
+
+/** A key path ("data.item[2].social_id") names a secret when any of its keys is one. */
+function secretPath(path: string): boolean {
+  return path.split(/[.[\]]+/).some((k) => SECRET_KEYS.has(k));
+}
+
+/**
+ * Writes a failure by its message, which never holds a value; debug builds add the value that a
+ * read error found, masked when its key path names a secret (and any secret inside it).
+ */
+export function errorLog(prefix: string, e: unknown): void {
+  const message = `${prefix}: ${e instanceof Error ? e.message : String(e)}`;
+  if (!(e instanceof RecordReadError) || e.value === undefined) {
+    sink(message);
+    return;
+  }
+  debugLog(message, { found: secretPath(e.key) ? MASK : e.value });
 }
 
 export function setVerboseLog(on: boolean): void {

@@ -3,7 +3,11 @@
 //
 // Rules: a missing key or JSON null leaves a field absent; a value of another JSON type fails the
 // whole record with a RecordReadError naming the key; nothing is converted, except text-form
-// fields, which take the text of whatever the key holds.
+// fields, which take the text of whatever the key holds. Any other error while reading (a value
+// nested too deep for the engine's stack) is a RecordReadError too.
+//
+// A read error's message names the key path and the expected and found kinds of value, never the
+// value: answers carry tokens, ids and client data, and the message reaches release logs.
 import {
   isJsonObject,
   JsonDecimal,
@@ -14,24 +18,67 @@ import {
 } from '../helpers/json';
 
 export class RecordReadError extends Error {
+  /** The kind of value found ("a text", "null", "an array"...), never the value itself. */
+  readonly found: string;
+  /** The value found: only debug logs show it, through the log's masking (errorLog). */
+  declare readonly value: unknown;
+
   constructor(
     readonly record: string,
+    /** The key path: "data.item[2].tax_rate". */
     readonly key: string,
     readonly expected: string,
-    readonly got: unknown,
+    got: unknown,
+    found: string = kindOfValue(got),
   ) {
-    super(`${record}: "${key}" must be ${expected}, got ${describe(got)}`);
+    super(`${record}: "${key}" must be ${expected}, found ${found}`);
     this.name = 'RecordReadError';
+    this.found = found;
+    Object.defineProperty(this, 'value', { value: got, enumerable: false });
+  }
+
+  /** The same error one level further out: the key path gets its parent in front. */
+  under(record: string, key: string): RecordReadError {
+    return new RecordReadError(record, key, this.expected, this.value, this.found);
   }
 }
 
-function describe(v: unknown): string {
+/** The JSON kind of a value, for messages. */
+export function kindOfValue(v: unknown): string {
   if (v === null) return 'null';
+  if (v === undefined) return 'nothing';
   if (Array.isArray(v)) return 'an array';
-  if (v instanceof JsonDecimal) return `the number ${v.text}`;
+  if (v instanceof JsonDecimal) return 'a number';
   if (typeof v === 'object') return 'an object';
-  if (typeof v === 'string') return `the text ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`;
-  return `${typeof v} ${String(v)}`;
+  if (typeof v === 'string') return 'a text';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'an integer' : 'a number';
+  if (typeof v === 'boolean') return 'a boolean';
+  return typeof v;
+}
+
+/**
+ * The read error of an error that is not one (a stack overflow): the fields are read again one by
+ * one to name the key where it happens. Only a failed read comes here.
+ */
+function locateFailure(record: string, plan: readonly Step[], map: JsonObject, cause: unknown): RecordReadError {
+  for (const s of plan) {
+    const v = map[s.key];
+    if (v === undefined || v === null) continue;
+    try {
+      s.kind.read(v, s.ctx);
+    } catch (e) {
+      const error = asReadError(e, record);
+      return error.key === '(record)' ? error.under(record, s.key) : error;
+    }
+  }
+  return asReadError(cause, record);
+}
+
+/** Any error of a read as a read error of the record (a stack overflow from deep nesting included). */
+function asReadError(e: unknown, record: string): RecordReadError {
+  if (e instanceof RecordReadError) return e;
+  const found = e instanceof RangeError ? 'nesting too deep to read' : `a value that failed to read (${e instanceof Error ? e.name : 'error'})`;
+  return new RecordReadError(record, '(record)', 'a readable value', undefined, found);
 }
 
 export interface ReadContext {
@@ -246,10 +293,8 @@ function readNested<T>(cls: Readable<T>, v: JsonValue, ctx: ReadContext): T {
   try {
     return cls.fromJson(v);
   } catch (e) {
-    if (e instanceof RecordReadError) {
-      throw new RecordReadError(ctx.record, `${ctx.key}.${e.key}`, e.expected, e.got);
-    }
-    throw e;
+    const error = asReadError(e, ctx.record);
+    throw error.under(ctx.record, error.key === '(record)' ? ctx.key : `${ctx.key}.${error.key}`);
   }
 }
 
@@ -277,10 +322,10 @@ function readArray<T>(v: JsonValue, ctx: ReadContext, each: (e: JsonValue, c: Re
   try {
     for (; i < v.length; i++) out[i] = each(v[i]!, ctx);
   } catch (e) {
-    if (e instanceof RecordReadError && e.key.startsWith(ctx.key)) {
-      throw new RecordReadError(e.record, `${ctx.key}[${i}]${e.key.slice(ctx.key.length)}`, e.expected, e.got);
-    }
-    throw e;
+    const error = asReadError(e, ctx.record);
+    if (error.key === '(record)') throw error.under(error.record, `${ctx.key}[${i}]`);
+    if (error.key.startsWith(ctx.key)) throw error.under(error.record, `${ctx.key}[${i}]${error.key.slice(ctx.key.length)}`);
+    throw error;
   }
   return out;
 }
@@ -457,7 +502,11 @@ export function defineRecord<S extends Schema>(
     static fromJson(this: new () => RecordBase, map: unknown): RecordBase {
       if (!isJsonObject(map)) throw new RecordReadError(recordName, '(record)', 'an object', map);
       const r = new this();
-      compiled.read(r, map);
+      try {
+        compiled.read(r, map);
+      } catch (e) {
+        throw e instanceof RecordReadError ? e : locateFailure(recordName, readPlan, map, e);
+      }
       return r;
     }
 

@@ -1,6 +1,6 @@
 // The platform as the Capacitor plugins give it, on phones and in the browser. Plugins are loaded
 // when first used, so that code which never touches one does not load it.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import type {
   AppLifecycle,
   ByteStore,
@@ -18,6 +18,7 @@ import type {
   PushMessaging,
   SystemUi,
 } from './types';
+import type { CameraCapture, ContactPicker, PickedContact, PickedFile, PlacePrediction, PlaceSearch } from './types';
 import { config } from '../config';
 
 export const preferencesStore: KeyValueStore = {
@@ -62,18 +63,11 @@ export const secureStore: KeyValueStore = {
   },
 };
 
+// Only the platform's own status: the test address of the build is fetched by the connection test.
 export const networkStatus: NetworkStatus = {
   async connected() {
     const { Network } = await import('@capacitor/network');
-    const status = await Network.getStatus();
-    if (!status.connected) return false;
-    if (!config.connectionTestUrl) return true;
-    try {
-      await fetch(config.connectionTestUrl, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
-      return true;
-    } catch {
-      return false;
-    }
+    return (await Network.getStatus()).connected;
   },
 };
 
@@ -424,5 +418,166 @@ export const haptics: HapticFeedback = {
     if (!Capacitor.isNativePlatform()) return;
     const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
     await Haptics.impact({ style: ImpactStyle.Light });
+  },
+};
+
+// --- Phone contacts, place search and camera ---
+
+/** The contact as the address book gives it: its full name and its numbers in order. */
+export function toPickedContact(contact: {
+  name?: { display?: string | null; given?: string | null; middle?: string | null; family?: string | null } | null;
+  phones?: { number?: string | null }[] | null;
+}): PickedContact {
+  const n = contact.name;
+  const joined = [n?.given, n?.middle, n?.family].filter((p) => p && p.trim()).join(' ');
+  const fullName = n?.display?.trim() ? n.display : joined || undefined;
+  return { fullName, phones: (contact.phones ?? []).map((p) => p?.number ?? '') };
+}
+
+/**
+ * Android: resolves with the plugin's answer, or with undefined when the app comes back to the
+ * foreground and no answer follows, since the plugin never answers a picker that the user closed.
+ * (On iOS the picker is shown inside the app and a closed one stays unanswered.)
+ */
+async function answerOrNothingOnReturn<T>(answer: Promise<T>): Promise<T | undefined> {
+  if (Capacitor.getPlatform() !== 'android') return answer;
+  const { App } = await import('@capacitor/app');
+  let giveUp!: (v: undefined) => void;
+  const closed = new Promise<undefined>((resolve) => (giveUp = resolve));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const listener = await App.addListener('resume', () => {
+    // A chosen contact is delivered before the app resumes; leave it a moment to arrive.
+    timer = setTimeout(() => giveUp(undefined), 1500);
+  });
+  try {
+    return await Promise.race([answer, closed]);
+  } finally {
+    clearTimeout(timer);
+    await listener.remove();
+  }
+}
+
+export const contactPicker: ContactPicker = {
+  get available() {
+    return Capacitor.isNativePlatform();
+  },
+  async pick() {
+    if (!Capacitor.isNativePlatform()) return undefined;
+    const { Contacts } = await import('@capacitor-community/contacts');
+    const allowed = (s: string) => s === 'granted' || s === 'limited';
+    try {
+      let state: string = (await Contacts.checkPermissions()).contacts;
+      if (!allowed(state)) state = (await Contacts.requestPermissions()).contacts;
+      // A refused permission is a cancelled choice for the screens.
+      if (!allowed(state)) return undefined;
+      const result = await answerOrNothingOnReturn(Contacts.pickContact({ projection: { name: true, phones: true } }));
+      return result?.contact ? toPickedContact(result.contact) : undefined;
+    } catch {
+      // The plugin rejects a refused permission and a contact it cannot read.
+      return undefined;
+    }
+  },
+};
+
+/** A GET that the place search sends; on phones the native HTTP client, free of the page's origin rules. */
+export type HttpGet = (url: string) => Promise<{ status: number; data: unknown }>;
+
+const nativeGet: HttpGet = (url) => CapacitorHttp.get({ url, responseType: 'json' });
+
+export const GOOGLE_PLACES_BASE = 'https://maps.googleapis.com/maps/api/place/';
+
+/** The predictions of a Places answer; undefined for an answer that is not a usable one. */
+function predictionsOf(data: unknown): PlacePrediction[] | undefined {
+  let body = data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!body || typeof body !== 'object') return undefined;
+  const { status, predictions } = body as { status?: unknown; predictions?: unknown };
+  if (status !== 'OK' && status !== 'ZERO_RESULTS') return undefined;
+  if (!Array.isArray(predictions)) return status === 'ZERO_RESULTS' ? [] : undefined;
+  return predictions
+    .filter((p): p is Record<string, unknown> => p !== null && typeof p === 'object' && !Array.isArray(p))
+    .map((p) => ({
+      ...p,
+      description: typeof p.description === 'string' ? p.description : undefined,
+      place_id: typeof p.place_id === 'string' ? p.place_id : undefined,
+    }));
+}
+
+/**
+ * Google Places Query Autocomplete and Place Autocomplete. The key goes only into the query of
+ * the address and never into a log line or an error: a failure of any kind gives undefined.
+ */
+export function googlePlaceSearch(key: () => string, get: HttpGet = nativeGet, base = GOOGLE_PLACES_BASE): PlaceSearch {
+  const ask = async (service: 'queryautocomplete' | 'autocomplete', input: string) => {
+    const k = key();
+    if (!k) return undefined;
+    const url = `${base}${service}/json?input=${encodeURIComponent(input)}&key=${encodeURIComponent(k)}`;
+    try {
+      const res = await get(url);
+      return res.status === 200 ? predictionsOf(res.data) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  return {
+    queryAutocomplete: (input) => ask('queryautocomplete', input),
+    autocomplete: (input) => ask('autocomplete', input),
+  };
+}
+
+export const placeSearch: PlaceSearch = googlePlaceSearch(() => config.placesApiKey);
+
+/**
+ * The browser's camera: a file input that asks for the rear camera. It is clicked at once, within
+ * the user's tap, since browsers open pickers only then.
+ */
+export function takePhotoWithFileInput(): Promise<PickedFile | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const finish = (file: File | undefined) => {
+      input.remove();
+      resolve(
+        file ? { name: file.name, path: URL.createObjectURL(file), mimeType: file.type || undefined, size: file.size, blob: file } : undefined,
+      );
+    };
+    input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
+    input.addEventListener('cancel', () => finish(undefined), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const camera: CameraCapture = {
+  async takePhoto() {
+    if (!Capacitor.isNativePlatform()) return takePhotoWithFileInput();
+    const { Camera, CameraDirection, CameraErrorCode } = await import('@capacitor/camera');
+    let webPath: string | undefined;
+    let format: string | undefined;
+    try {
+      const result = await Camera.takePhoto({ cameraDirection: CameraDirection.Rear, includeMetadata: true });
+      webPath = result.webPath;
+      format = result.metadata?.format;
+    } catch (e) {
+      const { code, message } = (e ?? {}) as { code?: string; message?: string };
+      const refused: string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.CameraPermissionDenied];
+      if ((code && refused.includes(code)) || /cancel/i.test(String(message ?? e))) return undefined;
+      throw e;
+    }
+    if (!webPath) return undefined;
+    const bytes = await (await fetch(webPath)).blob();
+    const png = format === 'png';
+    const mimeType = bytes.type || (png ? 'image/png' : 'image/jpeg');
+    const file = new File([bytes], `photo-${Date.now()}.${png ? 'png' : 'jpg'}`, { type: mimeType });
+    return { name: file.name, path: webPath, mimeType, size: file.size, blob: file };
   },
 };

@@ -14,6 +14,7 @@ import type {
   PushMessaging,
   SystemUi,
 } from './types';
+import type { CameraCapture, ContactPicker, PickedContact, PickedFile, PlacePrediction, PlaceSearch } from './types';
 
 export class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, string>();
@@ -206,5 +207,101 @@ export class FakeHaptics implements HapticFeedback {
   ticks = 0;
   async tick() {
     this.ticks++;
+  }
+}
+
+// --- Phone contacts, place search and camera ---
+
+/** What the next contact pick gives: a contact, a closed picker, or a refused permission. */
+export type ContactPickOutcome = PickedContact | 'cancel' | 'refuse';
+
+export class FakeContactPicker implements ContactPicker {
+  available = true;
+  next: ContactPickOutcome = { fullName: 'Ada Lovelace', phones: ['+44 20 7946 0018', '+44 7700 900123'] };
+  picks = 0;
+  permissionAsked = 0;
+  granted = false;
+  async pick() {
+    this.picks++;
+    if (!this.granted) {
+      this.permissionAsked++;
+      if (this.next === 'refuse') return undefined;
+      this.granted = true;
+    }
+    const next = this.next;
+    return next === 'cancel' || next === 'refuse' ? undefined : { fullName: next.fullName, phones: [...next.phones] };
+  }
+}
+
+// Places the fake search knows; a text finds those with a word that starts with it.
+const FAKE_PLACES = [
+  'Berlin, Germany',
+  'Berlin Hauptbahnhof, Europaplatz, Berlin, Germany',
+  'Bernau bei Berlin, Germany',
+  'Bern, Switzerland',
+  'Bergamo, Province of Bergamo, Italy',
+  'Berkeley, CA, USA',
+  'London, UK',
+  'London Bridge, London, UK',
+  'Londonderry, UK',
+  'Main Street, Dublin, Ireland',
+  'Main Street, Springfield, IL, USA',
+  'Mainz, Germany',
+  'Paris, France',
+];
+// What the opening search (an empty text) gives: places "near" the user.
+const FAKE_NEAR_ME = ['221B Baker Street, London, UK', 'Main Street, London, UK', 'High Street, London, UK'];
+
+function fakePrediction(description: string): PlacePrediction {
+  return { description, place_id: `fake-${description.toLowerCase().replace(/[^a-z0-9]+/g, '-')}` };
+}
+
+/** Fixed suggestions, each answer after the delay set for its text, so answers can come out of order. */
+export class FakePlaceSearch implements PlaceSearch {
+  /** Delay in milliseconds of the answer for a text; texts not named here answer at once. */
+  delays: Record<string, number> = {};
+  /** Texts whose requests fail (no answer). */
+  failing: string[] = [];
+  requests: { operation: 'queryAutocomplete' | 'autocomplete'; input: string }[] = [];
+  /** The texts answered, in the order the answers went out. */
+  answered: string[] = [];
+
+  static predictionsFor(input: string): PlacePrediction[] {
+    const text = input.trim().toLowerCase();
+    if (!text) return FAKE_NEAR_ME.map(fakePrediction);
+    return FAKE_PLACES.filter((p) => p.toLowerCase().split(/[\s,]+/).some((w) => w.startsWith(text)))
+      .slice(0, 5)
+      .map(fakePrediction);
+  }
+
+  private async answer(operation: 'queryAutocomplete' | 'autocomplete', input: string) {
+    this.requests.push({ operation, input });
+    const delay = this.delays[input] ?? 0;
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    this.answered.push(input);
+    return this.failing.includes(input) ? undefined : FakePlaceSearch.predictionsFor(input);
+  }
+
+  queryAutocomplete(input: string) {
+    return this.answer('queryAutocomplete', input);
+  }
+  autocomplete(input: string) {
+    return this.answer('autocomplete', input);
+  }
+}
+
+export class FakeCamera implements CameraCapture {
+  /** What the next photo gives; undefined is a cancelled camera. */
+  next: PickedFile | undefined = {
+    name: 'photo.jpg',
+    path: 'fake://camera/photo.jpg',
+    mimeType: 'image/jpeg',
+    size: 3,
+    blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
+  };
+  taken = 0;
+  async takePhoto() {
+    this.taken++;
+    return this.next;
   }
 }

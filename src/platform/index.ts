@@ -1,8 +1,8 @@
-// The platform adapters in use. The app starts with the Capacitor ones; tests (and the browser
-// build made for them) put the fakes in their place with usePlatform().
+// The platform adapters in use. The app starts with the Capacitor ones; unit tests put fakes in
+// their place with usePlatform(), and the browser build made for tests (VITE_PLATFORM=fake) those
+// of fake_build.ts.
 import * as capacitor from './capacitor';
-import { config } from '../config';
-import { FakeGoogleSignIn, FakePush } from './fakes';
+import { installFakePlatform } from './fake_build';
 import type {
   AppLifecycle,
   ByteStore,
@@ -18,6 +18,7 @@ import type {
   PushMessaging,
   SystemUi,
 } from './types';
+import type { CameraCapture, ContactPicker, PlaceSearch } from './types';
 
 export interface Platform {
   preferences: KeyValueStore;
@@ -38,6 +39,10 @@ export interface Platform {
   appLifecycle: AppLifecycle;
   /** Touch feedback (the tick of a turning wheel). */
   haptics: HapticFeedback;
+  // Phone contacts, place search and camera.
+  contacts: ContactPicker;
+  places: PlaceSearch;
+  camera: CameraCapture;
 }
 
 export const platform: Platform = {
@@ -55,24 +60,14 @@ export const platform: Platform = {
   openDatabase: capacitor.openSqlite,
   appLifecycle: capacitor.appLifecycle,
   haptics: capacitor.haptics,
+  // Phone contacts, place search and camera.
+  contacts: capacitor.contactPicker,
+  places: capacitor.placeSearch,
+  camera: capacitor.camera,
 };
 
-// The build for browser tests keeps the real storage, network and device adapters (so a stored
-// login survives a reload and going offline is real) but fakes what needs the internet.
-if (config.platform === 'fake') {
-  const google = new FakeGoogleSignIn();
-  const chosen = () => {
-    // Tests pick the Google account the next sign-in gives (or "null" for a cancelled choice).
-    const text = globalThis.localStorage?.getItem('test.googleAccount');
-    return text === null || text === undefined ? google.account : (JSON.parse(text) as typeof google.account);
-  };
-  platform.google = {
-    initialise: (scopes) => google.initialise(scopes),
-    signIn: async () => chosen(),
-    signOut: () => google.signOut(),
-  };
-  platform.push = new FakePush();
-}
+// Compared as written so that Vite replaces the setting and drops the fakes from other builds.
+if (import.meta.env?.VITE_PLATFORM === 'fake') installFakePlatform(platform);
 
 /** Replaces some adapters (tests). */
 export function usePlatform(parts: Partial<Platform>): void {

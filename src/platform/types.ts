@@ -143,3 +143,44 @@ export interface HapticFeedback {
   /** A light tick, as a wheel turns by one value; nothing where the device has none. */
   tick(): Promise<void>;
 }
+
+// --- Phone contacts, place search and camera ---
+
+/** One contact chosen from the phone's address book. */
+export interface PickedContact {
+  /** The contact's full name, when it has one. */
+  fullName?: string;
+  /** Its phone numbers in the address book's order (a number without text is ""). */
+  phones: string[];
+}
+
+export interface ContactPicker {
+  /** False where there is no address book to pick from (the web): screens hide their button. */
+  readonly available: boolean;
+  /**
+   * Lets the user choose one contact, asking for the permission first where the phone needs it.
+   * Undefined when the user cancels or refuses the permission.
+   */
+  pick(): Promise<PickedContact | undefined>;
+}
+
+/** One suggestion of the place search, as the search service gives it. */
+export interface PlacePrediction {
+  /** The text shown for the suggestion and put into the address field. */
+  description?: string;
+  place_id?: string;
+  [key: string]: unknown;
+}
+
+export interface PlaceSearch {
+  /** Suggestions of places and queries for an input ("" for places around the user). */
+  queryAutocomplete(input: string): Promise<PlacePrediction[] | undefined>;
+  /** Suggestions of places for a typed text. */
+  autocomplete(input: string): Promise<PlacePrediction[] | undefined>;
+  // Both give undefined when there is no answer (no network, a refused key, a bad answer).
+}
+
+export interface CameraCapture {
+  /** A photo taken with the rear camera, or undefined when the user cancels (or refuses the camera). */
+  takePhoto(): Promise<PickedFile | undefined>;
+}

@@ -1,12 +1,15 @@
 // The one call path of the record repositories: every request function posts its body to its
 // endpoint through the gateway and gives the whole answer as JSON text when its "status" is the
 // number 200, else nothing. The repositories only name their functions and endpoints.
-import { ApiProvider, type RequestBody } from '../helpers/ApiProvider';
+import { ApiProvider, type CallOptions, type RequestBody } from '../helpers/ApiProvider';
 import type { AppContext } from '../helpers/context';
 import { stringifyJson } from '../helpers/json';
 
-/** Posts the body for a screen; the answer's JSON text, or undefined for no answer or a refusal. */
-export type RequestFunction = (body: RequestBody, context: AppContext) => Promise<string | undefined>;
+/**
+ * Posts the body for a screen; the answer's JSON text, or undefined for no answer or a refusal.
+ * The options reach the gateway (the check of a create, the caller's overlay while a failure shows).
+ */
+export type RequestFunction = (body: RequestBody, context: AppContext, options?: CallOptions) => Promise<string | undefined>;
 
 export interface EndpointSpec {
   endpoint: string;
@@ -18,10 +21,10 @@ const HEADERS = { 'content-type': 'application/json' } as const;
 
 export function requestFunction(entry: EndpointSpec | string): RequestFunction {
   const { endpoint, anyStatus = false } = typeof entry === 'string' ? { endpoint: entry } : entry;
-  return async (body, context) => {
+  return async (body, context, options) => {
     // The same header map for a JSON body and a multipart form; the gateway sends a form with
     // its own multipart content type.
-    const answer = await ApiProvider.apiCall(endpoint, context, 'POST', { ...HEADERS }, body);
+    const answer = await ApiProvider.apiCall(endpoint, context, 'POST', { ...HEADERS }, body, options);
     if (answer === undefined) return undefined;
     if (!anyStatus && answer.status !== 200) return undefined;
     return stringifyJson(answer);

@@ -1,10 +1,10 @@
 // The account side of the service: configuration, countries, sign-in, registration, Google
 // sign-in, passwords and logout, with the global values of the sign-in state.
-import { ApiProvider } from '../helpers/ApiProvider';
+import { ApiProvider, type CallOptions } from '../helpers/ApiProvider';
 import { CommunFun } from '../helpers/CommunFun';
 import type { AppContext } from '../helpers/context';
 import { isJsonObject, stringifyJson, parseJson, type JsonObject, type JsonValue } from '../helpers/json';
-import { debugLog } from '../helpers/log';
+import { debugLog, errorLog } from '../helpers/log';
 import {
   CONFIG_DATA,
   LOGIN_DATA,
@@ -56,8 +56,8 @@ export async function setConfigData(map: unknown): Promise<void> {
   configsData.set(record);
 }
 
-async function post(endpoint: string, body: Record<string, unknown>, context: AppContext) {
-  return ApiProvider.apiCall(endpoint, context, 'POST', { ...JSON_HEADERS }, body);
+async function post(endpoint: string, body: Record<string, unknown>, context: AppContext, options?: CallOptions) {
+  return ApiProvider.apiCall(endpoint, context, 'POST', { ...JSON_HEADERS }, body, options);
 }
 
 /** The body of the requests built here: the api token and the push token. */
@@ -76,7 +76,7 @@ export async function getConfigData(context: AppContext): Promise<string | undef
     await setConfigData(data);
   } catch (e) {
     if (e instanceof RecordReadError) {
-      debugLog(`configuration refused: ${e.message}`);
+      errorLog('configuration refused', e);
       return undefined;
     }
     throw e;
@@ -97,7 +97,7 @@ export async function getCountrys(context: AppContext): Promise<void> {
     countryList.set(data.map((c) => CountryModel.fromJson(c)));
   } catch (e) {
     if (!(e instanceof RecordReadError)) throw e;
-    debugLog(`country list refused: ${e.message}`);
+    errorLog('country list refused', e);
   }
 }
 
@@ -115,7 +115,7 @@ async function storeSignIn(answer: JsonObject): Promise<string | undefined> {
     settingsRecord = SettingsDataModel.fromJson(settings);
   } catch (e) {
     if (!(e instanceof RecordReadError)) throw e;
-    debugLog(`sign-in answer refused: ${e.message}`);
+    errorLog('sign-in answer refused', e);
     return undefined;
   }
   await Preferences.setStringToSF(LOGIN_DATA, stringifyJson(data));
@@ -125,19 +125,20 @@ async function storeSignIn(answer: JsonObject): Promise<string | undefined> {
   return stringifyJson(data);
 }
 
-export async function sendLogin(body: Record<string, unknown>, context: AppContext) {
-  const answer = await post('/login', body, context);
+// The options of the account requests carry the screen's overlay while a failure shows.
+export async function sendLogin(body: Record<string, unknown>, context: AppContext, options?: CallOptions) {
+  const answer = await post('/login', body, context, options);
   return answer?.status === 200 ? storeSignIn(answer) : undefined;
 }
 
-export async function sendRegister(body: Record<string, unknown>, context: AppContext) {
-  const answer = await post('/register', body, context);
+export async function sendRegister(body: Record<string, unknown>, context: AppContext, options?: CallOptions) {
+  const answer = await post('/register', body, context, options);
   return answer?.status === 200 ? storeSignIn(answer) : undefined;
 }
 
 /** Gives "1" for a Google account that the service does not know yet. */
-export async function sendSocialLogin(body: Record<string, unknown>, context: AppContext) {
-  const answer = await post('/sociallogin', body, context);
+export async function sendSocialLogin(body: Record<string, unknown>, context: AppContext, options?: CallOptions) {
+  const answer = await post('/sociallogin', body, context, options);
   if (answer?.status !== 200) return undefined;
   if (answer.is_register === 1) return '1';
   return storeSignIn(answer);
@@ -147,12 +148,12 @@ function dataText(answer: JsonObject | undefined): string | undefined {
   return answer?.status === 200 ? stringifyJson(answer.data ?? null) : undefined;
 }
 
-export async function sendForgotPassword(body: Record<string, unknown>, context: AppContext) {
-  return dataText(await post('/forgotPassword', body, context));
+export async function sendForgotPassword(body: Record<string, unknown>, context: AppContext, options?: CallOptions) {
+  return dataText(await post('/forgotPassword', body, context, options));
 }
 
-export async function sendChangePassword(body: Record<string, unknown>, context: AppContext) {
-  return dataText(await post('/change-password', body, context));
+export async function sendChangePassword(body: Record<string, unknown>, context: AppContext, options?: CallOptions) {
+  return dataText(await post('/change-password', body, context, options));
 }
 
 /** POST "/logout"; only when the service accepts it the user is signed out (Google too). */
@@ -164,9 +165,8 @@ export async function sendLogOut(context: AppContext): Promise<boolean> {
   } catch (e) {
     debugLog(`Google sign-out failed: ${String(e)}`);
   }
-  await Preferences.removeSinglePref();
-  loginData.set(new LoginDataModel());
-  context.navigator.resetTo(LOGIN_ROUTE);
+  // The steps of the forced logout, which reach the login screen whatever the storage does.
+  await CommunFun.logoutMenually(context);
   return true;
 }
 
@@ -198,7 +198,7 @@ export async function restoreSignIn(): Promise<boolean> {
     return true;
   } catch (e) {
     if (!(e instanceof RecordReadError)) throw e;
-    debugLog(`stored sign-in refused: ${e.message}`);
+    errorLog('stored sign-in refused', e);
     await Preferences.removeSinglePref();
     loginData.set(new LoginDataModel());
     return false;

@@ -1,8 +1,9 @@
-// Runs the stand-in service on its own (npm start and the browser tests use it).
+// Runs the stand-in service on its own, with the demo data set (npm start; SERVICE_DEMO=0 leaves it out).
 import { startService } from './server';
 
 const port = Number(process.env.SERVICE_PORT ?? 8787);
-const service = await startService({ port });
+// The fixtures' records and the demo data set, for trying the app by hand.
+const service = await startService({ port, demo: process.env.SERVICE_DEMO !== '0' });
 console.log(`Stand-in service: ${service.apiBase}`);
 const stop = () => void service.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

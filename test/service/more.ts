@@ -3,71 +3,42 @@
 // 1 create, 2 update, 3 list, 4 view, 5 delete.
 import { randomUUID } from 'node:crypto';
 import { signedIn } from './auth';
+import { clientById, collections, nextKeyId, stamps } from './collections';
+import { CREDIT_NOTE, ESTIMATE, INVOICE, intOf, PURCHASE_ORDER, registerDocument, text, type DocumentKind } from './documents';
 import { fixture } from './fixtures';
-import { ESTIMATE, homeCollections, INVOICE, registerDocument, type DocumentKind } from './home';
 import { ok, refuse, type Answer, type HandlerContext, type Service } from './server';
 import type { Collection, Row, Store } from './store';
 
-interface Envelope {
-  data: unknown;
-}
-
-const seedOf = (name: string) => () => fixture<Envelope>(`records/${name}.json`).data as Row[];
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const numberOrNull = (v: unknown) => (v === '' || v === undefined || v === null ? null : Number(v));
-
+/** The collections of this group (kept under these names for the tests that reach into them). */
 export const moreCollections = {
-  items: (s: Store) => s.kind('item', seedOf('item.list')),
-  units: (s: Store) => s.kind('unit', seedOf('unit.list')),
-  categories: (s: Store) => s.kind('category', seedOf('category.list')),
-  purchaseOrders: (s: Store) => s.kind('purchase-order', seedOf('purchase-order.list')),
-  projects: (s: Store) => s.kind('project', () => [fixture<Envelope>('records/project.view.json').data as Row, ...seedOf('project.list')().slice(1)]),
-  timeEntries: (s: Store) => s.kind('time-tracking', seedOf('time-tracking.list')),
-  appointments: (s: Store) => s.kind('appointment', seedOf('appointment.list')),
-  expenses: (s: Store) => s.kind('expense', seedOf('expense.list')),
+  items: collections.items,
+  units: collections.units,
+  categories: collections.categories,
+  purchaseOrders: collections.purchaseOrders,
+  projects: collections.projects,
+  timeEntries: collections.timeEntries,
+  appointments: collections.appointments,
+  expenses: collections.expenses,
 };
 
-// The kinds are built when the endpoints register: home.ts and this module load each other.
-const creditNote = (): DocumentKind => ({
-  endpoint: '/credit-note',
-  collection: homeCollections.creditNotes,
-  idKey: 'credit_note_id',
-  numberKey: 'credit_note_number',
-  dateKey: 'credit_note_date',
-  photosKey: 'creditPhotos',
-  viewFixture: 'records/credit-note.view.json',
-  pdfFolder: 'credit-note',
-});
-
-const purchaseOrder = (): DocumentKind => ({
-  endpoint: '/purchase-order',
-  collection: moreCollections.purchaseOrders,
-  idKey: 'purchase_order_id',
-  numberKey: 'purchase_order_number',
-  // The service's purchase-order check reads the number under this key.
-  checkKey: 'estimate_number',
-  dateKey: 'purchase_order_date',
-  photosKey: 'purchasePhotos',
-  viewFixture: 'records/purchase-order.view.json',
-  pdfFolder: 'purchase-order',
-});
-
-/** The signing endpoints of one document kind, and where its view keeps the declaration. */
+/** The signing endpoints of one document kind, and where the body carries the declaration. */
 interface SignedKind {
   kind: DocumentKind;
-  /** "/invoice" gives "/invoice-signature", "/remove-invoice-signature", "/save-invoice-declaration". */
+  /** "invoice" gives "/invoice-signature", "/remove-invoice-signature", "/save-invoice-declaration". */
   name: string;
   documentKey: string;
+  /** The body's key of the declaration; the row keeps it under the view's key. */
   declarationKey: string;
-  viewDeclarationKey: string;
 }
 
-const signed = (CREDIT_NOTE: DocumentKind, PURCHASE_ORDER: DocumentKind): SignedKind[] => [
-  { kind: INVOICE, name: 'invoice', documentKey: 'invoice_master_id', declarationKey: 'invoice_declaration', viewDeclarationKey: 'invoice_declaration' },
-  { kind: ESTIMATE, name: 'estimate', documentKey: 'estimate_master_id', declarationKey: 'estimate_declaration', viewDeclarationKey: 'declaration' },
-  { kind: CREDIT_NOTE, name: 'credit-note', documentKey: 'credit_note_id', declarationKey: 'declaration', viewDeclarationKey: 'declaration' },
-  { kind: PURCHASE_ORDER, name: 'purchase-order', documentKey: 'purchase_order_id', declarationKey: 'purchase_declaration', viewDeclarationKey: 'purchase_declaration' },
+const SIGNED: SignedKind[] = [
+  { kind: INVOICE, name: 'invoice', documentKey: 'invoice_master_id', declarationKey: 'invoice_declaration' },
+  { kind: ESTIMATE, name: 'estimate', documentKey: 'estimate_master_id', declarationKey: 'estimate_declaration' },
+  { kind: CREDIT_NOTE, name: 'credit-note', documentKey: 'credit_note_id', declarationKey: 'declaration' },
+  { kind: PURCHASE_ORDER, name: 'purchase-order', documentKey: 'purchase_order_id', declarationKey: 'purchase_declaration' },
 ];
+
+const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 
 function registerSignatures(service: Service, s: SignedKind): void {
   const rows = (ctx: HandlerContext) => s.kind.collection(ctx.store);
@@ -78,12 +49,16 @@ function registerSignatures(service: Service, s: SignedKind): void {
       if (!row) return refuse('Record not found.');
       if (body.image_type !== 0 && body.image_type !== 1) return refuse('Unknown signature type.');
       if (typeof body.signature_image !== 'string' || body.signature_image === '') return refuse('The signature is required.');
+      // The drawing is kept, so that the view's address shows it.
+      const image = Buffer.from(body.signature_image, 'base64');
+      const name = `signature-${randomUUID()}.png`;
+      if (image.subarray(0, 4).equals(PNG_MAGIC)) ctx.files.set(name, image);
       const kept = ((row.signature_data as Row[] | undefined) ?? []).filter((g) => g.image_type !== body.image_type);
       const signature = {
         uuid: randomUUID(),
         printed_name: text(body.printed_name),
         signature_date: text(body.signature_date),
-        signature_image: `signature-${randomUUID()}.png`,
+        signature_image: name,
         image_type: body.image_type,
       };
       row.signature_data = [...kept, signature];
@@ -109,19 +84,22 @@ function registerSignatures(service: Service, s: SignedKind): void {
       const row = rows(ctx).find(body.uuid);
       if (!row) return refuse('Record not found.');
       if (typeof body[s.declarationKey] !== 'string') return refuse('The declaration is required.');
-      row[s.viewDeclarationKey] = body[s.declarationKey];
+      row[s.kind.declarationKey] = body[s.declarationKey];
       return ok([], 'Declaration saved.');
     }),
   );
 }
+
+type Fields = (body: Record<string, unknown>, ctx: HandlerContext, previous: Row | undefined) => Row | Answer;
 
 /** A record endpoint: create, update, list, view and delete by "type". */
 function registerRecords(
   service: Service,
   endpoint: string,
   collection: (s: Store) => Collection,
-  fields: (body: Record<string, unknown>, ctx: HandlerContext) => Row | Answer,
+  fields: Fields,
   created: (row: Row) => unknown = (row) => ({ uuid: row.uuid }),
+  list: (rows: Row[], ctx: HandlerContext) => Record<string, unknown> = () => ({}),
 ): void {
   const isAnswer = (v: Row | Answer): v is Answer => typeof v.status === 'number' && 'message' in v;
   service.handle(
@@ -130,16 +108,19 @@ function registerRecords(
       const rows = collection(ctx.store);
       switch (Number(body.type)) {
         case 1: {
-          const f = fields(body, ctx);
+          const f = fields(body, ctx, undefined);
           return isAnswer(f) ? f : ok(created(rows.insert(f)), 'Saved successfully.');
         }
         case 2: {
-          const f = fields(body, ctx);
+          const row = rows.find(body.uuid);
+          if (!row) return refuse('Record not found.');
+          const f = fields(body, ctx, row);
           if (isAnswer(f)) return f;
-          return rows.update(body.uuid, f) ? ok([], 'Updated successfully.') : refuse('Record not found.');
+          Object.assign(row, f);
+          return ok([], 'Updated successfully.');
         }
         case 3:
-          return ok(rows.all(), 'List');
+          return ok(rows.all(), 'List', list(rows.all(), ctx));
         case 4: {
           const row = rows.find(body.uuid);
           return row ? ok(row, 'Details') : refuse('Record not found.');
@@ -153,7 +134,7 @@ function registerRecords(
   );
 }
 
-function itemFields(body: Record<string, unknown>): Row | Answer {
+const itemFields: Fields = (body, _ctx, previous) => {
   if (text(body.item_name) === '') return refuse('The item name is required.');
   return {
     customer_id: 12,
@@ -161,33 +142,46 @@ function itemFields(body: Record<string, unknown>): Row | Answer {
     item_description: text(body.item_description),
     item_cost: text(body.item_cost),
     item_rate: text(body.item_rate),
-    item_unit_id: numberOrNull(body.item_unit),
+    item_unit_id: intOf(body.item_unit),
     status: 1,
     enable_tax: Number(body.enable_tax ?? 0),
+    ...stamps(previous),
+  };
+};
+
+/** A client's details as a project or appointment shows them. */
+function clientDetails(client: Row | undefined): Row {
+  return {
+    contact_name: client ? text(client.contact_name) : '',
+    billing_name: client ? text(client.billing_name) : '',
+    billing_address: client ? text(client.billing_address) : '',
+    phone_number: client ? text(client.phone_number) : '',
+    mobile_number: client ? text(client.mobile_number) : '',
+    client_id: client ? client.id : null,
+    client_email: client ? (text(client.email).split(',')[0] ?? '').trim() : '',
   };
 }
 
-function clientOf(ctx: HandlerContext, id: unknown): Row | undefined {
-  return homeCollections.clients(ctx.store).where((c) => c.id === id)[0];
-}
-
-function projectFields(body: Record<string, unknown>, ctx: HandlerContext): Row | Answer {
+function projectFields(body: Record<string, unknown>, ctx: HandlerContext, previous: Row | undefined): Row | Answer {
   if (text(body.project_name) === '') return refuse('The project name is required.');
-  const client = clientOf(ctx, body.client_id);
+  const projectId = previous ? (previous.project_id as number) : nextKeyId(collections.projects(ctx.store), 'project_id');
   return {
+    project_id: projectId,
     project_name: text(body.project_name),
-    location: text(body.project_location),
-    client_id: client ? client.id : null,
-    billing_name: client ? text(client.billing_name) : null,
     project_description: text(body.project_description),
     project_start_date: text(body.project_start_date),
     project_end_date: text(body.project_end_date),
     project_notes: text(body.project_notes),
+    ...clientDetails(clientById(ctx.store, body.client_id)),
+    contact: previous?.contact ?? [],
+    path: `${ctx.url}/storage/project/${projectId}/`,
+    attachment: previous?.attachment ?? [],
+    location: text(body.project_location),
   };
 }
 
-function timeEntryFields(body: Record<string, unknown>, ctx: HandlerContext): Row | Answer {
-  const client = clientOf(ctx, body.client_id);
+function timeEntryFields(body: Record<string, unknown>, ctx: HandlerContext, previous: Row | undefined): Row | Answer {
+  const client = clientById(ctx.store, body.client_id);
   if (!client) return refuse('Please select a client.', 400);
   return {
     customer_id: 12,
@@ -199,55 +193,75 @@ function timeEntryFields(body: Record<string, unknown>, ctx: HandlerContext): Ro
     tracking_time: text(body.tracking_time),
     duration_in_hour: Number(body.duration_in_hour),
     duration_in_minute: Number(body.duration_in_minute),
-    tracking_status: 1,
+    // A new entry is unbilled; an edit keeps what billing made of it.
+    tracking_status: previous?.tracking_status ?? 0,
     status: 1,
-    invoiceData: null,
+    ...stamps(previous),
+    invoiceData: previous?.invoiceData ?? [],
   };
 }
 
-function appointmentFields(body: Record<string, unknown>): Row | Answer {
+/** A time of day as the appointment fixture keeps it, "HH:mm", from "h:mm a", "hh:mm a" or "HH:mm". */
+export function time24(value: string): string {
+  const m = /^\s*(\d{1,2}):(\d{2})(?::\d{2})?\s*([AaPp][Mm])?\s*$/.exec(value);
+  if (!m) return value;
+  let h = Number(m[1]);
+  const half = m[3]?.toUpperCase();
+  if (half === 'AM' && h === 12) h = 0;
+  if (half === 'PM' && h < 12) h += 12;
+  return `${String(h).padStart(2, '0')}:${m[2]}`;
+}
+
+function appointmentFields(body: Record<string, unknown>, ctx: HandlerContext, previous: Row | undefined): Row | Answer {
   if (!Array.isArray(body.attachment)) return refuse('The attachment list is required.');
-  const client = body.client_id === '' ? undefined : body.client_id;
-  if (client === undefined) return refuse('Please select a client.');
+  const client = clientById(ctx.store, body.client_id);
+  if (!client) return refuse('Please select a client.');
   return {
+    billing_name: text(client.billing_name),
+    app_id: previous ? previous.app_id : nextKeyId(collections.appointments(ctx.store), 'app_id'),
     start_date: text(body.start_date),
     end_date: text(body.end_date),
     start_time: text(body.start_time),
     end_time: text(body.end_time),
     location: text(body.location),
     notes: text(body.notes),
-    client_id: client,
+    client_id: client.id,
     contact_name: text(body.contact_name),
     email: body.email ?? null,
     phone: body.phone ?? null,
+    start_time_new: time24(text(body.start_time)),
+    end_time_new: time24(text(body.end_time)),
     attachment: body.attachment,
   };
 }
 
-function expenseFields(body: Record<string, unknown>, previous: Row | undefined): Row {
-  const photo = body.photo as { fileName: string } | undefined;
+function expenseFields(body: Record<string, unknown>, ctx: HandlerContext, previous: Row | undefined): Row {
+  const photo = body.photo as { fileName: string; file: string } | undefined;
+  const categoryId = intOf(body.category_id);
+  const category = collections.categories(ctx.store).where((c) => c.id === categoryId)[0];
   return {
     customer_id: 12,
     expense_date: text(body.expense_date),
     merchant_name: text(body.merchant_name),
+    category_name: category ? text(category.category) : '',
     description: text(body.description),
-    category_id: numberOrNull(body.category_id),
+    category_id: categoryId,
     total: text(body.total),
     tax: text(body.tax),
     tip: text(body.tip),
-    photo: photo ? `${randomUUID()}-${photo.fileName}` : (previous?.photo ?? ''),
+    photo: typeof photo === 'object' ? photo.file : text(previous?.photo),
     status: 1,
   };
 }
 
 function registerProjects(service: Service): void {
-  registerRecords(service, '/project', moreCollections.projects, projectFields);
-  const withProject = (ctx: HandlerContext, id: unknown) => moreCollections.projects(ctx.store).where((p) => p.project_id === id)[0];
+  registerRecords(service, '/project', collections.projects, projectFields);
+  const withProject = (ctx: HandlerContext, id: unknown) => collections.projects(ctx.store).where((p) => p.project_id === id)[0];
   // Project rows keep their contacts and attachments; the view gives the attachment base path.
   service.handle(
     '/save-project-contact',
     signedIn((body, ctx) => {
-      const all = moreCollections.projects(ctx.store).all();
+      const all = collections.projects(ctx.store).all();
       const contactFields = () => ({
         first_name: text(body.first_name),
         last_name: text(body.last_name),
@@ -284,7 +298,7 @@ function registerProjects(service: Service): void {
       const project = withProject(ctx, Number(body.project_id));
       if (!project) return refuse('Project not found.');
       const files = body['photo[]'];
-      const uploads = (Array.isArray(files) ? files : files === undefined ? [] : [files]) as { fileName: string }[];
+      const uploads = (Array.isArray(files) ? files : files === undefined ? [] : [files]).filter((f) => typeof f === 'object') as { fileName: string; file: string }[];
       const links: Row[] = [];
       for (const [name, value] of Object.entries(body)) {
         const m = /^project_attachment\[(\d+)\]\[([^\]]+)\]$/.exec(name);
@@ -294,7 +308,8 @@ function registerProjects(service: Service): void {
       let next = list.reduce((n, a) => Math.max(n, Number(a.attachment_id) || 0), 0) + 1;
       project.attachment = [
         ...list,
-        ...uploads.map((f) => ({ attachment_id: next++, uuid: randomUUID(), attachment_type: 1, document_name: f.fileName })),
+        // An uploaded file is an attachment of type 4, named by its stored file.
+        ...uploads.map((f) => ({ attachment_id: next++, uuid: randomUUID(), attachment_type: 4, document_name: f.file })),
         ...links.filter(Boolean).map((l) => ({ attachment_id: Number(l.attachment_id), uuid: randomUUID(), attachment_type: Number(l.attachment_type), document_name: text(l.document_name) })),
       ];
       return ok([], 'Attachment saved.');
@@ -303,7 +318,7 @@ function registerProjects(service: Service): void {
   service.handle(
     '/remove-project-attachment',
     signedIn((body, ctx) => {
-      for (const project of moreCollections.projects(ctx.store).all()) {
+      for (const project of collections.projects(ctx.store).all()) {
         const list = (project.attachment as Row[] | undefined) ?? [];
         if (list.some((a) => a.uuid === body.uuid)) {
           project.attachment = list.filter((a) => a.uuid !== body.uuid);
@@ -316,35 +331,22 @@ function registerProjects(service: Service): void {
 }
 
 export function registerMore(service: Service): void {
-  registerRecords(service, '/item', moreCollections.items, itemFields, (row) => row);
-  service.handle('/unit', signedIn((_b, ctx) => ok(moreCollections.units(ctx.store).all(), 'Units')));
-  service.handle('/category', signedIn((_b, ctx) => ok(moreCollections.categories(ctx.store).all(), 'Categories')));
-  const [credit, purchase] = [creditNote(), purchaseOrder()];
-  registerDocument(service, credit);
-  registerDocument(service, purchase);
-  for (const s of signed(credit, purchase)) registerSignatures(service, s);
+  registerRecords(service, '/item', collections.items, itemFields, (row) => row);
+  service.handle('/unit', signedIn((_b, ctx) => ok(collections.units(ctx.store).all(), 'Units')));
+  service.handle('/category', signedIn((_b, ctx) => ok(collections.categories(ctx.store).all(), 'Categories')));
+  registerDocument(service, CREDIT_NOTE);
+  registerDocument(service, PURCHASE_ORDER);
+  for (const s of SIGNED) registerSignatures(service, s);
   registerProjects(service);
-  registerRecords(service, '/time-tracking', moreCollections.timeEntries, timeEntryFields, (row) => row);
-  registerRecords(service, '/appointment', moreCollections.appointments, appointmentFields);
-  service.handle(
+  registerRecords(service, '/time-tracking', collections.timeEntries, timeEntryFields, (row) => row);
+  registerRecords(service, '/appointment', collections.appointments, appointmentFields);
+  registerRecords(
+    service,
     '/expense',
-    signedIn((body, ctx) => {
-      const rows = moreCollections.expenses(ctx.store);
-      switch (Number(body.type)) {
-        case 1:
-          return ok({ uuid: rows.insert(expenseFields(body, undefined)).uuid }, 'Expense saved.');
-        case 2: {
-          const row = rows.find(body.uuid);
-          return row ? (Object.assign(row, expenseFields(body, row)), ok([], 'Expense updated.')) : refuse('Record not found.');
-        }
-        case 3:
-          return ok(rows.all(), 'List', { path: `${service.url}/storage/expense/` });
-        case 5:
-          return rows.remove(body.uuid) ? ok([], 'Deleted successfully.') : refuse('Record not found.');
-        default:
-          return refuse('Unknown type.');
-      }
-    }),
+    collections.expenses,
+    expenseFields,
+    (row) => ({ uuid: row.uuid }),
+    (_rows, ctx) => ({ path: `${ctx.url}/storage/expense/` }),
   );
-  service.handle('/report', signedIn(() => ok(fixture<Envelope>('records/report.view.json').data, 'Report')));
+  service.handle('/report', signedIn(() => ok(fixture<{ data: unknown }>('records/report.view.json').data, 'Report')));
 }

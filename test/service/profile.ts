@@ -3,24 +3,20 @@
 // withholding tax, and the invoice template with a sample PDF that the stand-in serves.
 import { signedIn } from './auth';
 import { fixture } from './fixtures';
-import { homeCollections } from './home';
+import { collections } from './collections';
 import { ok, refuse, type Service } from './server';
 import type { Row, Store } from './store';
 
-interface Envelope {
-  data: unknown;
-}
-
-const seedOf = (name: string) => () => fixture<Envelope>(`records/${name}.json`).data as Row[];
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** The one-time code that "/get-otp" sends to every number. */
 export const OTP_CODE = fixture<{ code: string }>('profile/otp.json').code;
 
+/** The collections of this group (kept under these names for the tests that reach into them). */
 export const profileCollections = {
-  companies: (s: Store) => s.kind('company', seedOf('company.list')),
-  paymentMethods: (s: Store) => s.kind('payment-method', seedOf('payment-method.list')),
-  taxes: (s: Store) => s.kind('tax', seedOf('tax.list')),
+  companies: collections.companies,
+  paymentMethods: collections.paymentMethods,
+  taxes: collections.taxes,
 };
 
 type Summary = Record<string, unknown> & { taxRegistration: unknown[] };
@@ -86,9 +82,9 @@ function taxFields(body: Record<string, unknown>): Row | undefined {
 }
 
 /** Files of one multipart name. */
-function filesOf(body: Record<string, unknown>, name: string): { fileName: string }[] {
+function filesOf(body: Record<string, unknown>, name: string): { fileName: string; file: string }[] {
   const v = body[name];
-  return (Array.isArray(v) ? v : v === undefined ? [] : [v]).filter((f) => typeof f === 'object') as { fileName: string }[];
+  return (Array.isArray(v) ? v : v === undefined ? [] : [v]).filter((f) => typeof f === 'object') as { fileName: string; file: string }[];
 }
 
 export function registerProfile(service: Service): void {
@@ -114,7 +110,7 @@ export function registerProfile(service: Service): void {
     signedIn((body, _ctx, account) => {
       const file = filesOf(body, 'profile_picture')[0];
       if (!file) return refuse('The profile picture is required.');
-      const path = `${service.url}/storage/profile/${encodeURIComponent(file.fileName)}`;
+      const path = `${service.url}/storage/profile/${file.file}`;
       (account.data as Row).profile = path;
       return ok({ path }, 'Profile picture updated.');
     }),
@@ -166,7 +162,7 @@ export function registerProfile(service: Service): void {
       const flag = text(body.flag);
       const settings = account.settingData as Row;
       if (flag === 'payment_term_value') {
-        const term = homeCollections.paymentTerms(ctx.store).where((t) => t.id === body.value)[0];
+        const term = collections.paymentTerms(ctx.store).where((t) => t.id === body.value)[0];
         if (!term) return refuse('Payment term not found.');
         Object.assign(settings, { payment_term_id: term.id, payment_term_value: term.description });
       } else if (flag === 'enable_withholding_tax') {
@@ -258,7 +254,7 @@ export function registerProfile(service: Service): void {
     signedIn((body, ctx) => {
       const t = templateOf(ctx.store).templateData;
       const type = text(body.type);
-      const picked = (name: string) => filesOf(body, name)[0]?.fileName;
+      const picked = (name: string) => filesOf(body, name)[0]?.file;
       if (type === '1') {
         if (!/^[0-9a-f]{6}$/.test(text(body.color))) return refuse('Please choose a colour.');
         t.template_color = text(body.color);

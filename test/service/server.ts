@@ -7,6 +7,9 @@ import type { Socket } from 'node:net';
 import { Store } from './store';
 import { registerAll } from './endpoints';
 import { fixtureBuffer } from './fixtures';
+import { demoRows } from './demo';
+import { fillInvoices } from './documents';
+import { contentTypeOf, iconSvg, pictureFor, sniffType } from './pictures';
 
 export interface RecordedPart {
   name: string;
@@ -41,7 +44,21 @@ export type FaultKind =
   | 'show1'
   | 'status400'
   | 'hang'
-  | 'drop';
+  | 'drop'
+  // The request is carried out, then answered only after the client has given up (its time-out).
+  | 'late'
+  // The request is carried out, then the connection is destroyed without an answer.
+  | 'dropAfter';
+
+export interface FaultOptions {
+  /** "late": how long the answer waits (default: until the client closes the connection, at most 10 s). */
+  delayMs?: number;
+}
+
+interface Fault {
+  kind: FaultKind;
+  delayMs?: number;
+}
 
 export interface Answer {
   status: unknown;
@@ -55,7 +72,10 @@ export interface HandlerContext {
   store: Store;
   language: string;
   request: RecordedRequest;
+  /** Uploaded files by their stored name, which is also the last segment of their /storage/ address. */
   files: Map<string, Buffer>;
+  /** This service's own address, e.g. http://127.0.0.1:40123 */
+  url: string;
 }
 
 export type Handler = (body: Record<string, unknown>, ctx: HandlerContext) => Answer | Promise<Answer>;
@@ -77,6 +97,8 @@ export interface ServiceOptions {
   port?: number;
   host?: string;
   quiet?: boolean;
+  /** Adds the demo data set to the fixtures' records (npm start). */
+  demo?: boolean;
 }
 
 export interface Service {
@@ -89,8 +111,10 @@ export interface Service {
   /** Requests to one endpoint ("/login"). */
   requestsTo(endpoint: string): RecordedRequest[];
   lastRequest(endpoint: string): RecordedRequest | undefined;
-  /** The next request to the endpoint is answered with the fault. */
-  fault(endpoint: string, kind: FaultKind): void;
+  /** The next request to the endpoint is answered with the fault (faults queue per endpoint). */
+  fault(endpoint: string, kind: FaultKind, options?: FaultOptions): void;
+  /** Puts n generated invoices in place of the stored ones (until the next reset). */
+  fillInvoices(n: number): void;
   handle(endpoint: string, handler: Handler, method?: 'GET' | 'POST'): void;
   reset(): void;
   close(): Promise<void>;
@@ -126,9 +150,9 @@ function faultAnswer(kind: FaultKind, reply: FastifyReply): boolean {
 
 export async function startService(options: ServiceOptions = {}): Promise<Service> {
   const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
-  const store = new Store();
+  const store = new Store(options.demo ? demoRows : undefined);
   const requests: RecordedRequest[] = [];
-  const faults = new Map<string, FaultKind[]>();
+  const faults = new Map<string, Fault[]>();
   const handlers = new Map<string, { method: 'GET' | 'POST'; handler: Handler }>();
   const files = new Map<string, Buffer>();
   const sockets = new Set<Socket>();
@@ -161,10 +185,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     requests,
     requestsTo: (endpoint) => requests.filter((r) => r.endpoint === endpoint),
     lastRequest: (endpoint) => requests.filter((r) => r.endpoint === endpoint).at(-1),
-    fault(endpoint, kind) {
+    fault(endpoint, kind, options = {}) {
       const list = faults.get(endpoint) ?? [];
-      list.push(kind);
+      list.push({ kind, delayMs: options.delayMs });
       faults.set(endpoint, list);
+    },
+    fillInvoices(n) {
+      fillInvoices(store, service.url, n);
     },
     handle(endpoint, handler, method = 'POST') {
       handlers.set(endpoint, { method, handler });
@@ -195,7 +222,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
       for await (const part of req.parts()) {
         if (part.type === 'file') {
           const buf = await part.toBuffer();
-          const id = `${Date.now()}-${files.size}-${part.filename}`;
+          const id = storedName(part.filename, files);
           files.set(id, buf);
           rec.parts.push({ name: part.fieldname, fileName: part.filename, mimeType: part.mimetype, size: buf.length });
           addField(body, part.fieldname, { fileName: part.filename, file: id });
@@ -225,7 +252,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     requests.push(rec);
 
     const pending = faults.get(endpoint);
-    const kind = pending?.shift();
+    const fault = pending?.shift();
+    const kind = fault?.kind;
     if (kind === 'hang') return new Promise<void>(() => {});
     if (kind === 'drop') {
       req.raw.socket.destroy();
@@ -237,7 +265,15 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     if (!entry || entry.method !== req.method) {
       return reply.code(404).send({ status: 404, show: true, message: `Unknown endpoint ${req.method} ${endpoint}`, data: null });
     }
-    const answer = await entry.handler(rec.body, { store, language, request: rec, files });
+    const answer = await entry.handler(rec.body, { store, language, request: rec, files, url: service.url });
+    if (kind === 'dropAfter') {
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (kind === 'late') {
+      await closedOrAfter(req.raw.socket, fault?.delayMs);
+      if (req.raw.socket.destroyed) return reply;
+    }
     // Fixtures name stored files on placeholder hosts: answer with this service's own address.
     const text = JSON.stringify(answer).replace(FIXTURE_HOSTS, service.url);
     return reply.code(200).type('application/json; charset=utf-8').send(text);
@@ -248,13 +284,24 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
 
   // Control endpoints for browser tests, which run the service in another process.
   app.post('/__control/fault', async (req) => {
-    const { endpoint, kind } = JSON.parse((req.body as { __raw: string }).__raw) as { endpoint: string; kind: FaultKind };
-    service.fault(endpoint, kind);
+    const { endpoint, kind, delayMs } = JSON.parse((req.body as { __raw: string }).__raw) as {
+      endpoint: string;
+      kind: FaultKind;
+      delayMs?: number;
+    };
+    service.fault(endpoint, kind, { delayMs });
     return { ok: true };
   });
   app.get('/__control/requests', async () => requests);
   app.post('/__control/reset', async () => {
     service.reset();
+    return { ok: true };
+  });
+  // {"count": n}: the invoice list then holds n generated invoices.
+  app.post('/__control/invoices', async (req, reply) => {
+    const { count } = JSON.parse((req.body as { __raw: string }).__raw) as { count: unknown };
+    if (!Number.isInteger(count) || (count as number) < 0) return reply.code(400).send({ ok: false });
+    service.fillInvoices(count as number);
     return { ok: true };
   });
   app.get('/ping', async () => ({ ok: true }));
@@ -266,16 +313,17 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${colour}"/><text x="32" y="41" font-family="sans-serif" font-size="24" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text></svg>`;
     return reply.type('image/svg+xml').send(svg);
   });
+  // Stored files: an upload by its stored name, else the sample PDF for documents, an SVG icon or
+  // a drawn picture, so that every address in an answer shows something.
   app.get('/storage/*', async (req, reply) => {
-    // Document addresses ending in .pdf give the sample PDF.
-    if (req.url.split('?')[0]!.endsWith('.pdf')) return reply.type('application/pdf').send(fixtureBuffer('home/sample.pdf'));
-    // Tiny placeholder picture for every stored file.
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-      'base64',
-    );
-    void req;
-    return reply.type('image/png').send(png);
+    const path = decodeURIComponent(req.url.split('?')[0]!);
+    const name = path.split('/').pop() ?? '';
+    const upload = files.get(name);
+    if (upload) return reply.type(sniffType(upload, name)).send(upload);
+    const type = contentTypeOf(name);
+    if (type === 'application/pdf') return reply.type(type).send(fixtureBuffer('home/sample.pdf'));
+    if (type === 'image/svg+xml') return reply.type(type).send(iconSvg(name));
+    return reply.type('image/png').send(pictureFor(path));
   });
 
   registerAll(service);
@@ -286,6 +334,30 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
   service.apiBase = `${service.url}/api/v1/`;
   service.port = port;
   return service;
+}
+
+/** Waits the given time, or without one until the client closes the connection (at most 10 s). */
+function closedOrAfter(socket: Socket, delayMs: number | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    if (socket.destroyed) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, delayMs ?? 10_000);
+    if (delayMs === undefined) socket.once('close', done);
+  });
+}
+
+/** The name an upload is stored under: its own name made safe for an address, numbered when taken. */
+export function storedName(fileName: string, taken: Map<string, unknown>): string {
+  const safe = fileName.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '').slice(-80) || 'file';
+  const dot = safe.lastIndexOf('.');
+  const [stem, ext] = dot > 0 ? [safe.slice(0, dot), safe.slice(dot)] : [safe, ''];
+  let name = safe;
+  for (let n = 2; taken.has(name); n++) name = `${stem}-${n}${ext}`;
+  return name;
 }
 
 /** Adds a multipart field to the decoded body: repeated names gather into a list. */

@@ -23,9 +23,16 @@ export class Collection {
   where(pred: (r: Row) => boolean): Row[] {
     return this.rows.filter(pred);
   }
+  /** A new row, first in the list (lists show the newest first). */
   insert(fields: Row): Row {
     const row: Row = { id: this.nextId++, uuid: randomUUID(), ...fields };
     this.rows.unshift(row);
+    return row;
+  }
+  /** A new row, last in the list (a history, oldest first). */
+  append(fields: Row): Row {
+    const row = this.insert(fields);
+    this.rows.push(this.rows.shift()!);
     return row;
   }
   update(uuid: unknown, fields: Row): Row | undefined {
@@ -45,11 +52,14 @@ export class Store {
   /** Texts kept by endpoints that are not record lists (settings, one-time codes...). */
   values = new Map<string, unknown>();
 
+  /** `extra` adds rows to a kind's seed by its name (the demo data of `npm start`). */
+  constructor(private readonly extra: (kind: string) => Row[] = () => []) {}
+
   /** The collection of a record kind; the seed is taken the first time the kind is named. */
   kind(name: string, seed: () => Row[] = () => []): Collection {
     let c = this.collections.get(name);
     if (!c) {
-      c = new Collection(seed);
+      c = new Collection(() => [...this.extra(name), ...seed()]);
       this.collections.set(name, c);
     }
     return c;

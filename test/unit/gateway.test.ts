@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiProvider, SOCKET_FAILURE } from '../../src/helpers/ApiProvider';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiProvider, CallFailure, SOCKET_FAILURE } from '../../src/helpers/ApiProvider';
+import { CommunFun } from '../../src/helpers/CommunFun';
+import { registerAll } from '../service/endpoints';
 import { config } from '../../src/config';
 import { JsonDecimal } from '../../src/helpers/json';
 import { MASK, setVerboseLog } from '../../src/helpers/log';
@@ -236,3 +238,264 @@ describe('multipart encoding', () => {
     );
   });
 });
+
+describe('failures whose outcome is unknown, and "Retry" with a check', () => {
+  /** An endpoint that counts what it carries out. */
+  function counted(): { done: () => number } {
+    let n = 0;
+    service.handle('/counted', () => ({ status: 200, show: false, message: 'Done', data: { n: ++n } }));
+    return { done: () => n };
+  }
+  const retryOnce = (ctx: ReturnType<typeof newContext>) => (ctx.snackBarAnswer = (_r, i) => (i === 0 ? 'action' : 'dismissed'));
+
+  it.each([
+    ['carried out, then the connection lost', 'dropAfter', 1, 1],
+    ['carried out, then answered after the time-out', 'late', 1, 1],
+    ['lost before it was carried out', 'drop', 1, 2],
+    ['answered with an HTTP error', 'http500', 1, 2],
+  ] as const)('%s: the check decides, and the service carries it out once', async (_n, kind, done, sent) => {
+    config.requestTimeoutMs = 300;
+    try {
+      const work = counted();
+      let checks = 0;
+      service.fault('/counted', kind);
+      const ctx = newContext();
+      retryOnce(ctx);
+      const carriedOut = async () => {
+        checks++;
+        return work.done() > 0 ? { carriedOut: true as const, answer: { status: 200, data: 'found' } } : { carriedOut: false as const };
+      };
+      const result = await ApiProvider.apiCall('/counted', ctx, 'POST', JSON_HEADERS, {}, { carriedOut });
+      expect(result?.status).toBe(200);
+      expect(result?.data).toEqual(sent === 1 ? 'found' : { n: 1 });
+      expect([work.done(), service.requestsTo('/counted').length, checks]).toEqual([done, sent, 1]);
+      expect(ctx.snackBars.map((s) => s.text)).toEqual([SOCKET_FAILURE]);
+    } finally {
+      config.requestTimeoutMs = 60_000;
+      registerAllAgain();
+    }
+  });
+
+  it('a check that fails shows the snack bar again and sends nothing on a guess', async () => {
+    const work = counted();
+    service.fault('/counted', 'dropAfter');
+    const ctx = newContext();
+    ctx.snackBarAnswer = () => 'action';
+    const verdicts = [new Error('no answer'), new Error('no answer'), { carriedOut: true as const }];
+    const result = await ApiProvider.apiCall('/counted', ctx, 'POST', JSON_HEADERS, {}, {
+      carriedOut: async () => {
+        const v = verdicts.shift()!;
+        if (v instanceof Error) throw v;
+        return v;
+      },
+    });
+    expect(result).toMatchObject({ status: 200 });
+    expect(ctx.snackBars.map((s) => s.text)).toEqual(Array(3).fill(SOCKET_FAILURE));
+    expect([work.done(), service.requestsTo('/counted').length]).toEqual([1, 1]);
+    registerAllAgain();
+  });
+
+  it('a closed snack bar ends the call with no answer and no check', async () => {
+    service.fault('/counted', 'dropAfter');
+    counted();
+    let checks = 0;
+    const ctx = newContext();
+    const result = await ApiProvider.apiCall('/counted', ctx, 'POST', JSON_HEADERS, {}, {
+      carriedOut: async () => (checks++, { carriedOut: false }),
+    });
+    expect([result, checks]).toEqual([undefined, 0]);
+    registerAllAgain();
+  });
+
+  it('a request that never left (no connection, or the connection refused) is sent again without a check', async () => {
+    const work = counted();
+    let checks = 0;
+    const carriedOut = async () => (checks++, { carriedOut: true as const });
+    const ctx = newContext();
+    // First no network, then a refused connection, then the service.
+    fakes.network.online = false;
+    const closed = await startStandIn();
+    await closed.close();
+    ctx.snackBarAnswer = (_r, i) => {
+      if (i === 0) {
+        fakes.network.online = true;
+        config.apiBaseUrl = closed.apiBase;
+      } else config.apiBaseUrl = service.apiBase;
+      return 'action';
+    };
+    try {
+      const result = await ApiProvider.apiCall('/counted', ctx, 'POST', JSON_HEADERS, {}, { carriedOut });
+      expect(result?.data).toEqual({ n: 1 });
+      expect(ctx.snackBars.map((s) => s.text)).toEqual([Strings.internetConMsg, SOCKET_FAILURE]);
+      expect([checks, work.done()]).toEqual([0, 1]);
+    } finally {
+      config.apiBaseUrl = service.apiBase;
+      registerAllAgain();
+    }
+  });
+
+  it('a request without a check (an edit, a read) is sent again as it was', async () => {
+    const work = counted();
+    service.fault('/counted', 'dropAfter');
+    const ctx = newContext();
+    retryOnce(ctx);
+    expect((await ApiProvider.apiCall('/counted', ctx, 'POST', JSON_HEADERS, {}))?.data).toEqual({ n: 2 });
+    expect(work.done()).toBe(2);
+    registerAllAgain();
+  });
+
+  it('tells the caller when its failure snack bar shows and when "Retry" runs the request again', async () => {
+    const events: string[] = [];
+    service.fault('/country', 'http500');
+    const ctx = newContext();
+    ctx.snackBarAnswer = () => (events.push('snack bar'), 'action');
+    const result = await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, {}, {
+      onFailureShown: () => events.push('shown'),
+      onRetry: () => events.push('retry'),
+    });
+    expect(result?.status).toBe(200);
+    expect(events).toEqual(['shown', 'snack bar', 'retry']);
+  });
+
+  describe('the quiet requests of a check', () => {
+    it.each([
+      ['http500', 'outcomeUnknown'],
+      ['drop', 'outcomeUnknown'],
+      ['notJson', 'outcomeUnknown'],
+    ] as const)('%s fails with the kind %s and shows nothing', async (kind, failure) => {
+      service.fault('/country', kind);
+      const ctx = newContext();
+      const error = await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, {}, { quiet: true }).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(CallFailure);
+      expect((error as CallFailure).kind).toBe(failure);
+      expect([ctx.snackBars, ctx.toasts]).toEqual([[], []]);
+    });
+
+    it('without a connection fails as not sent; an answer that asks for a toast shows none', async () => {
+      fakes.network.online = false;
+      const ctx = newContext();
+      const error = (await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, {}, { quiet: true }).catch((e: unknown) => e)) as CallFailure;
+      expect([error.kind, error.offline]).toEqual(['notSent', true]);
+      fakes.network.online = true;
+      service.fault('/country', 'status400');
+      expect((await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, {}, { quiet: true }))?.status).toBe(400);
+      expect([ctx.snackBars, ctx.toasts]).toEqual([[], []]);
+    });
+
+    it('a 401 inside a check logs the user out and ends the call with no answer and no snack bar', async () => {
+      await fakes.secure.set('loginData', '{}');
+      service.fault('/counted', 'dropAfter');
+      service.fault('/country', 'status401');
+      counted();
+      const ctx = newContext();
+      ctx.snackBarAnswer = () => 'action';
+      const carriedOut = async () => {
+        await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, {}, { quiet: true });
+        return { carriedOut: false as const };
+      };
+      expect(await ApiProvider.apiCall('/counted', ctx, 'POST', JSON_HEADERS, {}, { carriedOut })).toBeUndefined();
+      expect(ctx.snackBars).toHaveLength(1);
+      expect(ctx.currentRoute).toBe('/login-screen');
+      expect(service.requestsTo('/counted')).toHaveLength(1);
+      registerAllAgain();
+    });
+  });
+});
+
+describe('time-outs', () => {
+  it('default to 60 s for a JSON body and 300 s for a body with files', async () => {
+    vi.resetModules();
+    const fresh = (await import('../../src/config')).config;
+    expect([fresh.requestTimeoutMs, fresh.uploadTimeoutMs, fresh.connectionTestTimeoutMs]).toEqual([60_000, 300_000, 5_000]);
+  });
+
+  it.each([
+    ['JSON', 150, 5_000, false],
+    ['JSON', 5_000, 150, true],
+    ['multipart', 150, 5_000, true],
+    ['multipart', 5_000, 150, false],
+  ] as const)('a %s body waits the time-out of its kind (request %i ms, upload %i ms)', async (body, request, upload, answered) => {
+    config.requestTimeoutMs = request;
+    config.uploadTimeoutMs = upload;
+    try {
+      service.fault('/country', 'late', { delayMs: 600 });
+      const ctx = newContext();
+      const sent = body === 'JSON' ? { api_token: null } : new MultipartForm({ api_token: null });
+      const result = await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, sent);
+      expect(result !== undefined).toBe(answered);
+      expect(ctx.snackBars.map((s) => s.text)).toEqual(answered ? [] : [SOCKET_FAILURE]);
+    } finally {
+      config.requestTimeoutMs = 60_000;
+      config.uploadTimeoutMs = 300_000;
+    }
+  });
+});
+
+describe('the connection test address', () => {
+  afterEach(() => {
+    config.connectionTestUrl = '';
+    config.connectionTestTimeoutMs = 5_000;
+  });
+
+  it('counts an address that answers as a connection, and one that does not answer in time as none', async () => {
+    config.connectionTestUrl = `${service.apiBase}en/probe`;
+    config.connectionTestTimeoutMs = 200;
+    service.handle('/probe', () => ({ status: 200 }), 'GET');
+    expect(await CommunFun.checkConnectivity()).toBe(true);
+    service.fault('/probe', 'hang');
+    const started = Date.now();
+    const ctx = newContext();
+    expect(await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, {})).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(3_000);
+    expect(ctx.snackBars.map((s) => s.text)).toEqual([Strings.internetConMsg]);
+    expect(service.requestsTo('/country')).toHaveLength(0);
+  });
+
+  it('counts an address that refuses the connection as none', async () => {
+    const closed = await startStandIn();
+    await closed.close();
+    config.apiBaseUrl = service.apiBase;
+    config.connectionTestUrl = `${closed.url}/ping`;
+    expect(await CommunFun.checkConnectivity()).toBe(false);
+  });
+});
+
+describe('the forced logout', () => {
+  it('ends on the login screen when the stored login cannot be removed, with no snack bar and no resend', async () => {
+    await fakes.secure.set('loginData', '{"api_token":"dead"}');
+    user_repository.loginData.set(LoginDataModel.fromJson({ api_token: 'dead' }));
+    fakes.secure.remove = async () => {
+      throw new Error('keystore unavailable');
+    };
+    service.fault('/country', 'status401');
+    const ctx = newContext();
+    ctx.snackBarAnswer = () => 'action';
+    expect(await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, { api_token: 'dead' })).toBeUndefined();
+    expect(ctx.nav).toEqual([{ op: 'reset', route: '/login-screen', args: undefined }]);
+    expect(ctx.snackBars).toEqual([]);
+    expect(user_repository.loginData.get().apiToken).toBeUndefined();
+    expect(service.requestsTo('/country')).toHaveLength(1);
+  });
+});
+
+describe('the logout request', () => {
+  it('ends on the login screen when the Google sign-out and the removal of the stored login both fail', async () => {
+    await user_repository.sendLogin({ email: 'demo@belvane.test', password: 'Demo@1234' }, newContext());
+    fakes.google.signOut = async () => {
+      throw new Error('no Google services');
+    };
+    fakes.secure.remove = async () => {
+      throw new Error('keystore unavailable');
+    };
+    const ctx = newContext();
+    expect(await user_repository.sendLogOut(ctx)).toBe(true);
+    expect(ctx.nav).toEqual([{ op: 'reset', route: '/login-screen', args: undefined }]);
+    expect(user_repository.loginData.get().apiToken).toBeUndefined();
+    expect(ctx.snackBars).toEqual([]);
+  });
+});
+
+/** Puts the stand-in's own handlers back after a test replaced one. */
+function registerAllAgain(): void {
+  registerAll(service);
+}

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHANNEL_ID, NotificationHelper } from '../../src/fcm/NotificationHelper';
-import { installFakes, type Fakes } from './support/harness';
+import { setVerboseLog } from '../../src/helpers/log';
+import { installFakes, logLines, type Fakes } from './support/harness';
 
 let fakes: Fakes;
 const android = async () => false;
@@ -59,10 +60,24 @@ describe('NotificationHelper', () => {
     expect(h.isInitialised).toBe(true);
   });
 
-  it('a tap leaves everything as it was', async () => {
+  it('a tap leaves everything as it was: nothing stored or shown; its payload reaches only a debug log', async () => {
     const h = new NotificationHelper(fakes.push, fakes.localNotifications, android);
     await h.initNotification();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(() => fakes.localNotifications.onTap?.('{"a":"b"}')).not.toThrow();
+    fakes.push.deliver({ data: { title: 'Paid', message: 'INV-1' } });
+    await vi.waitFor(() => expect(fakes.localNotifications.shown).toHaveLength(1));
+    const tap = fakes.localNotifications.onTap;
+    expect(tap).toBeTypeOf('function');
+    const stored = () => [new Map(fakes.preferences.values), new Map(fakes.secure.values)];
+    const before = { stored: stored(), shown: [...fakes.localNotifications.shown] };
+    for (const debug of [false, true]) {
+      setVerboseLog(debug);
+      logLines.length = 0;
+      tap!('{"invoice":"INV-1"}');
+      await new Promise((r) => setTimeout(r, 10));
+      expect(logLines.join('\n').includes('INV-1')).toBe(debug);
+    }
+    setVerboseLog(false);
+    expect({ stored: stored(), shown: fakes.localNotifications.shown }).toEqual(before);
+    expect(fakes.push.permissionAsked).toBe(1);
   });
 });

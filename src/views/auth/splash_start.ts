@@ -1,6 +1,8 @@
 // The splash screen's start sequence: fetch the configuration, then open the language choice, or
 // the home screen once a stored login has been restored.
+import { ApiProvider } from '../../helpers/ApiProvider';
 import { CommunFun } from '../../helpers/CommunFun';
+import { errorLog } from '../../helpers/log';
 import type { AppContext, SnackBarOutcome } from '../../helpers/context';
 import * as user_repository from '../../repositories/user_repository';
 
@@ -25,20 +27,37 @@ function noting(context: AppContext): { context: AppContext; last: () => SnackBa
   };
 }
 
+/**
+ * Runs the start sequence until it has left the splash screen. It never stays on the logo: a fetch
+ * that ends without an answer because the user closed the failure message starts again, and any
+ * error of the sequence itself (an answer too deep or too large to keep) ends like a failed call,
+ * with the failure snack bar; after it, "Retry" or closing it starts the sequence again.
+ */
 export async function splashStart(context: AppContext): Promise<void> {
-  // Without an answer (the user closed the failure message) the fetch starts again, so the app
-  // never stays on its logo; "Retry" hands the retried answer back to the same fetch.
   for (;;) {
-    const noted = noting(context);
-    const result = await user_repository.getConfigData(noted.context);
-    if (result !== undefined || noted.last() !== 'dismissed') break;
+    try {
+      if (await startOnce(context)) return;
+    } catch (e) {
+      errorLog('start sequence failed', e);
+      if (!context.mounted) return;
+      await ApiProvider.showFailure(context);
+    }
     if (!context.mounted) return;
   }
-  if (!context.mounted) return;
+}
+
+/** One pass of the sequence; false when the configuration fetch is to start again. */
+async function startOnce(context: AppContext): Promise<boolean> {
+  // "Retry" hands the retried answer back to the same fetch.
+  const noted = noting(context);
+  const result = await user_repository.getConfigData(noted.context);
+  if (result === undefined && noted.last() === 'dismissed') return false;
+  if (!context.mounted) return true;
   if (!(await CommunFun.checkIsLogin())) {
     context.navigator.resetTo(LANGUAGE_ROUTE);
-    return;
+    return true;
   }
   const restored = await user_repository.restoreSignIn();
   context.navigator.resetTo(restored ? user_repository.DASHBOARD_ROUTE : LANGUAGE_ROUTE);
+  return true;
 }

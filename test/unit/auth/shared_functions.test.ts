@@ -57,9 +57,12 @@ describe('launchers', () => {
 
   it.each([
     ['launchPhoneDialer', '555 0100', 'tel:555%200100'],
-    ['launchPhoneDialer', '+44 (20) 7946#1', 'tel:+44%20(20)%207946%231'],
+    // Every reserved character of a number is encoded, as encodeURIComponent does.
+    ['launchPhoneDialer', '+44 (20) 7946#1', 'tel:%2B44%20(20)%207946%231'],
+    ['launchPhoneDialer', '123&body=x;ext=2', 'tel:123%26body%3Dx%3Bext%3D2'],
     ['smsLaunch', '555 0100', 'sms:555%200100?body='],
-    ['smsLaunch', '12?body=hi&x', 'sms:12%3Fbody=hi&x?body='],
+    ['smsLaunch', '12?body=hi&x', 'sms:12%3Fbody%3Dhi%26x?body='],
+    ['smsLaunch', '123&body=x', 'sms:123%26body%3Dx?body='],
     ['emailLaunch', 'a b@x.io', 'mailto:a%20b@x.io?subject=&body='],
     ['emailLaunch', '', 'mailto:?subject=&body='],
   ] as const)('%s(%j) opens %s', async (op, arg, address) => {
@@ -88,6 +91,21 @@ describe('launchers', () => {
       await expect(new CommunFun().launchURL(address)).rejects.toThrow(`Could not launch ${address}`);
     }
     expect(launcher.opened).toHaveLength(1);
+  });
+
+  it.each([
+    [' https://example.com/a.pdf'],
+    ['https://example.com/a.pdf '],
+    ['\thttps://example.com/'],
+    ['https://example.com/\n'],
+    ['https://exa\nmple.com/'],
+    ['https://example.com/a\u0000b'],
+    ['\u00a0https://example.com/'],
+    ['java\tscript:alert(1)'],
+  ])('refuses %j: blanks at its ends or control characters, which the URL reader drops', async (address) => {
+    await expect(new CommunFun().launchURL(address)).rejects.toThrow(`Could not launch ${address}`);
+    expect(launcher.asked).toEqual([]);
+    expect(launcher.opened).toEqual([]);
   });
 
   it('fails and opens nothing for an address nothing can open', async () => {

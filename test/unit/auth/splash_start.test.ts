@@ -8,7 +8,9 @@ import { chooseLanguage } from '../../../src/views/auth/ChooseLanguageScreen';
 import { splashStart } from '../../../src/views/auth/splash_start';
 import { Languagelist } from '../../../src/models/config_model';
 import { Strings } from '../../../src/helpers/Strings';
-import type { Service } from '../../service/server';
+import { registerAll } from '../../service/endpoints';
+import { fixture } from '../../service/fixtures';
+import type { Answer, Service } from '../../service/server';
 import { installFakes, newContext, startStandIn, type Fakes } from '../support/harness';
 
 let service: Service;
@@ -80,6 +82,72 @@ describe('splash start', () => {
     await splashStart(ctx);
     expect(ctx.snackBars.map((s) => s.text)).toEqual(Array(3).fill(Strings.internetConMsg));
     expect(service.requestsTo('/configs')).toHaveLength(1);
+    expect(ctx.currentRoute).toBe('/choose-laungauge');
+  });
+});
+
+describe('errors of the start sequence', () => {
+  const deepArray = () => JSON.parse('['.repeat(100_000) + ']'.repeat(100_000)) as unknown;
+
+  /** The English configuration with its data changed, served for the next request only. */
+  function serveOnce(change: (data: Record<string, unknown>) => void): void {
+    service.handle(
+      '/configs',
+      () => {
+        registerAll(service);
+        const answer = fixture<Answer & { data: Record<string, unknown> }>('configs.en.json');
+        change(answer.data);
+        return answer;
+      },
+      'GET',
+    );
+  }
+
+  it.each([
+    [
+      // How deep the stack reaches differs by engine and warm-up (2,000 levels overflowed a cold one).
+      'a configuration nested too deep for the stack',
+      () => serveOnce((data) => (data.extra = deepArray())),
+    ],
+    [
+      'a configuration too large for the storage (5 MB)',
+      () => {
+        serveOnce((data) => (data.extra = 'x'.repeat(5_000_000)));
+        const set = fakes.preferences.set.bind(fakes.preferences);
+        fakes.preferences.set = async (key, value) => {
+          if (value.length > 1_000_000) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          return set(key, value);
+        };
+      },
+    ],
+    [
+      'a stored login that the storage cannot read',
+      () => {
+        fakes.secure.values.set('loginData', '{}');
+        let failures = 1;
+        const get = fakes.secure.get.bind(fakes.secure);
+        fakes.secure.get = async (key) => {
+          if (failures-- > 0) throw new Error('keystore locked');
+          return get(key);
+        };
+      },
+    ],
+  ])('%s ends like a failed call: the snack bar, and "Retry" goes on', async (_n, arrange) => {
+    arrange();
+    const ctx = newContext();
+    ctx.snackBarAnswer = () => 'action';
+    await splashStart(ctx);
+    expect(ctx.snackBars.map((s) => [s.text, s.actionLabel])).toEqual([['Socket connection fails.', 'Retry']]);
+    expect(ctx.stack).toHaveLength(1);
+    expect(['/choose-laungauge', '/dashboard']).toContain(ctx.currentRoute);
+  });
+
+  it('starts again when that snack bar is closed', async () => {
+    serveOnce((data) => (data.extra = deepArray()));
+    const ctx = newContext();
+    await splashStart(ctx);
+    expect(ctx.snackBars).toHaveLength(1);
+    expect(service.requestsTo('/configs')).toHaveLength(2);
     expect(ctx.currentRoute).toBe('/choose-laungauge');
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The account controller's requests, sent over HTTP to the stand-in service.
+import { observe } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserController } from '../../../src/controllers/UserController';
 import { CountryModel } from '../../../src/models/country_model';
@@ -37,6 +38,28 @@ async function signedIn() {
   con.passwordController.setText(DEMO.password);
   await con.login();
 }
+
+describe('the busy flag while a failure shows', () => {
+  it('clears while the snack bar shows, is set again while "Retry" runs, and the retried answer signs in', async () => {
+    const { con, ctx } = controllerOn('loginScreenKey');
+    con.emailController.setText(DEMO.email);
+    con.passwordController.setText(DEMO.password);
+    const flags: boolean[] = [];
+    const stop = observe(con, 'isLoading', (change) => void flags.push(change.newValue as boolean));
+    let whileShown: boolean | undefined;
+    service.fault('/login', 'http500');
+    ctx.snackBarAnswer = () => {
+      whileShown = con.isLoading;
+      return 'action';
+    };
+    await con.login();
+    stop();
+    expect(whileShown).toBe(false);
+    expect(flags).toEqual([true, false, true, false]);
+    expect(service.requestsTo('/login')).toHaveLength(2);
+    expect(ctx.nav).toEqual([{ op: 'reset', route: '/dashboard', args: undefined }]);
+  });
+});
 
 describe('login', () => {
   it('sends the device values and the trimmed address, then opens the home screen alone', async () => {

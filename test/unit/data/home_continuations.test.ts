@@ -30,7 +30,7 @@ describe('completion kinds', () => {
     expect(home_repository.contactsList.get()).toHaveLength(2);
 
     expect(await c.getPaymentTermList(new RecordingContext())).toBe(true);
-    expect(home_repository.paymentTermList.get().map((t) => t.description)).toHaveLength(2);
+    expect(home_repository.paymentTermList.get().map((t) => t.description)).toEqual(['Due on receipt', '30 days', 'Custom']);
   });
 
   it('the loading flag is set through the screen until the first answer of overlapping requests', async () => {
@@ -71,10 +71,11 @@ describe('completion kinds', () => {
 
 describe('no answer changes nothing but the loading flag', () => {
   it.each([
-    ['without a connection', () => void (env.fakes.network.online = false)],
-    ['on a refusal', () => env.service.fault('/invoice', 'status400')],
-    ['on a failed call', () => env.service.fault('/invoice', 'http500')],
-  ])('%s', async (_n, arrange) => {
+    // The failure snack bar clears the flag while it shows (one rebuild more), the continuation again.
+    ['without a connection', () => void (env.fakes.network.online = false), 3],
+    ['on a refusal', () => env.service.fault('/invoice', 'status400'), 2],
+    ['on a failed call', () => env.service.fault('/invoice', 'http500'), 3],
+  ])('%s', async (_n, arrange, rebuilds) => {
     const c = new HomeController();
     const screen = showScreen(c, c.invoiceListScaffoldKey);
     const before = home_repository.invoiceList.get();
@@ -85,7 +86,7 @@ describe('no answer changes nothing but the loading flag', () => {
     expect(c.isLoading).toBe(false);
     expect(home_repository.invoiceList.get()).toBe(before);
     expect(screen.context.nav).toEqual([]);
-    expect(screen.rebuilds).toBe(2);
+    expect(screen.rebuilds).toBe(rebuilds);
   });
 
   it('an answer whose "creditData" is not a list keeps the invoices already set', async () => {
@@ -236,7 +237,7 @@ describe('estimates', () => {
     await (await c.getEstimateList()).accepted;
     expect(list.context.toasts).toEqual(['The request was refused.']);
     await (await c.getEstimateList()).accepted;
-    expect(home_repository.estimateList.get()).toHaveLength(2);
+    expect(home_repository.estimateList.get()).toHaveLength(3);
   });
 });
 
@@ -252,7 +253,8 @@ describe('dashboard and notifications', () => {
     env.service.fault('/dashboard', 'drop');
     expect(await c.getDashboardData(new RecordingContext())).toBe(false);
     stop();
-    expect(values).toEqual([true, false, true, false, true, false]);
+    // A failed call clears it while its snack bar shows, and again when it ends.
+    expect(values).toEqual([true, false, true, false, true, false, false]);
     expect(home_repository.dashboardData.get().lastInvoiceNumber).toBe(42);
     expect(c.isLoading).toBe(false);
   });
@@ -261,7 +263,7 @@ describe('dashboard and notifications', () => {
     const c = new HomeController();
     showScreen(c, c.notificationScaffoldKey);
     await (await c.getNotificationList()).accepted;
-    expect(home_repository.notificationList.get()).toHaveLength(2);
+    expect(home_repository.notificationList.get().map((n) => n.createdAt)).toEqual(['2024-03-02 08:12:00', '2024-03-05 16:40:00', '2024-03-14', undefined]);
   });
 });
 
@@ -315,7 +317,7 @@ describe('clients, contacts and payment terms', () => {
     expect(await c.deletePaymentTerm('6f7a8b9c-0001-4d0e-9f1a-2b3c4d5e6f01')).toBe(true);
     await waitForRequests(['/payment-terms', '/payment-terms', '/payment-terms']);
     expect(bodyOf(env.service.lastRequest('/payment-terms')).start_date).toBe('');
-    await vi.waitFor(() => expect(home_repository.paymentTermList.get()).toHaveLength(1));
+    await vi.waitFor(() => expect(home_repository.paymentTermList.get().map((t) => t.description)).toEqual(['30 days', 'Custom']));
   });
 
   it('saving a payment term closes its editor with true only when accepted', async () => {

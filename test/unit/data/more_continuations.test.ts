@@ -321,7 +321,7 @@ describe('time entries', () => {
     expect(pushed.op).toBe('pushScreen');
     expect(pushed.args.timeEntry).toBeInstanceOf(TimeTrackingListModel);
     expect(pushed.args.timeEntry.durationInMinute).toBe(2);
-    await expect.poll(() => more_repository.timeTrackingList.get().length).toBe(3);
+    await expect.poll(() => more_repository.timeTrackingList.get().length).toBe(4);
   });
 
   it('an edit closes the form and the view beneath it, then fetches the list', async () => {
@@ -340,7 +340,7 @@ describe('time entries', () => {
     expect(editor.context.nav).toEqual([]);
     expect(await c.deleteTimeEntry('no-such-entry')).toBe(false);
     expect(await c.deleteTimeEntry(IDS.timeEntry)).toBe(true);
-    await expect.poll(() => more_repository.timeTrackingList.get().length).toBe(1);
+    await expect.poll(() => more_repository.timeTrackingList.get().length).toBe(2);
   });
 });
 

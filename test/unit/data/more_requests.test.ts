@@ -282,11 +282,15 @@ describe('signatures and declarations', () => {
       '/credit-note': () => home_repository.viewCreditNoteData.get(),
       '/purchase-order': () => home_repository.viewPurchaseOrderData.get(),
     }[viewEndpoint]!;
-    await expect.poll(() => view().signatureData.length).toBe(1);
-    const stored = view().signatureData[0]!.uuid!;
+    // The new business signature takes the place of the stored one; a client's signature stays.
+    const mine = () => view().signatureData.filter((g) => g.imageType === 0);
+    await expect.poll(() => mine().map((g) => [g.printedName, g.signatureDate])).toEqual([['Ellen Marsh', '2025-03-03']]);
+    const others = view().signatureData.filter((g) => g.imageType !== 0).map((g) => g.uuid);
+    const stored = mine()[0]!.uuid!;
     expect(await remove(c, stored, ctx)).toBe(true);
     expect(Object.entries(bodyOf(env.service.lastRequest(endpoint)))).toEqual(Object.entries({ ...head(), uuid: stored }));
-    await expect.poll(() => view().signatureData.length).toBe(0);
+    await expect.poll(() => mine().length).toBe(0);
+    expect(view().signatureData.map((g) => g.uuid)).toEqual(others);
   });
 
   it('a refused save shows no overlay and fetches nothing; a payload key it lacks goes as null', async () => {

@@ -1,0 +1,92 @@
+// Shared set-up of the stand-in's own tests: a signed-in stand-in, raw answers read with the
+// app's number-preserving parser, and the document line maps that the app's editors send.
+import { afterEach } from 'vitest';
+import { pickedPhotoFiles, setPhotoOpener } from '../../../src/controllers/document_form';
+import { JsonDecimal, parseJson, type JsonObject, type JsonValue } from '../../../src/helpers/json';
+import { useStandIn, type DataEnv } from '../data/support';
+
+export { PUSH_TOKEN } from '../data/support';
+
+export function useService(): DataEnv {
+  const env = useStandIn();
+  afterEach(() => {
+    pickedPhotoFiles.clear();
+    setPhotoOpener(undefined);
+  });
+  return env;
+}
+
+/** The stand-in's answer to a JSON request of the signed-in user, parsed as the app parses it. */
+export async function ask(env: DataEnv, endpoint: string, body: Record<string, unknown> = {}): Promise<JsonObject> {
+  const res = await fetch(`${env.service.apiBase}en${endpoint}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ api_token: env.token, device_token: 'push-token-1', ...body }),
+  });
+  return parseJson(await res.text()) as JsonObject;
+}
+
+/** The "data" list of an answer. */
+export async function listOf(env: DataEnv, endpoint: string, body: Record<string, unknown> = { type: '3', uuid: 0 }): Promise<JsonObject[]> {
+  return (await ask(env, endpoint, body)).data as JsonObject[];
+}
+
+/** The "data" object of a view answer ("type" 4). */
+export async function viewOf(env: DataEnv, endpoint: string, uuid: string): Promise<JsonObject> {
+  return (await ask(env, endpoint, { uuid, type: 4 })).data as JsonObject;
+}
+
+/** A stored file of the stand-in: its content type and bytes. */
+export async function stored(address: string): Promise<{ type: string; bytes: Buffer }> {
+  const res = await fetch(address);
+  return { type: res.headers.get('content-type') ?? '', bytes: Buffer.from(await res.arrayBuffer()) };
+}
+
+/** Width and height of a PNG. */
+export function pngSize(bytes: Buffer): [number, number] {
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+export type Kind = 'invoice' | 'estimate' | 'purchase' | 'credit';
+
+interface LineTax {
+  id: number;
+  name: string;
+  rate: string;
+  rateId: number;
+  value: number | JsonDecimal;
+}
+
+/** One line as the editors' line dialog writes it (fourteen keys), its taxes with their subtotal. */
+export function lineMap(
+  kind: Kind,
+  line: { source: number; type?: number; name: string; description?: string; rate: string; quantity: string; subtotal: string; unit?: number | ''; taxes?: LineTax[] },
+): Record<string, JsonValue> {
+  return {
+    item_id: line.source,
+    [`${kind}_item_details_id`]: line.source,
+    [`${kind}_item_type`]: line.type ?? 1,
+    name: line.name,
+    description: line.description ?? '',
+    rate: line.rate,
+    quantity: line.quantity,
+    subtotal: line.subtotal,
+    unit_id: line.unit ?? '',
+    is_discount: 0,
+    discount_type: 0,
+    discount_rate: '',
+    discount_value: '0.0',
+    tax_array: (line.taxes ?? []).map((t) => ({
+      id: t.id,
+      name: t.name,
+      rate: t.rate,
+      tax_id: t.id,
+      tax_rate_id: t.rateId,
+      tax_rate: t.rate,
+      tax_value: t.value,
+      subtotal: line.subtotal,
+    })),
+  } as Record<string, JsonValue>;
+}
+
+export const VAT_20 = (value: number): LineTax => ({ id: 4, name: 'VAT', rate: '20.00', rateId: 10, value: Number.isInteger(value) ? new JsonDecimal(`${value}.0`) : value });
