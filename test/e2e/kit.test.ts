@@ -148,6 +148,16 @@ describe('dialogs', () => {
     ]);
   });
 
+  it('hands back the time of the time picker', async () => {
+    await openScreen(page, 'TimePickerDialog', { initial: { hours: 9, minutes: 30 } }, { presentation: 'dialog' });
+    const dialog = pageOf('TimePickerDialog');
+    await page.waitForFunction(() => document.querySelector('ion-datetime')?.classList.contains('datetime-ready'));
+    await snap('time-picker');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect((await results(page)).at(-1)).toEqual({ screen: 'TimePickerDialog', result: { hours: 9, minutes: 30 } });
+  });
+
   it('turns a number wheel to 24 and 59', async () => {
     await openScreen(
       page,
