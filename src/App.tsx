@@ -1,38 +1,87 @@
-// The root of the app: push set-up, status-bar colour, the page stack that starts on the splash
-// screen, and the hosts of toasts, snack bars and dialogs.
+// The root of the app: push set-up, the page stack that starts on the splash screen (screens and
+// dialogs, with the browser history, the system back button and the status bar following it), and
+// the hosts of toasts and snack bars.
 import { IonApp } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { DIALOG_SURFACE } from './components/kit/surface';
 import { NotificationHelper } from './fcm/NotificationHelper';
-import { DialogHost } from './helpers/CommunFunWidgets';
 import { platform } from './platform';
 import { RouteGenerator } from './routes';
-import { AppMessenger, AppNavigator, HistorySync, PageProvider, SnackBarHost, ToastHost } from './views/AppContext';
+import { AppMessenger, AppNavigator, DEFAULT_STATUS_BAR, PageProvider, SnackBarHost, ToastHost, watchWindowSize, type Page } from './views/AppContext';
+import { PageHistory } from './views/page_history';
 
 export const INITIAL_ROUTE = '/splash-screen';
-export const STATUS_BAR_COLOUR = '#0F2349';
+export const STATUS_BAR_COLOUR = DEFAULT_STATUS_BAR.colour;
 
-const PageStack = observer(function PageStack({ nav }: { nav: AppNavigator }) {
-  const last = nav.pages.length - 1;
+const PageView = observer(function PageView({ nav, page, index }: { nav: AppNavigator; page: Page; index: number }) {
+  const top = nav.top === page;
+  const dialog = page.presentation === 'dialog';
+  const content = useMemo(
+    () => (page.screen ? RouteGenerator.generateScreen(page.screen, page.args) : RouteGenerator.generateRoute({ name: page.name })),
+    [page],
+  );
+  const onBarrier = (e: MouseEvent) => {
+    if (!page.barrierDismissible || nav.top !== page) return;
+    if ((e.target as Element).closest?.(`[${DIALOG_SURFACE}]`)) return;
+    nav.close(page);
+  };
+  const classes = ['page', dialog ? 'page-dialog' : 'page-full', nav.isCovered(index) ? 'covered' : '', index > 0 ? 'entering' : ''];
   return (
-    <>
-      {nav.pages.map((page, i) => (
-        <section
-          key={page.id}
-          className={`page${i < last ? ' covered' : ''}${i > 0 ? ' entering' : ''}`}
-          data-route={page.name}
-          {...(i < last ? { inert: true, 'aria-hidden': true } : {})}
-        >
-          <PageProvider context={page.context}>
-            {page.screen ? RouteGenerator.generateScreen(page.screen, page.args) : RouteGenerator.generateRoute({ name: page.name })}
-          </PageProvider>
-        </section>
-      ))}
-    </>
+    <section
+      className={classes.filter(Boolean).join(' ')}
+      data-route={page.name}
+      data-presentation={page.presentation}
+      onClick={dialog ? onBarrier : undefined}
+      {...(top ? {} : { inert: true, 'aria-hidden': true })}
+    >
+      {dialog && <div className="page-barrier" aria-hidden="true" />}
+      <PageProvider context={page.context} nav={nav} page={page}>
+        {content}
+      </PageProvider>
+    </section>
   );
 });
+
+/** Every page of the stack: full pages cover those beneath (kept mounted, hidden), dialogs leave them visible. */
+export const PageStack = observer(function PageStack({ nav }: { nav: AppNavigator }) {
+  return (
+    <div className="page-stack">
+      {nav.pages.map((page, i) => (
+        <PageView key={page.id} nav={nav} page={page} index={i} />
+      ))}
+    </div>
+  );
+});
+
+/**
+ * Binds the navigator to the browser history, the system back button (with nothing left to close,
+ * the app ends), the status bar and the Escape key; gives the function that unbinds it.
+ */
+export function startShell(nav: AppNavigator): () => void {
+  const stops = [
+    watchWindowSize(),
+    new PageHistory(nav).start(),
+    platform.appLifecycle.onBackButton(() => {
+      if (!nav.back()) void platform.appLifecycle.exitApp();
+    }),
+    reaction(
+      () => nav.statusBar,
+      (look) => void platform.systemUi.setStatusBarColour(look.colour, look.darkContent).catch(() => undefined),
+      { fireImmediately: true },
+    ),
+  ];
+  // Escape (a desktop keyboard) closes a dialog as Back does.
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Escape' && nav.top?.presentation === 'dialog') nav.back();
+  };
+  window.addEventListener('keydown', onKey);
+  return () => {
+    stops.forEach((stop) => stop());
+    window.removeEventListener('keydown', onKey);
+  };
+}
 
 export function MyApp() {
   const [shell] = useState(() => {
@@ -45,32 +94,19 @@ export function MyApp() {
   useEffect(() => {
     // Runs alongside the splash screen's requests; nothing waits for it.
     void new NotificationHelper().initNotification();
-    if (!Capacitor.isNativePlatform()) return;
-    let remove: (() => void) | undefined;
-    void import('@capacitor/app').then(async ({ App }) => {
-      const handle = await App.addListener('backButton', () => {
-        if (shell.nav.canPop()) shell.nav.pop();
-        else void App.exitApp();
-      });
-      remove = () => void handle.remove();
-    });
-    return () => remove?.();
-  }, [shell]);
+  }, []);
 
-  // Set again at every build; screens with their own colour set it when they are built.
-  void platform.systemUi.setStatusBarColour(STATUS_BAR_COLOUR, false).catch(() => undefined);
+  useEffect(() => {
+    const stop = startShell(shell.nav);
+    if (import.meta.env.VITE_PLATFORM === 'fake') void import('./views/test_hook').then((m) => m.installTestHook(shell.nav));
+    return stop;
+  }, [shell]);
 
   return (
     <IonApp>
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true } as never}>
-        <HistorySync nav={shell.nav} />
-        <div className="page-stack">
-          <PageStack nav={shell.nav} />
-        </div>
-        <DialogHost />
-        <ToastHost messenger={shell.messenger} />
-        <SnackBarHost messenger={shell.messenger} />
-      </IonReactRouter>
+      <PageStack nav={shell.nav} />
+      <ToastHost messenger={shell.messenger} />
+      <SnackBarHost messenger={shell.messenger} />
     </IonApp>
   );
 }

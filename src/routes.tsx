@@ -1,7 +1,14 @@
-// The route table: each route name builds one screen with fixed arguments; any other name, also
-// one that differs only in case or by a trailing slash, gives the route-error page. Screens that
-// are opened directly (with arguments, or without a route name) are found by screen name.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+// The route table and the screen registry.
+//
+// Route table: each of the thirteen route names builds one screen with fixed arguments; any other
+// name, also one that differs only in case or by a trailing slash, gives the route-error page.
+//
+// Screen registry: every screen and dialog is found by its name, the base name of its file, whose
+// export of that name is the component: src/views/<folder>/**/Name.tsx and
+// src/components/**/Name.tsx (not src/components/kit/). Adding a file is all it takes. Screens load
+// when first opened (or ahead, with preloadScreen); the first two screens of a start come with the
+// app itself.
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { SplashScreen } from './views/auth/SplashScreen';
 import { ChooseLanguageScreen } from './views/auth/ChooseLanguageScreen';
 
@@ -33,30 +40,102 @@ export function findRoute(name: string): RouteRow | undefined {
   return ROUTE_TABLE.find((r) => r.name === name);
 }
 
-type Screen = ComponentType<Record<string, unknown>>;
+// ---------------------------------------------------------------------------------------------
+// Screen registry
 
-// The first two screens come with the app's start; the others load when first opened.
-const SCREENS: Record<string, Screen> = {
-  SplashScreen: SplashScreen as Screen,
-  ChooseLanguageScreen: ChooseLanguageScreen as Screen,
-  LoginScreen: lazy(() => import('./views/auth/LoginScreen').then((m) => ({ default: m.LoginScreen as Screen }))),
-  RegisterScreen: lazy(() => import('./views/auth/RegisterScreen').then((m) => ({ default: m.RegisterScreen as Screen }))),
-  ForgotPasswordScreen: lazy(() => import('./views/auth/ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen as Screen }))),
-  ChangePasswordScreen: lazy(() => import('./views/auth/ChangePasswordScreen').then((m) => ({ default: m.ChangePasswordScreen as Screen }))),
-  DashBoard: lazy(() => import('./views/tabs/DashBoard').then((m) => ({ default: m.DashBoard as Screen }))),
-  ViewTimeEntriesScreen: lazy(() =>
-    import('./views/lists/ViewTimeEntriesScreen').then((m) => ({ default: m.ViewTimeEntriesScreen as unknown as Screen })),
-  ),
-  OTPVerifyScreen: lazy(() =>
-    import('./views/profiles/OTPVerifyScreen').then((m) => ({ default: m.OTPVerifyScreen as unknown as Screen })),
-  ),
-};
+type Props = Record<string, unknown>;
+type Screen = ComponentType<Props>;
+type Module = Record<string, unknown>;
+export type ScreenLoader = () => Promise<Module>;
+
+interface Entry {
+  load: ScreenLoader;
+  /** The component, once its module has arrived. */
+  loaded?: Screen;
+  pending?: Promise<Screen>;
+  /** The component behind Suspense while its module loads. */
+  lazy?: LazyExoticComponent<Screen>;
+}
+
+const registry = new Map<string, Entry>();
+
+/** The screen name of a file: its base name without the extension. */
+export function screenNameOf(path: string): string {
+  return path.replace(/^.*\//, '').replace(/\.[jt]sx?$/, '');
+}
+
+/**
+ * Adds the screens of files (path → loader, as import.meta.glob gives them). Two files of one name
+ * would make a name ambiguous: that is refused.
+ */
+export function addScreens(files: Record<string, ScreenLoader>): void {
+  for (const [path, load] of Object.entries(files)) {
+    const name = screenNameOf(path);
+    if (registry.has(name)) throw new Error(`Two screens are named ${name}`);
+    registry.set(name, { load });
+  }
+}
+
+function addLoaded(screens: Record<string, Screen>): void {
+  for (const [name, screen] of Object.entries(screens)) {
+    registry.set(name, { load: async () => ({ [name]: screen }), loaded: screen });
+  }
+}
+
+addLoaded({ SplashScreen: SplashScreen as Screen, ChooseLanguageScreen: ChooseLanguageScreen as Screen });
+addScreens(
+  import.meta.glob([
+    './views/*/**/[A-Z]*.tsx',
+    './components/**/[A-Z]*.tsx',
+    '!./components/kit/**',
+    '!./views/auth/SplashScreen.tsx',
+    '!./views/auth/ChooseLanguageScreen.tsx',
+  ]) as Record<string, ScreenLoader>,
+);
+
+/** Whether a screen of that name exists. */
+export function hasScreen(name: string): boolean {
+  return registry.has(name);
+}
+
+/** The names of all screens (tests). */
+export function screenNames(): string[] {
+  return [...registry.keys()].sort();
+}
+
+function loadEntry(name: string, entry: Entry): Promise<Screen> {
+  if (entry.loaded) return Promise.resolve(entry.loaded);
+  entry.pending ??= entry.load().then(
+    (module) => {
+      const component = module[name];
+      // A file whose export is not named like the file shows the route-error page.
+      entry.loaded = typeof component === 'function' || (typeof component === 'object' && component !== null) ? (component as Screen) : RouteErrorPage;
+      return entry.loaded;
+    },
+    (e: unknown) => {
+      entry.pending = undefined;
+      throw e;
+    },
+  );
+  return entry.pending;
+}
+
+/**
+ * Loads a screen ahead of need (say, when the screen that opens it appears), so that it shows at
+ * once when opened. Unknown names and failed loads are ignored.
+ */
+export function preloadScreen(name: string): Promise<void> {
+  const entry = registry.get(name);
+  if (!entry) return Promise.resolve();
+  return loadEntry(name, entry).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /** Loads the account screens ahead of need, once the first screen is shown. */
 export function preloadAccountScreens(): void {
-  void import('./views/auth/LoginScreen');
-  void import('./views/auth/RegisterScreen');
-  void import('./views/auth/ForgotPasswordScreen');
+  for (const name of ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen']) void preloadScreen(name);
 }
 
 export function RouteErrorPage() {
@@ -67,16 +146,23 @@ export function RouteErrorPage() {
   );
 }
 
-function PageFallback() {
-  return <div className="page-fallback" aria-busy="true" />;
+// A screen whose module is still loading: suspends its page until it has arrived.
+function suspendOn(name: string, entry: Entry): Screen {
+  entry.lazy ??= lazy(() => loadEntry(name, entry).then((component) => ({ default: component })));
+  return entry.lazy as unknown as Screen;
 }
 
-function build(screen: string, args: unknown): ReactNode {
-  const Component = SCREENS[screen];
+/** One screen by name with its props; the page waits (blank) while its module loads. */
+export function ScreenView({ name, args, fallback }: { name: string; args?: unknown; fallback?: ReactNode }) {
+  const entry = registry.get(name);
+  // Decided once per page: a screen already loaded is drawn directly, without a Suspense round.
+  const [Component] = useState<Screen | undefined>(() => (entry ? (entry.loaded ?? suspendOn(name, entry)) : undefined));
   if (!Component) return <RouteErrorPage />;
+  const props = (args as Props | undefined) ?? {};
+  if (entry?.loaded === Component) return <Component {...props} />;
   return (
-    <Suspense fallback={<PageFallback />}>
-      <Component {...((args as Record<string, unknown> | undefined) ?? {})} />
+    <Suspense fallback={fallback ?? <div className="page-fallback" aria-busy="true" />}>
+      <Component {...props} />
     </Suspense>
   );
 }
@@ -85,11 +171,11 @@ export class RouteGenerator {
   /** The page of a route name; the caller's arguments are not read. */
   static generateRoute(settings: { name: string; arguments?: unknown }): ReactNode {
     const row = findRoute(settings.name);
-    return row ? build(row.screen, row.args) : <RouteErrorPage />;
+    return row ? <ScreenView name={row.screen} args={row.args} /> : <RouteErrorPage />;
   }
 
-  /** The page of a screen opened directly, with its own arguments. */
+  /** The page of a screen opened by name, with its own props. */
   static generateScreen(screen: string, args: unknown): ReactNode {
-    return build(screen, args);
+    return <ScreenView name={screen} args={args} />;
   }
 }

@@ -39,13 +39,18 @@ export interface ConfirmDialogRequest {
   actions: DialogAction[];
 }
 
-/** Shows a dialog modally above the calling screen; the app's view layer supplies it. */
+/** Shows a dialog modally above the calling screen. */
 export type DialogPresenter = (context: AppContext, request: ConfirmDialogRequest) => void;
 
-let presentDialog: DialogPresenter = () => {
-  throw new Error('no dialog presenter');
+// A dialog page of the context's navigator (ConfirmDialog), so that Back closes it; a tap outside
+// closes it too. Neither runs an action.
+let presentDialog: DialogPresenter = (context, request) => {
+  void context.navigator.push({ screen: CONFIRM_DIALOG, args: { request }, presentation: 'dialog', barrierDismissible: true });
 };
 
+export const CONFIRM_DIALOG = 'ConfirmDialog';
+
+/** Replaces how confirmation dialogs are shown (tests). */
 export function setDialogPresenter(presenter: DialogPresenter): void {
   presentDialog = presenter;
 }

@@ -1,11 +1,9 @@
 // The drawn elements that many screens share: SVG drawings, cached network pictures, the avatar,
-// the home app bar, the shared action button, the account logo, the info box, the progress
-// overlay and the confirmation dialogs.
+// the home app bar, the shared action button, the account logo, the info box and the progress
+// overlay. (The confirmation dialogs are dialog pages: src/components/ConfirmDialog.tsx.)
 import { observer } from 'mobx-react-lite';
-import { action, makeObservable, observableRef } from 'mobx';
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppContext } from './context';
-import { setDialogPresenter, type ConfirmDialogRequest } from './CommunFun';
 import { SizeConfig } from './SizeConfig';
 import { Colours, css, cssColor, Styles } from './Styles';
 import { Strings } from './Strings';
@@ -237,63 +235,3 @@ export function ProgressOverlay({ loading, children }: { loading: boolean; child
     </>
   );
 }
-
-// ---------------------------------------------------------------------------------------------
-// Confirmation dialogs.
-
-class DialogQueue {
-  open: ConfirmDialogRequest[] = [];
-  constructor() {
-    makeObservable(this, { open: observableRef, add: action, close: action });
-  }
-  add(r: ConfirmDialogRequest) {
-    this.open = [...this.open, r];
-  }
-  close(r: ConfirmDialogRequest) {
-    this.open = this.open.filter((d) => d !== r);
-  }
-}
-
-export const dialogs = new DialogQueue();
-setDialogPresenter((_context, request) => dialogs.add(request));
-
-export const DialogHost = observer(function DialogHost() {
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      const last = dialogs.open[dialogs.open.length - 1];
-      if (e.key === 'Escape' && last) dialogs.close(last);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
-  return (
-    <>
-      {dialogs.open.map((d, i) => (
-        <div key={i} className="dialog-barrier" onClick={(e) => e.target === e.currentTarget && dialogs.close(d)}>
-          <div className={`dialog dialog-${d.look}`} role="alertdialog" aria-modal="true" aria-labelledby={`dlg-t-${i}`} aria-describedby={`dlg-m-${i}`}>
-            <h2 id={`dlg-t-${i}`}>{d.title}</h2>
-            <p id={`dlg-m-${i}`} style={d.look === 'standard' ? css(Styles.blackBold({ value: 15 })) : undefined}>
-              {d.message}
-            </p>
-            <div className="dialog-actions">
-              {d.actions.map((a, j) => (
-                <button
-                  key={j}
-                  type="button"
-                  className={a.isDefault ? 'default' : undefined}
-                  style={d.look === 'standard' ? css(Styles.secondaryBold(18)) : undefined}
-                  onClick={() => {
-                    a.run?.();
-                    dialogs.close(d);
-                  }}
-                >
-                  {a.label}
-                </button>
-              ))}
-            </div>
-          </div>
-        </div>
-      ))}
-    </>
-  );
-});

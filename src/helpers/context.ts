@@ -19,16 +19,32 @@ export interface Messenger {
   showSnackBar(request: SnackBarRequest): Promise<SnackBarOutcome>;
 }
 
-/** A screen opened directly, not through the route table (a screen with arguments, or without a route name). */
+/**
+ * How a page shows: `page` covers the page beneath (which stays mounted, hidden); `dialog` (small
+ * dialogs, pickers, choosers, the drawer, sheets, confirmations) leaves the page beneath visible
+ * behind a barrier. Either way the page beneath cannot be used until the page on top closes.
+ */
+export type Presentation = 'page' | 'dialog';
+
+/** A screen or dialog opened by its name, not through the route table. */
 export interface ScreenRequest {
+  /** The screen's name: the base name of its file and the name of the component it exports. */
   screen: string;
+  /** The screen's props. */
   args?: unknown;
+  /** Default `page`. */
+  presentation?: Presentation;
+  /** Dialogs only: a tap on the barrier closes the dialog, handing back nothing. Default false. */
+  barrierDismissible?: boolean;
 }
 
 export interface Navigator {
   /** Opens a route on top of the current one; resolves with what the route hands back when it closes. */
   pushNamed<T = unknown>(route: string, args?: unknown): Promise<T | undefined>;
-  /** Opens a screen on top of the current one; resolves with what it hands back when it closes. */
+  /**
+   * Opens a screen or dialog on top of the current one; resolves with what it hands to pop() when
+   * it closes (undefined when closed by Back or the barrier).
+   */
   push<T = unknown>(page: ScreenRequest): Promise<T | undefined>;
   /** Opens a route with every other route removed. */
   resetTo(route: string, args?: unknown): void;
@@ -50,7 +66,7 @@ export interface AppContext {
 
 type NavStep =
   | { op: 'push'; route: string; args?: unknown }
-  | { op: 'pushScreen'; screen: string; args?: unknown }
+  | { op: 'pushScreen'; screen: string; args?: unknown; presentation?: Presentation; barrierDismissible?: boolean }
   | { op: 'reset'; route: string; args?: unknown }
   | { op: 'replace'; route: string; args?: unknown }
   | { op: 'pop'; result?: unknown }
@@ -66,7 +82,7 @@ export class RecordingContext implements AppContext {
   /** What the user does with the next snack bars (default: lets them go). */
   snackBarAnswer: (r: SnackBarRequest, index: number) => SnackBarOutcome | Promise<SnackBarOutcome> = () =>
     'dismissed';
-  /** What a pushed route hands back. */
+  /** What a pushed route or screen hands back (a dialog's or picker's result). */
   pushResult: (route: string, args?: unknown) => unknown = () => undefined;
 
   messenger: Messenger = {
@@ -86,7 +102,14 @@ export class RecordingContext implements AppContext {
       return this.pushResult(route, args) as T | undefined;
     },
     push: async <T,>(page: ScreenRequest) => {
-      this.nav.push({ op: 'pushScreen', screen: page.screen, args: page.args });
+      const { presentation, barrierDismissible } = page;
+      this.nav.push({
+        op: 'pushScreen',
+        screen: page.screen,
+        args: page.args,
+        ...(presentation !== undefined ? { presentation } : {}),
+        ...(barrierDismissible !== undefined ? { barrierDismissible } : {}),
+      });
       this.stack.push(page.screen);
       return this.pushResult(page.screen, page.args) as T | undefined;
     },

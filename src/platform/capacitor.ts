@@ -2,7 +2,9 @@
 // when first used, so that code which never touches one does not load it.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import type {
+  AppLifecycle,
   ByteStore,
+  HapticFeedback,
   DeviceInfoSource,
   FilePicker,
   Launcher,
@@ -367,6 +369,57 @@ export async function openSqlite(database: string): Promise<SqlExecutor> {
   let queue: Promise<void> = Promise.resolve();
   return exec;
 }
+
+/** Adds a listener of the App plugin; the function it gives stops it, also before the plugin answered. */
+function appListener(event: 'backButton' | 'resume' | 'pause', listener: () => void): () => void {
+  let stopped = false;
+  let remove: (() => void) | undefined;
+  void import('@capacitor/app').then(async ({ App }) => {
+    const handle = await App.addListener(event as 'backButton', () => listener());
+    if (stopped) void handle.remove();
+    else remove = () => void handle.remove();
+  });
+  return () => {
+    stopped = true;
+    remove?.();
+  };
+}
+
+/** In the browser: the page becoming visible or hidden. */
+function visibilityListener(visible: boolean, listener: () => void): () => void {
+  const onChange = () => {
+    if ((document.visibilityState === 'visible') === visible) listener();
+  };
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+
+export const appLifecycle: AppLifecycle = {
+  onBackButton(listener) {
+    // The browser has no back button of its own to the app: its Back moves in the history.
+    if (!Capacitor.isNativePlatform()) return () => undefined;
+    return appListener('backButton', listener);
+  },
+  async exitApp() {
+    if (!Capacitor.isNativePlatform()) return;
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
+  },
+  onResume(listener) {
+    return Capacitor.isNativePlatform() ? appListener('resume', listener) : visibilityListener(true, listener);
+  },
+  onPause(listener) {
+    return Capacitor.isNativePlatform() ? appListener('pause', listener) : visibilityListener(false, listener);
+  },
+};
+
+export const haptics: HapticFeedback = {
+  async tick() {
+    if (!Capacitor.isNativePlatform()) return;
+    const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
+    await Haptics.impact({ style: ImpactStyle.Light });
+  },
+};
 
 // --- Phone contacts, place search and camera ---
 

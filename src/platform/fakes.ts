@@ -1,6 +1,8 @@
 // Small in-memory stand-ins of the platform for tests and for the browser build used by them.
 import type {
+  AppLifecycle,
   DeviceDetails,
+  HapticFeedback,
   DeviceInfoSource,
   GoogleAccount,
   GoogleSignIn,
@@ -167,6 +169,44 @@ export class MemoryByteStore {
   }
   async remove(file: string) {
     this.files.delete(file);
+  }
+}
+
+/** The app's lifecycle driven by the test: pressBack(), resume(), pause(). */
+export class FakeAppLifecycle implements AppLifecycle {
+  exits = 0;
+  private listeners = { back: new Set<() => void>(), resume: new Set<() => void>(), pause: new Set<() => void>() };
+  private add(kind: 'back' | 'resume' | 'pause', l: () => void) {
+    this.listeners[kind].add(l);
+    return () => void this.listeners[kind].delete(l);
+  }
+  onBackButton(l: () => void) {
+    return this.add('back', l);
+  }
+  onResume(l: () => void) {
+    return this.add('resume', l);
+  }
+  onPause(l: () => void) {
+    return this.add('pause', l);
+  }
+  async exitApp() {
+    this.exits++;
+  }
+  pressBack() {
+    this.listeners.back.forEach((l) => l());
+  }
+  resume() {
+    this.listeners.resume.forEach((l) => l());
+  }
+  pause() {
+    this.listeners.pause.forEach((l) => l());
+  }
+}
+
+export class FakeHaptics implements HapticFeedback {
+  ticks = 0;
+  async tick() {
+    this.ticks++;
   }
 }
 

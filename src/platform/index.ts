@@ -4,7 +4,9 @@
 import * as capacitor from './capacitor';
 import { installFakePlatform } from './fake_build';
 import type {
+  AppLifecycle,
   ByteStore,
+  HapticFeedback,
   DeviceInfoSource,
   FilePicker,
   Launcher,
@@ -33,6 +35,10 @@ export interface Platform {
   imageBytes: () => ByteStore;
   /** Opens (creating when needed) an SQLite database of the app. */
   openDatabase: (name: string) => Promise<SqlExecutor>;
+  /** The system back button, leaving and coming back to the app. */
+  appLifecycle: AppLifecycle;
+  /** Touch feedback (the tick of a turning wheel). */
+  haptics: HapticFeedback;
   // Phone contacts, place search and camera.
   contacts: ContactPicker;
   places: PlaceSearch;
@@ -52,6 +58,8 @@ export const platform: Platform = {
   filePicker: capacitor.filePicker,
   imageBytes: capacitor.imageByteStore,
   openDatabase: capacitor.openSqlite,
+  appLifecycle: capacitor.appLifecycle,
+  haptics: capacitor.haptics,
   // Phone contacts, place search and camera.
   contacts: capacitor.contactPicker,
   places: capacitor.placeSearch,

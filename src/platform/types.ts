@@ -126,6 +126,24 @@ export interface SqlExecutor {
 
 export type SqlValue = string | number | null;
 
+/** The app's life on the phone: the system back button, leaving the app, coming back to it. */
+export interface AppLifecycle {
+  /** Calls the listener on each press of the system back button (Android); gives the function that stops it. */
+  onBackButton(listener: () => void): () => void;
+  /** Closes the app (Android); does nothing where an app cannot close itself. */
+  exitApp(): Promise<void>;
+  /** Calls the listener when the app comes back to the front; gives the function that stops it. */
+  onResume(listener: () => void): () => void;
+  /** Calls the listener when the app goes to the background; gives the function that stops it. */
+  onPause(listener: () => void): () => void;
+}
+
+/** Touch feedback of the phone. */
+export interface HapticFeedback {
+  /** A light tick, as a wheel turns by one value; nothing where the device has none. */
+  tick(): Promise<void>;
+}
+
 // --- Phone contacts, place search and camera ---
 
 /** One contact chosen from the phone's address book. */

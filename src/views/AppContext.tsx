@@ -1,40 +1,63 @@
-// The app's implementation of AppContext: a stack navigator of pages kept in step with the
-// browser history through react-router, and a messenger with queued toasts and snack bars.
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+// The app's implementation of AppContext: a stack navigator of pages (screens and dialogs), and a
+// messenger with queued toasts and snack bars. The browser history follows the stack through
+// PageHistory (page_history.ts); the stack itself is drawn by App.tsx.
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
-import type { AppContext, Messenger, Navigator, ScreenRequest, SnackBarOutcome, SnackBarRequest } from '../helpers/context';
+import type { AppContext, Messenger, Navigator, Presentation, ScreenRequest, SnackBarOutcome, SnackBarRequest } from '../helpers/context';
 import { SizeConfig, type MediaSize } from '../helpers/SizeConfig';
 import { css, Styles } from '../helpers/Styles';
 
-export interface Page {
-  id: number;
-  /** The route name, or the screen's name for a screen opened directly. */
-  name: string;
-  /** Set for a screen opened directly rather than by route name. */
-  screen?: string;
-  args?: unknown;
-  context: AppContext;
-  resolve: (result: unknown) => void;
+/** Asked on Back before the page closes: true when it handled Back and the page stays. */
+export type BackHandler = () => boolean;
+
+export interface StatusBarLook {
+  colour: string;
+  /** Dark icons (for a light bar). */
+  darkContent: boolean;
 }
 
-type LastOp = 'push' | 'replace';
+/** The colour the status bar has unless the page on top asks for another. */
+export const DEFAULT_STATUS_BAR: StatusBarLook = { colour: '#0F2349', darkContent: false };
+
+export interface Page {
+  id: number;
+  /** The route name, or the screen's name for a screen opened by name. */
+  name: string;
+  /** Set for a screen opened by name rather than by route name. */
+  screen?: string;
+  args?: unknown;
+  presentation: Presentation;
+  barrierDismissible: boolean;
+  context: AppContext;
+  resolve: (result: unknown) => void;
+  /** Most recent last. */
+  backHandlers: BackHandler[];
+}
+
+type Mode = 'push' | 'reset' | 'replace';
 
 export class AppNavigator implements Navigator {
   pages: Page[] = [];
-  lastOp: LastOp = 'replace';
   private nextId = 1;
+  private looks = observable.map<number, StatusBarLook>({}, { deep: false });
 
   constructor(readonly messenger: Messenger) {
-    makeObservable(this, { pages: observableRef, lastOp: observable, open: action, pop: action, popTo: action, resetTo: action, replaceWith: action });
+    makeObservable<AppNavigator, 'open'>(this, {
+      pages: observableRef,
+      open: action,
+      pop: action,
+      close: action,
+      popTo: action,
+      statusBar: computed,
+    });
   }
 
   get top(): Page | undefined {
     return this.pages[this.pages.length - 1];
   }
 
-  private page(name: string, screen: string | undefined, args: unknown, resolve: (r: unknown) => void): Page {
+  private page(name: string, screen: string | undefined, args: unknown, request: Partial<ScreenRequest>, resolve: (r: unknown) => void): Page {
     const id = this.nextId++;
     const nav = this;
     const context: AppContext = {
@@ -44,25 +67,24 @@ export class AppNavigator implements Navigator {
         return nav.pages.some((p) => p.id === id);
       },
     };
-    return { id, name, screen, args, context, resolve };
+    const presentation = request.presentation ?? 'page';
+    const barrierDismissible = presentation === 'dialog' && request.barrierDismissible === true;
+    return { id, name, screen, args, presentation, barrierDismissible, context, resolve, backHandlers: [] };
   }
 
-  open(name: string, screen: string | undefined, args: unknown, mode: 'push' | 'reset' | 'replace'): Promise<unknown> {
+  private open(name: string, screen: string | undefined, args: unknown, mode: Mode, request: Partial<ScreenRequest> = {}): Promise<unknown> {
     return new Promise((resolve) => {
-      const page = this.page(name, screen, args, resolve);
-      if (mode === 'reset') {
-        const old = this.pages;
-        this.pages = [page];
-        old.forEach((p) => p.resolve(undefined));
-      } else if (mode === 'replace' && this.pages.length) {
-        const old = this.pages[this.pages.length - 1]!;
-        this.pages = [...this.pages.slice(0, -1), page];
-        old.resolve(undefined);
-      } else {
-        this.pages = [...this.pages, page];
-      }
-      this.lastOp = mode === 'push' ? 'push' : 'replace';
+      const page = this.page(name, screen, args, request, resolve);
+      const old = mode === 'reset' ? this.pages : mode === 'replace' ? this.pages.slice(-1) : [];
+      this.pages = mode === 'reset' ? [page] : [...this.pages.slice(0, this.pages.length - old.length), page];
+      old.forEach((p) => this.forget(p));
     });
+  }
+
+  private forget(page: Page): void {
+    this.looks.delete(page.id);
+    page.backHandlers = [];
+    page.resolve(undefined);
   }
 
   pushNamed<T = unknown>(route: string): Promise<T | undefined> {
@@ -70,7 +92,7 @@ export class AppNavigator implements Navigator {
   }
 
   push<T = unknown>(request: ScreenRequest): Promise<T | undefined> {
-    return this.open(request.screen, request.screen, request.args, 'push') as Promise<T | undefined>;
+    return this.open(request.screen, request.screen, request.args, 'push', request) as Promise<T | undefined>;
   }
 
   resetTo(route: string): void {
@@ -81,15 +103,24 @@ export class AppNavigator implements Navigator {
     void this.open(route, undefined, undefined, 'replace');
   }
 
+  /** Closes the page on top (never the first page), handing the result to its opener. */
   pop(result?: unknown): void {
-    if (this.pages.length < 2) return;
-    const top = this.pages[this.pages.length - 1]!;
-    this.pages = this.pages.slice(0, -1);
-    this.lastOp = 'replace';
-    top.resolve(result);
+    const top = this.top;
+    if (this.pages.length < 2 || !top) return;
+    this.close(top, result);
   }
 
-  /** Closes the pages above the one at `index` (the browser's back action). */
+  /** Closes one page wherever it lies (a dialog closing itself after its callback opened another page). */
+  close(page: Page, result?: unknown): void {
+    const index = this.pages.indexOf(page);
+    if (index < 1) return;
+    this.pages = this.pages.filter((p) => p !== page);
+    this.looks.delete(page.id);
+    page.backHandlers = [];
+    page.resolve(result);
+  }
+
+  /** Closes the pages above the one at `index`. */
   popTo(index: number): void {
     while (this.pages.length > index + 1) this.pop();
   }
@@ -101,40 +132,52 @@ export class AppNavigator implements Navigator {
   canPop(): boolean {
     return this.pages.length > 1;
   }
-}
 
-/** Address shown in the browser for a page. */
-function pathOf(page: Page): string {
-  if (!page.screen) return page.name;
-  return `/${page.screen.replace(/Screen$/, '').replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()}`;
-}
+  /**
+   * The system back or the browser's Back: the top page's back handlers are asked first (the most
+   * recent first); when none handles it the top page closes. False when nothing could close (the
+   * first page is on top and did not handle it).
+   */
+  back(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    for (const handler of [...top.backHandlers].reverse()) if (handler()) return true;
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
 
-/** Keeps the browser's address and back action in step with the page stack. */
-export function HistorySync({ nav }: { nav: AppNavigator }) {
-  const navigate = useNavigate();
-  const location = useLocation();
-  useEffect(
-    () =>
-      reaction(
-        () => [nav.top, nav.lastOp] as const,
-        ([top, op]) => {
-          if (top) navigate(pathOf(top), { replace: op !== 'push', state: { pageId: top.id } });
-        },
-        { fireImmediately: true },
-      ),
-    [nav, navigate],
-  );
-  useEffect(() => {
-    const top = nav.top;
-    if (!top) return;
-    const id = (location.state as { pageId?: number } | null)?.pageId;
-    if (id === top.id) return;
-    const index = nav.pages.findIndex((p) => p.id === id);
-    if (index >= 0) nav.popTo(index);
-    // An entry from before the stack was reset: the back action stays on the current page.
-    else navigate(pathOf(top), { replace: true, state: { pageId: top.id } });
-  }, [location, nav, navigate]);
-  return null;
+  /** Lets a page answer Back first; gives the function that stops it. */
+  addBackHandler(page: Page, handler: BackHandler): () => void {
+    page.backHandlers = [...page.backHandlers, handler];
+    return () => {
+      page.backHandlers = page.backHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** Sets (or, with undefined, drops) the status bar a page asks for. */
+  setStatusBar(page: Page, look: StatusBarLook | undefined): void {
+    action(() => (look ? this.looks.set(page.id, look) : this.looks.delete(page.id)))();
+  }
+
+  /**
+   * The status bar to show: that of the top page, or, for a dialog without one, of the page behind
+   * it; a full page without one shows the default.
+   */
+  get statusBar(): StatusBarLook {
+    for (let i = this.pages.length - 1; i >= 0; i--) {
+      const page = this.pages[i]!;
+      const look = this.looks.get(page.id);
+      if (look) return look;
+      if (page.presentation === 'page') break;
+    }
+    return DEFAULT_STATUS_BAR;
+  }
+
+  /** Whether a full page lies above the page at `index` (it is then hidden). */
+  isCovered(index: number): boolean {
+    return this.pages.slice(index + 1).some((p) => p.presentation === 'page');
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -250,12 +293,22 @@ export const SnackBarHost = observer(function SnackBarHost({ messenger }: { mess
 });
 
 // ---------------------------------------------------------------------------------------------
-// The page a view belongs to, and the window's size.
+// The page a view belongs to, its back handlers and status bar, and the window's size.
 
 const PageContext = createContext<AppContext | undefined>(undefined);
+const PageHandleContext = createContext<{ nav: AppNavigator; page: Page } | undefined>(undefined);
 
-export function PageProvider({ context, children }: { context: AppContext; children: ReactNode }) {
-  return <PageContext.Provider value={context}>{children}</PageContext.Provider>;
+/**
+ * Gives the views inside it their page. The app passes the navigator and the page; tests may
+ * pass only a context (a RecordingContext), and the hooks below then act on that context.
+ */
+export function PageProvider({ context, nav, page, children }: { context: AppContext; nav?: AppNavigator; page?: Page; children: ReactNode }) {
+  const handle = nav && page ? { nav, page } : undefined;
+  return (
+    <PageContext.Provider value={context}>
+      <PageHandleContext.Provider value={handle}>{children}</PageHandleContext.Provider>
+    </PageContext.Provider>
+  );
 }
 
 /** The context of the page that shows the calling view. */
@@ -265,10 +318,56 @@ export function usePageContext(): AppContext {
   return ctx;
 }
 
-function subscribeResize(cb: () => void) {
-  window.addEventListener('resize', cb);
-  return () => window.removeEventListener('resize', cb);
+export interface PageHandle {
+  presentation: Presentation;
+  barrierDismissible: boolean;
+  /** Closes this page (wherever it lies in the stack), handing the result to its opener. */
+  close(result?: unknown): void;
+  /** What the back arrow does: Back, as the system back does it (back handlers first), for this page. */
+  back(): void;
 }
+
+/** The page of the calling view: how it shows, and how it closes itself. */
+export function usePage(): PageHandle {
+  const context = usePageContext();
+  const handle = useContext(PageHandleContext);
+  if (!handle) {
+    const pop = (result?: unknown) => context.navigator.pop(result);
+    return { presentation: 'page', barrierDismissible: false, close: pop, back: () => pop() };
+  }
+  const { nav, page } = handle;
+  return {
+    presentation: page.presentation,
+    barrierDismissible: page.barrierDismissible,
+    close: (result) => nav.close(page, result),
+    back: () => {
+      if (nav.top === page) nav.back();
+      else nav.close(page);
+    },
+  };
+}
+
+/**
+ * Lets the calling view answer Back (the system back button and the browser's Back) while its page
+ * is on top: return true when handled (the page stays), false to let the page close.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const handle = useContext(PageHandleContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => handle?.nav.addBackHandler(handle.page, () => latest.current()), [handle]);
+}
+
+/** Asks for a status-bar colour while the calling view's page is shown on top. */
+export function useStatusBar(colour: string, darkContent = false): void {
+  const handle = useContext(PageHandleContext);
+  useEffect(() => {
+    if (!handle) return;
+    handle.nav.setStatusBar(handle.page, { colour, darkContent });
+    return () => handle.nav.setStatusBar(handle.page, undefined);
+  }, [handle, colour, darkContent]);
+}
+
 let lastSize: MediaSize = { width: 0, height: 0 };
 function readSize(): MediaSize {
   const w = window.innerWidth;
@@ -277,9 +376,31 @@ function readSize(): MediaSize {
   return lastSize;
 }
 
-/** The window's size; the calling view is built again when it changes. Sets SizeConfig first. */
+let measured = false;
+function measure(): void {
+  new SizeConfig().init(readSize());
+  measured = true;
+}
+
+/**
+ * Keeps SizeConfig's measures in step with the window: set now and on every resize, before the
+ * views that watch the size are built again. Gives the function that stops it.
+ */
+export function watchWindowSize(): () => void {
+  measure();
+  window.addEventListener('resize', measure);
+  return () => window.removeEventListener('resize', measure);
+}
+
+function subscribeResize(cb: () => void) {
+  window.addEventListener('resize', cb);
+  return () => window.removeEventListener('resize', cb);
+}
+
+/** The window's size; the calling view is built again when it changes. SizeConfig holds its measures. */
 export function useSizeConfig(): MediaSize {
   const size = useSyncExternalStore(subscribeResize, readSize);
-  new SizeConfig().init(size);
+  // A view shown without the app's shell (a component test) measures once for itself.
+  if (!measured) measure();
   return size;
 }

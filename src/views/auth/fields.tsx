@@ -1,15 +1,14 @@
 // The fields and bars of the account screens.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
+import { BackArrow } from '../../components/kit/icons';
+import { useFormField } from '../../components/kit/form_field';
 import type { FieldValidator, FormKey, TextEditingController } from '../../controllers/forms';
 import { loginLogo, ProgressOverlay, svgFile } from '../../helpers/CommunFunWidgets';
 import { Colours, css, cssColor, type TextStyle } from '../../helpers/Styles';
 
-/** Registers a field's check with its form for as long as the field is shown. */
-export function useFormField(form: FormKey | undefined, field: string, check: FieldValidator | undefined): string | undefined {
-  useEffect(() => (form && check ? form.register(field, check) : undefined), [form, field, check]);
-  return form?.errorOf(field);
-}
+export { useFormField } from '../../components/kit/form_field';
+export { BackArrow } from '../../components/kit/icons';
 
 /** The eye icon of a password field: hidden text shows the crossed eye. */
 export function EyeToggle({ visible, onToggle, label }: { visible: boolean; onToggle: () => void; label: string }) {
@@ -86,14 +85,6 @@ export function AccountBar({ onBack }: { onBack?: () => void }) {
         </button>
       )}
     </div>
-  );
-}
-
-export function BackArrow({ colour }: { colour: number }) {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={cssColor(colour)} strokeLinejoin="round" stroke={cssColor(colour)} strokeWidth="0.6" />
-    </svg>
   );
 }
 

@@ -14,6 +14,8 @@ const FAKE_ONLY_TEXTS = [
   'test-push-token',
   'Berlin Hauptbahnhof',
   'Ada Lovelace',
+  // The kit's demo screens of the browser tests.
+  'KitDemoList',
 ];
 
 async function appCode(platformSetting: string | undefined): Promise<string> {

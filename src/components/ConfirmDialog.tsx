@@ -1,0 +1,43 @@
+// The confirmation dialogs of CommunFun (delete, logout, change of country) as a dialog page: an
+// action runs its operation once, then the dialog closes; Back or a tap outside closes it and
+// runs nothing.
+import { useRef } from 'react';
+import type { ConfirmDialogRequest } from '../helpers/CommunFun';
+import { css, Styles } from '../helpers/Styles';
+import { usePage } from '../views/AppContext';
+import { surface } from './kit/surface';
+
+export function ConfirmDialog({ request }: { request: ConfirmDialogRequest }) {
+  const page = usePage();
+  const done = useRef(false);
+  const standard = request.look === 'standard';
+  return (
+    <div className="dialog-layer">
+      <div className={`dialog dialog-${request.look}`} role="alertdialog" aria-modal="true" aria-labelledby="confirm-title" aria-describedby="confirm-message" {...surface}>
+        <h2 id="confirm-title">{request.title}</h2>
+        <p id="confirm-message" style={standard ? css(Styles.blackBold({ value: 15 })) : undefined}>
+          {request.message}
+        </p>
+        <div className="dialog-actions">
+          {request.actions.map((a, j) => (
+            <button
+              key={j}
+              type="button"
+              className={a.isDefault ? 'default' : undefined}
+              style={standard ? css(Styles.secondaryBold(18)) : undefined}
+              onClick={() => {
+                // A second tap while the dialog closes must not run the operation again.
+                if (done.current) return;
+                done.current = true;
+                a.run?.();
+                page.close();
+              }}
+            >
+              {a.label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+// The date picker: a calendar in a small dialog, Cancel and OK. Opened by pickDate().
+import { DatetimeDialog } from './kit/DatetimeDialog';
+import { dateOfPickerValue, type DatePickerArgs } from './kit/pickers';
+
+export function DatePickerDialog({ initial, min, max }: DatePickerArgs) {
+  return <DatetimeDialog presentation="date" initial={initial} start={initial} read={dateOfPickerValue} min={min} max={max} />;
+}

@@ -1,0 +1,21 @@
+// Wheels of numbers in a small dialog, Cancel and OK. Opened by pickNumbers().
+import { useState } from 'react';
+import { Strings } from '../helpers/Strings';
+import { usePage } from '../views/AppContext';
+import { SmallDialog } from './kit/dialogs';
+import { NumberWheel } from './kit/NumberWheel';
+import type { NumberPickerArgs } from './kit/pickers';
+
+export function NumberPickerDialog({ columns, separators, title, confirmLabel }: NumberPickerArgs) {
+  const page = usePage();
+  const [values, setValues] = useState(() => columns.map((c) => c.value));
+  return (
+    <SmallDialog title={title} confirmLabel={confirmLabel ?? Strings.ok} onConfirm={() => page.close(values)}>
+      <NumberWheel
+        columns={columns.map((c, i) => ({ ...c, value: values[i]! }))}
+        separators={separators}
+        onChange={(index, value) => setValues((vs) => vs.map((v, i) => (i === index ? value : v)))}
+      />
+    </SmallDialog>
+  );
+}

@@ -1,0 +1,97 @@
+// The page of a screen: its bar (leading back arrow, close icon or nothing; title; a confirming
+// text and icon actions), a scrolling body, an optional full-width bottom button and the modal
+// progress overlay while the screen's controller is busy.
+import type { CSSProperties, ReactNode } from 'react';
+import { btnCommunFull, ProgressOverlay } from '../../helpers/CommunFunWidgets';
+import { Colours, css, Styles } from '../../helpers/Styles';
+import { usePage } from '../../views/AppContext';
+import { Icon } from './icons';
+
+/** The grey of the app's inner screens. */
+export const THEMED_BACKGROUND = '#F6F8F9';
+
+export interface PageFrameProps {
+  /** The bar's title: a text (drawn in Styles.blackBold 16) or any node. */
+  title?: ReactNode;
+  /** Default 'center'. */
+  titleAlign?: 'center' | 'start';
+  /** The bar's leading button; default 'back'. */
+  leading?: 'back' | 'close' | 'none';
+  /** What the leading button does; by default Back for this page (its back handlers, then it closes with no result). */
+  onLeading?: () => void;
+  /** A confirming text at the bar's end (e.g. Strings.save). */
+  confirmText?: string;
+  onConfirm?: () => void;
+  /** Icon buttons at the bar's end, after the confirming text (see BarIconButton). */
+  actions?: ReactNode;
+  /** 'themed' (the app's light grey, the default), 'white' or a CSS colour. */
+  background?: 'themed' | 'white' | string;
+  /** The bar's height without the status bar's inset; default 56. */
+  barHeight?: number;
+  /** Shown between the bar and the body (e.g. a TabSwitch). */
+  below?: ReactNode;
+  /** The body scrolls (default). False for a body that fills the page and scrolls itself (a RecordList). */
+  scroll?: boolean;
+  bodyStyle?: CSSProperties;
+  /** The modal progress overlay: shown while set, it takes every tap. Pass the controller's isLoading. */
+  busy?: boolean;
+  /** A full-width rounded button at the page's bottom, its label upper-cased. */
+  bottomButton?: { label: string; onPress: () => void };
+  /** Laid over the body (e.g. a FloatingAddButton). */
+  floating?: ReactNode;
+  children?: ReactNode;
+}
+
+/** An icon button of the bar. */
+export function BarIconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="icon-button kit-bar-icon" aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+function backgroundOf(b: PageFrameProps['background']): string {
+  if (b === undefined || b === 'themed') return THEMED_BACKGROUND;
+  return b === 'white' ? '#FFFFFF' : b;
+}
+
+export function PageFrame(p: PageFrameProps) {
+  const page = usePage();
+  const leading = p.leading ?? 'back';
+  const onLeading = p.onLeading ?? (() => page.back());
+  const title = typeof p.title === 'string' ? <h1 className="kit-bar-title" style={css(Styles.blackBold({ value: 16 }))}>{p.title}</h1> : p.title;
+  const align = p.titleAlign ?? 'center';
+  return (
+    <div className="kit-page" style={{ background: backgroundOf(p.background) }}>
+      <ProgressOverlay loading={p.busy === true}>
+        <header className={`kit-bar kit-bar-${align}`} style={{ minHeight: p.barHeight ?? 56 }}>
+          {leading !== 'none' ? (
+            <button type="button" className="icon-button kit-bar-leading" aria-label={leading === 'back' ? 'Back' : 'Close'} onClick={onLeading}>
+              <Icon name={leading} colour={Colours.blueArrow} />
+            </button>
+          ) : (
+            align === 'start' && <span className="kit-bar-gap" />
+          )}
+          <div className="kit-bar-title-box">{title}</div>
+          <div className="kit-bar-end">
+            {p.confirmText !== undefined && (
+              <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={() => p.onConfirm?.()}>
+                {p.confirmText}
+              </button>
+            )}
+            {p.actions}
+          </div>
+        </header>
+        {p.below}
+        <div className={`kit-body${p.scroll === false ? ' kit-body-fill' : ''}${p.bottomButton ? '' : ' kit-body-last'}`} style={p.bodyStyle}>
+          {p.children}
+        </div>
+        {p.bottomButton && (
+          <div className="kit-bottom">{btnCommunFull(p.bottomButton.label, p.bottomButton.onPress, { stretch: true })}</div>
+        )}
+        {p.floating}
+      </ProgressOverlay>
+    </div>
+  );
+}

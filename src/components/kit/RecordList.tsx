@@ -1,0 +1,243 @@
+// The list of the app: rows drawn only while near the screen (react-virtuoso), so thousands of
+// records scroll smoothly; the loading, empty and error states; optional section headers; swipe
+// actions through IonItemSliding. Also the two-tab switch and the floating add button of lists.
+import { defineCustomElement as defineSliding } from '@ionic/core/components/ion-item-sliding.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineOptions } from '@ionic/core/components/ion-item-options.js';
+import { defineCustomElement as defineOption } from '@ionic/core/components/ion-item-option.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { createContext, useContext, useMemo, useRef, type Key, type ReactNode } from 'react';
+import { GroupedVirtuoso, Virtuoso } from 'react-virtuoso';
+import { Loader } from '../../helpers/CommunFunWidgets';
+import { css, Styles } from '../../helpers/Styles';
+import { Strings } from '../../helpers/Strings';
+import { Icon } from './icons';
+import { useIonEvent } from './ionic';
+
+[defineSliding, defineItem, defineOptions, defineOption, defineSegment, defineSegmentButton].forEach((define) => define());
+
+export interface SwipeAction {
+  label: string;
+  /** 'edit' is green, 'delete' red; or give a CSS colour. */
+  kind?: 'edit' | 'delete';
+  colour?: string;
+  /** Drawn above the label; the edit and delete kinds have their own. */
+  icon?: ReactNode;
+  onTap: () => void;
+}
+
+export interface RecordListProps<T> {
+  items: readonly T[];
+  renderRow: (item: T, index: number) => ReactNode;
+  /** A stable key per row (the record's id); default the index. */
+  rowKey?: (item: T, index: number) => Key;
+  onRowTap?: (item: T, index: number) => void;
+  /** The actions that sliding a row towards its start uncovers; none (or an empty list) makes the row not swipeable. */
+  swipeActions?: (item: T, index: number) => readonly SwipeAction[] | undefined;
+  /** While set the list shows no empty text (the page's overlay is usually up). */
+  loading?: boolean;
+  /** What shows while loading with no rows: nothing (under the page's overlay, the default) or a spinner. */
+  loadingView?: 'none' | 'spinner';
+  /** Shown, centred, for a loaded empty list; default Strings.dataNotFound. */
+  emptyText?: string;
+  /** A failed load: shows this text (true: a default) and, with onRetry, a Retry button. */
+  error?: string | boolean;
+  /** Loads the list again (the error state's Retry). Lists do not refresh by pulling. */
+  onRetry?: () => void;
+  /** Rows of one section are consecutive; a header is drawn where the section changes. */
+  sectionOf?: (item: T) => string;
+  renderSection?: (section: string) => ReactNode;
+  /** Scrolls with the rows, above and below them. */
+  header?: ReactNode;
+  footer?: ReactNode;
+  /** Rows are white cards (default); false draws the row as it is. */
+  card?: boolean;
+  /**
+   * Rows drawn at once, before the list has measured itself: a phone screen's worth (default 30).
+   * Under happy-dom nothing is ever measured, so these are the rows a unit test sees.
+   */
+  initialRows?: number;
+  className?: string;
+}
+
+const INITIAL_ROWS = 30;
+
+const ACTION_COLOURS = { edit: '#23D679', delete: '#E53935' } as const;
+
+function actionColour(a: SwipeAction): string {
+  return a.colour ?? (a.kind ? ACTION_COLOURS[a.kind] : '#707070');
+}
+
+interface RowProps {
+  content: ReactNode;
+  actions: readonly SwipeAction[] | undefined;
+  onTap?: () => void;
+  card: boolean;
+}
+
+function Row({ content, actions, onTap, card }: RowProps) {
+  const sliding = useRef<HTMLElement & { close?: () => Promise<void> }>(null);
+  const body = (
+    <div className={`kit-row-body${onTap ? ' tappable' : ''}`} onClick={onTap} role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined}>
+      {content}
+    </div>
+  );
+  const inner =
+    actions && actions.length > 0 ? (
+      <ion-item-sliding ref={sliding} className="kit-sliding" style={{ ['--kit-actions' as string]: actions.length }}>
+        <ion-item lines="none" className="kit-sliding-item">
+          {body}
+        </ion-item>
+        <ion-item-options side="end">
+          {actions.map((a, i) => (
+            <ion-item-option
+              key={i}
+              className="kit-swipe-action"
+              style={{ ['--background' as string]: actionColour(a) }}
+              onClick={() => {
+                void sliding.current?.close?.();
+                a.onTap();
+              }}
+            >
+              <span className="kit-swipe-inner">
+                {a.icon ?? (a.kind ? <Icon name={a.kind} colour={0xffffffff} /> : null)}
+                <span style={css(Styles.whiteBold(13))}>{a.label}</span>
+              </span>
+            </ion-item-option>
+          ))}
+        </ion-item-options>
+      </ion-item-sliding>
+    ) : (
+      body
+    );
+  return <div className={card ? 'kit-card' : 'kit-plain-row'}>{inner}</div>;
+}
+
+// The list's header and footer reach react-virtuoso's parts through a context, so the parts stay
+// the same components from one drawing to the next.
+const Ends = createContext<{ header?: ReactNode; footer?: ReactNode }>({});
+const VIRTUOSO_PARTS = {
+  Header: () => <>{useContext(Ends).header}</>,
+  Footer: () => (
+    <>
+      {useContext(Ends).footer}
+      <div className="kit-list-end" />
+    </>
+  ),
+};
+
+/** The centred text of an empty or failed list. */
+function ListMessage({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  return (
+    <div className="kit-list-message">
+      <p style={css(Styles.greyBold({ value: 16 }))}>{text}</p>
+      {onRetry && (
+        <button type="button" className="kit-retry" style={css(Styles.secondaryBold(16))} onClick={onRetry}>
+          Retry
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function RecordList<T>(p: RecordListProps<T>) {
+  const card = p.card ?? true;
+  const { items } = p;
+  const groups = useMemo(() => {
+    if (!p.sectionOf) return undefined;
+    const names: string[] = [];
+    const counts: number[] = [];
+    for (const item of items) {
+      const name = p.sectionOf(item);
+      if (names[names.length - 1] === name) counts[counts.length - 1]!++;
+      else {
+        names.push(name);
+        counts.push(1);
+      }
+    }
+    return { names, counts };
+  }, [items, p.sectionOf]);
+
+  let state: ReactNode = null;
+  if (p.error) state = <ListMessage text={typeof p.error === 'string' ? p.error : 'The list could not be loaded.'} onRetry={p.onRetry} />;
+  else if (items.length === 0 && p.loading) state = p.loadingView === 'spinner' ? <div className="kit-list-message"><Loader /></div> : null;
+  else if (items.length === 0) state = <ListMessage text={p.emptyText ?? Strings.dataNotFound} />;
+  if (p.error || items.length === 0) {
+    return (
+      <div className={`kit-list kit-list-state ${p.className ?? ''}`}>
+        {p.header}
+        {state}
+        {p.footer}
+      </div>
+    );
+  }
+
+  const row = (index: number) => {
+    const item = items[index]!;
+    return (
+      <div className="kit-row-wrap">
+        <Row
+          content={p.renderRow(item, index)}
+          actions={p.swipeActions?.(item, index)}
+          onTap={p.onRowTap ? () => p.onRowTap!(item, index) : undefined}
+          card={card}
+        />
+      </div>
+    );
+  };
+  const initial = Math.min(items.length, p.initialRows ?? INITIAL_ROWS);
+  const key = (index: number) => (p.rowKey ? p.rowKey(items[index]!, index) : index);
+  return (
+    <div className={`kit-list ${p.className ?? ''}`}>
+      <Ends.Provider value={{ header: p.header, footer: p.footer }}>
+      {groups ? (
+        <GroupedVirtuoso
+          className="kit-list-scroller"
+          groupCounts={groups.counts}
+          groupContent={(g) => <div className="kit-section">{p.renderSection ? p.renderSection(groups.names[g]!) : <span style={css(Styles.greyBold({ value: 14 }))}>{groups.names[g]}</span>}</div>}
+          itemContent={(index) => row(index)}
+          computeItemKey={key}
+          components={VIRTUOSO_PARTS}
+          initialItemCount={initial}
+        />
+      ) : (
+        <Virtuoso
+          className="kit-list-scroller"
+          totalCount={items.length}
+          itemContent={(index) => row(index)}
+          computeItemKey={key}
+          components={VIRTUOSO_PARTS}
+          initialItemCount={initial}
+        />
+      )}
+      </Ends.Provider>
+    </div>
+  );
+}
+
+/** The two (or more) tabs above a list, such as Unpaid and Paid; labels are upper-cased. */
+export function TabSwitch<V extends string>({ tabs, value, onChange }: { tabs: readonly { value: V; label: string }[]; value: V; onChange: (value: V) => void }) {
+  const segment = useRef<HTMLElement>(null);
+  useIonEvent<{ value?: string | number }>(segment, 'ionChange', (d) => {
+    if (d.value !== undefined && String(d.value) !== value) onChange(String(d.value) as V);
+  });
+  return (
+    <ion-segment ref={segment} className="kit-tabs" value={value}>
+      {tabs.map((t) => (
+        <ion-segment-button key={t.value} value={t.value} className="kit-tab">
+          <span>{t.label.toUpperCase()}</span>
+        </ion-segment-button>
+      ))}
+    </ion-segment>
+  );
+}
+
+/** The round add button at the bottom right of a list page. */
+export function FloatingAddButton({ onTap, label = Strings.add }: { onTap: () => void; label?: string }) {
+  return (
+    <button type="button" className="kit-fab" aria-label={label} onClick={onTap}>
+      <Icon name="add" colour={0xffffffff} size={28} />
+    </button>
+  );
+}

@@ -1,0 +1,93 @@
+// The two dialog frames. FullDialogPage: a page whose bar holds a back arrow, the title on the
+// left and the confirming text (Strings.save unless given) on the right. SmallDialog: a modal card
+// with a column of inputs above a row of two equal buttons 20 apart, Cancel (grey) on the left and
+// the confirming button (blue) on the right. Both are forms: Enter in their last field confirms.
+import type { ReactNode } from 'react';
+import { css, Styles } from '../../helpers/Styles';
+import { Strings } from '../../helpers/Strings';
+import { usePage } from '../../views/AppContext';
+import { Form } from './Form';
+import { PageFrame, type PageFrameProps } from './PageFrame';
+import { surface } from './surface';
+
+
+export interface FullDialogPageProps extends Pick<PageFrameProps, 'busy' | 'background' | 'below' | 'bottomButton' | 'actions' | 'floating' | 'scroll' | 'bodyStyle'> {
+  title: string;
+  /** The confirming text; default Strings.save. */
+  confirmText?: string;
+  onConfirm: () => void;
+  /** What the back arrow does; by default the page closes, handing back nothing. */
+  onBack?: () => void;
+  children?: ReactNode;
+}
+
+export function FullDialogPage({ title, confirmText, onConfirm, onBack, children, ...frame }: FullDialogPageProps) {
+  return (
+    <PageFrame
+      background="white"
+      {...frame}
+      titleAlign="start"
+      title={title}
+      onLeading={onBack}
+      confirmText={confirmText ?? Strings.save}
+      onConfirm={onConfirm}
+    >
+      <Form onSubmit={onConfirm} className="kit-dialog-form">
+        {children}
+      </Form>
+    </PageFrame>
+  );
+}
+
+export interface SmallDialogProps {
+  /** Shown above the inputs. */
+  title?: ReactNode;
+  /** The confirming button's label (e.g. Strings.save, Strings.ok, Strings.add). */
+  confirmLabel: string;
+  onConfirm: () => void;
+  /** Default Strings.cancel. */
+  cancelLabel?: string;
+  /** By default the dialog closes, handing back nothing. */
+  onCancel?: () => void;
+  /** A divider above the buttons. */
+  divider?: boolean;
+  /** The card's width; default the screen's width less 40 each side, at most 400. */
+  width?: number | string;
+  children?: ReactNode;
+}
+
+/** The two buttons of a small dialog. */
+export function DialogButtons({ cancelLabel, confirmLabel, onCancel, onConfirm }: { cancelLabel: string; confirmLabel: string; onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div className="kit-dialog-buttons">
+      <button type="button" className="kit-dialog-button cancel" style={css(Styles.whiteBold(15))} onClick={onCancel}>
+        {cancelLabel}
+      </button>
+      <button type="button" className="kit-dialog-button confirm" style={css(Styles.whiteBold(15))} onClick={onConfirm}>
+        {confirmLabel}
+      </button>
+    </div>
+  );
+}
+
+export function SmallDialog(p: SmallDialogProps) {
+  const page = usePage();
+  const title = typeof p.title === 'string' ? <h2 className="kit-dialog-title" style={css(Styles.blackBold({ value: 17 }))}>{p.title}</h2> : p.title;
+  return (
+    <div className="kit-dialog-layer">
+      <div className="kit-dialog-card" role="dialog" aria-modal="true" {...surface} style={p.width !== undefined ? { width: p.width } : undefined}>
+        <Form onSubmit={p.onConfirm} className="kit-dialog-form">
+          {title}
+          {p.children}
+        </Form>
+        {p.divider && <hr className="kit-divider" />}
+        <DialogButtons
+          cancelLabel={p.cancelLabel ?? Strings.cancel}
+          confirmLabel={p.confirmLabel}
+          onCancel={p.onCancel ?? (() => page.close())}
+          onConfirm={p.onConfirm}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+// The browser tests' way in (fake-platform builds only; App.tsx loads this module only when the
+// build setting VITE_PLATFORM is "fake", so release builds do not carry it):
+//   window.__belvaneTest.open(screen, args, options) pushes a screen or dialog by name on the page
+//   stack and resolves with what it hands back. Args come as plain JSON: every "on..." key gets a
+//   callback that records its calls in window.__belvaneTest.calls.
+// Screens made for tests live in test/e2e/screens/Name.tsx. A file test/e2e/prep/Name.ts may
+// export `prepare(args, context)`, run before Name opens: it does what the screen's opener would
+// have done (fetches, records built from the JSON args) and may return the args to use.
+import type { AppContext, Presentation } from '../helpers/context';
+import { addScreens, type ScreenLoader } from '../routes';
+import type { AppNavigator } from './AppContext';
+
+type Args = Record<string, unknown>;
+export type Preparer = (args: Args, context: AppContext) => Args | void | Promise<Args | void>;
+
+export interface OpenOptions {
+  presentation?: Presentation;
+  barrierDismissible?: boolean;
+}
+
+export interface CallbackCall {
+  screen: string;
+  callback: string;
+  args: unknown[];
+}
+
+export interface TestHook {
+  open(screen: string, args?: Args, options?: OpenOptions): Promise<unknown>;
+  /** The calls of the recording callbacks, in order. */
+  calls: CallbackCall[];
+  /** What each opened screen handed back, in the order they closed. */
+  results: { screen: string; result: unknown }[];
+  /** The system back button. */
+  back(): boolean;
+  /** The names of the pages on the stack, the top last. */
+  stack(): string[];
+}
+
+const CALLBACK = /^on[A-Z]/;
+
+/** The args of a test, with a recording callback for each "on..." key. */
+export function withRecorders(screen: string, args: Args, calls: CallbackCall[]): Args {
+  const out: Args = {};
+  for (const [key, value] of Object.entries(args)) {
+    out[key] = CALLBACK.test(key) ? (...a: unknown[]) => void calls.push({ screen, callback: key, args: a }) : value;
+  }
+  return out;
+}
+
+export function createTestHook(nav: AppNavigator, preparers: Record<string, () => Promise<{ prepare?: Preparer }>> = {}): TestHook {
+  const calls: CallbackCall[] = [];
+  const results: { screen: string; result: unknown }[] = [];
+  const prep = new Map(Object.entries(preparers).map(([path, load]) => [path.replace(/^.*\//, '').replace(/\.tsx?$/, ''), load]));
+  return {
+    calls,
+    results,
+    async open(screen, args = {}, options = {}) {
+      let given = withRecorders(screen, args, calls);
+      const load = prep.get(screen);
+      if (load) {
+        const { prepare } = await load();
+        const context = nav.top?.context;
+        if (prepare && context) given = (await prepare(given, context)) ?? given;
+      }
+      const result = await nav.push({ screen, args: given, ...options });
+      results.push({ screen, result });
+      return result;
+    },
+    back: () => nav.back(),
+    stack: () => nav.pages.map((p) => p.screen ?? p.name),
+  };
+}
+
+let screensAdded = false;
+
+/** Adds the test screens and puts the hook on window.__belvaneTest. */
+export function installTestHook(nav: AppNavigator): void {
+  if (!screensAdded) addScreens(import.meta.glob('/test/e2e/screens/[A-Z]*.tsx') as Record<string, ScreenLoader>);
+  screensAdded = true;
+  const hook = createTestHook(nav, import.meta.glob('/test/e2e/prep/[A-Z]*.ts') as Record<string, () => Promise<{ prepare?: Preparer }>>);
+  const g = globalThis as { __belvaneTest?: object };
+  g.__belvaneTest = Object.assign(g.__belvaneTest ?? {}, hook);
+}

@@ -1,0 +1,46 @@
+// Opening screens and dialogs by name in the browser-test build (window.__belvaneTest, see
+// src/views/test_hook.ts), and reading what they handed back.
+import type { Page } from 'playwright-core';
+import { APP } from './support';
+
+type Hook = {
+  open(screen: string, args?: unknown, options?: unknown): Promise<unknown>;
+  calls: { screen: string; callback: string; args: unknown[] }[];
+  results: { screen: string; result: unknown }[];
+  stack(): string[];
+};
+
+/** A first start without a stored login, up to the language screen, where the stack settles. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto(`${APP}/assets/images/Oval.svg`);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(`${APP}/`);
+  await page.getByRole('heading', { name: 'Choose your language' }).waitFor();
+  await page.waitForFunction(() => typeof (globalThis as { __belvaneTest?: { open?: unknown } }).__belvaneTest?.open === 'function');
+}
+
+/** Opens a screen or dialog by name on top of the stack; does not wait for it to close. */
+export async function openScreen(page: Page, screen: string, args: Record<string, unknown> = {}, options: { presentation?: 'page' | 'dialog'; barrierDismissible?: boolean } = {}): Promise<void> {
+  await page.evaluate(
+    ([s, a, o]) => {
+      void (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.open(s as string, a, o);
+    },
+    [screen, args, options] as const,
+  );
+}
+
+/** What the screens handed back, in the order they closed. */
+export async function results(page: Page): Promise<{ screen: string; result: unknown }[]> {
+  return page.evaluate(() => (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.results);
+}
+
+/** The calls of the recording callbacks. */
+export async function calls(page: Page): Promise<{ screen: string; callback: string; args: unknown[] }[]> {
+  return page.evaluate(() => (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.calls);
+}
+
+/** The names of the pages on the stack, the top last. */
+export async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.stack());
+}
+

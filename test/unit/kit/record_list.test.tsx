@@ -1,0 +1,66 @@
+// The list: rows of many records, the loading, empty and error states, section headers and
+// swipe actions.
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { RecordList } from '../../../src/components/kit';
+import { Strings } from '../../../src/helpers/Strings';
+
+const records = Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `Client ${i}`, locked: i === 1 }));
+
+describe('record list', () => {
+  it('draws only the rows near the screen of a long list', () => {
+    const { container } = render(<RecordList items={records} rowKey={(r) => r.id} renderRow={(r) => <span>{r.name}</span>} initialRows={20} />);
+    expect(screen.getByText('Client 0')).toBeInTheDocument();
+    expect(container.querySelectorAll('.kit-row-wrap').length).toBeLessThan(100);
+  });
+
+  it.each<[string, { items: typeof records; loading?: boolean; emptyText?: string }, string | null]>([
+    ['loading, nothing yet', { items: [], loading: true }, null],
+    ['loaded and empty', { items: [] }, Strings.dataNotFound],
+    ['loaded and empty, own text', { items: [], emptyText: 'No invoices' }, 'No invoices'],
+    ['loading again with rows', { items: records.slice(0, 3), loading: true }, 'Client 2'],
+  ])('%s', (_name, props, text) => {
+    const { container } = render(<RecordList renderRow={(r: (typeof records)[number]) => <span>{r.name}</span>} initialRows={20} {...props} />);
+    if (text === null) expect(container.textContent).toBe('');
+    else expect(screen.getByText(text)).toBeInTheDocument();
+    if (props.loading) expect(screen.queryByText(Strings.dataNotFound)).toBeNull();
+  });
+
+  it('shows a failed load with Retry', () => {
+    const retry = vi.fn();
+    render(<RecordList items={[]} renderRow={() => null} error="Could not load" onRetry={retry} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the actions of swipeable rows, and none on a row made not swipeable', () => {
+    const remove = vi.fn();
+    const open = vi.fn();
+    render(
+      <RecordList
+        items={records.slice(0, 3)}
+        initialRows={3}
+        renderRow={(r) => <span>{r.name}</span>}
+        onRowTap={(r) => open(r.id)}
+        swipeActions={(r) => (r.locked ? undefined : [{ label: 'Edit', kind: 'edit', onTap: () => undefined }, { label: 'Delete', kind: 'delete', onTap: () => remove(r.id) }])}
+      />,
+    );
+    const rows = document.querySelectorAll<HTMLElement>('.kit-card');
+    expect(rows[1]!.querySelector('ion-item-sliding')).toBeNull();
+    fireEvent.click(within(rows[2]!).getByText('Delete'));
+    expect(remove).toHaveBeenCalledWith(2);
+    fireEvent.click(screen.getByText('Client 1'));
+    expect(open).toHaveBeenCalledWith(1);
+  });
+
+  it('draws a header where the section changes', () => {
+    const items = [
+      { id: 1, group: 'Unpaid' },
+      { id: 2, group: 'Unpaid' },
+      { id: 3, group: 'Credit notes' },
+    ];
+    render(<RecordList items={items} initialRows={3} sectionOf={(r) => r.group} renderRow={(r) => <span>row {r.id}</span>} />);
+    expect(document.querySelectorAll('.kit-section')).toHaveLength(2);
+    expect(screen.getByText('Credit notes')).toBeInTheDocument();
+  });
+});

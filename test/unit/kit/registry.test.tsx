@@ -1,0 +1,69 @@
+// Screens by name: every screen file is known without a central list, unknown names give the
+// route-error page, screens load when first shown (or ahead of need).
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { RecordingContext } from '../../../src/helpers/context';
+import { Strings } from '../../../src/helpers/Strings';
+import { PageProvider } from '../../../src/views/AppContext';
+import { addScreens, hasScreen, preloadScreen, RouteGenerator, screenNameOf, screenNames, ScreenView } from '../../../src/routes';
+
+function Lazy({ label }: { label: string }) {
+  return <p>{label}</p>;
+}
+let loads = 0;
+addScreens({
+  'test/LazyProbe.tsx': async () => {
+    loads++;
+    return { LazyProbe: Lazy };
+  },
+  'test/EarlyProbe.tsx': async () => ({ EarlyProbe: Lazy }),
+  'test/Misnamed.tsx': async () => ({ SomethingElse: Lazy }),
+});
+
+describe('screen registry', () => {
+  it('knows the screens and dialogs of the source folders by file name, and not the kit or lower-case helpers', () => {
+    const names = screenNames();
+    for (const name of ['SplashScreen', 'ChooseLanguageScreen', 'LoginScreen', 'ChangePasswordScreen', 'DashBoard', 'ViewTimeEntriesScreen', 'OTPVerifyScreen', 'ConfirmDialog', 'DatePickerDialog', 'NumberPickerDialog']) {
+      expect(names).toContain(name);
+    }
+    for (const name of ['PageFrame', 'RecordList', 'fields', 'AppContext', 'Form']) expect(hasScreen(name)).toBe(false);
+    expect(screenNameOf('./views/creation/CustomeInvoice/TemplateScreen.tsx')).toBe('TemplateScreen');
+  });
+
+  it('refuses a second file of the same name', () => {
+    expect(() => addScreens({ 'elsewhere/LazyProbe.tsx': async () => ({}) })).toThrow('Two screens are named LazyProbe');
+  });
+
+  it.each([['NoSuchScreen'], ['Misnamed']])('%s gives the route-error page', async (name) => {
+    render(<ScreenView name={name} args={{ label: 'never' }} />);
+    expect(await screen.findByText('Route Error')).toBeInTheDocument();
+  });
+
+  it('builds the route table rows and the route-error page for other names', async () => {
+    render(<>{RouteGenerator.generateRoute({ name: '/dashboard/' })}</>);
+    expect(await screen.findByText('Route Error')).toBeInTheDocument();
+  });
+
+  it('loads a screen once, when first shown; a preloaded screen shows without waiting', async () => {
+    expect(loads).toBe(0);
+    const first = render(<ScreenView name="LazyProbe" args={{ label: 'one' }} />);
+    expect(first.container.querySelector('.page-fallback')).not.toBeNull();
+    await screen.findByText('one');
+    render(<ScreenView name="LazyProbe" args={{ label: 'two' }} />);
+    expect(screen.getByText('two')).toBeInTheDocument();
+    expect(loads).toBe(1);
+
+    await preloadScreen('EarlyProbe');
+    render(<ScreenView name="EarlyProbe" args={{ label: 'at once' }} />);
+    expect(screen.getByText('at once')).toBeInTheDocument();
+  });
+
+  it('renders a screen of the app, loaded from its file, through the registry', async () => {
+    render(
+      <PageProvider context={new RecordingContext()}>
+        <ScreenView name="ChangePasswordScreen" />
+      </PageProvider>,
+    );
+    expect(await screen.findByRole('heading', { name: Strings.changePassword })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,38 @@
+// A page stack of the app on happy-dom, bound to the browser history and fake platform adapters.
+import { render } from '@testing-library/react';
+import { PageStack, startShell } from '../../../src/App';
+import { FakeAppLifecycle, FakeHaptics, FakeSystemUi } from '../../../src/platform/fakes';
+import { usePlatform } from '../../../src/platform';
+import { AppMessenger, AppNavigator } from '../../../src/views/AppContext';
+
+export function mountStack() {
+  const lifecycle = new FakeAppLifecycle();
+  const systemUi = new FakeSystemUi();
+  const haptics = new FakeHaptics();
+  usePlatform({ appLifecycle: lifecycle, systemUi, haptics });
+  const nav = new AppNavigator(new AppMessenger());
+  nav.resetTo('/first-page');
+  const stop = startShell(nav);
+  const view = render(<PageStack nav={nav} />);
+  return {
+    nav,
+    lifecycle,
+    systemUi,
+    haptics,
+    view,
+    stop: () => {
+      view.unmount();
+      stop();
+    },
+  };
+}
+
+/** Waits for the browser's history traversal (popstate comes asynchronously). */
+export async function historySettles(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+/** The pages of the stack as the document shows them. */
+export function sections(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('section.page')];
+}
