@@ -16,8 +16,30 @@ function spaFallback(): Plugin {
   };
 }
 
+/**
+ * Lets the bundler drop the Ionic components the app does not use (tabs, nav, router outlet, back
+ * button...). @ionic/react makes each component at the top of one module with calls and classes
+ * the bundler must keep unless told they have no side effects: the calls are marked pure, and the
+ * classes extend React's component classes by name instead of through a property read.
+ */
+function ionicUnusedComponentsOut(): Plugin {
+  return {
+    name: 'ionic-unused-components-out',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
+      const out = code
+        .replace(/^(const \w+ = )(React\.memo|React\.createContext|createForwardRef|createReactComponent|createRoutingComponent|createInlineOverlayComponent)\(/gm, '$1/*#__PURE__*/ $2(')
+        .replace(/extends React\.Component\b/g, 'extends IonicReactComponent')
+        .replace(/extends React\.PureComponent\b/g, 'extends IonicReactPureComponent');
+      return { code: `import { Component as IonicReactComponent, PureComponent as IonicReactPureComponent } from 'react';\n${out}`, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), spaFallback()],
+  plugins: [ionicUnusedComponentsOut(), react(), spaFallback()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: {

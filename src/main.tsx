@@ -1,5 +1,8 @@
-// The entry point: the UI toolkit first, then Google sign-in with its scopes, portrait only, and
-// then the app.
+// The entry point: the UI toolkit first, portrait only, then the app. Google sign-in is configured
+// with its scopes after the first screen is up, in the background: its plugin code is not needed
+// to draw the app, and a sign-in or sign-out waits until the configuration is done. (Firebase is
+// set up by the native side of the messaging plugin; the web build has no push. The cache of
+// network pictures opens its database itself, after the first pictures.)
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -11,15 +14,45 @@ import '@fontsource/montserrat/700.css';
 import './theme.css';
 import { MyApp } from './App';
 import { debugLog } from './helpers/log';
-import { platform } from './platform';
+import { platform, usePlatform } from './platform';
 
 export const GOOGLE_SCOPES = ['email', 'https://www.googleapis.com/auth/userinfo.profile'];
 
+// How long after the first screen the Google configuration may wait for an idle moment.
+const GOOGLE_SET_UP_AFTER_MS = 3000;
+
+/** The Google client, configured once; every use of it waits for the configuration. */
+function configureGoogleInBackground(): void {
+  const google = platform.google;
+  let configured: Promise<void> | undefined;
+  const configure = () =>
+    (configured ??= google.initialise(GOOGLE_SCOPES).catch((e: unknown) => debugLog(`Google sign-in not configured: ${String(e)}`)));
+  usePlatform({
+    google: {
+      initialise: () => configure(),
+      signIn: async () => {
+        await configure();
+        return google.signIn();
+      },
+      signOut: async () => {
+        await configure();
+        return google.signOut();
+      },
+    },
+  });
+  setTimeout(() => whenIdle(() => void configure()), GOOGLE_SET_UP_AFTER_MS);
+}
+
+function whenIdle(work: () => void): void {
+  const request = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (request) request(work, { timeout: 2000 });
+  else work();
+}
+
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  // Firebase is set up by the native side of the messaging plugin; the web build has no push.
-  await platform.google.initialise(GOOGLE_SCOPES).catch((e: unknown) => debugLog(`Google sign-in not configured: ${String(e)}`));
   await platform.systemUi.lockPortrait().catch(() => undefined);
+  configureGoogleInBackground();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -1,8 +1,12 @@
-// The cache of network pictures. The bytes live in the platform's byte store; the index (address,
-// stored file, size, when fetched, when last used) lives in an SQLite table, written in
-// transactions. A picture once fetched is served from the cache; the cache stays under its size
-// limit by dropping the least recently used pictures.
+// The cache of network pictures. The bytes live in the platform's byte store under a name made
+// from the address; the index (address, stored file, size, when fetched, when last used) lives in
+// an SQLite table, written in transactions. A picture once fetched is served from the cache; the
+// cache stays under its size limit by dropping the least recently used pictures. The index's
+// database takes a while to open (in the browser it loads SQLite compiled to WebAssembly): until
+// it is open, pictures come from their kept bytes or the network at once, and the index is written
+// afterwards.
 import type { ByteStore, SqlExecutor } from '../platform/types';
+import { debugLog } from './log';
 
 export interface CacheEntry {
   url: string;
@@ -32,22 +36,58 @@ export const defaultFetcher: Fetcher = async (url) => {
   return blob;
 };
 
-export class ImageCache {
-  private ready: Promise<void> | undefined;
-  private readonly pending = new Map<string, Promise<Blob>>();
-  private fileCounter = 0;
+/**
+ * The name under which the bytes of an address are kept: derived from the address alone, so that
+ * they can be found before the index is open.
+ */
+export function fileOf(url: string): string {
+  return `${hash53(url, 1).toString(36)}-${hash53(url, 2).toString(36)}-${url.length.toString(36)}`;
+}
 
+// A 53-bit string hash (cyrb53); two seeds make the name unique enough for a cache of pictures.
+function hash53(text: string, seed: number): number {
+  let h1 = 0xdeadbeef ^ seed;
+  let h2 = 0x41c6ce57 ^ seed;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return 4294967296 * (2097151 & h2) + (h1 >>> 0);
+}
+
+export class ImageCache {
+  /** The index, once its table is there. */
+  private index: SqlExecutor | undefined;
+  private readonly ready: Promise<SqlExecutor>;
+  /** Whether pictures wait for the index (a database given open: only its table is made). */
+  private readonly waitForIndex: boolean;
+  private readonly pending = new Map<string, Promise<Blob>>();
+  /** Index writes waiting for the database, one after the other. */
+  private deferred: Promise<void> = Promise.resolve();
+
+  /**
+   * `sql` is the index, or the promise of it while its database opens: pictures are then shown at
+   * once (from the bytes kept under the address's name, else from the network) and the index is
+   * written when it is ready.
+   */
   constructor(
-    private readonly sql: SqlExecutor,
+    sql: SqlExecutor | Promise<SqlExecutor>,
     private readonly bytes: ByteStore,
     readonly limitBytes: number,
     private readonly fetcher: Fetcher = defaultFetcher,
     private readonly now: () => number = Date.now,
-  ) {}
-
-  private init(): Promise<void> {
-    this.ready ??= this.sql.run(SCHEMA);
-    return this.ready;
+  ) {
+    this.waitForIndex = !(sql instanceof Promise);
+    this.ready = Promise.resolve(sql).then(async (db) => {
+      await db.run(SCHEMA);
+      this.index = db;
+      return db;
+    });
+    // A database that cannot open leaves the deferred writes undone; pictures still show.
+    this.ready.catch(() => undefined);
   }
 
   /** The picture at the address: from the cache when it holds it, else fetched and kept. */
@@ -60,28 +100,49 @@ export class ImageCache {
   }
 
   private async load(url: string): Promise<Blob> {
-    await this.init();
-    const [row] = await this.sql.query<CacheEntry & Record<string, string | number>>(
+    const index = this.index ?? (this.waitForIndex ? await this.ready : undefined);
+    if (index) return this.loadIndexed(index, url);
+    // The index is still opening: the picture must not wait for it.
+    const file = fileOf(url);
+    const kept = await this.bytes.read(file);
+    if (kept) {
+      this.whenIndexed((db) => this.noteUse(db, url, file, kept.size));
+      return kept;
+    }
+    const blob = await this.fetcher(url);
+    if (blob.size <= this.limitBytes) this.whenIndexed((db) => this.store(db, url, blob));
+    return blob;
+  }
+
+  private async loadIndexed(index: SqlExecutor, url: string): Promise<Blob> {
+    const [row] = await index.query<CacheEntry & Record<string, string | number>>(
       'SELECT url, file, size, fetched_at, last_used FROM image_cache WHERE url = ?',
       [url],
     );
     if (row) {
       const cached = await this.bytes.read(row.file);
       if (cached) {
-        await this.sql.run('UPDATE image_cache SET last_used = ? WHERE url = ?', [this.now(), url]);
+        await index.run('UPDATE image_cache SET last_used = ? WHERE url = ?', [this.now(), url]);
         return cached;
       }
       // The bytes went missing (cleared by the system): forget the entry and fetch again.
-      await this.sql.run('DELETE FROM image_cache WHERE url = ?', [url]);
+      await index.run('DELETE FROM image_cache WHERE url = ?', [url]);
     }
     const blob = await this.fetcher(url);
     if (blob.size > this.limitBytes) return blob; // never fits: shown, not kept
-    const file = `${this.now().toString(36)}-${(this.fileCounter++).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+    await this.store(index, url, blob);
+    return blob;
+  }
+
+  /** Keeps the bytes and their entry; the entry and the evictions it causes in one transaction. */
+  private async store(index: SqlExecutor, url: string, blob: Blob): Promise<void> {
+    const file = fileOf(url);
+    const [before] = await index.query<{ file: string }>('SELECT file FROM image_cache WHERE url = ?', [url]);
     await this.bytes.write(file, blob);
     const at = this.now();
     let dropped: string[];
     try {
-      dropped = await this.sql.transaction(async (tx) => {
+      dropped = await index.transaction(async (tx) => {
         await tx.run(
           'INSERT OR REPLACE INTO image_cache (url, file, size, fetched_at, last_used) VALUES (?, ?, ?, ?, ?)',
           [url, file, blob.size, at, at],
@@ -89,12 +150,44 @@ export class ImageCache {
         return this.evict(tx, url);
       });
     } catch (e) {
-      // Not in the index: the bytes must not stay behind.
-      await this.bytes.remove(file);
+      // Not in the index: the bytes must not stay behind (unless an entry still names them).
+      if (before?.file !== file) await this.bytes.remove(file);
       throw e;
     }
+    // An entry of an older name gave its place to this one.
+    if (before && before.file !== file) dropped.push(before.file);
     await Promise.all(dropped.map((f) => this.bytes.remove(f)));
-    return blob;
+  }
+
+  /** A picture shown from its bytes before the index was open: its entry is used now. */
+  private async noteUse(index: SqlExecutor, url: string, file: string, size: number): Promise<void> {
+    const [row] = await index.query<{ file: string }>('SELECT file FROM image_cache WHERE url = ?', [url]);
+    if (row?.file === file) {
+      await index.run('UPDATE image_cache SET last_used = ? WHERE url = ?', [this.now(), url]);
+      return;
+    }
+    // Bytes without their entry (the app stopped between the two writes): enter them.
+    const at = this.now();
+    const dropped = await index.transaction(async (tx) => {
+      await tx.run('INSERT OR REPLACE INTO image_cache (url, file, size, fetched_at, last_used) VALUES (?, ?, ?, ?, ?)', [url, file, size, at, at]);
+      return this.evict(tx, url);
+    });
+    if (row) dropped.push(row.file);
+    await Promise.all(dropped.map((f) => this.bytes.remove(f)));
+  }
+
+  /** Runs an index write once the database is open, after the writes before it. */
+  private whenIndexed(work: (index: SqlExecutor) => Promise<void>): void {
+    const ready = this.ready;
+    this.deferred = this.deferred
+      .then(() => ready)
+      .then(work)
+      .catch((e: unknown) => debugLog(`picture not kept: ${e instanceof Error ? e.message : String(e)}`));
+  }
+
+  /** Resolves when the index writes asked for so far are done (tests). */
+  settled(): Promise<void> {
+    return this.deferred;
   }
 
   /** Drops least recently used entries (never `keep`) until the total fits the limit. */
@@ -118,8 +211,8 @@ export class ImageCache {
 
   /** The index, most recently used first (tests and diagnostics). */
   async entries(): Promise<CacheEntry[]> {
-    await this.init();
-    return this.sql.query<CacheEntry & Record<string, string | number>>(
+    const index = await this.ready;
+    return index.query<CacheEntry & Record<string, string | number>>(
       'SELECT url, file, size, fetched_at, last_used FROM image_cache ORDER BY last_used DESC',
     );
   }

@@ -11,12 +11,10 @@
 //     marks are turned back into JsonDecimal ("rewrite");
 //   - a text that escapes every character a mark could start with: JSON.parse with a reviver that
 //     reads each number's source text where the engine gives it ("reviver", about 8x JSON.parse in
-//     Chromium), else lossless-json ("lossless").
+//     Chromium), else a parser in script that reads numbers from their own text ("scan").
 // Finding the literals: a native search for "." and for exponents gives the candidates; one that
 // stands inside a string makes the rewritten text unreadable, and then an exact scan that skips
 // strings decides.
-import { parse as losslessParse } from 'lossless-json';
-
 /** A JSON number whose literal has a fraction or exponent but whose value is whole (12.0, 1e3). */
 export class JsonDecimal {
   constructor(readonly text: string) {}
@@ -189,7 +187,7 @@ export function exactLiterals(text: string, from = 0, to = text.length): number[
 
 // ---- the parse paths ---------------------------------------------------------------------------
 
-export type ParsePath = 'native' | 'rewrite' | 'reviver' | 'lossless';
+export type ParsePath = 'native' | 'rewrite' | 'reviver' | 'scan';
 
 // Characters that a parsed string holds only where the text escapes them as \u00XX (JSON has no
 // short escape for them and forbids them raw): a mark that starts with one of them cannot be
@@ -303,7 +301,7 @@ function parseWithReviver(text: string): JsonValue {
 /** The path that parseJson takes for the text when it holds literals to keep. */
 function keepingPath(text: string): Exclude<ParsePath, 'native'> {
   if (markFor(text)) return 'rewrite';
-  return engineHasReviverSource() ? 'reviver' : 'lossless';
+  return engineHasReviverSource() ? 'reviver' : 'scan';
 }
 
 /** Which path parseJson ends on for a text (the benchmark and the tests ask). */
@@ -327,10 +325,112 @@ export function parseJsonBy(path: ParsePath, text: string): JsonValue {
     case 'reviver':
       if (!engineHasReviverSource()) throw new Error('this engine gives revivers no source text');
       return parseWithReviver(text);
-    case 'lossless':
-      return losslessParse(text, null, numberFromText) as JsonValue;
+    case 'scan':
+      return parseByScan(text);
   }
 }
+
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?/y;
+
+/**
+ * The whole grammar read in script, each number from its own text: the path of last resort. Strings
+ * are decoded natively, one by one.
+ */
+function parseByScan(text: string): JsonValue {
+  const n = text.length;
+  let i = 0;
+  const fail = (): never => {
+    throw new SyntaxError(`Unexpected ${i < n ? `character "${text[i]}"` : 'end'} of JSON at position ${i}`);
+  };
+  const space = () => {
+    while (i < n && isSpace(text.charCodeAt(i))) i++;
+  };
+  const string = (): string => {
+    const end = stringEnd(text, i);
+    if (end === -1) fail();
+    const s = JSON.parse(text.slice(i, end)) as string;
+    i = end;
+    return s;
+  };
+  const value = (): JsonValue => {
+    space();
+    const c = text.charCodeAt(i);
+    if (c === 123) {
+      i++;
+      const object: JsonObject = {};
+      space();
+      if (text.charCodeAt(i) === 125) {
+        i++;
+        return object;
+      }
+      for (;;) {
+        space();
+        if (text.charCodeAt(i) !== 34) fail();
+        const key = string();
+        space();
+        if (text.charCodeAt(i) !== 58) fail();
+        i++;
+        const v = value();
+        // As JSON.parse does: "__proto__" is an own member, not the prototype.
+        if (key === '__proto__') Object.defineProperty(object, key, { value: v, writable: true, enumerable: true, configurable: true });
+        else object[key] = v;
+        space();
+        const d = text.charCodeAt(i);
+        i++;
+        if (d === 125) return object;
+        if (d !== 44) {
+          i--;
+          fail();
+        }
+      }
+    }
+    if (c === 91) {
+      i++;
+      const array: JsonValue[] = [];
+      space();
+      if (text.charCodeAt(i) === 93) {
+        i++;
+        return array;
+      }
+      for (;;) {
+        array.push(value());
+        space();
+        const d = text.charCodeAt(i);
+        i++;
+        if (d === 93) return array;
+        if (d !== 44) {
+          i--;
+          fail();
+        }
+      }
+    }
+    if (c === 34) return string();
+    if (c === 45 || isDigit(c)) {
+      NUMBER.lastIndex = i;
+      const m = NUMBER.exec(text);
+      if (!m) return fail();
+      i += m[0].length;
+      return numberFromText(m[0]);
+    }
+    for (const [word, v] of WORDS) {
+      if (text.startsWith(word, i)) {
+        i += word.length;
+        return v;
+      }
+    }
+    return fail();
+  };
+  const v = value();
+  space();
+  if (i !== n) fail();
+  return v;
+}
+
+const WORDS: [string, JsonValue][] = [
+  ['true', true],
+  ['false', false],
+  ['null', null],
+];
 
 /**
  * Parses JSON text keeping whole numbers written with a fraction as `JsonDecimal`.

@@ -27,7 +27,7 @@ afterAll(async () => browser?.close());
 
 it('reads every case alike by every path, the reviver among them', async () => {
   const results = await page.evaluate(() =>
-    (globalThis as unknown as { runJsonCases: (p: string[]) => Promise<CaseResult[]> }).runJsonCases(['rewrite', 'reviver', 'lossless']),
+    (globalThis as unknown as { runJsonCases: (p: string[]) => Promise<CaseResult[]> }).runJsonCases(['rewrite', 'reviver', 'scan']),
   );
   expect(results.filter((r) => r.path === 'reviver').length).toBeGreaterThan(10);
   expect(results.filter((r) => r.got !== r.want)).toEqual([]);

@@ -15,7 +15,7 @@ import {
 } from '../../src/helpers/json';
 import { parseJsonSliced } from '../../src/helpers/json_slices';
 import { anyJson } from './records/gen';
-import { JSON_CASES, recordLists, runJsonCases, SMALL_GROUPS } from './support/json_cases';
+import { JSON_CASES, readByLossless, recordLists, runJsonCases, SMALL_GROUPS } from './support/json_cases';
 
 describe('number-preserving JSON', () => {
   it.each([
@@ -75,7 +75,7 @@ describe('number-preserving JSON without the reviver source', () => {
 
 describe('every parse path reads alike', () => {
   it('reads each case back to its own text by every path of this engine, sliced too', async () => {
-    const results = await runJsonCases(['rewrite', 'lossless']);
+    const results = await runJsonCases(['rewrite', 'scan']);
     expect(results.filter((r) => r.got !== r.want)).toEqual([]);
     expect(results.length).toBeGreaterThan(40);
   });
@@ -93,7 +93,7 @@ describe('every parse path reads alike', () => {
     const [, text] = JSON_CASES.find(([what]) => what === 'a string that escapes every mark')!;
     expect(markFor(text)).toBeUndefined();
     // Node 20 gives revivers no source text.
-    expect(pathOf(text)).toBe('lossless');
+    expect(pathOf(text)).toBe('scan');
   });
 
   it('finds every literal to keep among the candidates of the native search', () => {
@@ -111,11 +111,12 @@ describe('every parse path reads alike', () => {
     );
   });
 
-  it('reads generated texts as lossless-json does, in one go and in slices', async () => {
+  it('reads generated texts as lossless-json does, in one go, in slices and by the parser in script', async () => {
     await fc.assert(
       fc.asyncProperty(jsonText, async (text) => {
-        const want = writtenByHand(parseJsonBy('lossless', text));
+        const want = writtenByHand(readByLossless(text));
         expect(writtenByHand(parseJson(text))).toBe(want);
+        expect(writtenByHand(parseJsonBy('scan', text))).toBe(want);
         expect(writtenByHand(await parseJsonSliced(text, { slicedFrom: 0, groupChars: 16 }))).toBe(want);
       }),
       { numRuns: 300 },
@@ -127,6 +128,7 @@ describe('every parse path reads alike', () => {
     for (const cut of [text.length - 1, text.length - 2, Math.floor(text.length / 2), 9]) {
       const broken = text.slice(0, cut);
       expect(() => parseJson(broken)).toThrow(SyntaxError);
+      expect(() => parseJsonBy('scan', broken)).toThrow(SyntaxError);
       await expect(parseJsonSliced(broken, SMALL_GROUPS)).rejects.toThrow(SyntaxError);
     }
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The cache of network pictures: bytes in a byte store, the index in SQLite (sql.js here).
 import { describe, expect, it } from 'vitest';
-import { ImageCache } from '../../../src/helpers/image_cache';
+import { fileOf, ImageCache } from '../../../src/helpers/image_cache';
 import type { SqlExecutor } from '../../../src/platform/types';
 import { MemoryByteStore } from '../../../src/platform/fakes';
 import { openSqlJs } from './sqljs';
@@ -100,3 +100,87 @@ describe('image cache', () => {
     expect(bytes.files.size).toBe(1);
   });
 });
+
+describe('image cache while its index opens', () => {
+  function opening() {
+    let open!: (sql: SqlExecutor) => void;
+    let fail!: (e: Error) => void;
+    const promise = new Promise<SqlExecutor>((resolve, reject) => {
+      open = resolve;
+      fail = reject;
+    });
+    return { promise, open, fail };
+  }
+
+  it('shows a picture from the network at once and enters it when the index is open', async () => {
+    const { sql, bytes, fetched } = await setUp();
+    const db = opening();
+    const cache = new ImageCache(db.promise, bytes, 1000, async (url) => (fetched.push(url), picture(120)));
+    expect((await cache.get('http://x/a.png')).size).toBe(120);
+    expect(fetched).toEqual(['http://x/a.png']);
+    expect(bytes.files.size).toBe(0);
+    db.open(sql);
+    await cache.settled();
+    expect(await cache.entries()).toEqual([expect.objectContaining({ url: 'http://x/a.png', file: fileOf('http://x/a.png'), size: 120 })]);
+    expect(bytes.files.has(fileOf('http://x/a.png'))).toBe(true);
+    // Now from the cache.
+    await cache.get('http://x/a.png');
+    expect(fetched).toHaveLength(1);
+  });
+
+  it('serves the kept bytes of the last run before the index opens, and notes their use', async () => {
+    const { cache, sql, bytes, fetched } = await setUp();
+    await cache.get('http://x/a.png');
+    const [before] = await cache.entries();
+    const db = opening();
+    const next = new ImageCache(db.promise, bytes, 1000, async (url) => (fetched.push(url), picture(1)), () => before!.last_used + 50);
+    expect((await next.get('http://x/a.png')).size).toBe(100);
+    expect(fetched).toEqual(['http://x/a.png']);
+    db.open(sql);
+    await next.settled();
+    const [after] = await next.entries();
+    expect(after!.last_used).toBe(before!.last_used + 50);
+  });
+
+  it('enters kept bytes that have no entry, within the limit', async () => {
+    const { sql, bytes } = await setUp();
+    await bytes.write(fileOf('http://x/a'), picture(100));
+    await bytes.write(fileOf('http://x/b'), picture(100));
+    const db = opening();
+    let clock = 0;
+    const cache = new ImageCache(db.promise, bytes, 150, async () => picture(1), () => ++clock);
+    await cache.get('http://x/a');
+    await cache.get('http://x/b');
+    db.open(sql);
+    await cache.settled();
+    expect((await cache.entries()).map((e) => e.url)).toEqual(['http://x/b']);
+    expect([...bytes.files.keys()]).toEqual([fileOf('http://x/b')]);
+  });
+
+  it('still shows pictures when the index never opens, and keeps nothing', async () => {
+    const { bytes, fetched } = await setUp();
+    const db = opening();
+    const cache = new ImageCache(db.promise, bytes, 1000, async (url) => (fetched.push(url), picture(10)));
+    db.fail(new Error('no SQLite here'));
+    expect((await cache.get('http://x/a')).size).toBe(10);
+    expect((await cache.get('http://x/a')).size).toBe(10);
+    await cache.settled();
+    expect(fetched).toHaveLength(2);
+    expect(bytes.files.size).toBe(0);
+  });
+
+  it('lets an entry of an older name give its place to the picture fetched again', async () => {
+    const { sql, bytes, fetched } = await setUp();
+    await sql.run(SCHEMA_FOR_TEST);
+    await sql.run('INSERT INTO image_cache (url, file, size, fetched_at, last_used) VALUES (?, ?, ?, ?, ?)', ['http://x/a', 'old-name', 5, 1, 1]);
+    const cache = new ImageCache(sql, bytes, 1000, async (url) => (fetched.push(url), picture(100)));
+    await cache.get('http://x/a'); // the old bytes are gone: fetched again
+    expect(fetched).toEqual(['http://x/a']);
+    expect(await cache.entries()).toEqual([expect.objectContaining({ url: 'http://x/a', file: fileOf('http://x/a') })]);
+    expect([...bytes.files.keys()]).toEqual([fileOf('http://x/a')]);
+  });
+});
+
+const SCHEMA_FOR_TEST = `CREATE TABLE IF NOT EXISTS image_cache (
+  url TEXT PRIMARY KEY NOT NULL, file TEXT NOT NULL, size INTEGER NOT NULL, fetched_at INTEGER NOT NULL, last_used INTEGER NOT NULL
+)`;

@@ -1,17 +1,20 @@
 // Texts that every parse path must read alike, with the text each reads back to. Shared by the
 // unit tests (Node) and the browser test (Chromium, where the reviver path runs too).
 import {
+  JsonDecimal,
   markFor,
   parseJson,
   parseJsonBy,
   writtenByHand,
+  type JsonValue,
   type ParsePath,
 } from '../../../src/helpers/json';
 import { parseJsonSliced } from '../../../src/helpers/json_slices';
+import { parse as losslessParse } from 'lossless-json';
 import { TimeSlicer } from '../../../src/helpers/time_slices';
 
-// Every character a mark could start with, escaped: such a text leaves only the reviver and
-// lossless-json.
+// Every character a mark could start with, escaped: such a text leaves only the reviver and the
+// parser in script.
 const ALL_MARKS = [0, 1, 2, 3, 4, 5, 6, 7, 11, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31]
   .map((c) => `\\u${c.toString(16).padStart(4, '0')}`)
   .join('');
@@ -36,6 +39,12 @@ export const JSON_CASES: [string, string, string][] = [
   ['a string that escapes every mark', `{"s":"${ALL_MARKS}","n":4.0,"m":[1.5e1]}`, `{"s":"${ALL_MARKS}","n":4.0,"m":[1.5e1]}`],
   ['amounts as texts', '{"total":"1234.50","rate":"12.0","at":"2024-03-01 10:15:00.000000Z"}', '{"total":"1234.50","rate":"12.0","at":"2024-03-01 10:15:00.000000Z"}'],
 ];
+
+/** The text read by lossless-json, an independent reader, with the same rule for numbers. */
+export function readByLossless(text: string): JsonValue {
+  const kept = (literal: string) => (/[.eE]/.test(literal) && Number.isInteger(Number(literal)) ? new JsonDecimal(literal) : Number(literal));
+  return losslessParse(text, null, kept) as JsonValue;
+}
 
 /** Lists of records long enough to be read in groups (with small groups). */
 export function recordLists(): [string, string][] {
@@ -86,7 +95,7 @@ export async function runJsonCases(paths: readonly ParsePath[]): Promise<CaseRes
     out.push({ what, path: 'sliced', got: writtenByHand(await parseJsonSliced(text, { ...SMALL_GROUPS, slicer: new TimeSlicer(0) })), want });
   }
   for (const [what, text] of recordLists()) {
-    const want = writtenByHand(parseJsonBy('lossless', text));
+    const want = writtenByHand(readByLossless(text));
     out.push({ what, path: 'parseJson', got: writtenByHand(parseJson(text)), want });
     out.push({ what, path: 'sliced', got: writtenByHand(await parseJsonSliced(text, SMALL_GROUPS)), want });
   }
