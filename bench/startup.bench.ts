@@ -1,76 +1,122 @@
-// First start of the built app in headless Chromium at 4x CPU slow-down against a local stand-in
-// service: the time from navigation to the language screen, and the gzipped size of the scripts
-// loaded before it. Prints "name: value" lines.
-import { execSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+// First start of the built app in headless Chromium at 4x CPU slow-down against a stand-in service
+// on its own port: the time from navigation to the language screen, to its flags shown, the gzipped
+// size of the scripts requested before the language screen, and the time from the login tap to the
+// home screen's heading. Prints "name: value" lines (medians of the runs).
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { startService } from '../test/service/server';
+import type { Browser, Page } from 'playwright-core';
+import { startBuiltApp, type BuiltApp } from './support/app';
+import { CPU_SLOWDOWN, figure, launchChromium, median } from './support/chromium';
 
-const RUNS = 5;
-const OUT = 'dist-bench';
+const RUNS = 7;
+const DEMO = { email: 'demo@belvane.test', password: 'Demo@1234' };
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+interface Marks {
+  languageShownAt?: number;
+  flagsShownAt?: number;
+  loginTapAt?: number;
+  homeShownAt?: number;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+// In the page: notes when the screens and the flags appear.
+function watch(): void {
+  const w = window as unknown as { marks: Marks };
+  w.marks = {};
+  const heading = (text: string) => [...document.querySelectorAll('h1,h2,[role="heading"]')].some((e) => e.textContent?.trim() === text);
+  const flagsLoaded = () => {
+    const flags = [...document.querySelectorAll('.lang-icon img')] as HTMLImageElement[];
+    const tiles = document.querySelectorAll('.lang-tile').length;
+    return tiles > 0 && flags.length === tiles && flags.every((f) => f.complete && f.naturalWidth > 0);
+  };
+  const check = () => {
+    const now = performance.now();
+    if (w.marks.languageShownAt === undefined && heading('Choose your language')) w.marks.languageShownAt = now;
+    if (w.marks.languageShownAt !== undefined && w.marks.flagsShownAt === undefined && flagsLoaded()) w.marks.flagsShownAt = now;
+    if (w.marks.loginTapAt !== undefined && w.marks.homeShownAt === undefined && heading('Dashboard')) w.marks.homeShownAt = now;
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  document.addEventListener('load', check, true);
+  document.addEventListener(
+    'click',
+    (e) => {
+      if ((e.target as Element).closest?.('button')?.textContent?.trim() === 'LOGIN') w.marks.loginTapAt = performance.now();
+    },
+    true,
+  );
+}
+
+const marks = (page: Page) => page.evaluate(() => (window as unknown as { marks: Marks }).marks);
+
+async function phone(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(watch);
+  return { context, page };
+}
+
+interface Run {
+  languageMs: number;
+  flagsMs: number;
+  scriptsKb: number;
+  loginToHomeMs: number;
+}
+
+async function firstStart(browser: Browser, app: BuiltApp): Promise<Run> {
+  app.service.reset();
+  // A fresh context is a first start: no stored login or language, nothing cached.
+  const { context, page } = await phone(browser);
+  const bodies = new Map<string, Promise<number>>();
+  page.on('response', (res) => {
+    if (res.request().resourceType() !== 'script') return;
+    bodies.set(res.url(), res.body().then((b) => gzipSync(b, { level: 9 }).length).catch(() => 0));
+  });
+  try {
+    await page.goto(app.address, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { marks: Marks }).marks.flagsShownAt !== undefined, undefined, { timeout: 60_000 });
+    const m = await marks(page);
+    // The scripts the page asked for before the language screen was there.
+    const early = await page.evaluate(
+      (shownAt) => performance.getEntriesByType('resource').filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < shownAt).map((e) => e.name),
+      m.languageShownAt!,
+    );
+    let bytes = 0;
+    for (const url of early) bytes += (await bodies.get(url)) ?? 0;
+    // On to the login screen, and the login tap.
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByRole('heading', { name: 'Welcome to Belvane' }).waitFor();
+    await page.getByLabel('Email Address', { exact: true }).fill(DEMO.email);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.waitForFunction(() => (window as unknown as { marks: Marks }).marks.homeShownAt !== undefined, undefined, { timeout: 60_000 });
+    const after = await marks(page);
+    return {
+      languageMs: m.languageShownAt!,
+      flagsMs: m.flagsShownAt!,
+      scriptsKb: bytes / 1024,
+      loginToHomeMs: after.homeShownAt! - after.loginTapAt!,
+    };
+  } finally {
+    await context.close();
+  }
+}
 
 async function main() {
-  const service = await startService({ quiet: true });
-  process.env.VITE_API_BASE_URL = service.apiBase;
-  process.env.VITE_PLATFORM = 'fake';
-  await build({ logLevel: 'silent', build: { outDir: OUT, emptyOutDir: true } });
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir: OUT }, logLevel: 'silent' });
-  const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${(server.httpServer.address() as { port: number }).port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const times: number[] = [];
-  const sizes: number[] = [];
+  const app = await startBuiltApp('dist-bench');
+  const browser = await launchChromium();
+  const runs: Run[] = [];
   try {
-    for (let run = 0; run < RUNS; run++) {
-      service.reset();
-      // A fresh context is a first start: no stored login or language, nothing cached.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.addInitScript(() => {
-        const w = window as unknown as { languageShownAt?: number };
-        new MutationObserver((_m, obs) => {
-          const h = [...document.querySelectorAll('h1')].find((e) => e.textContent === 'Choose your language');
-          if (h) {
-            w.languageShownAt = performance.now();
-            obs.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      let shown = false;
-      const scripts: Promise<number>[] = [];
-      page.on('response', (res) => {
-        if (shown || res.request().resourceType() !== 'script') return;
-        scripts.push(res.body().then((b) => gzipSync(b, { level: 9 }).length).catch(() => 0));
-      });
-      await page.goto(address, { waitUntil: 'commit' });
-      await page.waitForFunction(() => (window as unknown as { languageShownAt?: number }).languageShownAt !== undefined, undefined, { timeout: 60_000 });
-      shown = true;
-      times.push(await page.evaluate(() => (window as unknown as { languageShownAt: number }).languageShownAt));
-      sizes.push((await Promise.all(scripts)).reduce((a, b) => a + b, 0));
-      await context.close();
-    }
+    for (let r = 0; r < RUNS; r++) runs.push(await firstStart(browser, app));
   } finally {
     await browser.close();
-    await new Promise<void>((r) => server.httpServer.close(() => r()));
-    await service.close();
-    rmSync(OUT, { recursive: true, force: true });
+    await app.close();
   }
-  console.log(`startup_language_screen_ms: ${median(times).toFixed(0)}`);
-  console.log(`startup_language_screen_ms_max: ${Math.max(...times).toFixed(0)}`);
-  console.log(`startup_js_gzip_kb: ${(median(sizes) / 1024).toFixed(1)}`);
+  const of = (k: keyof Run) => runs.map((r) => r[k]);
+  figure('startup.language_screen_ms (target < 1500)', median(of('languageMs')), 0);
+  figure('startup.language_screen_ms_max', Math.max(...of('languageMs')), 0);
+  figure('startup.flags_shown_ms (target < 2000)', median(of('flagsMs')), 0);
+  figure('startup.js_before_language_screen_gzip_kb (target < 150)', median(of('scriptsKb')));
+  figure('startup.login_tap_to_home_heading_ms (target < 150)', median(of('loginToHomeMs')), 0);
 }
 
 main().catch((e) => {

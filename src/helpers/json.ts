@@ -217,7 +217,8 @@ export function markFor(text: string): Mark | undefined {
  * (start and end pairs, in order, inside the ranges) written as a marked string.
  */
 export function markedText(text: string, ranges: readonly number[], literals: readonly number[], mark: Mark): string {
-  const parts: string[] = [];
+  // Joined with +: the engine keeps the pieces as a rope, which JSON.parse flattens in one copy.
+  let out = '';
   let l = 0;
   for (let r = 0; r < ranges.length; r += 2) {
     let at = ranges[r]!;
@@ -226,14 +227,14 @@ export function markedText(text: string, ranges: readonly number[], literals: re
       const s = literals[l]!;
       const e = literals[l + 1]!;
       if (s >= at) {
-        parts.push(text.slice(at, s), '"', mark.written, text.slice(s, e), '"');
+        out += text.slice(at, s) + '"' + mark.written + text.slice(s, e) + '"';
         at = e;
       }
       l += 2;
     }
-    parts.push(text.slice(at, end));
+    out += text.slice(at, end);
   }
-  return parts.join('');
+  return out;
 }
 
 /** Turns marked strings back into JsonDecimal, in place; gives the value. */
