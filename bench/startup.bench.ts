@@ -17,32 +17,30 @@ interface Marks {
   homeShownAt?: number;
 }
 
-// In the page: notes when the screens and the flags appear.
-function watch(): void {
-  const w = window as unknown as { marks: Marks };
-  w.marks = {};
-  const heading = (text: string) => [...document.querySelectorAll('h1,h2,[role="heading"]')].some((e) => e.textContent?.trim() === text);
-  const flagsLoaded = () => {
-    const flags = [...document.querySelectorAll('.lang-icon img')] as HTMLImageElement[];
-    const tiles = document.querySelectorAll('.lang-tile').length;
-    return tiles > 0 && flags.length === tiles && flags.every((f) => f.complete && f.naturalWidth > 0);
-  };
-  const check = () => {
-    const now = performance.now();
-    if (w.marks.languageShownAt === undefined && heading('Choose your language')) w.marks.languageShownAt = now;
-    if (w.marks.languageShownAt !== undefined && w.marks.flagsShownAt === undefined && flagsLoaded()) w.marks.flagsShownAt = now;
-    if (w.marks.loginTapAt !== undefined && w.marks.homeShownAt === undefined && heading('Dashboard')) w.marks.homeShownAt = now;
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  document.addEventListener('load', check, true);
-  document.addEventListener(
-    'click',
-    (e) => {
-      if ((e.target as Element).closest?.('button')?.textContent?.trim() === 'LOGIN') w.marks.loginTapAt = performance.now();
-    },
-    true,
-  );
-}
+// In the page: notes when the screens and the flags appear. Plain script text, as tsx would wrap
+// a function of this file in helpers that the page does not have.
+const WATCH = `
+window.marks = {};
+const heading = (text) => [...document.querySelectorAll('h1,h2,[role="heading"]')].some((e) => e.textContent.trim() === text);
+const flagsLoaded = () => {
+  const flags = [...document.querySelectorAll('.lang-icon img')];
+  const tiles = document.querySelectorAll('.lang-tile').length;
+  return tiles > 0 && flags.length === tiles && flags.every((f) => f.complete && f.naturalWidth > 0);
+};
+const check = () => {
+  const now = performance.now();
+  const m = window.marks;
+  if (m.languageShownAt === undefined && heading('Choose your language')) m.languageShownAt = now;
+  if (m.languageShownAt !== undefined && m.flagsShownAt === undefined && flagsLoaded()) m.flagsShownAt = now;
+  if (m.loginTapAt !== undefined && m.homeShownAt === undefined && heading('Dashboard')) m.homeShownAt = now;
+};
+new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+document.addEventListener('load', check, true);
+document.addEventListener('click', (e) => {
+  const button = e.target.closest && e.target.closest('button');
+  if (button && button.textContent.trim() === 'LOGIN') window.marks.loginTapAt = performance.now();
+}, true);
+`;
 
 const marks = (page: Page) => page.evaluate(() => (window as unknown as { marks: Marks }).marks);
 
@@ -51,7 +49,7 @@ async function phone(browser: Browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(watch);
+  await page.addInitScript({ content: WATCH });
   return { context, page };
 }
 

@@ -1,7 +1,7 @@
 // The root of the app: push set-up, the page stack that starts on the splash screen (screens and
 // dialogs, with the browser history, the system back button and the status bar following it), and
 // the hosts of toasts and snack bars.
-import { IonApp } from '@ionic/react';
+import { IonApp } from './ionic_setup';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';

@@ -3,7 +3,6 @@
 // to draw the app, and a sign-in or sign-out waits until the configuration is done. (Firebase is
 // set up by the native side of the messaging plugin; the web build has no push. The cache of
 // network pictures opens its database itself, after the first pictures.)
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@fontsource/raleway/400.css';
@@ -13,6 +12,7 @@ import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/700.css';
 import './theme.css';
 import { MyApp } from './App';
+import { setupIonic } from './ionic_setup';
 import { debugLog } from './helpers/log';
 import { platform, usePlatform } from './platform';
 
@@ -50,7 +50,7 @@ function whenIdle(work: () => void): void {
 }
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  setupIonic({ mode: 'md' });
   await platform.systemUi.lockPortrait().catch(() => undefined);
   configureGoogleInBackground();
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -133,9 +133,12 @@ export function preloadScreen(name: string): Promise<void> {
   );
 }
 
-/** Loads the account screens ahead of need, once the first screen is shown. */
+/**
+ * Loads the account screens ahead of need, once the first screen is shown, and the home screen
+ * that the sign-in opens: none of them waits for its module when the next tap opens it.
+ */
 export function preloadAccountScreens(): void {
-  for (const name of ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen']) void preloadScreen(name);
+  for (const name of ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen', 'DashBoard']) void preloadScreen(name);
 }
 
 export function RouteErrorPage() {

@@ -7,8 +7,7 @@
 import { config } from '../config';
 import { CommunFun } from './CommunFun';
 import type { AppContext, SnackBarOutcome } from './context';
-import { isJsonObject, stringifyJson, type JsonObject } from './json';
-import { parseJsonSliced } from './json_slices';
+import { isJsonObject, parseJson, SLICED_FROM, stringifyJson, type JsonObject } from './json';
 import { debugLog } from './log';
 import { encodeMultipart, MultipartForm } from './multipart';
 import { LANGUAGE_CODE, Preferences } from './Preferences';
@@ -200,8 +199,9 @@ export class ApiProvider {
     }
     let answer: unknown;
     try {
-      // A long answer (a list of thousands of records) is parsed in slices of the UI loop.
-      answer = await parseJsonSliced(textBody);
+      // A long answer (a list of thousands of records) is parsed in slices of the UI loop; the
+      // module that does it loads with the first such answer.
+      answer = textBody.length < SLICED_FROM ? parseJson(textBody) : await (await import('./json_slices')).parseJsonSliced(textBody);
     } catch {
       throw new CallFailure('outcomeUnknown', 'answer is not JSON');
     }

@@ -189,6 +189,9 @@ export function exactLiterals(text: string, from = 0, to = text.length): number[
 
 export type ParsePath = 'native' | 'rewrite' | 'reviver' | 'scan';
 
+/** Texts of this length and more are parsed in slices of the UI loop (json_slices.ts). */
+export const SLICED_FROM = 512 * 1024;
+
 // Characters that a parsed string holds only where the text escapes them as \u00XX (JSON has no
 // short escape for them and forbids them raw): a mark that starts with one of them cannot be
 // confused with a string of the answer.

@@ -12,6 +12,7 @@ import {
   markedText,
   markFor,
   parseJson,
+  SLICED_FROM,
   stringEnd,
   unmark,
   type JsonObject,
@@ -20,8 +21,6 @@ import {
 } from './json';
 import { TimeSlicer } from './time_slices';
 
-/** Texts shorter than this are parsed in one go. */
-export const SLICED_FROM = 512 * 1024;
 /** About how many characters of records one group holds. */
 export const GROUP_CHARS = 256 * 1024;
 // Arrays split into groups: those inside at most this many containers (the root's "data" is 1).
