@@ -73,9 +73,14 @@ async function firstStart(browser: Browser, app: BuiltApp): Promise<Run> {
     await page.goto(app.address, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { marks: Marks }).marks.flagsShownAt !== undefined, undefined, { timeout: 60_000 });
     const m = await marks(page);
-    // The scripts the page asked for before the language screen was there.
+    // The scripts that had arrived when the language screen was there (those that the screen asks
+    // for ahead of the next tap come after it).
     const early = await page.evaluate(
-      (shownAt) => performance.getEntriesByType('resource').filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < shownAt).map((e) => e.name),
+      (shownAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && (e as PerformanceResourceTiming).responseEnd <= shownAt)
+          .map((e) => e.name),
       m.languageShownAt!,
     );
     let bytes = 0;

@@ -393,13 +393,21 @@ export function watchWindowSize(): () => void {
 }
 
 function subscribeResize(cb: () => void) {
-  window.addEventListener('resize', cb);
-  return () => window.removeEventListener('resize', cb);
+  const onResize = () => {
+    readSize();
+    cb();
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
 }
+
+// The size as last read: reading the window's size after React has changed the page would make
+// the browser lay the page out there and then, in the middle of showing it.
+const knownSize = (): MediaSize => (measured ? lastSize : readSize());
 
 /** The window's size; the calling view is built again when it changes. SizeConfig holds its measures. */
 export function useSizeConfig(): MediaSize {
-  const size = useSyncExternalStore(subscribeResize, readSize);
+  const size = useSyncExternalStore(subscribeResize, knownSize);
   // A view shown without the app's shell (a component test) measures once for itself.
   if (!measured) measure();
   return size;
