@@ -267,13 +267,17 @@ const READ_AT_ONCE = 256;
  * continuation when the member is not a list. Each record is read in one go, so the base path a
  * record sets is still the one its own files get.
  */
-export async function readRecords<T>(record: ReadableRecord<T>, member: JsonValue | undefined, name: string): Promise<T[]> {
+export async function readRecords<T>(
+  record: ReadableRecord<T>,
+  member: JsonValue | undefined,
+  name: string,
+  slicer = new TimeSlicer(),
+): Promise<T[]> {
   if (!Array.isArray(member) || member.length <= READ_AT_ONCE) return recordsOf(record, member, name);
-  const slicer = new TimeSlicer();
   const out = new Array<T>(member.length);
   for (let i = 0; i < member.length; i++) {
     out[i] = record.fromJson(member[i]);
-    if ((i & 63) === 63) await slicer.pause();
+    if ((i & 127) === 127) await slicer.pause();
   }
   return out;
 }
@@ -283,12 +287,18 @@ export async function readRecords<T>(record: ReadableRecord<T>, member: JsonValu
 const fills = new WeakMap<object, number>();
 
 /** Replaces a list value with the records of the answer's member and notifies its watchers. */
-export async function fillList<T>(value: GlobalValue<T[]>, record: ReadableRecord<T>, answer: JsonObject, member = 'data'): Promise<void> {
+export async function fillList<T>(
+  value: GlobalValue<T[]>,
+  record: ReadableRecord<T>,
+  answer: JsonObject,
+  member = 'data',
+  slicer?: TimeSlicer,
+): Promise<void> {
   const ticket = (fills.get(value) ?? 0) + 1;
   fills.set(value, ticket);
   let records: T[];
   try {
-    records = await readRecords(record, answer[member], member);
+    records = await readRecords(record, answer[member], member, slicer);
   } catch (e) {
     // An answer that cannot be read leaves the value to the answer read before it.
     if (fills.get(value) === ticket) fills.set(value, ticket - 1);

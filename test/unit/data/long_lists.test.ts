@@ -1,0 +1,60 @@
+// @vitest-environment node
+// Long answers: a list of thousands of records comes through the gateway parsed once, in slices,
+// and is read into records in slices; of two answers that fill one list, the later one wins.
+import { describe, expect, it } from 'vitest';
+import { fillList, readRecords } from '../../../src/controllers/ControllerBase';
+import { HomeController } from '../../../src/controllers/HomeController';
+import { RecordingContext } from '../../../src/helpers/context';
+import type { JsonObject } from '../../../src/helpers/json';
+import { TimeSlicer } from '../../../src/helpers/time_slices';
+import { defineRecord, int, keyed, text } from '../../../src/models/reader';
+import { globalValue } from '../../../src/repositories/global_value';
+import * as home_repository from '../../../src/repositories/home_repository';
+import { useStandIn } from './support';
+
+const env = useStandIn();
+
+class Row extends defineRecord('Row', keyed({ id: int, name: text })) {}
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `Row ${from + i}` }));
+
+describe('a long list answer', () => {
+  it('reaches the invoice list over HTTP, every invoice read once and in order', async () => {
+    env.service.fillInvoices(3000);
+    const c = new HomeController();
+    expect(await (await c.getInvoiceList(new RecordingContext())).accepted).toBe(true);
+    const list = home_repository.invoiceList.get();
+    expect(list).toHaveLength(3000);
+    expect(list.map((i) => i.invoiceId)).toEqual(Array.from({ length: 3000 }, (_, i) => list[0]!.invoiceId! + i));
+    expect(list[2999]!.item?.[4]?.taxArray).toHaveLength(2);
+    // The photo addresses take each invoice's own "path".
+    expect(list[7]!.invoicePhotos?.[0]?.photos).toMatch(new RegExp(`/storage/invoice/${list[7]!.invoiceId}/photo_`));
+  });
+
+  it('is read in slices that hand the loop back', async () => {
+    const slicer = new TimeSlicer(0);
+    const read = await readRecords<Row>(Row, rows(1000), 'data', slicer);
+    expect(read.map((r) => r.id)).toEqual(rows(1000).map((r) => r.id));
+    expect(slicer.yields).toBeGreaterThan(5);
+  });
+
+  it('gives way to a later answer for the same list, even one read first', async () => {
+    const value = globalValue<Row[]>([]);
+    // The long one hands the loop back after every slice; the short one starts meanwhile.
+    const long = fillList(value, Row, { data: rows(2000) } as unknown as JsonObject, 'data', new TimeSlicer(0));
+    const short = fillList(value, Row, { data: rows(3, 100) } as unknown as JsonObject);
+    await short;
+    expect(value.get().map((r) => r.id)).toEqual([100, 101, 102]);
+    await long;
+    expect(value.get().map((r) => r.id)).toEqual([100, 101, 102]);
+  });
+
+  it('keeps the earlier answer when the later one cannot be read', async () => {
+    const value = globalValue<Row[]>([]);
+    const long = fillList(value, Row, { data: rows(2000) } as unknown as JsonObject, 'data', new TimeSlicer(0));
+    const broken = fillList(value, Row, { data: [{ id: 'x' }] } as unknown as JsonObject);
+    await expect(broken).rejects.toThrow(/"id" must be an integer/);
+    expect(value.get()).toEqual([]);
+    await long;
+    expect(value.get()).toHaveLength(2000);
+  });
+});
