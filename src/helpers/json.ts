@@ -9,9 +9,10 @@
 //   - no such literal in the text: plain JSON.parse;
 //   - else each such literal is rewritten as a marked string, the text is parsed natively and the
 //     marks are turned back into JsonDecimal ("rewrite");
-//   - a text that escapes every character a mark could start with: JSON.parse with a reviver that
-//     reads each number's source text where the engine gives it ("reviver", about 8x JSON.parse in
-//     Chromium), else a parser in script that reads numbers from their own text ("scan").
+//   - a text that escapes every character a mark could start with: a parser in script that reads
+//     numbers from their own text ("scan", about 3x JSON.parse). JSON.parse with a reviver that
+//     reads each number's source text ("reviver", where the engine gives it) is slower still
+//     (6-8x in Chromium) and is never chosen.
 // Finding the literals: a native search for "." and for exponents gives the candidates; one that
 // stands inside a string makes the rewritten text unreadable, and then an exact scan that skips
 // strings decides.
@@ -302,10 +303,15 @@ function parseWithReviver(text: string): JsonValue {
   return JSON.parse(text, reviver as (k: string, v: unknown) => unknown) as JsonValue;
 }
 
-/** The path that parseJson takes for the text when it holds literals to keep. */
+/**
+ * The path that parseJson takes for the text when it holds literals to keep. Measured on a 5 MB
+ * answer (bench/json.bench.ts), in Chromium at 4x CPU slow-down: the rewrite about 1.4x JSON.parse,
+ * the parser in script about 3x, the reviver with source text 6-8x; in Node the first two alike,
+ * and no source text for revivers. So the reviver is never the fastest; it stays for the benchmark
+ * to show.
+ */
 function keepingPath(text: string): Exclude<ParsePath, 'native'> {
-  if (markFor(text)) return 'rewrite';
-  return engineHasReviverSource() ? 'reviver' : 'scan';
+  return markFor(text) ? 'rewrite' : 'scan';
 }
 
 /** Which path parseJson ends on for a text (the benchmark and the tests ask). */

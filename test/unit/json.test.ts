@@ -89,10 +89,9 @@ describe('every parse path reads alike', () => {
     expect(pathOf(text)).toBe(path);
   });
 
-  it('leaves a text that escapes every mark to the slower paths', () => {
+  it('leaves a text that escapes every mark to the parser in script', () => {
     const [, text] = JSON_CASES.find(([what]) => what === 'a string that escapes every mark')!;
     expect(markFor(text)).toBeUndefined();
-    // Node 20 gives revivers no source text.
     expect(pathOf(text)).toBe('scan');
   });
 
