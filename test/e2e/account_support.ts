@@ -1,9 +1,11 @@
 // What the browser tests of the account screens share: a fresh installation per test (no stored
 // login, no language), the language flags served locally, the way to the login screen and to the
-// dashboard, fields of the page on top, and the check of tap targets.
+// dashboard, and fields of the page on top.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { APP, control, openPhone, shot, type Phone } from './support';
+import { APP, control, openPhone, top, type Phone } from './support';
+
+export { smallTargets, snap, top } from './support';
 
 export const DEMO = { email: 'demo@belvane.test', password: 'Demo@1234' };
 // A 2 × 2 PNG for the language flags.
@@ -69,50 +71,5 @@ export async function signIn(p: Page) {
   await p.getByRole('heading', { name: 'Dashboard' }).waitFor();
 }
 
-/** A screenshot once entrances and fades have ended (not the spinner, which turns for ever). */
-export async function snap(p: Page, name: string) {
-  await p.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await shot(p, name);
-}
-
-/** The page on top (covered pages stay in the document). */
-export const top = (p: Page) => p.locator('section.page:not([inert])');
-
 /** A field of the page on top, by its label. */
 export const field = (p: Page, label: string) => top(p).getByLabel(label, { exact: true });
-
-export interface Target {
-  what: string;
-  width: number;
-  height: number;
-}
-
-/** The controls of the page on top (and of the snack bar) that can be tapped, with their sizes, smaller ones first. */
-export async function tapTargets(p: Page): Promise<Target[]> {
-  return p.evaluate(() => {
-    const roots = [...document.querySelectorAll('section.page:not([inert]), .snack-bar')];
-    const selector = 'button, input, textarea, select, a[href], [role="button"], [role="option"], [role="combobox"]';
-    const out: { what: string; width: number; height: number }[] = [];
-    for (const root of roots) {
-      for (const el of root.querySelectorAll<HTMLElement>(selector)) {
-        const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-        const what = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
-        out.push({ what: `${el.tagName.toLowerCase()} ${what}`.slice(0, 60), width: Math.round(r.width * 10) / 10, height: Math.round(r.height * 10) / 10 });
-      }
-    }
-    return out.sort((a, b) => Math.min(a.width, a.height) - Math.min(b.width, b.height));
-  });
-}
-
-/** The controls of the page on top smaller than 44 × 44. */
-export async function smallTargets(p: Page): Promise<Target[]> {
-  return (await tapTargets(p)).filter((t) => t.width < 44 || t.height < 44);
-}

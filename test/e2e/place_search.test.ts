@@ -1,40 +1,28 @@
 // The place search in a phone-sized Chromium, over the test build's fake place search (which can
 // answer late): the opening suggestions, typing with answers out of order, clearing, a choice
 // handed to the opener, and Back without a choice. Opened by name, as the editors will open it.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openPhone, type Phone } from './support';
-import { calls, openScreen, results, stack, startApp } from './hook';
-import { smallTargets, snap, top } from './account_support';
+import { describe, expect, it } from 'vitest';
+import { calls, hookTests, openScreen, results, stack } from './hook';
+import { smallTargets, snap, top } from './support';
 
 type Places = { delays: Record<string, number>; requests: { operation: string; input: string }[]; answered: string[] };
 
-let phone: Phone;
-let page: Page;
+const t = hookTests();
 
-beforeAll(async () => {
-  phone = await openPhone();
-});
-afterAll(async () => phone?.close());
-beforeEach(async () => {
-  page = await phone.context.newPage();
-  await startApp(page);
-});
-afterEach(async () => page?.close());
-
-const places = () => page.evaluate(() => (globalThis as unknown as { __belvaneTest: { places: Places } }).__belvaneTest.places);
+const places = () => t.page.evaluate(() => (globalThis as unknown as { __belvaneTest: { places: Places } }).__belvaneTest.places);
 const setDelays = (delays: Record<string, number>) =>
-  page.evaluate((d) => void ((globalThis as unknown as { __belvaneTest: { places: Places } }).__belvaneTest.places.delays = d), delays);
-const rows = () => top(page).locator('.place-text');
-const searchField = () => top(page).getByLabel('Find Location', { exact: true });
+  t.page.evaluate((d) => void ((globalThis as unknown as { __belvaneTest: { places: Places } }).__belvaneTest.places.delays = d), delays);
+const rows = () => top(t.page).locator('.place-text');
+const searchField = () => top(t.page).getByLabel('Find Location', { exact: true });
 
 async function openSearch() {
-  await openScreen(page, 'FindLocationScreen', { onSelect: null });
-  await page.getByRole('heading', { name: 'Select Location' }).waitFor();
+  await openScreen(t.page, 'FindLocationScreen', { onSelect: null });
+  await t.page.getByRole('heading', { name: 'Select Location' }).waitFor();
 }
 
 describe('place search', () => {
   it('shows suggestions while typing, only for the text in the field, and hands the chosen one to the opener', async () => {
+    const page = t.page;
     await openSearch();
     await rows().first().waitFor();
     expect(await rows().allTextContents()).toEqual(['221B Baker Street, London, UK', 'Main Street, London, UK', 'High Street, London, UK']);
@@ -64,6 +52,7 @@ describe('place search', () => {
   });
 
   it('closes on one Back without a choice', async () => {
+    const page = t.page;
     await openSearch();
     await rows().first().waitFor();
     await searchField().pressSequentially('Pa');

@@ -10,7 +10,7 @@ import { SizeConfig } from '../../helpers/SizeConfig';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import { usePageContext, useSizeConfig } from '../AppContext';
-import { fieldIcon } from './LoginScreen';
+import { fieldIcon } from './account_fields';
 
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const context = usePageContext();

@@ -1,39 +1,25 @@
 // Signing in with an e-mail address and password or a Google account.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Form, LinkButton, PasswordEye, TextField } from '../../components/kit/Form';
+import { Form, LinkButton } from '../../components/kit/Form';
 import { Gap, PageFrame } from '../../components/kit/PageFrame';
 import { UserController, REGISTER_SCREEN } from '../../controllers/UserController';
-import { CommunFun } from '../../helpers/CommunFun';
 import { btnCommunFull, loginLogo, svgFile } from '../../helpers/CommunFunWidgets';
 import { SizeConfig } from '../../helpers/SizeConfig';
-import { Colours, css, Styles } from '../../helpers/Styles';
+import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import { usePageContext, useSizeConfig } from '../AppContext';
+import { accountLooks, EmailField, PasswordField } from './account_fields';
 
 export const FORGOT_PASSWORD_ROUTE = '/forgot-password';
-
-/** The e-mail field's check of the login and registration forms. */
-export function emailCheck(text: string, label: string): string | undefined {
-  if (text === '') return `${Strings.pleaseEnter}${label}`;
-  if (!new CommunFun().validateEmail(text)) return `${Strings.pleaseEnter}${Strings.validEmail}`;
-  return undefined;
-}
-
-/** An icon at the end of an account screen's field: 18 × 18, in the accent green. */
-export function fieldIcon(path: string) {
-  return svgFile(path, 18, 18, { color: Colours.accent });
-}
 
 export const LoginScreen = observer(function LoginScreen() {
   const context = usePageContext();
   const [con] = useState(() => new UserController());
-  const [passwordVisible, setPasswordVisible] = useState(false);
   useEffect(() => con.loginScreenKey.mount(context), [con, context]);
   useSizeConfig();
   const v = SizeConfig.blockSizeVertical;
-  const labelStyle = Styles.whiteBold(15, { opacity: 0.5 });
-  const textStyle = Styles.whiteBold(15);
+  const looks = accountLooks(con.loginFormKey, 15);
   const login = () => {
     if (con.loginFormKey.validate()) void con.login();
   };
@@ -50,35 +36,9 @@ export const LoginScreen = observer(function LoginScreen() {
           {Strings.loginContect}
         </p>
         <Gap height={3 * v} />
-        <TextField
-          look="underline"
-          controller={con.emailController}
-          label={Strings.emailAddress}
-          labelStyle={labelStyle}
-          textStyle={textStyle}
-          form={con.loginFormKey}
-          field="email"
-          check={() => emailCheck(con.emailController.text, Strings.emailAddress)}
-          end={fieldIcon('assets/images/email.svg')}
-          autoComplete="username"
-          autoCorrect={false}
-        />
+        <EmailField con={con} looks={looks} autoComplete="username" />
         <Gap height={1.5 * v} />
-        <TextField
-          look="underline"
-          controller={con.passwordController}
-          label={Strings.password}
-          labelStyle={labelStyle}
-          textStyle={textStyle}
-          form={con.loginFormKey}
-          field="password"
-          check={() => (con.passwordController.text === '' ? `${Strings.pleaseEnter}${Strings.password}` : undefined)}
-          obscure={!passwordVisible}
-          underline={Colours.grey}
-          autoComplete="current-password"
-          autoCorrect={false}
-          end={<PasswordEye visible={passwordVisible} label={Strings.password} onToggle={() => setPasswordVisible((x) => !x)} />}
-        />
+        <PasswordField con={con} looks={looks} autoComplete="current-password" />
         <Gap height={1.5 * v} />
         <div style={{ textAlign: 'right' }}>
           <LinkButton label={Strings.forgotPassword} textStyle={Styles.lightblueBold({ value: 16 })} onTap={() => void context.navigator.pushNamed(FORGOT_PASSWORD_ROUTE)} />

@@ -3,18 +3,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DropDown } from '../../components/kit/DropDown';
-import { Form, LinkButton, PasswordEye, TextField, type TextFieldProps } from '../../components/kit/Form';
+import { Form, LinkButton, TextField } from '../../components/kit/Form';
 import { Gap, PageFrame } from '../../components/kit/PageFrame';
 import { UserController, type SocialData } from '../../controllers/UserController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { btnCommunFull, loginLogo, svgFile } from '../../helpers/CommunFunWidgets';
 import { SizeConfig } from '../../helpers/SizeConfig';
-import { Colours, css, Styles } from '../../helpers/Styles';
+import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import type { CountryModel } from '../../models/country_model';
 import * as user_repository from '../../repositories/user_repository';
 import { usePage, usePageContext, useSizeConfig } from '../AppContext';
-import { emailCheck, fieldIcon } from './LoginScreen';
+import { accountLooks, EmailField, fieldIcon, PasswordField } from './account_fields';
 
 /** The countries offered: only those with a telephone code. */
 export function offeredCountries(list: readonly CountryModel[]): CountryModel[] {
@@ -57,7 +57,6 @@ export const RegisterScreen = observer(function RegisterScreen({ socialData }: {
     }
     return c;
   });
-  const [passwordVisible, setPasswordVisible] = useState(false);
   useEffect(() => con.registerScreenKey.mount(context), [con, context]);
   useSizeConfig();
   const v = SizeConfig.blockSizeVertical;
@@ -70,14 +69,7 @@ export const RegisterScreen = observer(function RegisterScreen({ socialData }: {
     }
     void con.register();
   };
-  // What every field of the form shares.
-  const looks: Pick<TextFieldProps, 'look' | 'labelStyle' | 'textStyle' | 'form' | 'autoCorrect'> = {
-    look: 'underline',
-    labelStyle: Styles.whiteBold(16, { opacity: 0.5 }),
-    textStyle: Styles.whiteBold(16),
-    form: con.registerFormKey,
-    autoCorrect: false,
-  };
+  const looks = accountLooks(con.registerFormKey, 16);
   const texts = [
     { c: con.nameController, label: Strings.name, field: 'name', icon: 'assets/images/name.svg', auto: 'name' },
     { c: con.usernameController, label: Strings.username, field: 'username', icon: 'assets/images/Username.svg', auto: 'nickname' },
@@ -97,27 +89,9 @@ export const RegisterScreen = observer(function RegisterScreen({ socialData }: {
             <Gap height={1.5 * v} />
           </div>
         ))}
-        <TextField
-          {...looks}
-          controller={con.emailController}
-          label={Strings.emailAddress}
-          field="email"
-          check={() => emailCheck(con.emailController.text, Strings.emailAddress)}
-          end={fieldIcon('assets/images/email.svg')}
-          autoComplete="email"
-        />
+        <EmailField con={con} looks={looks} autoComplete="email" />
         <Gap height={1.5 * v} />
-        <TextField
-          {...looks}
-          controller={con.passwordController}
-          label={Strings.password}
-          field="password"
-          check={() => required(con.passwordController.text, Strings.password)}
-          obscure={!passwordVisible}
-          underline={Colours.grey}
-          autoComplete="new-password"
-          end={<PasswordEye visible={passwordVisible} label={Strings.password} onToggle={() => setPasswordVisible((x) => !x)} />}
-        />
+        <PasswordField con={con} looks={looks} autoComplete="new-password" />
         <Gap height={1 * v} />
         <CountryChooser con={con} />
         <TextField
