@@ -362,18 +362,29 @@ function parseByScan(text: string): JsonValue {
     i = end;
     return s;
   };
+  // After a member or an element: true at the container's end (`close`), false after a comma.
+  const closes = (close: number): boolean => {
+    space();
+    const d = text.charCodeAt(i);
+    if (d !== close && d !== 44) fail();
+    i++;
+    return d === close;
+  };
+  // Just inside a container: true when it is empty (and then past its end).
+  const empty = (close: number): boolean => {
+    i++;
+    space();
+    if (text.charCodeAt(i) !== close) return false;
+    i++;
+    return true;
+  };
   const value = (): JsonValue => {
     space();
     const c = text.charCodeAt(i);
     if (c === 123) {
-      i++;
       const object: JsonObject = {};
-      space();
-      if (text.charCodeAt(i) === 125) {
-        i++;
-        return object;
-      }
-      for (;;) {
+      if (empty(125)) return object;
+      do {
         space();
         if (text.charCodeAt(i) !== 34) fail();
         const key = string();
@@ -384,35 +395,15 @@ function parseByScan(text: string): JsonValue {
         // As JSON.parse does: "__proto__" is an own member, not the prototype.
         if (key === '__proto__') Object.defineProperty(object, key, { value: v, writable: true, enumerable: true, configurable: true });
         else object[key] = v;
-        space();
-        const d = text.charCodeAt(i);
-        i++;
-        if (d === 125) return object;
-        if (d !== 44) {
-          i--;
-          fail();
-        }
-      }
+      } while (!closes(125));
+      return object;
     }
     if (c === 91) {
-      i++;
       const array: JsonValue[] = [];
-      space();
-      if (text.charCodeAt(i) === 93) {
-        i++;
-        return array;
-      }
-      for (;;) {
-        array.push(value());
-        space();
-        const d = text.charCodeAt(i);
-        i++;
-        if (d === 93) return array;
-        if (d !== 44) {
-          i--;
-          fail();
-        }
-      }
+      if (empty(93)) return array;
+      do array.push(value());
+      while (!closes(93));
+      return array;
     }
     if (c === 34) return string();
     if (c === 45 || isDigit(c)) {
