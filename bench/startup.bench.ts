@@ -7,10 +7,11 @@ import type { Browser, Page } from 'playwright-core';
 import { startBuiltApp, type BuiltApp } from './support/app';
 import { CPU_SLOWDOWN, figure, launchChromium, median } from './support/chromium';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const DEMO = { email: 'demo@belvane.test', password: 'Demo@1234' };
 
 interface Marks {
+  languageMountedAt?: number;
   languageShownAt?: number;
   flagsShownAt?: number;
   loginTapAt?: number;
@@ -35,6 +36,18 @@ const check = () => {
   if (m.loginTapAt !== undefined && m.homeShownAt === undefined && heading('Dashboard')) m.homeShownAt = now;
 };
 new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+// The moment the language screen's page goes into the document, noted as it happens (an observer
+// would note it only after the screen's first effects, which already ask for the next screens).
+const PAGE = 'section[data-route="/choose-laungauge"]';
+for (const name of ['appendChild', 'insertBefore']) {
+  const original = Node.prototype[name];
+  Node.prototype[name] = function (node, ...rest) {
+    if (window.marks.languageMountedAt === undefined && node && node.nodeType === 1 && (node.matches(PAGE) || node.querySelector(PAGE))) {
+      window.marks.languageMountedAt = performance.now();
+    }
+    return original.call(this, node, ...rest);
+  };
+}
 document.addEventListener('load', check, true);
 document.addEventListener('click', (e) => {
   const button = e.target.closest && e.target.closest('button');
@@ -73,15 +86,15 @@ async function firstStart(browser: Browser, app: BuiltApp): Promise<Run> {
     await page.goto(app.address, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { marks: Marks }).marks.flagsShownAt !== undefined, undefined, { timeout: 60_000 });
     const m = await marks(page);
-    // The scripts that had arrived when the language screen was there (those that the screen asks
-    // for ahead of the next tap come after it).
+    // The scripts asked for before the language screen's page went into the document (those that
+    // the screen loads ahead of the next tap come after it).
     const early = await page.evaluate(
-      (shownAt) =>
+      (mountedAt) =>
         performance
           .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && (e as PerformanceResourceTiming).responseEnd <= shownAt)
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < mountedAt)
           .map((e) => e.name),
-      m.languageShownAt!,
+      m.languageMountedAt ?? m.languageShownAt!,
     );
     let bytes = 0;
     for (const url of early) bytes += (await bodies.get(url)) ?? 0;
