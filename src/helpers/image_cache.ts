@@ -86,7 +86,7 @@ export class ImageCache {
       this.index = db;
       return db;
     });
-    // A database that cannot open leaves the deferred writes undone; pictures still show.
+    // A database that cannot open leaves nothing kept; pictures still show.
     this.ready.catch(() => undefined);
   }
 
@@ -110,8 +110,40 @@ export class ImageCache {
       return kept;
     }
     const blob = await this.fetcher(url);
-    if (blob.size <= this.limitBytes) this.whenIndexed((db) => this.store(db, url, blob));
+    if (blob.size <= this.limitBytes) {
+      // The bytes are kept at once, so that the next start finds them by their name; their entry
+      // waits for the index (without one, they go again).
+      const written = this.bytes.write(file, blob).then(
+        () => true,
+        (e: unknown) => (debugLog(`picture not kept: ${e instanceof Error ? e.message : String(e)}`), false),
+      );
+      const ready = this.ready;
+      this.deferred = this.deferred
+        .then(async () => {
+          if (!(await written)) return;
+          let index: SqlExecutor;
+          try {
+            index = await ready;
+          } catch {
+            await this.bytes.remove(file);
+            return;
+          }
+          await this.enterKept(index, url, file, blob.size);
+        })
+        .catch((e: unknown) => debugLog(`picture not kept: ${e instanceof Error ? e.message : String(e)}`));
+    }
     return blob;
+  }
+
+  /** Bytes kept before the index was open get their entry (or go, when it cannot be written). */
+  private async enterKept(index: SqlExecutor, url: string, file: string, size: number): Promise<void> {
+    try {
+      await this.noteUse(index, url, file, size);
+    } catch (e) {
+      const [row] = await index.query<{ file: string }>('SELECT file FROM image_cache WHERE url = ?', [url]).catch(() => []);
+      if (row?.file !== file) await this.bytes.remove(file);
+      throw e;
+    }
   }
 
   private async loadIndexed(index: SqlExecutor, url: string): Promise<Blob> {

@@ -1,6 +1,7 @@
-// The app's one cache of network pictures. It is there at once; its index's database opens when
-// the first pictures have been asked for and the UI loop is idle, so that opening it (in the
-// browser: SQLite compiled to WebAssembly) never delays the first pictures.
+// The app's one cache of network pictures. It is there at once; its index's database opens a few
+// seconds after the first pictures have been asked for, when the UI loop is idle: opening it (in
+// the browser it loads and compiles SQLite as WebAssembly, some hundred milliseconds of work)
+// must neither delay the first pictures nor hold the first taps.
 import { config } from '../config';
 import { platform } from '../platform';
 import type { SqlExecutor } from '../platform/types';
@@ -21,6 +22,9 @@ export async function appImageCache(): Promise<ImageCache | undefined> {
   return cache;
 }
 
+// Pictures shown before then are written to the index once it is open.
+const OPEN_INDEX_AFTER_MS = 5000;
+
 function openWhenIdle(): Promise<SqlExecutor> {
   const opening = idle().then(() => platform.openDatabase('belvane_images'));
   opening.catch((e: unknown) => debugLog(`image cache index unavailable: ${e instanceof Error ? e.message : String(e)}`));
@@ -29,7 +33,9 @@ function openWhenIdle(): Promise<SqlExecutor> {
 
 function idle(): Promise<void> {
   const request = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  return new Promise((resolve) => (request ? request(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 200)));
+  return new Promise((resolve) =>
+    setTimeout(() => (request ? request(() => resolve(), { timeout: 5000 }) : resolve()), OPEN_INDEX_AFTER_MS),
+  );
 }
 
 /** Forgets the opened cache (tests). */

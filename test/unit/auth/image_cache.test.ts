@@ -112,13 +112,17 @@ describe('image cache while its index opens', () => {
     return { promise, open, fail };
   }
 
-  it('shows a picture from the network at once and enters it when the index is open', async () => {
+  it('shows a picture from the network at once, keeps its bytes and enters them when the index is open', async () => {
     const { sql, bytes, fetched } = await setUp();
     const db = opening();
     const cache = new ImageCache(db.promise, bytes, 1000, async (url) => (fetched.push(url), picture(120)));
     expect((await cache.get('http://x/a.png')).size).toBe(120);
     expect(fetched).toEqual(['http://x/a.png']);
-    expect(bytes.files.size).toBe(0);
+    // A start that ends before the index opens finds the bytes the next time.
+    await expect.poll(() => bytes.files.has(fileOf('http://x/a.png'))).toBe(true);
+    const next = new ImageCache(opening().promise, bytes, 1000, async (url) => (fetched.push(url), picture(1)));
+    expect((await next.get('http://x/a.png')).size).toBe(120);
+    expect(fetched).toHaveLength(1);
     db.open(sql);
     await cache.settled();
     expect(await cache.entries()).toEqual([expect.objectContaining({ url: 'http://x/a.png', file: fileOf('http://x/a.png'), size: 120 })]);
@@ -161,11 +165,12 @@ describe('image cache while its index opens', () => {
     const { bytes, fetched } = await setUp();
     const db = opening();
     const cache = new ImageCache(db.promise, bytes, 1000, async (url) => (fetched.push(url), picture(10)));
+    expect((await cache.get('http://x/a')).size).toBe(10);
+    expect((await cache.get('http://x/b')).size).toBe(10);
     db.fail(new Error('no SQLite here'));
-    expect((await cache.get('http://x/a')).size).toBe(10);
-    expect((await cache.get('http://x/a')).size).toBe(10);
     await cache.settled();
-    expect(fetched).toHaveLength(2);
+    expect(fetched).toEqual(['http://x/a', 'http://x/b']);
+    // The bytes kept while the index was opening are gone again.
     expect(bytes.files.size).toBe(0);
   });
 
