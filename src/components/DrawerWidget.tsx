@@ -2,7 +2,8 @@
 // invoices, quotes, password change, More and logout. It slides in from the left, two thirds of the
 // screen wide; Back or a tap beside it closes it. The invoice and quote lists open over it, so
 // coming back from them shows it still open; the other entries close it first. Logout goes out at
-// once, and a refused logout leaves the drawer open and the user signed in.
+// once, and a refused logout leaves the drawer open and the user signed in. Its icons are drawn
+// white on the dark panel.
 import { useRef, type ReactNode } from 'react';
 import { Icon, surface, useSizeConfig } from './kit';
 import { avtarWidget, svgFile } from '../helpers/CommunFunWidgets';
@@ -92,7 +93,7 @@ export function DrawerWidget() {
         </div>
         <div style={{ height: 5 }} />
         {ENTRIES.map((e) => (
-          <div key={e.icon}>{listRow(svgFile(e.icon, 20, 20), e.label(), () => tap(e))}</div>
+          <div key={e.icon}>{listRow(svgFile(e.icon, 20, 20, { color: WHITE }), e.label(), () => tap(e))}</div>
         ))}
         {listRow(<Icon name="power" colour={WHITE} size={20} />, Strings.logout, () => void logout())}
       </nav>
