@@ -1,23 +1,16 @@
 // The side drawer and the quick-add overlay on the home screen, in a phone-sized Chromium against
 // the stand-in: where each entry leads and what Back shows then, logout and a refused logout, the
 // overlay's five buttons and a tap beside them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPhone, type Phone } from './support';
+import { control } from './support';
 import { stack } from './hook';
-import { loginStored, pageOf, restart, signIn, snap } from './signed_in';
+import { loginStored, pageOf, signedInPhone, signIn, snap } from './signed_in';
 
-let phone: Phone;
+const phone = signedInPhone();
 let page: Page;
-
-beforeAll(async () => {
-  phone = await openPhone();
-  page = await phone.context.newPage();
-  await signIn(page);
-});
-afterAll(async () => phone?.close());
-beforeEach(async () => {
-  await restart(page);
+beforeEach(() => {
+  page = phone.page;
 });
 
 const path = () => new URL(page.url()).pathname;

@@ -4,27 +4,21 @@
 // payment instructions, a further e-mail address, the expense category, a duration and the
 // country list.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, type Phone } from './support';
 import { calls, openScreen, results } from './hook';
-import { pageOf, restart, signIn, snap } from './signed_in';
+import { pageOf, signedInPhone, snap } from './signed_in';
 
 // A picture from the phone's gallery.
 const PHOTO = readFileSync('public/assets/images/splash-logo.png');
 
-let phone: Phone;
+const phone = signedInPhone();
 let page: Page;
-
-beforeAll(async () => {
-  phone = await openPhone();
-  page = await phone.context.newPage();
-  await signIn(page);
+beforeEach(() => {
+  page = phone.page;
 });
-afterAll(async () => phone?.close());
 beforeEach(async () => {
   await page.evaluate(() => localStorage.removeItem('test.contact'));
-  await restart(page);
 });
 
 const toast = (text: string) => page.getByRole('status').filter({ hasText: text });

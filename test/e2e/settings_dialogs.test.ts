@@ -1,29 +1,23 @@
 // The tax settings' dialogs in a phone-sized Chromium, opened through the test hook as the tax
 // settings page would open them: a stored tax with its rate list, saved as the settings page saves
 // it; a new tax; the tax year; the withholding tax.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPhone, type Phone } from './support';
+import { control } from './support';
 import { calls, openScreen, stack } from './hook';
-import { pageOf, restart, signIn, snap } from './signed_in';
+import { pageOf, signedInPhone, snap } from './signed_in';
 
 const VAT = '3c4d5e6f-0004-4a7b-8c9d-0e1f2a3b4c04';
 const CITY_TAX = '3c4d5e6f-0005-4a7b-8c9d-0e1f2a3b4c05';
 
-let phone: Phone;
+const phone = signedInPhone();
 let page: Page;
-
-beforeAll(async () => {
-  phone = await openPhone();
-  page = await phone.context.newPage();
-  await signIn(page);
+beforeEach(() => {
+  page = phone.page;
 });
-afterAll(async () => phone?.close());
-// The stand-in keeps its records between tests (a reset would also end the sign-in): each test
-// reads only the requests it made.
+// Each test reads only the requests it made.
 let requestsBefore = 0;
 beforeEach(async () => {
-  await restart(page);
   requestsBefore = (await control.requests()).length;
 });
 const requestsTo = async (endpoint: string) => (await control.requests()).slice(requestsBefore).filter((r) => r.endpoint === endpoint);

@@ -1,7 +1,8 @@
 // A signed-in phone for browser tests: the seeded account signs in through the login screen once;
 // later starts come straight to the home screen from the stored login.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Page } from 'playwright-core';
-import { APP, shot } from './support';
+import { APP, openPhone, shot, type Phone } from './support';
 
 export const DEMO = { email: 'demo@belvane.test', password: 'Demo@1234' };
 
@@ -52,3 +53,24 @@ export async function snap(page: Page, name: string): Promise<void> {
 
 /** The page of a route or screen name. */
 export const pageOf = (page: Page, name: string) => page.locator(`section.page[data-route="${name}"]`);
+
+/**
+ * This file's phone with its own stand-in: signed in once, and every test starts again on the
+ * home screen from the stored login. The stand-in keeps its records between tests (a reset would
+ * end the sign-in).
+ */
+export function signedInPhone(): { readonly page: Page } {
+  const held: { phone?: Phone; page?: Page } = {};
+  beforeAll(async () => {
+    held.phone = await openPhone();
+    held.page = await held.phone.context.newPage();
+    await signIn(held.page);
+  });
+  afterAll(async () => held.phone?.close());
+  beforeEach(async () => restart(held.page!));
+  return {
+    get page() {
+      return held.page!;
+    },
+  };
+}

@@ -71,6 +71,17 @@ describe('EditAppointmentContact', () => {
     expect([given.contactName, given.phoneNumber, given.email]).toEqual(['Ann', undefined, 'acme@example.com']);
   });
 
+  it('hands nothing back on Back after typing', async () => {
+    const given = client();
+    const onSave = vi.fn();
+    const { result } = await open('EditAppointmentContact', { client: given, onSave });
+    await type(Strings.name, 'Bob');
+    await back();
+    expect(await result).toBeUndefined();
+    expect(onSave).not.toHaveBeenCalled();
+    expect(given.contactName).toBe('Ann');
+  });
+
   it('opened without a client shows the placeholder, and Save only closes', async () => {
     const onSave = vi.fn();
     const { result } = await open('EditAppointmentContact', { onSave });

@@ -25,7 +25,7 @@ export async function open<T = unknown>(screenName: string, args: Record<string,
   await act(async () => {
     result = nav.push<T>({ screen: screenName, args, ...options });
   });
-  await waitFor(() => expect(nav.top?.screen).toBe(screenName));
+  await waitFor(() => expect(nav.top?.screen).toBe(screenName), { timeout: 10_000 });
   await topPage();
   return { result };
 }
@@ -38,7 +38,8 @@ export async function topPage(): Promise<HTMLElement> {
     expect(el!.querySelector('.page-fallback')).toBeNull();
     expect(el!.children.length).toBeGreaterThan(0);
     return el!;
-  });
+    // A screen's module loads on its first opening, which takes a while when many tests run.
+  }, { timeout: 10_000 });
 }
 
 /** Queries inside the page on top. */
