@@ -114,10 +114,11 @@ export const AddProductContact = observer(function AddProductContact({ onSave, o
             ))}
             <DropDown
               label={Strings.designation}
-              placeholder={Strings.designation}
-              value={designation}
-              options={designations.map((d) => ({ value: d, label: d }))}
-              onChange={setDesignation}
+              options={designations}
+              selected={designation !== undefined && designations.includes(designation) ? designation : undefined}
+              optionText={(d) => d}
+              optionKey={(d, i) => `${i}:${d}`}
+              onSelect={setDesignation}
             />
           </div>
         </Form>

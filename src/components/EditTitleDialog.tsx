@@ -2,7 +2,7 @@
 // is picked (the picker opens at today) and handed back at midnight of its day; the number is
 // handed back as typed.
 import { useState } from 'react';
-import { FullDialogPage, pickDate, TextField } from './kit';
+import { FullDialogPage, Gap, pickDate, TextField } from './kit';
 import { TextEditingController } from '../controllers/forms';
 import { DatePattern, formatDate, readDate } from '../helpers/dates';
 import { usePage, usePageContext } from '../views/AppContext';
@@ -48,7 +48,7 @@ export function EditTitleDialog({ documentLabel, date, number, onSave }: EditTit
   return (
     <FullDialogPage title={`${documentLabel} details`} onConfirm={save}>
       <TextField controller={dateText} hint={`${documentLabel} date`} label={`${documentLabel} date`} readOnly onTap={() => void pick()} />
-      <span className="gap-10" />
+      <Gap height={10} />
       <TextField controller={numberText} hint={`${documentLabel} number`} label={`${documentLabel} number`} keyboard="numeric" />
     </FullDialogPage>
   );

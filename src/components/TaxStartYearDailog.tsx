@@ -3,7 +3,7 @@
 // month's last is cleared when the month changes; a month id outside "1" to "12" offers 31 days.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DropDown, SmallDialog, useSizeConfig } from './kit';
+import { DropDown, Gap, SmallDialog, useSizeConfig } from './kit';
 import { Strings } from '../helpers/Strings';
 import type { Month } from '../models/tax_summery_model';
 import * as profile_repository from '../repositories/profile_repository';
@@ -48,9 +48,17 @@ export const TaxStartYearDailog = observer(function TaxStartYearDailog({ monthId
 
   return (
     <SmallDialog confirmLabel={Strings.save} onConfirm={save} width={size.width / 1.2}>
-      <DropDown label="Month" value={state.monthId} options={months.map((m) => ({ value: m.id ?? '', label: m.name ?? '' }))} onChange={monthSelect} />
-      <span className="gap-10" />
-      <DropDown label="Day" value={state.day} options={dayTexts(state.monthId).map((d) => ({ value: d, label: d }))} onChange={daySelect} />
+      <DropDown
+        label="Month"
+        hint=""
+        options={months}
+        selected={find(state.monthId)}
+        optionText={(m) => m.name ?? ''}
+        optionKey={(m, i) => m.id ?? `i${i}`}
+        onSelect={(m) => monthSelect(m.id ?? '')}
+      />
+      <Gap height={10} />
+      <DropDown label="Day" hint="" options={dayTexts(state.monthId)} selected={state.day} optionText={(d) => d} optionKey={(d) => d} onSelect={daySelect} />
     </SmallDialog>
   );
 });

@@ -24,7 +24,7 @@ async function openDrawer() {
 describe('side drawer', () => {
   it('shows the signed-in user and the seven entries, two thirds of the screen wide', async () => {
     await openDrawer();
-    await snap(page, 'drawer-open');
+    await snap(page, 'drawer-panel');
     const box = (await drawer().boundingBox())!;
     expect(Math.round(box.width)).toBe(260);
     expect(box.height).toBe(844);

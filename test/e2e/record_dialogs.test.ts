@@ -41,7 +41,8 @@ describe('project contact', () => {
     await dialog.getByRole('button', { name: 'CHOOSE FROM CONTACTS' }).click();
     await dialog.getByLabel('Email', { exact: true }).fill('ada@example.com');
     expect(await dialog.getByLabel('First Name', { exact: true }).inputValue()).toBe('Ada Lovelace');
-    await dialog.getByLabel('Designation').selectOption('Site Engineer');
+    await dialog.getByRole('combobox', { name: 'Designation' }).click();
+    await dialog.getByRole('option', { name: 'Site Engineer' }).click();
     await snap(page, 'project-contact-filled');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -66,7 +67,7 @@ describe('project contact', () => {
     await dialog.getByRole('menu').waitFor();
     await snap(page, 'project-contact-menu');
     await dialog.getByRole('menuitem', { name: 'Edit' }).click();
-    expect(await dialog.getByLabel('Designation').inputValue()).toBe('Owner');
+    expect(await dialog.getByRole('combobox', { name: 'Designation' }).textContent()).toBe('Owner');
     await dialog.getByLabel('Mobile Number', { exact: true }).fill('+1 555 0199');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });

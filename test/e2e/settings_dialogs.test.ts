@@ -135,19 +135,32 @@ describe('tax year and withholding', () => {
   it('offers the days of the chosen month and clears a day the new month lacks', async () => {
     await openScreen(page, 'TaxStartYearDailog', { onSave: null }, { presentation: 'dialog' });
     const dialog = pageOf(page, 'TaxStartYearDailog');
-    const month = dialog.getByLabel('Month');
-    const day = dialog.getByLabel('Day');
+    const month = dialog.getByRole('combobox', { name: 'Month' });
+    const day = dialog.getByRole('combobox', { name: 'Day' });
+    const choose = async (box: 'Month' | 'Day', entry: string) => {
+      await dialog.getByRole('combobox', { name: box }).click();
+      await dialog.getByRole('listbox', { name: box }).getByRole('option', { name: entry, exact: true }).click();
+    };
+    const days = async () => {
+      await day.click();
+      const n = await dialog.getByRole('listbox', { name: 'Day' }).getByRole('option').count();
+      await page.keyboard.press('Escape');
+      await dialog.getByRole('listbox', { name: 'Day' }).waitFor({ state: 'detached' });
+      return n;
+    };
     await month.waitFor();
     // The stored start: 6 April.
-    expect([await month.inputValue(), await day.inputValue()]).toEqual(['4', '6']);
+    expect([await month.textContent(), await day.textContent()]).toEqual(['April', '6']);
     await snap(page, 'tax-year');
-    expect(await day.locator('option:not([disabled])').count()).toBe(30);
-    await month.selectOption('1');
-    await day.selectOption('31');
-    await month.selectOption('2');
-    expect(await day.inputValue()).toBe('');
-    expect(await day.locator('option:not([disabled])').count()).toBe(28);
-    await day.selectOption('28');
+    expect(await days()).toBe(30);
+    await choose('Month', 'January');
+    await choose('Day', '31');
+    await choose('Month', 'February');
+    expect(await day.textContent()).toBe('');
+    expect(await days()).toBe(28);
+    await day.click();
+    await snap(page, 'tax-year-days');
+    await dialog.getByRole('listbox', { name: 'Day' }).getByRole('option', { name: '28', exact: true }).click();
     await snap(page, 'tax-year-february');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });

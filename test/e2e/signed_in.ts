@@ -2,9 +2,10 @@
 // later starts come straight to the home screen from the stored login.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Page } from 'playwright-core';
-import { APP, openPhone, shot, type Phone } from './support';
+import { signIn as signInFromLogin } from './account_support';
+import { APP, openPhone, type Phone } from './support';
 
-export const DEMO = { email: 'demo@belvane.test', password: 'Demo@1234' };
+export { snap } from './support';
 
 /** Waits until the test hook of the browser-test build is there. */
 export async function hookReady(page: Page): Promise<void> {
@@ -15,14 +16,7 @@ export async function hookReady(page: Page): Promise<void> {
 export async function signIn(page: Page): Promise<void> {
   await page.goto(`${APP}/assets/images/Oval.svg`);
   await page.evaluate(() => localStorage.clear());
-  await page.goto(`${APP}/`);
-  await page.getByRole('button', { name: 'English' }).click();
-  await page.getByRole('heading', { name: 'Welcome to Belvane' }).waitFor();
-  const field = (label: string) => page.locator('section.page:not(.covered)').getByLabel(label, { exact: true });
-  await field('Email Address').fill(DEMO.email);
-  await field('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+  await signInFromLogin(page);
   await hookReady(page);
 }
 
@@ -36,19 +30,6 @@ export async function restart(page: Page): Promise<void> {
 /** Whether a login is stored. */
 export async function loginStored(page: Page): Promise<boolean> {
   return page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('loginData')));
-}
-
-/** A screenshot once entrances and fades have ended (not the spinner that turns for ever). */
-export async function snap(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await shot(page, name);
 }
 
 /** The page of a route or screen name. */

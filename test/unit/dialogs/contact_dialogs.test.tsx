@@ -9,7 +9,7 @@ import { ContactList } from '../../../src/models/projects_list_model';
 import { usePlatform, platform } from '../../../src/platform';
 import { FakeContactPicker, FakeLauncher } from '../../../src/platform/fakes';
 import * as user_repository from '../../../src/repositories/user_repository';
-import { back, onTop, open, stackNames, tap, toasts, toggle, type } from './support';
+import { back, choose, entries, onTop, open, shown, stackNames, tap, toasts, toggle, type } from './support';
 
 const client = () =>
   ClientListModel.fromJson({
@@ -112,7 +112,6 @@ describe('AddProductContact', () => {
   });
 
   const stored = () => ContactList.fromJson({ uuid: 'c-9', first_name: 'Ada', last_name: 'L', email: 'ada@example.com', mobile_number: '0711', designation: 'Analyst' });
-  const designationBox = async () => (await onTop()).getByLabelText(Strings.designation) as HTMLSelectElement;
 
   it('creates: refuses an empty first name, takes one of blanks, hands back "uuid" "" and the chosen designation', async () => {
     const onSave = vi.fn();
@@ -122,9 +121,9 @@ describe('AddProductContact', () => {
     expect(stackNames().at(-1)).toBe('AddProductContact');
     await type(Strings.firstName, ' ');
     await type(Strings.email, 'e@x.com');
-    const box = await designationBox();
-    expect([...box.options].filter((o) => !o.disabled).map((o) => o.value)).toEqual(['Owner', 'Manager']);
-    await act(async () => void fireEvent.change(box, { target: { value: 'Manager' } }));
+    expect(await shown(Strings.designation)).toBe(Strings.designation);
+    expect(await entries(Strings.designation)).toEqual(['Owner', 'Manager']);
+    await choose(Strings.designation, 'Manager');
     await tap(Strings.save);
     expect(onSave.mock.calls[0]![0]).toEqual({ uuid: '', first_name: ' ', last_name: '', mobile_number: '', email: 'e@x.com', designation: 'Manager' });
     expect(Object.keys(onSave.mock.calls[0]![0])).toEqual(['uuid', 'first_name', 'last_name', 'mobile_number', 'email', 'designation']);
@@ -171,7 +170,7 @@ describe('AddProductContact', () => {
     await act(async () => fireEvent.click((await onTop()).getByRole('menuitem', { name: Strings.edit })));
     expect(await fieldValue(Strings.firstName)).toBe('Ada');
     expect(await fieldValue(Strings.email)).toBe('ada@example.com');
-    expect((await designationBox()).value).toBe('');
+    expect(await shown(Strings.designation)).toBe(Strings.designation);
     await type(Strings.lastName, 'Lovelace');
     await tap(Strings.save);
     expect(onSave.mock.calls[0]![0]).toEqual({ uuid: 'c-9', first_name: 'Ada', last_name: 'Lovelace', mobile_number: '0711', email: 'ada@example.com', designation: 'Analyst' });
@@ -199,7 +198,7 @@ describe('AddProductContact', () => {
     await open('AddProductContact', { contact: stored(), onSave });
     await tap(Strings.moreOptions);
     await act(async () => fireEvent.click((await onTop()).getByRole('menuitem', { name: Strings.edit })));
-    expect([...(await designationBox()).options].filter((o) => !o.disabled)).toEqual([]);
+    expect(await entries(Strings.designation)).toEqual([]);
     await tap(Strings.save);
     expect(onSave.mock.calls[0]![0].designation).toBe('Analyst');
   });

@@ -8,6 +8,9 @@ import { LoginDataModel } from '../../../src/models/login_data_model';
 import * as user_repository from '../../../src/repositories/user_repository';
 import { back, onTop, open, stack, stackNames, tap, topPage, type } from './support';
 
+// Network pictures show straight from their address here: the picture cache needs SQLite.
+vi.mock('../../../src/helpers/image_cache_app', () => ({ appImageCache: async () => undefined }));
+
 afterEach(() => {
   user_repository.loginData.set(new LoginDataModel());
   resetStrings();
@@ -31,7 +34,7 @@ describe('DrawerWidget', () => {
     const header = (await topPage()).querySelector('.drawer-header')!;
     const img = header.querySelector('img');
     if (placeholder) expect(img?.getAttribute('src')).toMatch(/assets\/images\/Oval\.svg$/);
-    else expect(header.querySelector('[aria-label="Profile picture"], [aria-label="Loading picture"], img[alt="Profile picture"]')).not.toBeNull();
+    else await waitFor(() => expect(header.querySelector('img[alt="Profile picture"]')?.getAttribute('src')).toBe((user as { profile?: string }).profile));
     expect(header.querySelector('.drawer-name')!.textContent).toBe(name);
     expect(header.querySelector('.drawer-email')!.textContent).toBe(email);
     expect(top.getAllByRole('button').map((b) => b.textContent)).toEqual([

@@ -90,3 +90,25 @@ export async function back(): Promise<void> {
 }
 
 export { screen };
+
+/** What a drop-down of the page on top shows. */
+export async function shown(label: string): Promise<string> {
+  return (await onTop()).getByRole('combobox', { name: label }).textContent ?? '';
+}
+
+/** The entries a drop-down of the page on top offers (its list opened and closed again). */
+export async function entries(label: string): Promise<string[]> {
+  const top = await onTop();
+  await act(async () => fireEvent.click(top.getByRole('combobox', { name: label })));
+  const list = top.getByRole('listbox', { name: label });
+  const texts = within(list).queryAllByRole('option').map((o) => o.textContent ?? '');
+  await act(async () => fireEvent.click((await topPage()).querySelector('.kit-dropdown-catcher')!));
+  return texts;
+}
+
+/** Chooses an entry of a drop-down of the page on top. */
+export async function choose(label: string, entry: string): Promise<void> {
+  const top = await onTop();
+  await act(async () => fireEvent.click(top.getByRole('combobox', { name: label })));
+  await act(async () => fireEvent.click(within(top.getByRole('listbox', { name: label })).getByRole('option', { name: entry, exact: true } as never)));
+}

@@ -7,7 +7,7 @@ import { CountryModel } from '../../../src/models/country_model';
 import { Month, TaxSummaryModel } from '../../../src/models/tax_summery_model';
 import * as profile_repository from '../../../src/repositories/profile_repository';
 import * as user_repository from '../../../src/repositories/user_repository';
-import { back, onTop, open, stackNames, tap, toasts, type } from './support';
+import { back, choose, entries, onTop, open, shown, stackNames, tap, toasts, type } from './support';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -87,32 +87,22 @@ describe('TaxStartYearDailog', () => {
     expect(dayTexts(id)).toEqual(Array.from({ length: days }, (_x, i) => String(i + 1)));
   });
 
-  const selects = async () => {
-    const top = await onTop();
-    return { month: top.getByLabelText('Month') as HTMLSelectElement, day: top.getByLabelText('Day') as HTMLSelectElement };
-  };
-  const options = (s: HTMLSelectElement) => [...s.options].filter((o) => !o.disabled).map((o) => o.value);
-  const choose = (s: HTMLSelectElement, value: string) => act(async () => void fireEvent.change(s, { target: { value } }));
-
   it('opens on the given month and day, offers that month\'s days, and clears a day the new month lacks', async () => {
     holdMonths(MONTHS.map((name, i) => ({ id: String(i + 1), name })));
     const onSave = vi.fn();
     await open('TaxStartYearDailog', { monthId: '1', day: '31', onSave }, { presentation: 'dialog' });
-    let { month, day } = await selects();
-    expect(month.value).toBe('1');
-    expect(options(month)).toEqual(MONTHS.map((_m, i) => String(i + 1)));
-    expect(day.value).toBe('31');
-    expect(options(day)).toHaveLength(31);
+    expect(await shown('Month')).toBe('January');
+    expect(await entries('Month')).toEqual(MONTHS);
+    expect(await shown('Day')).toBe('31');
+    expect(await entries('Day')).toHaveLength(31);
     // A day the new month has stays; one it lacks is cleared.
-    await choose(month, '4');
-    ({ month, day } = await selects());
-    expect(day.value).toBe('');
-    expect(options(day)).toHaveLength(30);
-    await choose(day, '15');
-    await choose(month, '2');
-    ({ day } = await selects());
-    expect(day.value).toBe('15');
-    expect(options(day)).toHaveLength(28);
+    await choose('Month', 'April');
+    expect(await shown('Day')).toBe('');
+    expect(await entries('Day')).toHaveLength(30);
+    await choose('Day', '15');
+    await choose('Month', 'February');
+    expect(await shown('Day')).toBe('15');
+    expect(await entries('Day')).toHaveLength(28);
     await tap(Strings.save);
     expect(onSave).toHaveBeenCalledTimes(1);
     const [m, d] = onSave.mock.calls[0]!;
@@ -122,13 +112,12 @@ describe('TaxStartYearDailog', () => {
   it.each([
     ['no month or day', {}, ['', ''], [undefined, undefined]],
     ['a month id the list lacks', { monthId: '13', day: '31' }, ['', '31'], [undefined, '31']],
-    ['a stored day the month lacks', { monthId: '2', day: '30' }, ['2', ''], ['2', undefined]],
-  ])('opens with %s', async (_case, args, shown, saved) => {
+    ['a stored day the month lacks', { monthId: '2', day: '30' }, ['February', ''], ['2', undefined]],
+  ])('opens with %s', async (_case, args, showing, saved) => {
     holdMonths(MONTHS.map((name, i) => ({ id: String(i + 1), name })));
     const onSave = vi.fn();
     await open('TaxStartYearDailog', { ...args, onSave }, { presentation: 'dialog' });
-    const { month, day } = await selects();
-    expect([month.value, day.value]).toEqual(shown);
+    expect([await shown('Month'), await shown('Day')]).toEqual(showing);
     await tap(Strings.save);
     const [m, d] = onSave.mock.calls[0]!;
     expect([m?.id, d]).toEqual(saved);
@@ -138,10 +127,9 @@ describe('TaxStartYearDailog', () => {
     holdMonths([]);
     const onSave = vi.fn();
     const { result } = await open('TaxStartYearDailog', { monthId: '4', onSave }, { presentation: 'dialog' });
-    const { month, day } = await selects();
-    expect(options(month)).toEqual([]);
-    expect(month.value).toBe('');
-    expect(options(day)).toHaveLength(30);
+    expect(await entries('Month')).toEqual([]);
+    expect(await shown('Month')).toBe('');
+    expect(await entries('Day')).toHaveLength(30);
     await tap(Strings.cancel);
     expect(await result).toBeUndefined();
     expect(onSave).not.toHaveBeenCalled();
