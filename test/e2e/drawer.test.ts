@@ -3,7 +3,7 @@
 // overlay's five buttons and a tap beside them.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control } from './support';
+import { control, smallTargets } from './support';
 import { stack } from './hook';
 import { loginStored, pageOf, signedInPhone, signIn, snap } from './signed_in';
 
@@ -93,7 +93,10 @@ describe('quick-add overlay', () => {
     ['More', '/more-list'],
   ])('opens %s at %s after closing', async (label, address) => {
     await openOverlay();
-    if (label === 'Add Clients') await snap(page, 'quick-add');
+    if (label === 'Add Clients') {
+      await snap(page, 'quick-add');
+      expect(await smallTargets(page)).toEqual([]);
+    }
     await overlay().getByRole('button', { name: label, exact: true }).click();
     await expect.poll(path).toBe(address);
     expect(await stack(page)).toHaveLength(2);

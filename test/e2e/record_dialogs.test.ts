@@ -8,6 +8,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { calls, openScreen, results } from './hook';
 import { pageOf, signedInPhone, snap } from './signed_in';
+import { smallTargets } from './support';
 
 // A picture from the phone's gallery.
 const PHOTO = readFileSync('public/assets/images/splash-logo.png');
@@ -29,8 +30,10 @@ describe('project contact', () => {
     const dialog = pageOf(page, 'AddProductContact');
     await dialog.getByRole('heading', { name: 'Contact' }).waitFor();
     await snap(page, 'project-contact-new');
+    expect(await smallTargets(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Save' }).click();
     await toast('Please enter the first name.').waitFor();
+    await toast('Please enter the first name.').waitFor({ state: 'detached' });
 
     await dialog.getByLabel('Last Name', { exact: true }).fill('Byron');
     await dialog.getByRole('button', { name: 'CHOOSE FROM CONTACTS' }).click();
@@ -66,6 +69,7 @@ describe('project contact', () => {
     await dialog.getByRole('button', { name: 'More Options' }).click();
     await dialog.getByRole('menu').waitFor();
     await snap(page, 'project-contact-menu');
+    expect(await smallTargets(page)).toEqual([]);
     await dialog.getByRole('menuitem', { name: 'Edit' }).click();
     expect(await dialog.getByRole('combobox', { name: 'Designation' }).textContent()).toBe('Owner');
     await dialog.getByLabel('Mobile Number', { exact: true }).fill('+1 555 0199');
@@ -92,6 +96,7 @@ describe('attachment', () => {
     await dialog.getByLabel('Title', { exact: true }).fill('Front door');
     await dialog.getByLabel('Description', { exact: true }).fill('Before the repair');
     await snap(page, 'attachment');
+    expect(await smallTargets(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });
     const shown = JSON.parse((await demo.getByTestId('photo').textContent())!) as { photo: Record<string, string>; outcome: string };
@@ -116,6 +121,7 @@ describe('contact and single-field dialogs', () => {
     const dialog = pageOf(page, 'EditClientBillTo');
     await dialog.getByRole('heading', { name: 'Bill To' }).waitFor();
     await snap(page, 'bill-to');
+    expect(await smallTargets(page)).toEqual([]);
     await dialog.getByLabel('Billing Name', { exact: true }).fill('Northwind Ltd');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });

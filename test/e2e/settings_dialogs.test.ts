@@ -3,7 +3,7 @@
 // it; a new tax; the tax year; the withholding tax.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control } from './support';
+import { control, smallTargets } from './support';
 import { calls, openScreen, stack } from './hook';
 import { pageOf, signedInPhone, snap } from './signed_in';
 
@@ -40,11 +40,13 @@ describe('tax dialog', () => {
     await dialog.getByRole('heading', { name: 'New Tax' }).waitFor();
     expect(await row('Rate(%)').textContent()).toBe('Rate(%)20.00% 5.00%');
     await snap(page, 'tax-dialog');
+    expect(await smallTargets(page)).toEqual([]);
 
     await row('Rate(%)').click();
     const rates = pageOf(page, 'AddRateDialog');
     await rates.getByRole('heading', { name: 'Rates' }).waitFor();
     await snap(page, 'tax-rates');
+    expect(await smallTargets(page)).toEqual([]);
     await rates.getByRole('button', { name: /^Rate 1/ }).click();
     await pageOf(page, 'OneInputDialog').getByLabel('Rate 1', { exact: true }).waitFor();
     expect(await pageOf(page, 'OneInputDialog').getByLabel('Rate 1', { exact: true }).getAttribute('inputmode')).toBe('decimal');
@@ -63,6 +65,7 @@ describe('tax dialog', () => {
     await row('Tax Type').click();
     await pageOf(page, 'TaxTypeDialog').getByRole('button', { name: 'Inclusive' }).waitFor();
     await snap(page, 'tax-type');
+    expect(await smallTargets(page)).toEqual([]);
     await pageOf(page, 'TaxTypeDialog').getByRole('button', { name: 'Exclusive' }).click();
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -152,6 +155,7 @@ describe('tax year and withholding', () => {
     // The stored start: 6 April.
     expect([await month.textContent(), await day.textContent()]).toEqual(['April', '6']);
     await snap(page, 'tax-year');
+    expect(await smallTargets(page)).toEqual([]);
     expect(await days()).toBe(30);
     await choose('Month', 'January');
     await choose('Day', '31');
