@@ -6,6 +6,8 @@ export { useFormField } from './form_field';
 export { Form, TextField, fieldTitle, AddTile, ToggleRow, ChoiceRow, type TextFieldProps, type Keyboard } from './Form';
 export { RecordList, TabSwitch, FloatingAddButton, type RecordListProps, type SwipeAction } from './RecordList';
 export { Sheet, type SheetProps } from './Sheet';
+export { DropDownField, type DropDownOption, type DropDownFieldProps } from './DropDownField';
+export { useScreenController } from './controller';
 export { NumberWheel, wheelValues, type WheelColumn } from './NumberWheel';
 export { pickDate, pickTime, pickNumbers, FIRST_DATE, LAST_DATE, type NumberPickerArgs } from './pickers';
 export { Icon, BackArrow, type IconName } from './icons';

@@ -1,0 +1,71 @@
+// The due date of an invoice: one of the business's payment terms, or a date of the user's own
+// through the custom entry ("id" 0). It opens on the invoice's current term, so Save without a tap
+// keeps it; Save hands back the term's id, description and date ("yyyy-MM-dd").
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { DatePattern, formatDate, showDate, today } from '../helpers/dates';
+import { Colours, css, Styles } from '../helpers/Styles';
+import { Strings } from '../helpers/Strings';
+import type { PaymentTermModel } from '../models/payment_term_model';
+import * as home_repository from '../repositories/home_repository';
+import { FullDialogPage, Icon, pickDate, usePage, usePageContext } from './kit';
+import './dialogs.css';
+
+export interface DueDateDialogProps {
+  /** The invoice's current term: its id (0 a custom date), description and due date. */
+  termId?: number;
+  termValue?: string;
+  dueDate?: string;
+  onSave: (id: number | undefined, description: string | undefined, date: string | undefined) => void;
+}
+
+/** A term's date ("yyyy-MM-dd") shown "MMM d": today's when missing, a text that does not read as it stands. */
+export function termDateText(date: string | undefined): string {
+  return date === undefined ? formatDate(today(), DatePattern.short) : showDate(date, DatePattern.short);
+}
+
+export const DueDateDialog = observer(function DueDateDialog({ termId, termValue, dueDate, onSave }: DueDateDialogProps) {
+  const page = usePage();
+  const context = usePageContext();
+  const [selected, setSelected] = useState<{ id?: number; description?: string; date?: string }>(() => ({ id: termId, description: termValue, date: dueDate }));
+  const terms = home_repository.paymentTermList.get();
+
+  const choose = async (term: PaymentTermModel) => {
+    if (term.id !== 0) {
+      setSelected({ id: term.id, description: term.description, date: term.endDate });
+      return;
+    }
+    // The custom entry is chosen at once; its date follows the picker.
+    setSelected((s) => ({ ...s, id: 0, description: term.description }));
+    const picked = await pickDate(context);
+    // A cancelled first pick leaves the custom entry on today's date, which it shows.
+    setSelected((s) => ({ ...s, date: picked ?? s.date ?? formatDate(today()) }));
+  };
+
+  const save = () => {
+    onSave(selected.id, selected.description, selected.date);
+    page.close();
+  };
+
+  return (
+    <FullDialogPage title={Strings.dueDate} onConfirm={save}>
+      <div className="term-list" role="listbox" aria-label={Strings.dueDate}>
+        {terms.map((t, i) => {
+          const chosen = t.id !== undefined && t.id === selected.id;
+          return (
+            <button key={t.uuid ?? `${t.id}-${i}`} type="button" role="option" aria-selected={chosen} className="term-row" onClick={() => void choose(t)}>
+              <span className="term-text">
+                <span className="term-line">
+                  <span style={css(Styles.blackBold({ value: 16 }))}>{t.description ?? ''}</span>
+                  {t.id === 0 && chosen && <span style={css(Styles.lightblueBold({ value: 16 }))}>{` (${termDateText(selected.date)})`}</span>}
+                </span>
+                <span style={css(Styles.greyBold({ value: 14 }))}>{termDateText(t.endDate)}</span>
+              </span>
+              {chosen && <Icon name="tick" colour={Colours.accent} label="Selected" />}
+            </button>
+          );
+        })}
+      </div>
+    </FullDialogPage>
+  );
+});

@@ -1,0 +1,65 @@
+// A client's payment term: one of the business's terms, or a number of days through the custom
+// entry ("id" 0), chosen on a wheel. Save hands back the id and the label ("45 Days" for the custom
+// entry, none when no number was picked).
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Colours, css, Styles } from '../helpers/Styles';
+import { Strings } from '../helpers/Strings';
+import type { PaymentTermModel } from '../models/payment_term_model';
+import * as home_repository from '../repositories/home_repository';
+import { FullDialogPage, Icon, usePage, usePageContext } from './kit';
+import './dialogs.css';
+
+export interface PaymentTermSelectionDialogProps {
+  termId?: number;
+  termLabel?: string;
+  onSave: (id: number | undefined, label: string | undefined) => void;
+}
+
+export const CUSTOM_DAYS_DIALOG = 'AddCustomNumDialog';
+
+export const PaymentTermSelectionDialog = observer(function PaymentTermSelectionDialog({ termId, termLabel, onSave }: PaymentTermSelectionDialogProps) {
+  const page = usePage();
+  const context = usePageContext();
+  const [selected, setSelected] = useState<{ id?: number; label?: string }>(() => (termId !== undefined ? { id: termId, label: termLabel } : {}));
+  const terms = home_repository.paymentTermList.get();
+
+  const choose = (term: PaymentTermModel) => {
+    if (term.id !== 0) {
+      setSelected({ id: term.id, label: term.description });
+      return;
+    }
+    setSelected({ id: 0, label: undefined });
+    void context.navigator.push({
+      screen: CUSTOM_DAYS_DIALOG,
+      presentation: 'dialog',
+      args: { onSave: (days: number) => setSelected({ id: 0, label: `${days} Days` }) },
+    });
+  };
+
+  const save = () => {
+    onSave(selected.id, selected.label);
+    page.close();
+  };
+
+  return (
+    <FullDialogPage title={Strings.paymentTerms} onConfirm={save}>
+      <div className="term-list" role="listbox" aria-label={Strings.paymentTerms}>
+        {terms.map((t, i) => {
+          const chosen = t.id !== undefined && t.id === selected.id;
+          return (
+            <button key={t.uuid ?? `${t.id}-${i}`} type="button" role="option" aria-selected={chosen} className="term-row" onClick={() => choose(t)}>
+              <span className="term-text">
+                <span className="term-line">
+                  <span style={css(Styles.blackBold({ value: 16 }))}>{t.description ?? ''}</span>
+                  {t.id === 0 && chosen && <span style={css(Styles.lightblueBold({ value: 16 }))}>{` (${selected.label ?? ''})`}</span>}
+                </span>
+              </span>
+              {chosen && <Icon name="tick" colour={Colours.accent} label="Selected" />}
+            </button>
+          );
+        })}
+      </div>
+    </FullDialogPage>
+  );
+});
