@@ -27,6 +27,7 @@ export const TransactionHistoryList = observer(function TransactionHistoryList()
       <RecordList
         items={history}
         card={false}
+        className="history-list"
         rowKey={(p, i) => p.uuid ?? i}
         header={
           <div className="history-note" style={css(Styles.greyBold({ value: 14 }))}>

@@ -102,9 +102,14 @@ describe('signing a document', () => {
     expect((await calls(page)).length).toBe(0);
   });
 
-  it('opens the declaration with the stored text and saves the change', async () => {
+  it('opens the declaration with the stored text and saves the change; the PDF is fetched again', async () => {
     const { page } = phone;
+    const pdfs: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/storage/pdf/')) pdfs.push(r.url());
+    });
     await openSigning(page);
+    expect(pdfs).toHaveLength(1);
     await tile('Declaration').click();
     const dialog = pageOf(page, 'OneInputDialog');
     const field = dialog.getByLabel('Declaration');
@@ -119,6 +124,10 @@ describe('signing a document', () => {
       { api_token: expect.any(String), device_token: expect.anything(), uuid: 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01', invoice_declaration: 'Title passes on payment.' },
     ]);
     await expect.poll(() => tile('Declaration').locator('.sign-tile-sub').textContent()).toBe('Title passes on payment.');
+    // The refreshed view announces the same address: the file is fetched and drawn again.
+    await expect.poll(() => pdfs.length).toBe(2);
+    expect(pdfs[1]).toBe(pdfs[0]);
+    await firstPageDrawn(page);
   });
 
   it('enlarges the preview; Back shrinks it first, then closes the screen', async () => {
