@@ -2,36 +2,17 @@
 // against a local stand-in service: the time from the preview's page appearing to the sample PDF's
 // first page drawn, in a fresh browser context each run (pdf.js and its worker fetched for the first
 // time), and the gzipped size of the PDF code loaded on demand. Prints "name: value" lines.
-import { execSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { startService } from '../test/service/server';
+import { median, startBrowserApp } from './browser_app';
 
 const RUNS = 5;
 const OUT = 'dist-bench-pdf';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
 type Hook = { open(screen: string, args?: unknown): Promise<unknown> };
 
 async function main() {
-  const service = await startService({ quiet: true });
-  process.env.VITE_API_BASE_URL = service.apiBase;
-  process.env.VITE_PLATFORM = 'fake';
-  await build({ logLevel: 'silent', build: { outDir: OUT, emptyOutDir: true } });
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir: OUT }, logLevel: 'silent' });
-  const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${(server.httpServer.address() as { port: number }).port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const app = await startBrowserApp(OUT);
+  const { service, address, browser } = app;
   const times: number[] = [];
   const sizes: { code: number; worker: number }[] = [];
   try {
@@ -74,10 +55,7 @@ async function main() {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await new Promise<void>((r) => server.httpServer.close(() => r()));
-    await service.close();
-    rmSync(OUT, { recursive: true, force: true });
+    await app.close();
   }
   console.log(`pdf_preview_first_page_ms: ${median(times).toFixed(0)}`);
   console.log(`pdf_preview_first_page_ms_max: ${Math.max(...times).toFixed(0)}`);

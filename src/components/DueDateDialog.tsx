@@ -4,11 +4,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DatePattern, formatDate, showDate, today } from '../helpers/dates';
-import { Colours, css, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { PaymentTermModel } from '../models/payment_term_model';
 import * as home_repository from '../repositories/home_repository';
-import { FullDialogPage, Icon, pickDate, usePage, usePageContext } from './kit';
+import { FullDialogPage, pickDate, usePage, usePageContext } from './kit';
+import { TermRow } from './term_row';
 import './dialogs.css';
 
 export interface DueDateDialogProps {
@@ -53,16 +53,14 @@ export const DueDateDialog = observer(function DueDateDialog({ termId, termValue
         {terms.map((t, i) => {
           const chosen = t.id !== undefined && t.id === selected.id;
           return (
-            <button key={t.uuid ?? `${t.id}-${i}`} type="button" role="option" aria-selected={chosen} className="term-row" onClick={() => void choose(t)}>
-              <span className="term-text">
-                <span className="term-line">
-                  <span style={css(Styles.blackBold({ value: 16 }))}>{t.description ?? ''}</span>
-                  {t.id === 0 && chosen && <span style={css(Styles.lightblueBold({ value: 16 }))}>{` (${termDateText(selected.date)})`}</span>}
-                </span>
-                <span style={css(Styles.greyBold({ value: 14 }))}>{termDateText(t.endDate)}</span>
-              </span>
-              {chosen && <Icon name="tick" colour={Colours.accent} label="Selected" />}
-            </button>
+            <TermRow
+              key={t.uuid ?? `${t.id}-${i}`}
+              description={t.description}
+              bracket={t.id === 0 && chosen ? termDateText(selected.date) : undefined}
+              detail={termDateText(t.endDate)}
+              chosen={chosen}
+              onTap={() => void choose(t)}
+            />
           );
         })}
       </div>

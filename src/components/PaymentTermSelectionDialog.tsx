@@ -3,11 +3,11 @@
 // entry, none when no number was picked).
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Colours, css, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { PaymentTermModel } from '../models/payment_term_model';
 import * as home_repository from '../repositories/home_repository';
-import { FullDialogPage, Icon, usePage, usePageContext } from './kit';
+import { FullDialogPage, usePage, usePageContext } from './kit';
+import { TermRow } from './term_row';
 import './dialogs.css';
 
 export interface PaymentTermSelectionDialogProps {
@@ -48,15 +48,13 @@ export const PaymentTermSelectionDialog = observer(function PaymentTermSelection
         {terms.map((t, i) => {
           const chosen = t.id !== undefined && t.id === selected.id;
           return (
-            <button key={t.uuid ?? `${t.id}-${i}`} type="button" role="option" aria-selected={chosen} className="term-row" onClick={() => choose(t)}>
-              <span className="term-text">
-                <span className="term-line">
-                  <span style={css(Styles.blackBold({ value: 16 }))}>{t.description ?? ''}</span>
-                  {t.id === 0 && chosen && <span style={css(Styles.lightblueBold({ value: 16 }))}>{` (${selected.label ?? ''})`}</span>}
-                </span>
-              </span>
-              {chosen && <Icon name="tick" colour={Colours.accent} label="Selected" />}
-            </button>
+            <TermRow
+              key={t.uuid ?? `${t.id}-${i}`}
+              description={t.description}
+              bracket={t.id === 0 && chosen ? (selected.label ?? '') : undefined}
+              chosen={chosen}
+              onTap={() => choose(t)}
+            />
           );
         })}
       </div>

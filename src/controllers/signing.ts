@@ -39,14 +39,21 @@ export interface SigningKind {
   saveDeclaration(con: HomeController, payload: DeclarationPayload, context: AppContext): Promise<boolean>;
 }
 
+interface ViewRecord {
+  id?: number;
+  uuid?: string;
+  signatureData: SignatureData[];
+}
+
+function signedView<V extends ViewRecord>(v: V, declaration: keyof V): SignedView {
+  return { id: v.id, uuid: v.uuid, declaration: v[declaration] as string | undefined, signatures: v.signatureData };
+}
+
 const KINDS: Record<SignedDocument, SigningKind> = {
   invoice: {
     idKey: 'invoice_master_id',
     declarationKey: 'invoice_declaration',
-    view: () => {
-      const v = home_repository.invoiceViewData.get();
-      return { id: v.id, uuid: v.uuid, declaration: v.invoiceDeclaration, signatures: v.signatureData };
-    },
+    view: () => signedView(home_repository.invoiceViewData.get(), 'invoiceDeclaration'),
     saveSignature: (con, p, ctx) => con.saveSignature(p, ctx),
     removeSignature: (con, uuid, ctx) => con.removeSignature(uuid, ctx),
     saveDeclaration: (con, p, ctx) => con.saveInvoiceDeclaration(p, ctx),
@@ -54,10 +61,7 @@ const KINDS: Record<SignedDocument, SigningKind> = {
   estimate: {
     idKey: 'estimate_master_id',
     declarationKey: 'estimate_declaration',
-    view: () => {
-      const v = home_repository.estimateViewData.get();
-      return { id: v.id, uuid: v.uuid, declaration: v.declaration, signatures: v.signatureData };
-    },
+    view: () => signedView(home_repository.estimateViewData.get(), 'declaration'),
     saveSignature: (con, p, ctx) => con.saveEstimateSignature(p, ctx),
     removeSignature: (con, uuid, ctx) => con.removeEstimateSignature(uuid, ctx),
     saveDeclaration: (con, p, ctx) => con.saveEstimateDeclaration(p, ctx),
@@ -65,10 +69,7 @@ const KINDS: Record<SignedDocument, SigningKind> = {
   creditNote: {
     idKey: 'credit_note_id',
     declarationKey: 'declaration',
-    view: () => {
-      const v = home_repository.viewCreditNoteData.get();
-      return { id: v.id, uuid: v.uuid, declaration: v.declaration, signatures: v.signatureData };
-    },
+    view: () => signedView(home_repository.viewCreditNoteData.get(), 'declaration'),
     saveSignature: (con, p, ctx) => con.saveCreditNoteSignature(p, ctx),
     removeSignature: (con, uuid, ctx) => con.removeCreditNoteSignature(uuid, ctx),
     saveDeclaration: (con, p, ctx) => con.saveCreditNoteDeclaration(p, ctx),
@@ -76,10 +77,7 @@ const KINDS: Record<SignedDocument, SigningKind> = {
   purchaseOrder: {
     idKey: 'purchase_order_id',
     declarationKey: 'purchase_declaration',
-    view: () => {
-      const v = home_repository.viewPurchaseOrderData.get();
-      return { id: v.id, uuid: v.uuid, declaration: v.declaration, signatures: v.signatureData };
-    },
+    view: () => signedView(home_repository.viewPurchaseOrderData.get(), 'declaration'),
     saveSignature: (con, p, ctx) => con.savePurchaseOrderSignature(p, ctx),
     removeSignature: (con, uuid, ctx) => con.removePurchaseSignature(uuid, ctx),
     saveDeclaration: (con, p, ctx) => con.savePurchaseOrderDeclaration(p, ctx),

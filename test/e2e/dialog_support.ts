@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Page } from 'playwright-core';
 import { parseJson, type JsonObject } from '../../src/helpers/json';
-import { control, openPhone, shot, standIn, type Phone } from './support';
+import { control, openPhone, settledShot, standIn, type Phone } from './support';
 import { startApp } from './hook';
 
 export interface DialogPhone {
@@ -35,18 +35,22 @@ export function usePhone(): DialogPhone {
 /** The page of a screen or dialog on the stack. */
 export const pageOf = (page: Page, name: string) => page.locator(`section.page[data-route="${name}"]`);
 
-/** A screenshot once entrances and fades have ended (not the spinner that turns for ever). */
-export async function snap(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await shot(page, name);
+/** A screenshot once entrances and fades have ended. */
+export const snap = settledShot;
+
+/** Picks a day of this month in the date picker that is open, and confirms it. */
+export async function pickDayOfThisMonth(page: Page, day: number): Promise<Date> {
+  const picker = pageOf(page, 'DatePickerDialog');
+  await page.waitForFunction(() => document.querySelector('ion-datetime')?.classList.contains('datetime-ready'));
+  const now = new Date();
+  await picker.locator(`ion-datetime button[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await picker.waitFor({ state: 'detached' });
+  return new Date(now.getFullYear(), now.getMonth(), day);
 }
+
+/** A date as "yyyy-MM-dd". */
+export const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** The JSON bodies the stand-in received at an endpoint, with their key order and number forms. */
 export function bodiesAt(endpoint: string): JsonObject[] {

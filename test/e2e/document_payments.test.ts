@@ -3,13 +3,10 @@
 // payment's details, whose delete lands on the page beneath the history in one step.
 import { describe, expect, it } from 'vitest';
 import { openScreen, stack } from './hook';
-import { bodiesAt, pageOf, requestsArrive, snap, usePhone } from './dialog_support';
+import { bodiesAt, pageOf, requestsArrive, snap, usePhone, ymd } from './dialog_support';
 
 const phone = usePhone();
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const today = () => ymd(new Date());
 const ENVELOPE = { api_token: expect.any(String), device_token: expect.anything() };
 const INVOICE = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
 

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { calls, openScreen, stack } from './hook';
-import { bodiesAt, firstPageDrawn, pageOf, requestsArrive, snap, usePhone } from './dialog_support';
+import { bodiesAt, firstPageDrawn, pageOf, pickDayOfThisMonth, requestsArrive, snap, usePhone, ymd } from './dialog_support';
 
 const phone = usePhone();
 const sign = () => pageOf(phone.page, 'DrawSignDialog');
@@ -72,12 +72,7 @@ describe('signing a document', () => {
     await page.mouse.up();
     await pad.getByLabel('Printed Name').fill('Ellen Marsh');
     await pad.getByLabel('Date').click();
-    const picker = pageOf(page, 'DatePickerDialog');
-    await page.waitForFunction(() => document.querySelector('ion-datetime')?.classList.contains('datetime-ready'));
-    const now = new Date();
-    await picker.locator(`ion-datetime button[data-day="15"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`).click();
-    await picker.getByRole('button', { name: 'OK' }).click();
-    await picker.waitFor({ state: 'detached' });
+    const picked = await pickDayOfThisMonth(page, 15);
     const shown = await pad.getByLabel('Date').inputValue();
     expect(shown).toMatch(/^[A-Z][a-z]{2} 15 \d{4}$/);
     await snap(page, 'sign-new-signature');
@@ -87,7 +82,7 @@ describe('signing a document', () => {
     await requestsArrive('/invoice-signature');
     const body = bodiesAt('/invoice-signature')[0]!;
     expect(Object.keys(body)).toEqual(['api_token', 'device_token', 'invoice_master_id', 'image_type', 'signature_image', 'signature_date', 'printed_name']);
-    const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`;
+    const day = ymd(picked);
     expect(body).toMatchObject({ invoice_master_id: 501, image_type: 1, signature_date: day, printed_name: 'Ellen Marsh' });
     const image = body.signature_image as string;
     expect(image).toMatch(/^iVBORw0KGgo[A-Za-z0-9+/]+=*$/);

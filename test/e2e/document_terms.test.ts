@@ -3,21 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { calls, openScreen, results } from './hook';
-import { pageOf, snap, usePhone } from './dialog_support';
+import { pageOf, pickDayOfThisMonth, snap, usePhone, ymd } from './dialog_support';
 
 const phone = usePhone();
-const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-async function pickFifteenth(page: Page): Promise<Date> {
-  const picker = pageOf(page, 'DatePickerDialog');
-  await page.waitForFunction(() => document.querySelector('ion-datetime')?.classList.contains('datetime-ready'));
-  const now = new Date();
-  await picker.locator(`ion-datetime button[data-day="15"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await picker.waitFor({ state: 'detached' });
-  return new Date(now.getFullYear(), now.getMonth(), 15);
-}
 
 const row = (page: Page, screen: string, name: string) => pageOf(page, screen).getByRole('option', { name: new RegExp(`^${name}`) });
 
@@ -38,7 +27,7 @@ describe('due date', () => {
     const { page } = phone;
     await openScreen(page, 'DueDateDialog', { startDate: '2024-03-01', onSave: null });
     await row(page, 'DueDateDialog', 'Custom').click();
-    const day = await pickFifteenth(page);
+    const day = await pickDayOfThisMonth(page, 15);
     await expect.poll(() => row(page, 'DueDateDialog', 'Custom').textContent()).toContain(`Custom (${MONTHS[day.getMonth()]} 15)`);
     expect(await row(page, 'DueDateDialog', 'Custom').getAttribute('aria-selected')).toBe('true');
     await snap(page, 'terms-due-date-custom');

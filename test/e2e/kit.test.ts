@@ -3,7 +3,7 @@
 // closes one page per press and a dialog leaves the page beneath it visible.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openPhone, shot, type Phone } from './support';
+import { openPhone, settledShot, type Phone } from './support';
 import { openScreen, results, stack, startApp } from './hook';
 
 let phone: Phone;
@@ -20,18 +20,7 @@ beforeEach(async () => {
 afterEach(async () => page?.close());
 
 /** A screenshot once the page's entrance has ended. */
-async function snap(name: string) {
-  // Entrances and fades, not the spinner that turns for ever.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await shot(page, `kit-${name}`);
-}
+const snap = (name: string) => settledShot(page, `kit-${name}`);
 
 const top = () => page.locator('section.page:not([inert])');
 const pageOf = (route: string) => page.locator(`section.page[data-route="${route}"]`);
