@@ -12,5 +12,8 @@ export default defineConfig({
     maxWorkers: 6,
     testTimeout: 60_000,
     hookTimeout: 180_000,
+    // Conditions the app meets after network round trips and animations; a loaded machine
+    // running several files at once needs more than the default second.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -3,7 +3,7 @@
 // their fixed names "Client", "Items", "Attachments", whatever the language on screen.
 import { useState } from 'react';
 import { Strings } from '../helpers/Strings';
-import { ChoiceRow, DropDownField, fieldTitle, PageFrame, usePageContext } from './kit';
+import { ChoiceRow, DropDown, fieldTitle, PageFrame, usePageContext } from './kit';
 import './dialogs.css';
 
 export type CopyDetail = 'Client' | 'Items' | 'Attachments';
@@ -36,7 +36,7 @@ export function CopyToInvoiceDialog({ onCopy }: { onCopy: (kind: string, details
     <PageFrame background="white" titleAlign="start" title={Strings.copyTo} confirmText={Strings.copy} onConfirm={copy}>
       <div className="dialog-body">
         {fieldTitle(Strings.documentType)}
-        <DropDownField options={kinds.map((k) => ({ value: k, label: k }))} value={selectedType} onChange={setSelectedType} hint={Strings.documentType} />
+        <DropDown label={Strings.documentType} hint="" options={kinds} selected={selectedType} optionText={(k) => k} onSelect={setSelectedType} />
         <div style={{ height: 10 }} />
         {fieldTitle(Strings.includeDetails)}
         <div role="group" aria-label={Strings.includeDetails}>

@@ -9,7 +9,7 @@ import { Colours, css, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import { moneyTap, moneyText } from '../helpers/money';
 import * as user_repository from '../repositories/user_repository';
-import { BarIconButton, DropDownField, fieldTitle, Icon, PageFrame, pickDate, TextField, ToggleRow, usePage, usePageContext } from './kit';
+import { BarIconButton, DropDown, fieldTitle, Icon, PageFrame, pickDate, TextField, ToggleRow, usePage, usePageContext } from './kit';
 import './dialogs.css';
 
 export interface DipositRequestDialogProps {
@@ -28,6 +28,7 @@ export const DipositRequestDialog = observer(function DipositRequestDialog({ tot
   const [dueDate] = useState(() => new TextEditingController(start.dueDate));
   const [addToFuture, setAddToFuture] = useState(start.addToFuture);
   const currency = user_repository.loginData.get().currency ?? '';
+  const types = depositTypes(currency);
 
   const pickDueDate = async () => {
     const after = moneyTap(dueDate.text);
@@ -59,7 +60,13 @@ export const DipositRequestDialog = observer(function DipositRequestDialog({ tot
         <div className={`deposit-pair${type === 1 ? '' : ' single'}`}>
           <div>
             {fieldTitle(Strings.depositType)}
-            <DropDownField options={depositTypes(currency).map((t) => ({ value: t.id, label: t.name }))} value={type} onChange={setType} hint={Strings.depositType} />
+            <DropDown
+              label={Strings.depositType}
+              options={types}
+              selected={types.find((t) => t.id === type)}
+              optionText={(t) => t.name}
+              onSelect={(t) => setType(t.id)}
+            />
           </div>
           {type === 1 && (
             <div>

@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Page } from 'playwright-core';
 import { parseJson, type JsonObject } from '../../src/helpers/json';
-import { control, openPhone, settledShot, standIn, type Phone } from './support';
+import { control, openPhone, snap, standIn, type Phone } from './support';
 import { startApp } from './hook';
 
 export interface DialogPhone {
@@ -36,7 +36,7 @@ export function usePhone(): DialogPhone {
 export const pageOf = (page: Page, name: string) => page.locator(`section.page[data-route="${name}"]`);
 
 /** A screenshot once entrances and fades have ended. */
-export const snap = settledShot;
+export { snap };
 
 /** Picks a day of this month in the date picker that is open, and confirms it. */
 export async function pickDayOfThisMonth(page: Page, day: number): Promise<Date> {

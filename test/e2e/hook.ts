@@ -1,7 +1,8 @@
 // Opening screens and dialogs by name in the browser-test build (window.__belvaneTest, see
 // src/views/test_hook.ts), and reading what they handed back.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Page } from 'playwright-core';
-import { APP } from './support';
+import { APP, openPhone, type Phone } from './support';
 
 type Hook = {
   open(screen: string, args?: unknown, options?: unknown): Promise<unknown>;
@@ -44,3 +45,23 @@ export async function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.stack());
 }
 
+
+/** Registers the hooks of a file of test-hook tests: one phone per file, a fresh page started up to the language screen per test. */
+export function hookTests(): { readonly page: Page } {
+  let phone: Phone;
+  let page: Page;
+  beforeAll(async () => {
+    phone = await openPhone();
+  });
+  afterAll(async () => phone?.close());
+  beforeEach(async () => {
+    page = await phone.context.newPage();
+    await startApp(page);
+  });
+  afterEach(async () => page?.close());
+  return {
+    get page() {
+      return page;
+    },
+  };
+}

@@ -1,28 +1,20 @@
 // The screen kit in a phone-sized Chromium: a list of 2,000 rows with swipe Delete, a full dialog,
 // a small dialog, the date picker, a number wheel and a sheet, opened through the test hook; Back
 // closes one page per press and a dialog leaves the page beneath it visible.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openPhone, settledShot, type Phone } from './support';
-import { openScreen, results, stack, startApp } from './hook';
+import { snap as snapPage, top as topOf } from './support';
+import { hookTests, openScreen, results, stack } from './hook';
 
-let phone: Phone;
+const t = hookTests();
 let page: Page;
-
-beforeAll(async () => {
-  phone = await openPhone();
+beforeEach(() => {
+  page = t.page;
 });
-afterAll(async () => phone?.close());
-beforeEach(async () => {
-  page = await phone.context.newPage();
-  await startApp(page);
-});
-afterEach(async () => page?.close());
 
 /** A screenshot once the page's entrance has ended. */
-const snap = (name: string) => settledShot(page, `kit-${name}`);
-
-const top = () => page.locator('section.page:not([inert])');
+const snap = (name: string) => snapPage(page, `kit-${name}`);
+const top = () => topOf(page);
 const pageOf = (route: string) => page.locator(`section.page[data-route="${route}"]`);
 
 async function swipeLeft(row: Locator) {

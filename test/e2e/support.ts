@@ -59,8 +59,8 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENS_DIR}/${name}.png` });
 }
 
-/** A screenshot once entrances and fades have ended (not the spinners that turn for ever). */
-export async function settledShot(page: Page, name: string): Promise<void> {
+/** A screenshot once entrances and fades have ended (not the spinner, which turns for ever). */
+export async function snap(page: Page, name: string): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -70,6 +70,38 @@ export async function settledShot(page: Page, name: string): Promise<void> {
     ),
   );
   await shot(page, name);
+}
+
+/** The page on top (covered pages stay in the document, inert). */
+export const top = (page: Page) => page.locator('section.page:not([inert])');
+
+export interface Target {
+  what: string;
+  width: number;
+  height: number;
+}
+
+/** The controls of the page on top (and of the snack bar) that can be tapped, with their sizes, smaller ones first. */
+export async function tapTargets(page: Page): Promise<Target[]> {
+  return page.evaluate(() => {
+    const roots = [...document.querySelectorAll('section.page:not([inert]), .snack-bar')];
+    const selector = 'button, input, textarea, select, a[href], [role="button"], [role="option"], [role="combobox"]';
+    const out: { what: string; width: number; height: number }[] = [];
+    for (const root of roots) {
+      for (const el of root.querySelectorAll<HTMLElement>(selector)) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+        const what = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
+        out.push({ what: `${el.tagName.toLowerCase()} ${what}`.slice(0, 60), width: Math.round(r.width * 10) / 10, height: Math.round(r.height * 10) / 10 });
+      }
+    }
+    return out.sort((a, b) => Math.min(a.width, a.height) - Math.min(b.width, b.height));
+  });
+}
+
+/** The controls of the page on top smaller than a finger's 44 × 44 CSS pixels. */
+export async function smallTargets(page: Page): Promise<Target[]> {
+  return (await tapTargets(page)).filter((t) => t.width < 44 || t.height < 44);
 }
 
 export const control = {

@@ -1,12 +1,14 @@
 // Forms: the form container (Enter moves to the next field, and in the last field presses the
-// form's confirming action), the outlined text field bound to a TextEditingController and checked
-// through a FormKey, the section label, the add tile, and toggle and tick rows.
+// form's confirming action), the text field bound to a TextEditingController and checked through
+// a FormKey (outlined, or underlined on the account screens), the password eye, the link button,
+// the section label, the add tile, and toggle and tick rows.
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { observer } from 'mobx-react-lite';
 import { useId, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 import type { FieldValidator, FormKey, TextEditingController } from '../../controllers/forms';
 import { moneyFilter, moneyTap } from '../../helpers/money';
-import { Colours, css, Styles } from '../../helpers/Styles';
+import { svgFile } from '../../helpers/CommunFunWidgets';
+import { Colours, css, cssColor, Styles, type TextStyle } from '../../helpers/Styles';
 import { useFormField } from './form_field';
 import { Icon } from './icons';
 import { useIonEvent } from './ionic';
@@ -89,15 +91,35 @@ export interface TextFieldProps {
   filter?: (text: string) => string;
   onChanged?: (text: string) => void;
   obscure?: boolean;
-  /** Shown inside the outline at the end (an icon). */
+  /** Shown inside the outline at the end (an icon, or a PasswordEye). */
   end?: ReactNode;
   /** A text inside the outline before the typed text (a currency). */
   prefix?: string;
   autoFocus?: boolean;
   autoComplete?: string;
+  /** False: no automatic capitals or spelling corrections (e-mail addresses, user names). Default: off only for the e-mail keyboard. */
+  autoCorrect?: boolean;
+  /**
+   * 'outlined' (default): the white box of the app's forms. 'underline': a transparent field with
+   * one line under it and a floating label, for the dark account screens.
+   */
+  look?: 'outlined' | 'underline';
+  /** The colour of the underline (look 'underline'); default the link blue. */
+  underline?: number;
+  /** Text looks of the typed text, the label and the hint, where a screen's own differ from the kit's. */
+  textStyle?: TextStyle;
+  labelStyle?: TextStyle;
+  hintStyle?: TextStyle;
 }
 
-/** The outlined white text field of the app's forms, with its message under it. */
+/** CSS variables that carry a text style to a field's placeholder (which takes no inline style). */
+function hintVariables(style: TextStyle | undefined): CSSProperties | undefined {
+  if (!style) return undefined;
+  const c = css(style);
+  return { ['--kit-hint-colour' as string]: c.color, ['--kit-hint-size' as string]: c.fontSize, ['--kit-hint-weight' as string]: c.fontWeight, ['--kit-hint-family' as string]: c.fontFamily };
+}
+
+/** The text field of the app's forms (outlined, or underlined on the account screens), with its message under it. */
 export const TextField = observer(function TextField(p: TextFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
@@ -106,7 +128,9 @@ export const TextField = observer(function TextField(p: TextFieldProps) {
   const text = p.controller.text;
   const raised = focused || text !== '';
   const multi = (p.lines ?? 1) > 1;
+  const look = p.look ?? 'outlined';
   const filter = p.filter ?? (p.money ? moneyFilter : undefined);
+  const autoCorrect = p.autoCorrect ?? p.keyboard !== 'email';
   const change = (value: string) => {
     const kept = filter ? filter(value) : value;
     p.controller.setText(kept);
@@ -128,15 +152,18 @@ export const TextField = observer(function TextField(p: TextFieldProps) {
     'aria-invalid': error !== undefined,
     'aria-describedby': error !== undefined ? `${id}-error` : undefined,
     autoFocus: p.autoFocus,
+    style: p.textStyle ? css(p.textStyle) : undefined,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     onClick,
   };
+  const classes = ['kit-field', `kit-field-${look}`, raised && 'raised', focused && 'focused', error !== undefined && 'invalid', multi && 'multi', p.prefix && 'prefixed'];
+  const style = { ...hintVariables(p.hintStyle), ...(look === 'underline' ? { ['--kit-underline' as string]: cssColor(p.underline ?? Colours.link) } : {}) };
   return (
-    <div className={`kit-field${raised ? ' raised' : ''}${focused ? ' focused' : ''}${error !== undefined ? ' invalid' : ''}${multi ? ' multi' : ''}${p.prefix ? ' prefixed' : ''}`}>
+    <div className={classes.filter(Boolean).join(' ')} style={style}>
       <div className="kit-field-box">
         {p.label !== undefined && (
-          <label htmlFor={id} className="kit-field-label">
+          <label htmlFor={id} className="kit-field-label" style={p.labelStyle ? css(p.labelStyle) : undefined}>
             {p.label}
           </label>
         )}
@@ -153,8 +180,9 @@ export const TextField = observer(function TextField(p: TextFieldProps) {
             type={p.obscure ? 'password' : 'text'}
             inputMode={p.money ? 'decimal' : (p.keyboard ?? 'text')}
             autoComplete={p.autoComplete ?? 'off'}
-            autoCapitalize={p.keyboard === 'email' ? 'off' : undefined}
-            spellCheck={p.keyboard === 'email' ? false : undefined}
+            autoCapitalize={autoCorrect ? undefined : 'off'}
+            autoCorrect={autoCorrect ? undefined : 'off'}
+            spellCheck={autoCorrect ? undefined : false}
             onChange={(e) => change(e.target.value)}
           />
         )}
@@ -168,6 +196,27 @@ export const TextField = observer(function TextField(p: TextFieldProps) {
     </div>
   );
 });
+
+/**
+ * The eye button at the end of a password field: the crossed eye while the text is hidden, the
+ * open eye while it shows. The icon keeps its 18 × 18; the button around it is a 44 × 44 target.
+ */
+export function PasswordEye({ visible, onToggle, label }: { visible: boolean; onToggle: () => void; label: string }) {
+  return (
+    <button type="button" className="kit-eye" aria-label={visible ? `Hide ${label}` : `Show ${label}`} aria-pressed={visible} onClick={onToggle}>
+      {svgFile(visible ? 'assets/images/show-password.svg' : 'assets/images/passwordHide.svg', 18, 18, { color: Colours.accent })}
+    </button>
+  );
+}
+
+/** A text that acts as a link (say, "Forgot Password?"): drawn in the given style, with a target of at least 44 × 44. */
+export function LinkButton({ label, textStyle, onTap }: { label: string; textStyle: TextStyle; onTap: () => void }) {
+  return (
+    <button type="button" className="kit-link" style={css(textStyle)} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
 
 /** The section label of form screens: Styles.darkLableReg 15, 10 above and below. */
 export function fieldTitle(text: string) {

@@ -1,9 +1,11 @@
 // The page of a screen: its bar (leading back arrow, close icon or nothing; title; a confirming
 // text and icon actions), a scrolling body, an optional full-width bottom button and the modal
-// progress overlay while the screen's controller is busy.
+// progress overlay while the screen's controller is busy. The account look draws the dark
+// account screens: the account blue behind everything, a bar of the same colour with only a green
+// back arrow (no bar at all without one), and the body as one centred column.
 import type { CSSProperties, ReactNode } from 'react';
 import { btnCommunFull, ProgressOverlay } from '../../helpers/CommunFunWidgets';
-import { Colours, css, Styles } from '../../helpers/Styles';
+import { Colours, css, cssColor, Styles } from '../../helpers/Styles';
 import { usePage } from '../../views/AppContext';
 import { Icon } from './icons';
 
@@ -11,6 +13,8 @@ import { Icon } from './icons';
 export const THEMED_BACKGROUND = '#F6F8F9';
 
 export interface PageFrameProps {
+  /** 'app' (default): the white bar of the screens inside the app. 'account': the dark account screens. */
+  look?: 'app' | 'account';
   /** The bar's title: a text (drawn in Styles.blackBold 16) or any node. */
   title?: ReactNode;
   /** Default 'center'. */
@@ -26,7 +30,7 @@ export interface PageFrameProps {
   onConfirm?: () => void;
   /** Icon buttons at the bar's end, after the confirming text (see BarIconButton). */
   actions?: ReactNode;
-  /** 'themed' (the app's light grey, the default), 'white' or a CSS colour. */
+  /** 'themed' (the app's light grey, the default; the account blue for the account look), 'white' or a CSS colour. */
   background?: 'themed' | 'white' | string;
   /** The bar's height without the status bar's inset; default 56. */
   barHeight?: number;
@@ -53,42 +57,55 @@ export function BarIconButton({ label, onTap, children }: { label: string; onTap
   );
 }
 
-function backgroundOf(b: PageFrameProps['background']): string {
-  if (b === undefined || b === 'themed') return THEMED_BACKGROUND;
+function backgroundOf(b: PageFrameProps['background'], account: boolean): string {
+  if (b === undefined) return account ? cssColor(Colours.account) : THEMED_BACKGROUND;
+  if (b === 'themed') return THEMED_BACKGROUND;
   return b === 'white' ? '#FFFFFF' : b;
+}
+
+/** Empty space of the given height (the gaps between the rows of a column). */
+export function Gap({ height }: { height: number }) {
+  return <div className="kit-gap" style={{ height }} />;
 }
 
 export function PageFrame(p: PageFrameProps) {
   const page = usePage();
+  const account = p.look === 'account';
   const leading = p.leading ?? 'back';
   const onLeading = p.onLeading ?? (() => page.back());
   const title = typeof p.title === 'string' ? <h1 className="kit-bar-title" style={css(Styles.blackBold({ value: 16 }))}>{p.title}</h1> : p.title;
   const align = p.titleAlign ?? 'center';
+  // An account screen without a back arrow has no visible bar.
+  const bar = !(account && leading === 'none' && p.title === undefined && p.actions === undefined && p.confirmText === undefined);
   return (
-    <div className="kit-page" style={{ background: backgroundOf(p.background) }}>
+    <div className={`kit-page${account ? ' kit-page-account' : ''}`} style={{ background: backgroundOf(p.background, account) }}>
       <ProgressOverlay loading={p.busy === true}>
-        <header className={`kit-bar kit-bar-${align}`} style={{ minHeight: p.barHeight ?? 56 }}>
-          {p.leadingText !== undefined ? (
-            <button type="button" className="kit-bar-text kit-bar-leading-text" style={css(Styles.secondaryBold(16))} onClick={onLeading}>
-              {p.leadingText}
-            </button>
-          ) : leading !== 'none' ? (
-            <button type="button" className="icon-button kit-bar-leading" aria-label={leading === 'back' ? 'Back' : 'Close'} onClick={onLeading}>
-              <Icon name={leading} colour={Colours.blueArrow} />
-            </button>
-          ) : (
-            align === 'start' && <span className="kit-bar-gap" />
-          )}
-          <div className="kit-bar-title-box">{title}</div>
-          <div className="kit-bar-end">
-            {p.confirmText !== undefined && (
-              <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={() => p.onConfirm?.()}>
-                {p.confirmText}
+        {bar ? (
+          <header className={`kit-bar kit-bar-${align}`} style={{ minHeight: p.barHeight ?? 56 }}>
+            {p.leadingText !== undefined ? (
+              <button type="button" className="kit-bar-text kit-bar-leading-text" style={css(Styles.secondaryBold(16))} onClick={onLeading}>
+                {p.leadingText}
               </button>
+            ) : leading !== 'none' ? (
+              <button type="button" className="icon-button kit-bar-leading" aria-label={leading === 'back' ? 'Back' : 'Close'} onClick={onLeading}>
+                <Icon name={leading} colour={account ? Colours.accent : Colours.blueArrow} />
+              </button>
+            ) : (
+              align === 'start' && <span className="kit-bar-gap" />
             )}
-            {p.actions}
-          </div>
-        </header>
+            <div className="kit-bar-title-box">{title}</div>
+            <div className="kit-bar-end">
+              {p.confirmText !== undefined && (
+                <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={() => p.onConfirm?.()}>
+                  {p.confirmText}
+                </button>
+              )}
+              {p.actions}
+            </div>
+          </header>
+        ) : (
+          <div className="kit-bar-none" />
+        )}
         {p.below}
         <div className={`kit-body${p.scroll === false ? ' kit-body-fill' : ''}${p.bottomButton ? '' : ' kit-body-last'}`} style={p.bodyStyle}>
           {p.children}

@@ -1,12 +1,12 @@
 // The screen kit: what screens and dialogs are built of. See src/components/README.md.
-export { PageFrame, BarIconButton, THEMED_BACKGROUND, type PageFrameProps } from './PageFrame';
+export { PageFrame, BarIconButton, Gap, THEMED_BACKGROUND, type PageFrameProps } from './PageFrame';
 export { FullDialogPage, SmallDialog, DialogButtons, type FullDialogPageProps, type SmallDialogProps } from './dialogs';
 export { DIALOG_SURFACE, surface } from './surface';
 export { useFormField } from './form_field';
-export { Form, TextField, fieldTitle, AddTile, ToggleRow, ChoiceRow, type TextFieldProps, type Keyboard } from './Form';
+export { Form, TextField, PasswordEye, LinkButton, fieldTitle, AddTile, ToggleRow, ChoiceRow, type TextFieldProps, type Keyboard } from './Form';
+export { DropDown, type DropDownProps } from './DropDown';
 export { RecordList, TabSwitch, FloatingAddButton, type RecordListProps, type SwipeAction } from './RecordList';
 export { Sheet, type SheetProps } from './Sheet';
-export { DropDownField, type DropDownOption, type DropDownFieldProps } from './DropDownField';
 export { useScreenController } from './controller';
 export { NumberWheel, wheelValues, type WheelColumn } from './NumberWheel';
 export { pickDate, pickTime, pickNumbers, FIRST_DATE, LAST_DATE, type NumberPickerArgs } from './pickers';

@@ -1,6 +1,7 @@
 // The choice of the app's language before signing in.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { Gap, PageFrame } from '../../components/kit/PageFrame';
 import { loginLogo, networkImage } from '../../helpers/CommunFunWidgets';
 import { LANGUAGE_CODE, Preferences } from '../../helpers/Preferences';
 import { SizeConfig } from '../../helpers/SizeConfig';
@@ -48,26 +49,24 @@ export const ChooseLanguageScreen = observer(function ChooseLanguageScreen() {
   useEffect(() => preloadAccountScreens(), []);
   const languages = user_repository.configsData.get().languagelist ?? [];
   return (
-    <div className="account-page">
-      <div className="account-scroll">
-        <div className="account-column" style={{ padding: 20 }}>
-          {loginLogo()}
-          <div className="lang-card">
-            <h1 className="account-title" style={css(Styles.blackBold())}>
-              Choose your language
-            </h1>
-            <p lang="ar" dir="rtl" className="account-title" style={css(Styles.blackBold())}>
-              {WELCOME_ARABIC}
-            </p>
-            <div style={{ height: 6 * SizeConfig.blockSizeVertical }} />
-            <div className="lang-row" role="group" aria-label="Languages">
-              {languages.map((l, i) => (
-                <LanguageTile key={`${l.code ?? ''}-${i}`} language={l} context={context} />
-              ))}
-            </div>
+    <PageFrame look="account" leading="none">
+      <div className="kit-account-column" style={{ padding: 20 }}>
+        {loginLogo()}
+        <div className="lang-card">
+          <h1 className="account-title" style={css(Styles.blackBold())}>
+            Choose your language
+          </h1>
+          <p lang="ar" dir="rtl" className="account-title" style={css(Styles.blackBold())}>
+            {WELCOME_ARABIC}
+          </p>
+          <Gap height={6 * SizeConfig.blockSizeVertical} />
+          <div className="lang-row" role="group" aria-label="Languages">
+            {languages.map((l, i) => (
+              <LanguageTile key={`${l.code ?? ''}-${i}`} language={l} context={context} />
+            ))}
           </div>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 });

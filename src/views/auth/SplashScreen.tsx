@@ -1,8 +1,8 @@
-// The first screen of every start: the logo while the configuration is fetched.
+// The first screen of every start: the logo while the configuration is fetched. Its status bar
+// is the app's default, the account blue.
 import { useEffect } from 'react';
 import { assetUrl } from '../../helpers/CommunFunWidgets';
 import { SizeConfig } from '../../helpers/SizeConfig';
-import { platform } from '../../platform';
 import { usePageContext, useSizeConfig } from '../AppContext';
 import { splashStart } from './splash_start';
 
@@ -12,7 +12,6 @@ export function SplashScreen() {
   useEffect(() => {
     void splashStart(context);
   }, [context]);
-  void platform.systemUi.setStatusBarColour('#0F2349', false).catch(() => undefined);
   return (
     <div className="account-page" style={{ alignItems: 'center', justifyContent: 'center' }}>
       <img

@@ -1,53 +1,20 @@
 // The home screen: the signed-in user's name under the home app bar, and the side drawer with the
 // password change and the logout.
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
-import { dashAppBarWid, ScaffoldContext, svgFile } from '../../helpers/CommunFunWidgets';
+import { useMemo } from 'react';
+import { dashAppBarWid, ScaffoldContext } from '../../helpers/CommunFunWidgets';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
-import type { AppContext } from '../../helpers/context';
 import * as user_repository from '../../repositories/user_repository';
 import { usePageContext, useSizeConfig } from '../AppContext';
 
-export const CHANGE_PASSWORD_SCREEN = 'ChangePasswordScreen';
-
-function DrawerWidget({ context, onClose }: { context: AppContext; onClose: () => void }) {
-  return (
-    <>
-      <div className="drawer-barrier" onClick={onClose} aria-hidden="true" />
-      <nav className="drawer" aria-label="Menu">
-        <button
-          type="button"
-          className="drawer-entry"
-          onClick={() => {
-            onClose();
-            void context.navigator.push({ screen: CHANGE_PASSWORD_SCREEN });
-          }}
-        >
-          {svgFile('assets/images/change-password.svg', 22, 22)}
-          {Strings.changePassword}
-        </button>
-        <button
-          type="button"
-          className="drawer-entry"
-          onClick={() => {
-            // At once, without a confirmation; the drawer does not wait for it.
-            void user_repository.sendLogOut(context);
-          }}
-        >
-          {svgFile('assets/images/logout.svg', 22, 22)}
-          {Strings.logout}
-        </button>
-      </nav>
-    </>
-  );
-}
+export const DRAWER = 'DrawerWidget';
 
 export const DashBoard = observer(function DashBoard() {
   const context = usePageContext();
   useSizeConfig();
-  const [drawer, setDrawer] = useState(false);
-  const scaffold = useMemo(() => ({ openDrawer: () => setDrawer(true) }), []);
+  // The drawer is a dialog page: Back closes it before anything else.
+  const scaffold = useMemo(() => ({ openDrawer: () => void context.navigator.push({ screen: DRAWER, presentation: 'dialog', barrierDismissible: true }) }), [context]);
   const user = user_repository.loginData.get();
   return (
     <ScaffoldContext.Provider value={scaffold}>
@@ -58,7 +25,6 @@ export const DashBoard = observer(function DashBoard() {
           <h2 style={{ ...css(Styles.naviBlueBoldMont({ value: 22 })), margin: '4px 0' }}>{user.name ?? ''}</h2>
           <p style={css(Styles.greyBold({ value: 14 }))}>{user.email ?? ''}</p>
         </main>
-        {drawer && <DrawerWidget context={context} onClose={() => setDrawer(false)} />}
       </div>
     </ScaffoldContext.Provider>
   );

@@ -18,11 +18,12 @@ function openDeposit(deposit?: Record<string, unknown>) {
   const save = () => fireEvent.click(screen.getByRole('button', { name: Strings.save }));
   return { ...page, onSave, save };
 }
-const typeField = () => screen.getByLabelText(Strings.depositType) as HTMLSelectElement;
-const chooseType = (label: string) => {
-  const index = [...typeField().options].findIndex((o) => o.textContent === label);
-  fireEvent.change(typeField(), { target: { value: String(index - 1) } });
-};
+/** Opens a drop-down and taps one of its entries. */
+function choose(chooser: string, entry: string) {
+  fireEvent.click(screen.getByRole('combobox', { name: chooser }));
+  fireEvent.click(screen.getByRole('option', { name: entry }));
+}
+const chooseType = (label: string) => choose(Strings.depositType, label);
 
 describe('deposit request', () => {
   beforeEach(() => signInWithCurrency('GBP'));
@@ -101,11 +102,7 @@ describe('copy to', () => {
     const onCopy = vi.fn();
     const page = inPage(<CopyToInvoiceDialog onCopy={onCopy} />);
     const copy = () => fireEvent.click(screen.getByRole('button', { name: Strings.copy }));
-    const kind = (label: string) => {
-      const field = screen.getByLabelText(Strings.documentType) as HTMLSelectElement;
-      const index = [...field.options].findIndex((o) => o.textContent === label);
-      fireEvent.change(field, { target: { value: String(index - 1) } });
-    };
+    const kind = (label: string) => choose(Strings.documentType, label);
     return { ...page, onCopy, copy, kind };
   }
 
@@ -114,7 +111,9 @@ describe('copy to', () => {
     copy();
     expect(onCopy).not.toHaveBeenCalled();
     expect(context.toasts).toEqual([Strings.errorDocumentType]);
-    expect(screen.getAllByRole('option').filter((o) => !o.hidden).map((o) => o.textContent)).toEqual(['Invoice', 'Estimate', 'Purchase Order']);
+    expect(screen.getByRole('combobox', { name: Strings.documentType }).textContent).toBe('');
+    fireEvent.click(screen.getByRole('combobox', { name: Strings.documentType }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Invoice', 'Estimate', 'Purchase Order']);
     expect(pops(context)).toEqual([]);
   });
 
