@@ -8,7 +8,7 @@ import { Strings } from '../helpers/Strings';
 import type { PaymentTermModel } from '../models/payment_term_model';
 import * as home_repository from '../repositories/home_repository';
 import { FullDialogPage, pickDate, usePage, usePageContext } from './kit';
-import { TermRow } from './term_row';
+import { TermList } from './term_row';
 import './dialogs.css';
 
 export interface DueDateDialogProps {
@@ -49,21 +49,7 @@ export const DueDateDialog = observer(function DueDateDialog({ termId, termValue
 
   return (
     <FullDialogPage title={Strings.dueDate} onConfirm={save}>
-      <div className="term-list" role="listbox" aria-label={Strings.dueDate}>
-        {terms.map((t, i) => {
-          const chosen = t.id !== undefined && t.id === selected.id;
-          return (
-            <TermRow
-              key={t.uuid ?? `${t.id}-${i}`}
-              description={t.description}
-              bracket={t.id === 0 && chosen ? termDateText(selected.date) : undefined}
-              detail={termDateText(t.endDate)}
-              chosen={chosen}
-              onTap={() => void choose(t)}
-            />
-          );
-        })}
-      </div>
+      <TermList label={Strings.dueDate} terms={terms} selectedId={selected.id} customText={() => termDateText(selected.date)} detail={(t) => termDateText(t.endDate)} onTap={(t) => void choose(t)} />
     </FullDialogPage>
   );
 });

@@ -7,7 +7,7 @@ import { Strings } from '../helpers/Strings';
 import type { PaymentTermModel } from '../models/payment_term_model';
 import * as home_repository from '../repositories/home_repository';
 import { FullDialogPage, usePage, usePageContext } from './kit';
-import { TermRow } from './term_row';
+import { TermList } from './term_row';
 import './dialogs.css';
 
 export interface PaymentTermSelectionDialogProps {
@@ -44,20 +44,7 @@ export const PaymentTermSelectionDialog = observer(function PaymentTermSelection
 
   return (
     <FullDialogPage title={Strings.paymentTerms} onConfirm={save}>
-      <div className="term-list" role="listbox" aria-label={Strings.paymentTerms}>
-        {terms.map((t, i) => {
-          const chosen = t.id !== undefined && t.id === selected.id;
-          return (
-            <TermRow
-              key={t.uuid ?? `${t.id}-${i}`}
-              description={t.description}
-              bracket={t.id === 0 && chosen ? (selected.label ?? '') : undefined}
-              chosen={chosen}
-              onTap={() => choose(t)}
-            />
-          );
-        })}
-      </div>
+      <TermList label={Strings.paymentTerms} terms={terms} selectedId={selected.id} customText={() => selected.label ?? ''} onTap={choose} />
     </FullDialogPage>
   );
 });

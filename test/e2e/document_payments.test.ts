@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { openScreen, stack } from './hook';
 import { bodiesAt, pageOf, requestsArrive, snap, usePhone, ymd } from './dialog_support';
+import { smallTargets } from './support';
 
 const phone = usePhone();
 const today = () => ymd(new Date());
@@ -21,6 +22,7 @@ describe('payments of an invoice', () => {
     const dialog = pageOf(page, 'RecordPaymentDialog');
     await dialog.getByText('GBP 450.00').waitFor();
     await snap(page, 'pay-record');
+    expect(await smallTargets(page)).toEqual([]);
     await dialog.getByRole('button', { name: /^Amount/ }).click();
     const amount = pageOf(page, 'OneInputDialog');
     const field = amount.getByLabel('Amount');
@@ -60,6 +62,7 @@ describe('payments of an invoice', () => {
     const paid = pageOf(page, 'MarkAsPaidDialog');
     await paid.getByText('GBP 450.00PAID').waitFor();
     await snap(page, 'pay-mark-paid');
+    expect(await smallTargets(page)).toEqual([]);
     await paid.getByRole('radio', { name: 'Cash' }).click();
     await paid.getByPlaceholder('Add Details..').fill('Settled at the counter');
     await paid.getByRole('switch', { name: 'Email receipt to client' }).click();
@@ -79,6 +82,7 @@ describe('payments of an invoice', () => {
     await list.getByText('Mar 8 2024').waitFor();
     expect(await list.locator('.history-row').allTextContents()).toEqual(['Mar 8 2024GBP 45.00', 'Mar 15 2024GBP 100.00']);
     await snap(page, 'pay-history');
+    expect(await smallTargets(page)).toEqual([]);
 
     await list.getByRole('button', { name: 'Record Payment' }).click();
     const dialog = pageOf(page, 'RecordPaymentDialog');
@@ -91,6 +95,7 @@ describe('payments of an invoice', () => {
     const details = pageOf(page, 'TransactionHistoryDetails');
     await details.getByText('GBP 100.00').waitFor();
     await snap(page, 'pay-details');
+    expect(await smallTargets(page)).toEqual([]);
     await details.getByRole('button', { name: 'EMAIL RECEIPT' }).click();
     await requestsArrive('/invoice-receipt-email');
     expect(bodiesAt('/invoice-receipt-email')).toEqual([{ ...ENVELOPE, uuid: INVOICE }]);

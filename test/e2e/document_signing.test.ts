@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { calls, openScreen, stack } from './hook';
 import { bodiesAt, firstPageDrawn, pageOf, pickDayOfThisMonth, requestsArrive, snap, usePhone, ymd } from './dialog_support';
+import { smallTargets } from './support';
 
 const phone = usePhone();
 const sign = () => pageOf(phone.page, 'DrawSignDialog');
@@ -40,12 +41,14 @@ describe('signing a document', () => {
     await openSigning(page);
     await expect.poll(() => tile('Client Signature').textContent()).toContain('Ellen Marsh - 2024-03-01');
     await snap(page, 'sign-screen');
+    expect(await smallTargets(page)).toEqual([]);
 
     await tile('Client Signature').click();
     const stored = pageOf(page, 'ClientsSignatureDialog');
     await stored.getByRole('button', { name: 'Delete Signature' }).waitFor();
     await stored.locator('img').first().waitFor();
     await snap(page, 'sign-stored-signature');
+    expect(await smallTargets(page)).toEqual([]);
     await stored.getByRole('button', { name: 'Delete Signature' }).click();
     await stored.waitFor({ state: 'detached' });
     await requestsArrive('/remove-invoice-signature');
@@ -76,6 +79,7 @@ describe('signing a document', () => {
     const shown = await pad.getByLabel('Date').inputValue();
     expect(shown).toMatch(/^[A-Z][a-z]{2} 15 \d{4}$/);
     await snap(page, 'sign-new-signature');
+    expect(await smallTargets(page)).toEqual([]);
     await pad.getByRole('button', { name: 'Save' }).click();
     await pad.waitFor({ state: 'detached' });
 

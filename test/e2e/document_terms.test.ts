@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { calls, openScreen, results } from './hook';
 import { pageOf, pickDayOfThisMonth, snap, usePhone, ymd } from './dialog_support';
+import { smallTargets } from './support';
 
 const phone = usePhone();
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -18,6 +19,7 @@ describe('due date', () => {
     expect(await row(page, 'DueDateDialog', '30 days').getAttribute('aria-selected')).toBe('true');
     expect(await row(page, 'DueDateDialog', '30 days').textContent()).toContain('Mar 31');
     await snap(page, 'terms-due-date');
+    expect(await smallTargets(page)).toEqual([]);
     await pageOf(page, 'DueDateDialog').getByRole('button', { name: 'Save' }).click();
     await pageOf(page, 'DueDateDialog').waitFor({ state: 'detached' });
     expect(await calls(page)).toEqual([{ screen: 'DueDateDialog', callback: 'onSave', args: [3, '30 days', '2024-03-31'] }]);
@@ -63,6 +65,7 @@ describe("a client's payment term", () => {
     await openScreen(page, 'PaymentTermSettingDialog', { termId: 1, onSelect: null }, { presentation: 'dialog', barrierDismissible: true });
     await row(page, 'PaymentTermSettingDialog', '30 days').waitFor();
     await snap(page, 'terms-default');
+    expect(await smallTargets(page)).toEqual([]);
     await row(page, 'PaymentTermSettingDialog', '30 days').click();
     await pageOf(page, 'PaymentTermSettingDialog').waitFor({ state: 'detached' });
     expect(await calls(page)).toEqual([{ screen: 'PaymentTermSettingDialog', callback: 'onSelect', args: [3, '30 days'] }]);
@@ -86,6 +89,7 @@ describe('deposit request', () => {
     await percent.pressSequentially('12.345');
     expect(await percent.inputValue()).toBe('12.34');
     await snap(page, 'deposit-percent');
+    expect(await smallTargets(page)).toEqual([]);
     await type.click();
     await dialog.getByRole('option', { name: 'Flat Amount (GBP)' }).click();
     await percent.waitFor({ state: 'detached' });
@@ -110,6 +114,7 @@ describe('copy to', () => {
     const dialog = pageOf(page, 'CopyToInvoiceDialog');
     await dialog.getByRole('checkbox', { name: 'Client' }).waitFor();
     await snap(page, 'copy-to');
+    expect(await smallTargets(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Copy', exact: true }).click();
     await page.getByRole('status').filter({ hasText: 'Please select a document type.' }).waitFor();
     expect(await calls(page)).toEqual([]);
