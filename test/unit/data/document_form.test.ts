@@ -129,7 +129,8 @@ describe('the invoice form', () => {
     await vi.waitFor(() =>
       expect([...endpoints(env.service)].sort()).toEqual(['/check-invoice-number', '/dashboard', '/invoice', '/invoice'].sort()),
     );
-    expect(c.isLoading).toBe(false);
+    // The list's answer reaches the stand-in's record before its continuation clears the flag.
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
   });
 
   it('keeps the overlay up from the number check to the end of the create', async () => {
