@@ -1,61 +1,57 @@
-// One text in a small dialog: a title line, the field, a divider, Cancel and Save. Save hands the
-// text back as it stands (an empty one too). The label of a project location makes the field a
-// button that opens the place search; an amount takes the decimal keyboard and the money filter.
-import { observer } from 'mobx-react-lite';
+// One text field with Cancel and Save: the editor of a tax label, a rate, an amount, a declaration,
+// a project location or a tax registration. Save hands the text back as it stands, unless the
+// opener's check refuses it: then its message shows as a toast and the dialog stays. An amount of
+// money takes the decimal keyboard and the money filter.
 import { useState } from 'react';
+import { SmallDialog, TextField, type Keyboard } from './kit';
+import { LocationField } from './location_field';
 import { TextEditingController } from '../controllers/forms';
+import { CommunFun } from '../helpers/CommunFun';
 import { Strings } from '../helpers/Strings';
 import { css, Styles } from '../helpers/Styles';
-import type { PlacePrediction } from '../platform/types';
-import { SmallDialog, TextField, usePage, usePageContext } from './kit';
-import './dialogs.css';
+import { usePage, usePageContext } from '../views/AppContext';
+
+export type OneInputKeyboard = 'text' | 'number' | 'decimal' | 'multiline';
 
 export interface OneInputDialogProps {
   label: string;
   initialValue?: string;
-  keyboardType?: 'text' | 'number' | 'multiline';
+  keyboardType?: OneInputKeyboard;
   title?: string;
+  onSave?: (text: string) => void;
+  /** The message that refuses a text (shown as a toast; the dialog stays), or undefined. */
+  check?: (text: string) => string | undefined;
   /** An amount of money: the decimal keyboard, the money filter, a tap on "0.00" empties the field. */
   money?: boolean;
-  onSave: (text: string) => void;
 }
 
-export const PLACE_SEARCH_SCREEN = 'FindLocationScreen';
+const KEYBOARDS: Record<OneInputKeyboard, Keyboard> = { text: 'text', number: 'numeric', decimal: 'decimal', multiline: 'text' };
 
-export const OneInputDialog = observer(function OneInputDialog({ label, initialValue, keyboardType = 'text', title, money, onSave }: OneInputDialogProps) {
+export function OneInputDialog({ label, initialValue, keyboardType = 'text', title, onSave, check, money }: OneInputDialogProps) {
   const page = usePage();
   const context = usePageContext();
   const [text] = useState(() => new TextEditingController(initialValue ?? ''));
-  const isLocation = label === Strings.projectLocation;
   const save = () => {
-    onSave(text.text);
-    page.close();
+    const refused = check?.(text.text);
+    if (refused !== undefined) {
+      CommunFun.showToast(context, refused);
+      return;
+    }
+    onSave?.(text.text);
+    page.close(text.text);
   };
-  const searchPlace = () =>
-    void context.navigator.push({
-      screen: PLACE_SEARCH_SCREEN,
-      args: { onSelect: (p: PlacePrediction | undefined) => text.setText(p?.description ?? '') },
-    });
   return (
     <SmallDialog
-      title={<p className="one-input-title" style={css(Styles.blackBold({ value: 16 }))}>{title ?? ' '}</p>}
+      title={<p style={{ ...css(Styles.blackBold({ value: 15 })), margin: '0 0 20px' }}>{title ?? '\u00a0'}</p>}
       confirmLabel={Strings.save}
       onConfirm={save}
       divider
     >
-      <div className="one-input-field">
-        <TextField
-          controller={text}
-          label={label}
-          hint={label}
-          keyboard={money ? 'decimal' : keyboardType === 'number' ? 'numeric' : 'text'}
-          money={money}
-          lines={keyboardType === 'multiline' ? 3 : 1}
-          readOnly={isLocation}
-          onTap={isLocation ? searchPlace : undefined}
-          autoFocus={!isLocation}
-        />
-      </div>
+      {label === Strings.projectLocation ? (
+        <LocationField controller={text} label={label} />
+      ) : (
+        <TextField controller={text} label={label} hint={label} keyboard={KEYBOARDS[keyboardType]} money={money} lines={keyboardType === 'multiline' ? 3 : 1} autoFocus />
+      )}
     </SmallDialog>
   );
-});
+}

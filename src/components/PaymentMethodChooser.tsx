@@ -12,9 +12,9 @@ export const PaymentMethodChooser = observer(function PaymentMethodChooser() {
   const methods = profile_repository.paymentMethodList.get();
   return (
     <SmallDialog title={Strings.paymentMethods} buttons={false}>
-      <div className="chooser-rows" role="listbox" aria-label={Strings.paymentMethods}>
+      <div className="pick-rows" role="listbox" aria-label={Strings.paymentMethods}>
         {methods.map((m: PaymentMethodModel, i) => (
-          <button key={m.uuid ?? i} type="button" role="option" aria-selected={false} className="chooser-row" style={css(Styles.blackRegular(16))} onClick={() => page.close(m)}>
+          <button key={m.uuid ?? i} type="button" role="option" aria-selected={false} className="pick-row" style={css(Styles.blackRegular(16))} onClick={() => page.close(m)}>
             {m.paymentMethod ?? ''}
           </button>
         ))}

@@ -17,7 +17,7 @@ export const PaymentTermSettingDialog = observer(function PaymentTermSettingDial
   const terms = home_repository.paymentTermList.get();
   return (
     <SmallDialog title={Strings.anyFutureIn}>
-      <div className="chooser-rows setting-terms" role="listbox" aria-label={Strings.paymentTerms}>
+      <div className="pick-rows setting-terms" role="listbox" aria-label={Strings.paymentTerms}>
         {terms.map((t, i) => {
           const chosen = t.id !== undefined && t.id === termId;
           return (
@@ -26,7 +26,7 @@ export const PaymentTermSettingDialog = observer(function PaymentTermSettingDial
               type="button"
               role="option"
               aria-selected={chosen}
-              className="chooser-row setting-term"
+              className="pick-row setting-term"
               onClick={() => {
                 onSelect(t.id, t.description);
                 page.close();

@@ -86,9 +86,12 @@ describe('dialogs', () => {
     await page.waitForFunction(() => document.querySelector('ion-datetime')?.classList.contains('datetime-ready'));
     await snap('date-picker');
     expect(await form.isVisible()).toBe(true);
-    // The 15th of this month, not of the months on either side that the calendar also holds.
-    const now = new Date();
-    await picker.locator(`ion-datetime button[data-day="15"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`).click();
+    // The 15th of the month shown (today's month; the calendar also draws the months either side).
+    const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+    await picker
+      .locator('ion-datetime')
+      .locator(`button[data-day="15"][data-month="${month}"][data-year="${year}"]:not(.calendar-day-padding)`)
+      .click();
     await picker.getByRole('button', { name: 'OK' }).click();
     await picker.waitFor({ state: 'detached' });
     const shown = await form.getByLabel('Invoice date').inputValue();

@@ -11,5 +11,7 @@ export { useScreenController } from './controller';
 export { NumberWheel, wheelValues, type WheelColumn } from './NumberWheel';
 export { pickDate, pickTime, pickNumbers, FIRST_DATE, LAST_DATE, type NumberPickerArgs } from './pickers';
 export { Icon, BackArrow, type IconName } from './icons';
+export { ListTile, type ListTileProps } from './ListTile';
+export { MenuButton, type MenuEntry } from './MenuButton';
 export { usePage, useBackHandler, useStatusBar, usePageContext, useSizeConfig, type PageHandle } from '../../views/AppContext';
 export { preloadScreen } from '../../routes';

@@ -129,7 +129,7 @@ describe('the invoice form', () => {
     await vi.waitFor(() =>
       expect([...endpoints(env.service)].sort()).toEqual(['/check-invoice-number', '/dashboard', '/invoice', '/invoice'].sort()),
     );
-    // The list's answer reaches the stand-in's record before its continuation clears the flag.
+    // The list request is recorded when it arrives; its answer clears the flag a moment later.
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
   });
 

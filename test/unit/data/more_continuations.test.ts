@@ -299,7 +299,8 @@ describe('projects', () => {
     expect(await c.editProject(IDS.project)).toBe(true);
     expect(editor.context.nav).toEqual([{ op: 'pop', result: undefined }]);
     await expect.poll(() => env.service.requests.map((r) => bodyOf(r).type)).toEqual([2, '3']);
-    expect(more_repository.projectsList.get().find((p) => p.uuid === IDS.project)?.clientId).toBe(102);
+    // The list request is recorded when it arrives; its answer fills the list a moment later.
+    await expect.poll(() => more_repository.projectsList.get().find((p) => p.uuid === IDS.project)?.clientId).toBe(102);
   });
 
   it('a deletion fetches the list', async () => {

@@ -8,7 +8,7 @@ import { DipositRequestDialog } from '../../../src/components/DipositRequestDial
 import { depositFormOf, depositTypes } from '../../../src/controllers/deposit_request';
 import { formatDate, today } from '../../../src/helpers/dates';
 import { Strings } from '../../../src/helpers/Strings';
-import { inPage, pops, signInWithCurrency } from './support';
+import { inPage, pops, signInWithCurrency } from './document_support';
 
 const TODAY = () => formatDate(today());
 

@@ -9,7 +9,7 @@ import { Strings } from '../../../src/helpers/Strings';
 import { TransactionHistoryModel } from '../../../src/models/transaction_history_model';
 import * as home_repository from '../../../src/repositories/home_repository';
 import { useStandIn } from '../data/support';
-import { inPage, pops, viewInvoice } from './support';
+import { inPage, pops, viewInvoice } from './document_support';
 
 const env = useStandIn();
 

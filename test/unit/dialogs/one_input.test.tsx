@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { OneInputDialog } from '../../../src/components/OneInputDialog';
 import { Strings } from '../../../src/helpers/Strings';
-import { inPage, pops } from './support';
+import { inPage, pops } from './document_support';
 
 function open(props: Partial<Parameters<typeof OneInputDialog>[0]> & { label: string }) {
   const onSave = vi.fn();

@@ -9,7 +9,7 @@ import { isPayableAmount, paymentDateText } from '../../../src/controllers/payme
 import { formatDate, today } from '../../../src/helpers/dates';
 import { Strings } from '../../../src/helpers/Strings';
 import * as profile_repository from '../../../src/repositories/profile_repository';
-import { inPage, offerMethods, pops, signInWithCurrency, viewInvoice } from './support';
+import { inPage, offerMethods, pops, signInWithCurrency, viewInvoice } from './document_support';
 
 const INVOICE = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
 

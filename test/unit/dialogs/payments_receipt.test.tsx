@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RecordPaymentDialog } from '../../../src/components/RecordPaymentDialog';
 import { Strings } from '../../../src/helpers/Strings';
 import { bodyOf, useStandIn } from '../data/support';
-import { inPage, pops, viewInvoice } from './support';
+import { inPage, pops, viewInvoice } from './document_support';
 
 const env = useStandIn();
 

@@ -15,7 +15,7 @@ import { ViewPurchaseOrderModel } from '../../../src/models/view_purchase_model'
 import { setSignaturePadFactory, type SignaturePadFactory } from '../../../src/platform/signature_pad';
 import * as home_repository from '../../../src/repositories/home_repository';
 import { mountStack, sections } from '../kit/support';
-import { FakePad, inPage, pops, settle, viewInvoice } from './support';
+import { FakePad, inPage, pops, settle, viewInvoice } from './document_support';
 
 vi.mock('../../../src/components/pdf_document', () => ({ openPdf: async () => ({ pages: [], render: () => ({ promise: Promise.resolve(), cancel: () => undefined }), destroy: () => undefined }) }));
 

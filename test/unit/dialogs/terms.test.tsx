@@ -12,7 +12,7 @@ import { DatePattern, formatDate, today } from '../../../src/helpers/dates';
 import { Strings } from '../../../src/helpers/Strings';
 import { PaymentTermModel } from '../../../src/models/payment_term_model';
 import * as home_repository from '../../../src/repositories/home_repository';
-import { inPage, pops } from './support';
+import { inPage, pops } from './document_support';
 
 const TERMS = [
   { id: 1, description: 'Due on receipt', end_date: '2024-03-01' },

@@ -16,6 +16,7 @@ const FAKE_ONLY_TEXTS = [
   'Ada Lovelace',
   // The kit's demo screens of the browser tests.
   'KitDemoList',
+  'PhotoPickDemo',
 ];
 
 async function appCode(platformSetting: string | undefined): Promise<string> {

@@ -1,0 +1,86 @@
+// A photo of a document under edit: its picture, title and description. Save writes the two texts
+// into the photo's map (as typed) and hands it back; Delete hands the map back unchanged; the back
+// arrow hands nothing back.
+import { useEffect, useState } from 'react';
+import { Form, PageFrame, TextField } from './kit';
+import { isStoredPhoto, photoText, pickedPhotoFiles, type PhotoEntry } from '../controllers/document_form';
+import { TextEditingController } from '../controllers/forms';
+import { ErrorIcon } from '../helpers/CommunFunWidgets';
+import { Strings } from '../helpers/Strings';
+import { css, Styles } from '../helpers/Styles';
+import { usePage } from '../views/AppContext';
+import './settings_dialogs.css';
+
+/** The address the picture shows from: a stored photo's own, or the picked file's. */
+function usePictureAddress(photos: string): string | undefined {
+  const picked = isStoredPhoto(photos) ? undefined : pickedPhotoFiles.get(photos);
+  const [objectUrl, setObjectUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!picked) return;
+    const url = URL.createObjectURL(picked);
+    setObjectUrl(url);
+    return () => URL.revokeObjectURL(url);
+  }, [picked]);
+  if (picked) return objectUrl;
+  return photos === '' ? undefined : photos;
+}
+
+function Picture({ photos }: { photos: string }) {
+  const address = usePictureAddress(photos);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  return (
+    <div className="attachment-band">
+      {address !== undefined && failed !== address ? (
+        <img src={address} alt={Strings.attachment} onError={() => setFailed(address)} />
+      ) : (
+        address !== undefined && <ErrorIcon />
+      )}
+    </div>
+  );
+}
+
+export interface AttachmentEditDialogProps {
+  attachment: PhotoEntry;
+  onSave?: (attachment: PhotoEntry) => void;
+  onDelete?: (attachment: PhotoEntry) => void;
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function AttachmentEditDialog({ attachment, onSave, onDelete }: AttachmentEditDialogProps) {
+  const page = usePage();
+  const [title] = useState(() => new TextEditingController(textOf(attachment.title)));
+  const [description] = useState(() => new TextEditingController(textOf(attachment.description)));
+  const save = () => {
+    attachment.description = description.text;
+    attachment.title = title.text;
+    onSave?.(attachment);
+    page.close(attachment);
+  };
+  const remove = () => {
+    onDelete?.(attachment);
+    page.close();
+  };
+  return (
+    <PageFrame
+      title={Strings.attachment}
+      titleAlign="start"
+      background="white"
+      confirmText={Strings.save}
+      onConfirm={save}
+      actions={
+        <button type="button" className="kit-bar-text attachment-delete" style={{ ...css(Styles.secondaryBold(16)), color: '#E53935' }} onClick={remove}>
+          {Strings.delete}
+        </button>
+      }
+    >
+      <Picture photos={photoText(attachment.photos)} />
+      <Form onSubmit={save} className="kit-dialog-form">
+        <div className="field-column">
+          <TextField controller={title} label={Strings.title} hint={Strings.title} />
+          <TextField controller={description} label={Strings.description} hint={Strings.description} lines={3} />
+        </div>
+      </Form>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,25 @@
+// The project-location field of the one-field dialog: read-only and three lines high; a tap opens
+// the place search, and a place picked there replaces the text. Leaving the search without a pick
+// keeps the text.
+import { TextField } from './kit';
+import type { TextEditingController } from '../controllers/forms';
+import type { AppContext } from '../helpers/context';
+import type { PlacePrediction } from '../platform/types';
+import { usePageContext } from '../views/AppContext';
+
+export const PLACE_SEARCH_SCREEN = 'FindLocationScreen';
+
+/** Opens the place search; the picked place's description goes into the field. */
+export async function searchPlace(context: AppContext, field: TextEditingController): Promise<void> {
+  const take = (place: unknown) => {
+    const description = (place as PlacePrediction | undefined)?.description;
+    if (typeof description === 'string') field.setText(description);
+  };
+  // The search calls onSelect and closes itself; a search that hands the place back is read too.
+  take(await context.navigator.push<PlacePrediction>({ screen: PLACE_SEARCH_SCREEN, args: { onSelect: take } }));
+}
+
+export function LocationField({ controller, label }: { controller: TextEditingController; label: string }) {
+  const context = usePageContext();
+  return <TextField controller={controller} label={label} hint={label} lines={3} readOnly onTap={() => void searchPlace(context, controller)} />;
+}

@@ -1,0 +1,57 @@
+// A signed-in phone for browser tests: the seeded account signs in through the login screen once;
+// later starts come straight to the home screen from the stored login.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { Page } from 'playwright-core';
+import { signIn as signInFromLogin } from './account_support';
+import { APP, openPhone, type Phone } from './support';
+
+export { snap } from './support';
+
+/** Waits until the test hook of the browser-test build is there. */
+export async function hookReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (globalThis as { __belvaneTest?: { open?: unknown } }).__belvaneTest?.open === 'function');
+}
+
+/** Signs in from a fresh installation and ends on the home screen. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto(`${APP}/assets/images/Oval.svg`);
+  await page.evaluate(() => localStorage.clear());
+  await signInFromLogin(page);
+  await hookReady(page);
+}
+
+/** Starts the app again with the stored login: the home screen. */
+export async function restart(page: Page): Promise<void> {
+  await page.goto(`${APP}/`);
+  await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+  await hookReady(page);
+}
+
+/** Whether a login is stored. */
+export async function loginStored(page: Page): Promise<boolean> {
+  return page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('loginData')));
+}
+
+/** The page of a route or screen name. */
+export const pageOf = (page: Page, name: string) => page.locator(`section.page[data-route="${name}"]`);
+
+/**
+ * This file's phone with its own stand-in: signed in once, and every test starts again on the
+ * home screen from the stored login. The stand-in keeps its records between tests (a reset would
+ * end the sign-in).
+ */
+export function signedInPhone(): { readonly page: Page } {
+  const held: { phone?: Phone; page?: Page } = {};
+  beforeAll(async () => {
+    held.phone = await openPhone();
+    held.page = await held.phone.context.newPage();
+    await signIn(held.page);
+  });
+  afterAll(async () => held.phone?.close());
+  beforeEach(async () => restart(held.page!));
+  return {
+    get page() {
+      return held.page!;
+    },
+  };
+}
