@@ -17,6 +17,8 @@ import * as home_repository from '../../../src/repositories/home_repository';
 import { mountStack, sections } from '../kit/support';
 import { FakePad, inPage, pops, settle, viewInvoice } from './document_support';
 
+// Stored signatures are network pictures; happy-dom keeps no picture cache (the SQLite web store).
+vi.mock('../../../src/helpers/image_cache_app', () => ({ appImageCache: async () => undefined }));
 vi.mock('../../../src/components/pdf_document', () => ({ openPdf: async () => ({ pages: [], render: () => ({ promise: Promise.resolve(), cancel: () => undefined }), destroy: () => undefined }) }));
 
 let pad: FakePad;
