@@ -10,5 +10,7 @@ export default defineConfig({
     testTimeout: 20_000,
     hookTimeout: 30_000,
     pool: 'forks',
+    // A loaded machine can take longer than a second for a polled condition.
+    expect: { poll: { timeout: 5000 } },
   },
 });

@@ -4,10 +4,10 @@
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromiumPath, CHROMIUM_ARGS } from '../test/e2e/browser';
-import { startBuiltApp } from './support/app';
-import { figure, median } from './support/chromium';
+import { median, startBrowserApp } from './browser_app';
+import { figure } from './support/chromium';
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 interface Audit {
   numericValue?: number;
@@ -16,7 +16,7 @@ interface Audit {
 
 async function main() {
   process.env.CHROME_PATH ??= chromiumPath();
-  const app = await startBuiltApp('dist-lighthouse');
+  const app = await startBrowserApp('dist-lighthouse');
   const chrome = await chromeLauncher.launch({ chromePath: process.env.CHROME_PATH, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS] });
   const scores: number[] = [];
   const values: Record<string, number[]> = {};

@@ -4,8 +4,8 @@
 // home screen's heading. Prints "name: value" lines (medians of the runs).
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { startBuiltApp, type BuiltApp } from './support/app';
-import { CPU_SLOWDOWN, figure, launchChromium, median } from './support/chromium';
+import { median, startBrowserApp, type BrowserApp } from './browser_app';
+import { CPU_SLOWDOWN, figure } from './support/chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const DEMO = { email: 'demo@belvane.test', password: 'Demo@1234' };
@@ -73,7 +73,7 @@ interface Run {
   loginToHomeMs: number;
 }
 
-async function firstStart(browser: Browser, app: BuiltApp): Promise<Run> {
+async function firstStart(browser: Browser, app: BrowserApp): Promise<Run> {
   app.service.reset();
   // A fresh context is a first start: no stored login or language, nothing cached.
   const { context, page } = await phone(browser);
@@ -118,13 +118,11 @@ async function firstStart(browser: Browser, app: BuiltApp): Promise<Run> {
 }
 
 async function main() {
-  const app = await startBuiltApp('dist-bench');
-  const browser = await launchChromium();
+  const app = await startBrowserApp('dist-bench');
   const runs: Run[] = [];
   try {
-    for (let r = 0; r < RUNS; r++) runs.push(await firstStart(browser, app));
+    for (let r = 0; r < RUNS; r++) runs.push(await firstStart(app.browser, app));
   } finally {
-    await browser.close();
     await app.close();
   }
   const of = (k: keyof Run) => runs.map((r) => r[k]);

@@ -75,7 +75,7 @@ export async function openBenchPage(browser: Browser, files: Record<string, Serv
   };
 }
 
-export const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+export { median } from '../browser_app';
 
 /** One figure per line: "name: value". */
 export function figure(name: string, value: number | string, digits = 1): void {

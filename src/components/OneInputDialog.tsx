@@ -1,6 +1,7 @@
 // One text field with Cancel and Save: the editor of a tax label, a rate, an amount, a declaration,
 // a project location or a tax registration. Save hands the text back as it stands, unless the
-// opener's check refuses it: then its message shows as a toast and the dialog stays.
+// opener's check refuses it: then its message shows as a toast and the dialog stays. An amount of
+// money takes the decimal keyboard and the money filter.
 import { useState } from 'react';
 import { SmallDialog, TextField, type Keyboard } from './kit';
 import { LocationField } from './location_field';
@@ -20,11 +21,13 @@ export interface OneInputDialogProps {
   onSave?: (text: string) => void;
   /** The message that refuses a text (shown as a toast; the dialog stays), or undefined. */
   check?: (text: string) => string | undefined;
+  /** An amount of money: the decimal keyboard, the money filter, a tap on "0.00" empties the field. */
+  money?: boolean;
 }
 
 const KEYBOARDS: Record<OneInputKeyboard, Keyboard> = { text: 'text', number: 'numeric', decimal: 'decimal', multiline: 'text' };
 
-export function OneInputDialog({ label, initialValue, keyboardType = 'text', title, onSave, check }: OneInputDialogProps) {
+export function OneInputDialog({ label, initialValue, keyboardType = 'text', title, onSave, check, money }: OneInputDialogProps) {
   const page = usePage();
   const context = usePageContext();
   const [text] = useState(() => new TextEditingController(initialValue ?? ''));
@@ -47,7 +50,7 @@ export function OneInputDialog({ label, initialValue, keyboardType = 'text', tit
       {label === Strings.projectLocation ? (
         <LocationField controller={text} label={label} />
       ) : (
-        <TextField controller={text} label={label} hint={label} keyboard={KEYBOARDS[keyboardType]} lines={keyboardType === 'multiline' ? 3 : 1} autoFocus />
+        <TextField controller={text} label={label} hint={label} keyboard={KEYBOARDS[keyboardType]} money={money} lines={keyboardType === 'multiline' ? 3 : 1} autoFocus />
       )}
     </SmallDialog>
   );

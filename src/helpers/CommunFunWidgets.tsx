@@ -86,7 +86,7 @@ function NetworkSvg({ address }: { address: string }) {
 const shown = new Map<string, string>();
 
 /** A picture through the cache of network pictures: the spinner while it loads, the error icon if it cannot. */
-export function CachedImage({ address, size, spinner, spinnerColour, alt = '' }: { address: string; size: number; spinner: number; spinnerColour: number; alt?: string }) {
+export function CachedImage({ address, size, spinner, spinnerColour, alt = '', height, fit = 'cover' }: { address: string; size: number; spinner: number; spinnerColour: number; alt?: string; height?: number; fit?: 'cover' | 'contain' }) {
   const [state, setState] = useState<{ src?: string; failed?: boolean; direct?: boolean }>(() => ({ src: shown.get(address) }));
   useEffect(() => {
     if (shown.has(address)) {
@@ -115,7 +115,8 @@ export function CachedImage({ address, size, spinner, spinnerColour, alt = '' }:
       live = false;
     };
   }, [address]);
-  const box: CSSProperties = { width: size, height: size, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' };
+  // `size` is the width; the box is square unless given a height.
+  const box: CSSProperties = { width: size, height: height ?? size, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' };
   if (state.failed) return <span style={box}><ErrorIcon /></span>;
   if (!state.src) return <span style={box}><SmallSpinner size={spinner} colour={spinnerColour} /></span>;
   return (
@@ -124,7 +125,7 @@ export function CachedImage({ address, size, spinner, spinnerColour, alt = '' }:
         className="fade-in"
         src={state.src}
         alt={alt}
-        style={{ width: size, height: size, objectFit: 'cover' }}
+        style={{ width: size, height: height ?? size, objectFit: fit }}
         onError={() => setState({ failed: true })}
       />
     </span>

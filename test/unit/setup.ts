@@ -1,8 +1,10 @@
 // Shared set-up of the unit and component tests.
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 
 setupIonicReact({ mode: 'md', animated: false });
+// A loaded machine (CI runs many test files at once) can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(() => cleanup());

@@ -93,6 +93,8 @@ export interface TextFieldProps {
   obscure?: boolean;
   /** Shown inside the outline at the end (an icon, or a PasswordEye). */
   end?: ReactNode;
+  /** A text inside the outline before the typed text (a currency). */
+  prefix?: string;
   autoFocus?: boolean;
   autoComplete?: string;
   /** False: no automatic capitals or spelling corrections (e-mail addresses, user names). Default: off only for the e-mail keyboard. */
@@ -155,7 +157,7 @@ export const TextField = observer(function TextField(p: TextFieldProps) {
     onBlur: () => setFocused(false),
     onClick,
   };
-  const classes = ['kit-field', `kit-field-${look}`, raised && 'raised', focused && 'focused', error !== undefined && 'invalid', multi && 'multi'];
+  const classes = ['kit-field', `kit-field-${look}`, raised && 'raised', focused && 'focused', error !== undefined && 'invalid', multi && 'multi', p.prefix && 'prefixed'];
   const style = { ...hintVariables(p.hintStyle), ...(look === 'underline' ? { ['--kit-underline' as string]: cssColor(p.underline ?? Colours.link) } : {}) };
   return (
     <div className={classes.filter(Boolean).join(' ')} style={style}>
@@ -164,6 +166,11 @@ export const TextField = observer(function TextField(p: TextFieldProps) {
           <label htmlFor={id} className="kit-field-label" style={p.labelStyle ? css(p.labelStyle) : undefined}>
             {p.label}
           </label>
+        )}
+        {p.prefix !== undefined && p.prefix !== '' && (
+          <span className="kit-field-prefix" aria-hidden="true">
+            {p.prefix}
+          </span>
         )}
         {multi ? (
           <textarea {...shared} rows={p.lines} onChange={(e) => change(e.target.value)} />
@@ -247,17 +254,19 @@ export function ToggleRow({ label, checked, onChange, detail }: { label: string;
 
 /**
  * A row that is chosen by a tap: 'tick' shows a green tick at its end while selected (one choice of
- * a list); 'radio' a radio mark at its start.
+ * a list); 'radio' a radio mark at its start; 'check' a check box at its end (one of several ticks).
  */
-export function ChoiceRow({ label, selected, onTap, mark = 'tick', children }: { label: string; selected: boolean; onTap: () => void; mark?: 'tick' | 'radio'; children?: ReactNode }) {
+export function ChoiceRow({ label, selected, onTap, mark = 'tick', children }: { label: ReactNode; selected: boolean; onTap: () => void; mark?: 'tick' | 'radio' | 'check'; children?: ReactNode }) {
+  const role = mark === 'radio' ? 'radio' : mark === 'check' ? 'checkbox' : 'option';
   return (
-    <button type="button" role={mark === 'radio' ? 'radio' : 'option'} aria-checked={mark === 'radio' ? selected : undefined} aria-selected={mark === 'tick' ? selected : undefined} className="kit-row kit-choice" onClick={onTap}>
+    <button type="button" role={role} aria-checked={mark !== 'tick' ? selected : undefined} aria-selected={mark === 'tick' ? selected : undefined} className="kit-row kit-choice" onClick={onTap}>
       {mark === 'radio' && <Icon name={selected ? 'radioOn' : 'radioOff'} colour={selected ? Colours.accent : Colours.grey} />}
       <span className="kit-row-text" style={css(Styles.blackRegular(15))}>
         {label}
         {children}
       </span>
       {mark === 'tick' && selected && <Icon name="tick" colour={Colours.accent} label="Selected" />}
+      {mark === 'check' && <Icon name={selected ? 'checkOn' : 'checkOff'} colour={selected ? Colours.accent : Colours.grey} />}
     </button>
   );
 }

@@ -23,6 +23,8 @@ export interface PageFrameProps {
   leading?: 'back' | 'close' | 'none';
   /** What the leading button does; by default Back for this page (its back handlers, then it closes with no result). */
   onLeading?: () => void;
+  /** A text button in place of the leading icon (e.g. Strings.cancel); it does what onLeading says. */
+  leadingText?: string;
   /** A confirming text at the bar's end (e.g. Strings.save). */
   confirmText?: string;
   onConfirm?: () => void;
@@ -80,7 +82,11 @@ export function PageFrame(p: PageFrameProps) {
       <ProgressOverlay loading={p.busy === true}>
         {bar ? (
           <header className={`kit-bar kit-bar-${align}`} style={{ minHeight: p.barHeight ?? 56 }}>
-            {leading !== 'none' ? (
+            {p.leadingText !== undefined ? (
+              <button type="button" className="kit-bar-text kit-bar-leading-text" style={css(Styles.secondaryBold(16))} onClick={onLeading}>
+                {p.leadingText}
+              </button>
+            ) : leading !== 'none' ? (
               <button type="button" className="icon-button kit-bar-leading" aria-label={leading === 'back' ? 'Back' : 'Close'} onClick={onLeading}>
                 <Icon name={leading} colour={account ? Colours.accent : Colours.blueArrow} />
               </button>

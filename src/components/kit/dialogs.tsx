@@ -42,9 +42,11 @@ export function FullDialogPage({ title, confirmText, onConfirm, onBack, children
 export interface SmallDialogProps {
   /** Shown above the inputs. */
   title?: ReactNode;
-  /** The confirming button's label (e.g. Strings.save, Strings.ok, Strings.add). */
-  confirmLabel: string;
-  onConfirm: () => void;
+  /** The confirming button's label (e.g. Strings.save, Strings.ok, Strings.add); without it only Cancel shows. */
+  confirmLabel?: string;
+  onConfirm?: () => void;
+  /** False: no buttons at all (a chooser whose rows close it). */
+  buttons?: boolean;
   /** Default Strings.cancel. */
   cancelLabel?: string;
   /** By default the dialog closes, handing back nothing. */
@@ -57,15 +59,17 @@ export interface SmallDialogProps {
 }
 
 /** The two buttons of a small dialog. */
-export function DialogButtons({ cancelLabel, confirmLabel, onCancel, onConfirm }: { cancelLabel: string; confirmLabel: string; onCancel: () => void; onConfirm: () => void }) {
+export function DialogButtons({ cancelLabel, confirmLabel, onCancel, onConfirm }: { cancelLabel: string; confirmLabel?: string; onCancel: () => void; onConfirm?: () => void }) {
   return (
     <div className="kit-dialog-buttons">
       <button type="button" className="kit-dialog-button cancel" style={css(Styles.whiteBold(15))} onClick={onCancel}>
         {cancelLabel}
       </button>
-      <button type="button" className="kit-dialog-button confirm" style={css(Styles.whiteBold(15))} onClick={onConfirm}>
-        {confirmLabel}
-      </button>
+      {confirmLabel !== undefined && (
+        <button type="button" className="kit-dialog-button confirm" style={css(Styles.whiteBold(15))} onClick={() => onConfirm?.()}>
+          {confirmLabel}
+        </button>
+      )}
     </div>
   );
 }
@@ -81,12 +85,14 @@ export function SmallDialog(p: SmallDialogProps) {
           {p.children}
         </Form>
         {p.divider && <hr className="kit-divider" />}
-        <DialogButtons
-          cancelLabel={p.cancelLabel ?? Strings.cancel}
-          confirmLabel={p.confirmLabel}
-          onCancel={p.onCancel ?? (() => page.close())}
-          onConfirm={p.onConfirm}
-        />
+        {p.buttons !== false && (
+          <DialogButtons
+            cancelLabel={p.cancelLabel ?? Strings.cancel}
+            confirmLabel={p.confirmLabel}
+            onCancel={p.onCancel ?? (() => page.close())}
+            onConfirm={p.onConfirm}
+          />
+        )}
       </div>
     </div>
   );

@@ -22,7 +22,7 @@ const texts = (input: string) => FakePlaceSearch.predictionsFor(input).map((p) =
 const shown = () => screen.queryAllByRole('button').filter((b) => b.classList.contains('kit-row-body')).map((b) => b.textContent);
 const searchField = () => screen.getByLabelText(Strings.findLocation);
 /** Until every request sent so far has been answered (the fake answers after its delays). */
-const answered = () => waitFor(() => expect(places.answered).toHaveLength(places.requests.length), { timeout: 2000 });
+const answered = () => waitFor(() => expect(places.answered).toHaveLength(places.requests.length), { timeout: 5000 });
 
 function open(onSelect = vi.fn()) {
   const context = new RecordingContext();

@@ -1,0 +1,13 @@
+// A screen's own controller: made once with the screen, attached while it is shown, and the screen
+// built again whenever the controller says its state changed (a request starting or ending).
+import { useEffect, useReducer, useState } from 'react';
+import type { ControllerBase } from '../../controllers/ControllerBase';
+import { usePageContext } from '../../views/AppContext';
+
+export function useScreenController<C extends ControllerBase>(make: () => C): C {
+  const context = usePageContext();
+  const [controller] = useState(make);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.attach({ context, rebuild }), [controller, context]);
+  return controller;
+}

@@ -1,0 +1,226 @@
+// The one PDF box of the app: it shows the file at the address held in a global value (by default
+// home_repository.invoicePreviewPdf) with its pages one under another, a spinner while it loads,
+// Strings.dataNotFound for an empty address or a file that cannot be fetched or read, and a
+// pinch to zoom. Every announcement of the value fetches the file afresh, the same address
+// included: a document signed or paid is rendered again under its old address.
+import { observe } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Loader } from '../helpers/CommunFunWidgets';
+import { css, Styles } from '../helpers/Styles';
+import { Strings } from '../helpers/Strings';
+import type { GlobalValue } from '../repositories/global_value';
+import { invoicePreviewPdf } from '../repositories/home_repository';
+import type { PdfFile } from './pdf_document';
+import './dialogs.css';
+
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 4;
+// A page's canvas holds at most this many pixels, whatever the zoom (memory of a phone).
+const MAX_CANVAS_PIXELS = 8_000_000;
+
+let pdfModule: Promise<typeof import('./pdf_document')> | undefined;
+
+/** pdf.js and its worker, fetched once, at the first PDF box shown. */
+export function loadPdfModule(): Promise<typeof import('./pdf_document')> {
+  pdfModule ??= import('./pdf_document').catch((e: unknown) => {
+    pdfModule = undefined;
+    throw e;
+  });
+  return pdfModule;
+}
+
+/** The file's bytes, never from a cache: the same address may hold a newer rendering. */
+export async function fetchPdfBytes(address: string, signal: AbortSignal): Promise<Uint8Array> {
+  const answer = await fetch(address, { cache: 'no-store', signal, credentials: 'omit' });
+  if (!answer.ok) throw new Error(`the file answered ${answer.status}`);
+  return new Uint8Array(await answer.arrayBuffer());
+}
+
+type Shown = { state: 'empty' } | { state: 'loading' } | { state: 'failed' } | { state: 'ready'; file: PdfFile };
+
+/** The value's text, and a count of its announcements (each one a new load). */
+function useAnnounced(source: GlobalValue<string>): [string, number] {
+  const [count, setCount] = useState(0);
+  useEffect(() => observe(source, () => setCount((n) => n + 1)), [source]);
+  return [source.get(), count];
+}
+
+/** The width of an element, followed as it changes. */
+function useWidth(ref: React.RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => setWidth(el.clientWidth));
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [ref]);
+  return width;
+}
+
+export interface PdfViewerProps {
+  /** The global value holding the file's address; default home_repository.invoicePreviewPdf. */
+  source?: GlobalValue<string>;
+  /** The box's height in CSS pixels; default it fills its parent. */
+  height?: number;
+  style?: CSSProperties;
+}
+
+export const PdfViewer = observer(function PdfViewer({ source = invoicePreviewPdf, height, style }: PdfViewerProps) {
+  const [address, announcement] = useAnnounced(source);
+  const [shown, setShown] = useState<Shown>({ state: address === '' ? 'empty' : 'loading' });
+  const scroller = useRef<HTMLDivElement>(null);
+  const width = useWidth(scroller);
+  const [zoom, setZoom] = useState(1);
+  // The zoom the pages are drawn at: follows `zoom` once a pinch has ended.
+  const [drawnZoom, setDrawnZoom] = useState(1);
+
+  useEffect(() => {
+    if (address === '') {
+      setShown({ state: 'empty' });
+      return;
+    }
+    setShown({ state: 'loading' });
+    const abort = new AbortController();
+    let file: PdfFile | undefined;
+    void (async () => {
+      try {
+        const [pdf, bytes] = await Promise.all([loadPdfModule(), fetchPdfBytes(address, abort.signal)]);
+        if (abort.signal.aborted) return;
+        file = await pdf.openPdf(bytes);
+        if (abort.signal.aborted) {
+          file.destroy();
+          return;
+        }
+        setShown({ state: 'ready', file });
+      } catch {
+        if (!abort.signal.aborted) setShown({ state: 'failed' });
+      }
+    })();
+    return () => {
+      abort.abort();
+      file?.destroy();
+    };
+  }, [address, announcement]);
+
+  usePinchZoom(scroller, zoom, setZoom, setDrawnZoom);
+
+  const box: CSSProperties = { height: height ?? '100%', ...style };
+  const pageWidth = Math.max(0, width - 2 * PAGE_MARGIN) * zoom;
+  return (
+    <div
+      className={`pdf-box${shown.state === 'ready' ? '' : ' pdf-box-state'}`}
+      style={box}
+      ref={scroller}
+      aria-busy={shown.state === 'loading'}
+      {...(shown.state === 'ready' ? { role: 'document', 'aria-label': 'PDF document' } : {})}
+    >
+      {shown.state === 'loading' && <Loader />}
+      {(shown.state === 'empty' || shown.state === 'failed') && <p style={css(Styles.greyBold({ value: 16 }))}>{Strings.dataNotFound}</p>}
+      {shown.state === 'ready' && (
+        <div className="pdf-pages" style={{ width: pageWidth + 2 * PAGE_MARGIN }}>
+          {shown.file.pages.map((size, i) => (
+            <PdfPage key={i} file={shown.file} index={i} width={pageWidth} drawnWidth={(pageWidth / zoom) * drawnZoom} aspect={size.height / size.width} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const PAGE_MARGIN = 8;
+
+/** One page: a canvas drawn at its shown width (capped), stretched to the width while a pinch runs. */
+function PdfPage({ file, index, width, drawnWidth, aspect }: { file: PdfFile; index: number; width: number; drawnWidth: number; aspect: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const el = canvas.current;
+    if (!el || drawnWidth <= 0) return;
+    const ratio = typeof window === 'undefined' ? 1 : Math.max(window.devicePixelRatio || 1, 1);
+    let pixelsWide = drawnWidth * ratio;
+    const pixels = pixelsWide * pixelsWide * aspect;
+    if (pixels > MAX_CANVAS_PIXELS) pixelsWide = Math.sqrt(MAX_CANVAS_PIXELS / aspect);
+    el.width = Math.floor(pixelsWide);
+    el.height = Math.floor(pixelsWide * aspect);
+    const render = file.render(index, el, el.width / file.pages[index]!.width);
+    let live = true;
+    render.promise.then(
+      () => live && setDrawn(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      render.cancel();
+    };
+  }, [file, index, drawnWidth, aspect]);
+  return (
+    <canvas
+      ref={canvas}
+      className={`pdf-page${drawn ? ' drawn' : ''}`}
+      data-page={index + 1}
+      style={{ width, height: width * aspect }}
+      aria-label={`Page ${index + 1} of ${file.pages.length}`}
+      role="img"
+    />
+  );
+}
+
+/**
+ * Two fingers on the box zoom its pages between 1x and 4x about the point between them; the pages
+ * are drawn again at the new size when the fingers lift.
+ */
+function usePinchZoom(
+  ref: React.RefObject<HTMLDivElement | null>,
+  zoom: number,
+  setZoom: (z: number) => void,
+  setDrawnZoom: (z: number) => void,
+): void {
+  const latest = useRef(zoom);
+  latest.current = zoom;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let start: { distance: number; zoom: number; x: number; y: number } | undefined;
+    const distance = (t: TouchList) => Math.hypot(t[0]!.clientX - t[1]!.clientX, t[0]!.clientY - t[1]!.clientY);
+    const onStart = (e: TouchEvent) => {
+      if (e.touches.length !== 2) return;
+      const rect = el.getBoundingClientRect();
+      const x = (e.touches[0]!.clientX + e.touches[1]!.clientX) / 2 - rect.left;
+      const y = (e.touches[0]!.clientY + e.touches[1]!.clientY) / 2 - rect.top;
+      start = { distance: distance(e.touches) || 1, zoom: latest.current, x, y };
+    };
+    const onMove = (e: TouchEvent) => {
+      if (!start || e.touches.length !== 2) return;
+      e.preventDefault();
+      const next = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, (start.zoom * distance(e.touches)) / start.distance));
+      const before = latest.current;
+      if (next === before) return;
+      // The point between the fingers stays where it is.
+      const k = next / before;
+      const left = (el.scrollLeft + start.x) * k - start.x;
+      const top = (el.scrollTop + start.y) * k - start.y;
+      latest.current = next;
+      setZoom(next);
+      requestAnimationFrame(() => el.scrollTo({ left, top }));
+    };
+    const onEnd = (e: TouchEvent) => {
+      if (!start || e.touches.length >= 2) return;
+      start = undefined;
+      setDrawnZoom(latest.current);
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [ref, setZoom, setDrawnZoom]);
+}

@@ -1,0 +1,65 @@
+// The maps that the payment dialogs hand to their opener, and the texts the payment screens show.
+// Amounts travel as the texts the service sent or the user typed; they are read only to refuse a
+// payment that is not an amount above 0.
+import Decimal from 'decimal.js';
+import { formatDate, readDate, showDate } from '../helpers/dates';
+import { parseMoney } from '../helpers/money';
+import type { PaymentMethodModel } from '../models/payment_method_model';
+import * as home_repository from '../repositories/home_repository';
+import type { PaymentMap } from './HomeController';
+
+/** True for an amount text that reads as a number above 0 ("12.5", "0.01"); "", ".", "0", "0.00" are not. */
+export function isPayableAmount(text: string | undefined): boolean {
+  if (text === undefined) return false;
+  const amount = parseMoney(text);
+  return amount !== undefined && amount.greaterThan(new Decimal(0));
+}
+
+export interface PaymentEntry {
+  paidAmount: string | undefined;
+  method: PaymentMethodModel | undefined;
+  paymentDate: Date;
+  notes: string;
+  sendReceipt: boolean;
+}
+
+/** The record-payment map: six keys in order, the method id an integer ("0" as text without one). */
+export function paymentMap(p: PaymentEntry): PaymentMap {
+  return {
+    uuid: home_repository.invoiceViewData.get().uuid,
+    paid_amount: p.paidAmount,
+    payment_method_id: p.method?.id ?? '0',
+    payment_notes: p.notes,
+    payment_email_receipt_to_client: p.sendReceipt,
+    payment_date: formatDate(p.paymentDate),
+  };
+}
+
+export interface PaidEntry {
+  /** The decimal digits of the chosen method's id. */
+  paymentMethodId: string | undefined;
+  notes: string;
+  emailReceipt: boolean;
+}
+
+/** The mark-as-paid map: five keys in order, the invoice's total unchanged, the method id as text. */
+export function paidMap(p: PaidEntry): PaymentMap {
+  const invoice = home_repository.invoiceViewData.get();
+  return {
+    uuid: invoice.uuid,
+    paid_amount: invoice.grandTotal,
+    payment_method_id: p.paymentMethodId ?? '0',
+    paid_notes: p.notes,
+    paid_email_receipt_to_client: p.emailReceipt,
+  };
+}
+
+/**
+ * A payment's date ("yyyy-MM-dd", or an ISO 8601 date and time) shown "MMM d yyyy"; a missing text
+ * shows empty, one that does not read shows as it stands.
+ */
+export function paymentDateText(text: string | undefined): string {
+  if (text === undefined) return '';
+  const day = /^(\d{4}-\d{2}-\d{2})(?:$|[T ])/.exec(text)?.[1];
+  return day && readDate(day) ? showDate(day) : text;
+}

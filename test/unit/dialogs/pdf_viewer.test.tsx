@@ -1,0 +1,78 @@
+// The PDF box over real HTTP (the stand-in serves the sample file; pdf.js itself is replaced by a
+// stand-in of three pages, as happy-dom draws nothing): nothing to show for an empty address, the
+// spinner while loading, pages one under another, a fresh fetch at every announcement of the
+// address (the same one included), and the message for a file that cannot be had or read.
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PdfViewer } from '../../../src/components/pdf_viewer';
+import { Strings } from '../../../src/helpers/Strings';
+import * as home_repository from '../../../src/repositories/home_repository';
+import { startStandIn } from '../support/harness';
+import type { Service } from '../../service/server';
+
+const opened: Uint8Array[] = [];
+let readable = true;
+vi.mock('../../../src/components/pdf_document', () => ({
+  openPdf: async (bytes: Uint8Array) => {
+    opened.push(bytes);
+    if (!readable) throw new Error('not a PDF');
+    return {
+      pages: [
+        { width: 595, height: 842 },
+        { width: 595, height: 842 },
+        { width: 842, height: 595 },
+      ],
+      render: () => ({ promise: Promise.resolve(), cancel: () => undefined }),
+      destroy: () => undefined,
+    };
+  },
+}));
+
+let service: Service;
+beforeAll(async () => {
+  service = await startStandIn();
+});
+afterAll(async () => service.close());
+beforeEach(() => {
+  opened.length = 0;
+  readable = true;
+  home_repository.invoicePreviewPdf.set('');
+});
+
+const pdfAddress = () => `${service.url}/storage/pdf/invoice/INV-0041.pdf`;
+const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes.slice(0, 5));
+
+describe('the PDF box', () => {
+  it('shows that there is nothing for an empty address, then the pages of the address once it is set', async () => {
+    render(<PdfViewer height={400} />);
+    expect(screen.getByText(Strings.dataNotFound)).toBeInTheDocument();
+    act(() => home_repository.invoicePreviewPdf.set(pdfAddress()));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByRole('img').map((c) => c.getAttribute('aria-label'))).toEqual(['Page 1 of 3', 'Page 2 of 3', 'Page 3 of 3']));
+    expect(opened.map(text)).toEqual(['%PDF-']);
+    expect(screen.queryByText(Strings.dataNotFound)).toBeNull();
+  });
+
+  it('fetches the file again at every announcement, the same address included', async () => {
+    home_repository.invoicePreviewPdf.set(pdfAddress());
+    render(<PdfViewer />);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    act(() => home_repository.invoicePreviewPdf.set(pdfAddress()));
+    await waitFor(() => expect(opened).toHaveLength(2));
+    await screen.findAllByRole('img');
+    act(() => home_repository.invoicePreviewPdf.set(''));
+    expect(screen.getByText(Strings.dataNotFound)).toBeInTheDocument();
+    expect(opened).toHaveLength(2);
+  });
+
+  it.each([
+    ['an address the service refuses', () => `${service.url}/no-such-file.pdf`, true],
+    ['a file that is not a PDF', () => pdfAddress(), false],
+  ])('shows that there is nothing for %s', async (_name, address, canRead) => {
+    readable = canRead;
+    home_repository.invoicePreviewPdf.set(address());
+    render(<PdfViewer />);
+    await screen.findByText(Strings.dataNotFound);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
