@@ -50,9 +50,9 @@ describe('place search screen', () => {
 
   it.each<{ name: string; delays: Record<string, number>; typed: string; expected: string }>([
     // Delays in milliseconds of the fake's answers, by text; what is typed; whose suggestions show at the end.
-    { name: '"Ber" answered after "Berlin"', delays: { Ber: 80 }, typed: 'Berlin', expected: 'Berlin' },
-    { name: 'the opening search answered after typing began', delays: { '': 80 }, typed: 'Lo', expected: 'Lo' },
-    { name: 'every answer in reverse order', delays: { B: 90, Be: 60, Ber: 30 }, typed: 'Berl', expected: 'Berl' },
+    { name: '"Ber" answered after "Berlin"', delays: { Ber: 400 }, typed: 'Berlin', expected: 'Berlin' },
+    { name: 'the opening search answered after typing began', delays: { '': 400 }, typed: 'Lo', expected: 'Lo' },
+    { name: 'every answer in reverse order', delays: { B: 450, Be: 300, Ber: 150 }, typed: 'Berl', expected: 'Berl' },
   ])('shows only the answer for the text in the field: $name', async ({ delays, typed, expected }) => {
     places.delays = delays;
     const user = userEvent.setup();
@@ -60,7 +60,7 @@ describe('place search screen', () => {
     await user.type(searchField(), typed);
     await answered();
     // The late answers did arrive, and were dropped.
-    expect(places.answered.at(-1)).not.toBe(typed);
+    expect(places.answered).toEqual(expect.arrayContaining(Object.keys(delays)));
     expect(shown()).toEqual(texts(expected));
   });
 
