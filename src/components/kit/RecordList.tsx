@@ -69,11 +69,16 @@ function actionColour(a: SwipeAction): string {
   return a.colour ?? (a.kind ? ACTION_COLOURS[a.kind] : '#707070');
 }
 
-interface RowProps {
+export interface RowProps {
   content: ReactNode;
   actions: readonly SwipeAction[] | undefined;
   onTap?: () => void;
   card: boolean;
+}
+
+/** One row with its swipe actions, for a short list inside a scrolling form (no virtual list). */
+export function SwipeRow(p: RowProps) {
+  return <Row {...p} />;
 }
 
 function Row({ content, actions, onTap, card }: RowProps) {
