@@ -100,12 +100,12 @@ function TimeFields({ con, context }: { con: MoreController; context: AppContext
   return (
     <>
       {fieldTitle(Strings.dateAndTime)}
-      <p style={{ ...css(Styles.greyBold({ value: 14 })), margin: '0 0 6px' }}>{Strings.start}</p>
+      <p className="editor-subtitle" style={css(Styles.greyBold({ value: 14 }))}>{Strings.start}</p>
       <div className="editor-pair">
         {field(con.startDateController, `${Strings.start} ${Strings.date}`, startDate)}
         {field(con.startTimeController, `${Strings.start} ${Strings.times}`, startTime)}
       </div>
-      <p style={{ ...css(Styles.greyBold({ value: 14 })), margin: '12px 0 6px' }}>{Strings.end}</p>
+      <p className="editor-subtitle end" style={css(Styles.greyBold({ value: 14 }))}>{Strings.end}</p>
       <div className="editor-pair">
         {field(con.endDateController, `${Strings.end} ${Strings.date}`, endDate)}
         {field(con.endTimeController, `${Strings.end} ${Strings.times}`, () => pickEndTime(con, context))}
