@@ -184,6 +184,9 @@ describe('projects', () => {
     expect(bodies('/save-project-contact')[0]).toEqual({ ...ENVELOPE, type: 1, first_name: 'Ada', last_name: '', mobile_number: '', email: 'ada@example.test', designation: '', project_id: 1201 });
     await view.getByText('ada@example.test').waitFor();
 
+    await tab(view, 'NOTES').click();
+    await expect.poll(() => view.getByLabel('Add Notes').inputValue()).toBe('Keep the shop open on Saturdays');
+    await snap(page, 'project-notes');
     await tab(view, 'DETAILS').click();
     expect(await view.getByLabel('Add Description').inputValue()).toBe('New counter, shelving and lights');
     expect(await view.getByLabel('Project Name').inputValue()).toBe('Shop refit 2');

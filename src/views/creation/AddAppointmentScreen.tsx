@@ -83,8 +83,8 @@ function TimeFields({ con, context }: { con: MoreController; context: AppContext
     if (t) setTimes(con, t);
   };
   const startTime = async () => {
-    const held = readTimeText(con.startTimeController.text);
-    const picked = await pickTime(context, held ? { initial: held } : {});
+    // Opens at the time of day now.
+    const picked = await pickTime(context);
     if (picked) setTimes(con, startTimePicked(timesOf(con), picked));
   };
   const endDate = async () => {
