@@ -82,6 +82,14 @@ describe('appointments', () => {
     await editor.getByRole('button', { name: 'Add Client' }).click();
     await pageOf(page, 'ClientListScreen').getByText('Harbor Lane Bakery').click();
     await editor.getByText('Harbor Lane Bakery').waitFor();
+    // The chosen client's contact for this appointment.
+    await editor.getByRole('button', { name: /^Harbor Lane Bakery/ }).click();
+    const contact = pageOf(page, 'EditAppointmentContact');
+    await contact.getByPlaceholder('Phone Number').fill('+44 7700 900555');
+    await snap(page, 'appointment-contact');
+    await contact.getByRole('button', { name: 'Save' }).click();
+    await contact.waitFor({ state: 'detached' });
+    await editor.getByText('+44 7700 900555').waitFor();
 
     await editor.getByLabel('Location', { exact: true }).click();
     await page.getByRole('heading', { name: 'Select Location' }).waitFor();
@@ -142,7 +150,7 @@ describe('appointments', () => {
       client_id: 101,
       contact_name: 'Ellen Marsh',
       email: 'ellen@harborlanebakery.example,accounts@harborlanebakery.example',
-      phone: '+44 23 9200 1100',
+      phone: '+44 7700 900555',
       type: 1,
       uuid: '0',
       attachment: [
