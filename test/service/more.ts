@@ -100,7 +100,6 @@ function registerRecords(
   fields: Fields,
   created: (row: Row) => unknown = (row) => ({ uuid: row.uuid }),
   list: (rows: Row[], ctx: HandlerContext) => Record<string, unknown> = () => ({}),
-  shown: (row: Row, ctx: HandlerContext) => Row = (row) => row,
 ): void {
   const isAnswer = (v: Row | Answer): v is Answer => typeof v.status === 'number' && 'message' in v;
   service.handle(
@@ -121,10 +120,10 @@ function registerRecords(
           return ok([], 'Updated successfully.');
         }
         case 3:
-          return ok(rows.all().map((r) => shown(r, ctx)), 'List', list(rows.all(), ctx));
+          return ok(rows.all(), 'List', list(rows.all(), ctx));
         case 4: {
           const row = rows.find(body.uuid);
-          return row ? ok(shown(row, ctx), 'Details') : refuse('Record not found.');
+          return row ? ok(row, 'Details') : refuse('Record not found.');
         }
         case 5:
           return rows.remove(body.uuid) ? ok([], 'Deleted successfully.') : refuse('Record not found.');
@@ -256,9 +255,7 @@ function expenseFields(body: Record<string, unknown>, ctx: HandlerContext, previ
 }
 
 function registerProjects(service: Service): void {
-  // Every project's files are served from this stand-in, whatever host its seed names.
-  const ownPath = (row: Row, ctx: HandlerContext): Row => ({ ...row, path: `${ctx.url}/storage/project/${String(row.project_id)}/` });
-  registerRecords(service, '/project', collections.projects, projectFields, undefined, undefined, ownPath);
+  registerRecords(service, '/project', collections.projects, projectFields);
   const withProject = (ctx: HandlerContext, id: unknown) => collections.projects(ctx.store).where((p) => p.project_id === id)[0];
   // Project rows keep their contacts and attachments; the view gives the attachment base path.
   service.handle(
