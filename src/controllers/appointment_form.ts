@@ -17,7 +17,7 @@ import type { InvoiceListModel } from '../models/invoice_list_model';
 export const TIME_WRITTEN = 'h:mm a';
 const TIME_READ = ['h:mm a', 'hh:mm a', 'HH:mm'] as const;
 
-/** A time text with the phone's special blanks made plain. */
+/** A time text with its no-break and narrow blanks made plain. */
 const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ').trim();
 
 /** The time of day of a text in one of the read forms, or undefined. */
