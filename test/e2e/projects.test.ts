@@ -163,6 +163,17 @@ describe('projects', () => {
     await expect.poll(() => description.inputValue()).toBe('New counter and shelving');
     await description.fill('New counter, shelving and lights');
     await view.getByLabel('Project Name').fill('Shop refit 2');
+    // A second location through the location dialog and the place search.
+    await view.getByRole('button', { name: 'Add Project Location' }).click();
+    const place = pageOf(page, 'OneInputDialog');
+    await place.getByLabel('Project Location', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Select Location' }).waitFor();
+    await top(page).getByLabel('Find Location', { exact: true }).pressSequentially('Pa');
+    await top(page).getByText('Paris, France').click();
+    await expect.poll(() => place.getByLabel('Project Location', { exact: true }).inputValue()).toBe('Paris, France');
+    await place.getByRole('button', { name: 'Save' }).click();
+    await place.waitFor({ state: 'detached' });
+    await expect.poll(() => view.getByTestId('project-location').allTextContents()).toEqual(['Portsmouth', 'Paris, France']);
     await snap(page, 'project-details');
 
     await tab(view, 'CONTACTS').click();
@@ -200,7 +211,7 @@ describe('projects', () => {
     expect(saved).toMatchObject({
       uuid: '8e9f0a1b-1201-4c2d-9e3f-4a5b6c7d8e01',
       project_name: 'Shop refit 2',
-      project_location: 'Portsmouth',
+      project_location: 'Portsmouth,Paris, France',
       client_id: 101,
       project_description: 'New counter, shelving and lights',
       project_start_date: '2024-03-01',
