@@ -102,6 +102,23 @@ describe('home tabs', () => {
   });
 });
 
+describe('system back', () => {
+  const systemBack = () => page.evaluate(() => (globalThis as unknown as { __belvaneTest: { back(): boolean } }).__belvaneTest.back());
+
+  it('goes from another tab to the dashboard, fetching it, and is not handled on the dashboard', async () => {
+    await tab('Estimates').click();
+    await home().getByRole('heading', { name: 'Estimates' }).waitFor();
+    clearRequests();
+    expect(await systemBack()).toBe(true);
+    await home().getByRole('heading', { name: 'Dashboard' }).waitFor();
+    expect(await tab('Dashboard').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => count('/dashboard')).toBe(1);
+    // On the dashboard nothing is left to close: the app's listener then ends the app.
+    expect(await systemBack()).toBe(false);
+    expect(await stack(page)).toEqual(['/dashboard']);
+  });
+});
+
 describe('pickers', () => {
   it('hands back the tapped client and closes, without unfolding', async () => {
     await openScreen(page, 'ClientListScreen', { isTab: false, isSelect: true, onSelect: null });
