@@ -141,6 +141,8 @@ export const ClientListScreen = observer(function ClientListScreen({ isTab = fal
         swipeActions={swipe}
         loading={con.isLoading}
         emptyText={Strings.dataNotFound}
+        initialRows={10}
+        deferSwipe
       />
       <EdgeSwipeDrawer />
     </PageFrame>

@@ -10,6 +10,7 @@ import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
 import type { EstimateListModel } from '../../models/estimate_list_model';
 import * as home_repository from '../../repositories/home_repository';
+import * as user_repository from '../../repositories/user_repository';
 import { usePageContext } from '../AppContext';
 import { DocumentRow } from './document_row';
 import { quoteTabs } from './home_lists';
@@ -28,6 +29,7 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
   }, [con]);
 
   const all = home_repository.estimateList.get();
+  const currency = user_repository.loginData.get().currency ?? '';
   const tabs = quoteTabs(all);
   const rows = tab === 'pending' ? tabs.pending : tabs.done;
 
@@ -62,12 +64,14 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
         key={tab}
         items={rows}
         rowKey={(q, i) => q.uuid ?? i}
-        renderRow={(q) => <DocumentRow title={`${Strings.estimate} ${q.estimateNumber ?? ''}`} total={q.grandTotal} date={q.estimateDate} status={q.sentStatus ?? ''} />}
+        renderRow={(q) => <DocumentRow title={`${Strings.estimate} ${q.estimateNumber ?? ''}`} total={q.grandTotal} date={q.estimateDate} status={q.sentStatus ?? ''} currency={currency} />}
         onRowTap={(q) => void open(q)}
         swipeActions={(q) => [{ label: Strings.delete, kind: 'delete', onTap: () => deleteEstimate(q) }]}
         // A tab left empty by the split shows nothing; the empty text is for an empty list.
         loading={con.isLoading || all.length > 0}
         emptyText={Strings.emptyData}
+        initialRows={10}
+        deferSwipe
       />
     </PageFrame>
   );
