@@ -12,6 +12,7 @@ import type { EstimateListModel } from '../../models/estimate_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
 import { usePageContext } from '../AppContext';
+import { useFirstLoad } from './first_load';
 import { DocumentRow } from './document_row';
 import { quoteTabs } from './home_lists';
 import './home.css';
@@ -24,9 +25,7 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
   const [tab, setTab] = useState<Tab>('pending');
 
   useEffect(() => con.estimateListScaffoldKey.mount(context), [con, context]);
-  useEffect(() => {
-    void con.getEstimateList();
-  }, [con]);
+  const firstLoad = useFirstLoad(() => con.getEstimateList());
 
   const all = home_repository.estimateList.get();
   const currency = user_repository.loginData.get().currency ?? '';
@@ -68,7 +67,7 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
         onRowTap={(q) => void open(q)}
         swipeActions={(q) => [{ label: Strings.delete, kind: 'delete', onTap: () => deleteEstimate(q) }]}
         // A tab left empty by the split shows nothing; the empty text is for an empty list.
-        loading={con.isLoading || all.length > 0}
+        loading={firstLoad || con.isLoading || all.length > 0}
         emptyText={Strings.emptyData}
         initialRows={10}
         deferSwipe

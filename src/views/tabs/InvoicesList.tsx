@@ -18,6 +18,7 @@ import type { InvoiceListModel } from '../../models/invoice_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
 import { usePageContext } from '../AppContext';
+import { useFirstLoad } from './first_load';
 import { DocumentRow } from './document_row';
 import { EdgeSwipeDrawer } from './edge_drawer';
 import { invoiceRowTap, invoiceTabs, type InvoiceRowItem } from './home_lists';
@@ -49,9 +50,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
   const [tab, setTab] = useState<Tab>('unpaid');
 
   useEffect(() => con.invoiceListScaffoldKey.mount(context), [con, context]);
-  useEffect(() => {
-    void con.getInvoiceList();
-  }, [con]);
+  const firstLoad = useFirstLoad(() => con.getInvoiceList());
 
   const invoices = home_repository.invoiceList.get();
   const currency = user_repository.loginData.get().currency ?? '';
@@ -98,7 +97,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
   const emptyHead =
     tabs.noInvoices && rows.length > 0 ? (
       <p className="list-empty-head" style={css(Styles.greyBold({ value: 16 }))}>
-        {con.isLoading ? '' : Strings.emptyData}
+        {firstLoad || con.isLoading ? '' : Strings.emptyData}
       </p>
     ) : undefined;
 
@@ -126,7 +125,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
         renderRow={(r) => rowOf(r, currency)}
         onRowTap={(r) => void tapRow(r)}
         swipeActions={swipe}
-        loading={con.isLoading || !tabs.noInvoices}
+        loading={firstLoad || con.isLoading || !tabs.noInvoices}
         emptyText={Strings.emptyData}
         header={emptyHead}
         initialRows={10}
