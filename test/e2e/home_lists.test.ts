@@ -97,6 +97,19 @@ describe('invoice list', () => {
   });
 });
 
+describe('side drawer from the edge', () => {
+  it('opens from a drag off the leading edge of the invoice list', async () => {
+    await tab('Invoices').click();
+    await home().locator('.kit-card').first().waitFor();
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    for (let x = 20; x <= 160; x += 20) await page.mouse.move(x, 400);
+    await page.mouse.up();
+    await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+    expect(await stack(page)).toEqual(['/dashboard', 'DrawerWidget']);
+  });
+});
+
 describe('quote list', () => {
   it('lists pending quotes on Pending and every other one, the declined included, on Done', async () => {
     await tab('Estimates').click();
