@@ -3,7 +3,7 @@
 // arrow) and a screen of its own (from the drawer and the "unsent-quotes" tile). A row opens the
 // quote viewer, after which the list fetches again; a swipe deletes after the confirmation.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PageFrame, RecordList, TabSwitch, useScreenController } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { CommunFun } from '../../helpers/CommunFun';
@@ -29,7 +29,7 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
 
   const all = home_repository.estimateList.get();
   const currency = user_repository.loginData.get().currency ?? '';
-  const tabs = quoteTabs(all);
+  const tabs = useMemo(() => quoteTabs(all), [all]);
   const rows = tab === 'pending' ? tabs.pending : tabs.done;
 
   const open = async (quote: EstimateListModel) => {

@@ -6,7 +6,7 @@
 // viewer it opened closes.
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PageFrame, RecordList, TabSwitch, usePage, useScreenController, type SwipeAction } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { MoreController } from '../../controllers/MoreController';
@@ -54,14 +54,12 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
 
   const invoices = home_repository.invoiceList.get();
   const currency = user_repository.loginData.get().currency ?? '';
-  const tabs = invoiceTabs(invoices, home_repository.creditNoteList.get());
+  const notes = home_repository.creditNoteList.get();
+  const tabs = useMemo(() => invoiceTabs(invoices, notes), [invoices, notes]);
 
-  // User Timing marks of a new list: read into the records, and its rows put in the document (the
-  // list benchmark times the steps between them).
+  // A User Timing mark when a new list has been read into its records: the list benchmark splits
+  // reading from drawing there.
   useEffect(() => reaction(() => home_repository.invoiceList.get(), () => performance.mark('invoice-list:read')), []);
-  useLayoutEffect(() => {
-    if (invoices.length > 0) performance.mark('invoice-list:drawn');
-  }, [invoices]);
 
   const tapRow = async (row: InvoiceRowItem) => {
     const tap = invoiceRowTap(row, isSelect);
