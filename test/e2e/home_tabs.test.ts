@@ -102,12 +102,41 @@ describe('home tabs', () => {
   });
 });
 
+describe('system back', () => {
+  const systemBack = () => page.evaluate(() => (globalThis as unknown as { __belvaneTest: { back(): boolean } }).__belvaneTest.back());
+
+  it('goes from another tab to the dashboard, fetching it, and is not handled on the dashboard', async () => {
+    await tab('Estimates').click();
+    await home().getByRole('heading', { name: 'Estimates' }).waitFor();
+    clearRequests();
+    expect(await systemBack()).toBe(true);
+    await home().getByRole('heading', { name: 'Dashboard' }).waitFor();
+    expect(await tab('Dashboard').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => count('/dashboard')).toBe(1);
+    // On the dashboard nothing is left to close: the app's listener then ends the app.
+    expect(await systemBack()).toBe(false);
+    expect(await stack(page)).toEqual(['/dashboard']);
+  });
+});
+
 describe('pickers', () => {
   it('hands back the tapped client and closes, without unfolding', async () => {
     await openScreen(page, 'ClientListScreen', { isTab: false, isSelect: true, onSelect: null });
     const list = pageOf(page, 'ClientListScreen');
     await list.getByText('Harbor Lane Bakery').waitFor();
     await snap(page, 'client-picker');
+    // A swipe offers Edit and Delete and picks nothing.
+    const row = list.locator('.kit-card').filter({ hasText: 'Northgate Dental' });
+    await row.locator('ion-item-sliding').waitFor();
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, box.y + box.height / 2);
+    await page.mouse.up();
+    await row.getByText('Edit').waitFor();
+    await row.getByText('Delete').waitFor();
+    expect(await calls(page)).toEqual([]);
+    expect(await stack(page)).toEqual(['/dashboard', 'ClientListScreen']);
     await list.getByText('Harbor Lane Bakery').click();
     await list.waitFor({ state: 'detached' });
     const picked = await calls(page);
