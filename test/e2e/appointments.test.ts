@@ -136,7 +136,7 @@ describe('appointments', () => {
 
     await editor.getByRole('button', { name: 'Save' }).click();
     await editor.waitFor({ state: 'detached' });
-    await arrive('/appointment', 1);
+    await expect.poll(() => bodies('/appointment').some((b) => b.type === 1)).toBe(true);
     const sent = bodies('/appointment').find((b) => b.type === 1)!;
     expect(Object.keys(sent)).toEqual(['api_token', 'device_token', 'start_date', 'end_date', 'start_time', 'end_time', 'location', 'notes', 'client_id', 'contact_name', 'email', 'phone', 'type', 'uuid', 'attachment']);
     expect(sent).toEqual({
@@ -207,7 +207,6 @@ describe('appointments', () => {
     await swipeLeft(page, stored);
     await stored.getByText('Delete').click();
     await confirm.getByRole('button', { name: 'Yes' }).click();
-    await arrive('/appointment', bodies('/appointment').length + 1);
     await expect.poll(() => deletes()).toEqual([{ ...ENVELOPE, type: 5, uuid: '2b3c4d5e-1402-4f6a-9b7c-8d9e0f1a2b02' }]);
     await expect.poll(() => stored.count()).toBe(0);
   });

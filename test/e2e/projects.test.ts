@@ -73,7 +73,7 @@ describe('projects', () => {
 
     await editor.getByRole('button', { name: 'Save' }).click();
     await editor.waitFor({ state: 'detached' });
-    await arrive('/project', 3);
+    await expect.poll(() => bodies('/project').some((b) => b.type === 1)).toBe(true);
     const created = bodies('/project').find((b) => b.type === 1)!;
     expect(created).toEqual({
       ...ENVELOPE,
