@@ -38,6 +38,27 @@ describe('appointment editor', () => {
     expect([field(`${Strings.start} ${Strings.times}`).value, field(`${Strings.end} ${Strings.date}`).value, field(`${Strings.end} ${Strings.times}`).value]).toEqual(['11:30 PM', '2024-03-19', '12:30 AM']);
   });
 
+  it('a picked start date and a picked start time each move the end an hour later', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 18, 23, 30) });
+    const context = new RecordingContext();
+    context.pushResult = (screenName) => (screenName === 'DatePickerDialog' ? '2024-05-01' : screenName === 'TimePickerDialog' ? { hours: 9, minutes: 5 } : undefined);
+    show(<AddAppointmentScreen isEdit={false} />, context);
+    const all = () => [`${Strings.start} ${Strings.date}`, `${Strings.start} ${Strings.times}`, `${Strings.end} ${Strings.date}`, `${Strings.end} ${Strings.times}`].map((l) => field(l).value);
+    await waitFor(() => expect(field(`${Strings.start} ${Strings.date}`).value).toBe('2024-03-18'));
+    fireEvent.click(field(`${Strings.start} ${Strings.date}`));
+    await waitFor(() => expect(all()).toEqual(['2024-05-01', '11:30 PM', '2024-05-02', '12:30 AM']));
+    fireEvent.click(field(`${Strings.start} ${Strings.times}`));
+    await waitFor(() => expect(all()).toEqual(['2024-05-01', '9:05 AM', '2024-05-01', '10:05 AM']));
+    // The date picker opened at today and the whole range; the end date's picker is narrowed to two days.
+    context.pushResult = () => undefined;
+    fireEvent.click(field(`${Strings.end} ${Strings.date}`));
+    await waitFor(() => expect(context.nav.filter((n) => n.screen === 'DatePickerDialog')).toHaveLength(2));
+    expect(context.nav.filter((n) => n.screen === 'DatePickerDialog').map((n) => n.args)).toEqual([
+      { initial: '2024-03-18', min: '1900-01-01', max: '2501-01-01' },
+      { initial: '2024-05-01', min: '2024-05-01', max: '2024-05-02' },
+    ]);
+  });
+
   it('asks for the end time again until one passes; the previous one stays meanwhile', async () => {
     const context = new RecordingContext();
     const picks = [{ hours: 10, minutes: 0 }, { hours: 9, minutes: 45 }, { hours: 10, minutes: 30 }];
