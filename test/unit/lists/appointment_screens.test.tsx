@@ -52,8 +52,9 @@ describe('appointment editor', () => {
     // The date picker opened at today and the whole range; the end date's picker is narrowed to two days.
     context.pushResult = () => undefined;
     fireEvent.click(field(`${Strings.end} ${Strings.date}`));
-    await waitFor(() => expect(context.nav.filter((n) => n.screen === 'DatePickerDialog')).toHaveLength(2));
-    expect(context.nav.filter((n) => n.screen === 'DatePickerDialog').map((n) => n.args)).toEqual([
+    const datePickers = () => context.nav.flatMap((n) => (n.op === 'pushScreen' && n.screen === 'DatePickerDialog' ? [n.args] : []));
+    await waitFor(() => expect(datePickers()).toHaveLength(2));
+    expect(datePickers()).toEqual([
       { initial: '2024-03-18', min: '1900-01-01', max: '2501-01-01' },
       { initial: '2024-05-01', min: '2024-05-01', max: '2024-05-02' },
     ]);
