@@ -48,18 +48,21 @@ interface Run {
   drawMs: number;
   totalMs: number;
   longestFrameMs: number;
+  p95FrameMs: number;
 }
 
-/** Flings the list to its end, a screenful and more per frame; gives the longest frame. */
-async function fling(page: Page): Promise<number> {
+/** Flings the list to its end, a screenful and more per frame; gives the longest frame and the 95th percentile. */
+async function fling(page: Page): Promise<{ longest: number; p95: number }> {
   return page.evaluate(async () => {
     const scroller = document.querySelector<HTMLElement>('section.page:not([inert]) .kit-list-scroller')!;
+    const frames: number[] = [];
     let longest = 0;
     let last = performance.now();
-    for (let frames = 0; frames < 2_000; frames++) {
+    for (let n = 0; n < 2_000; n++) {
       await new Promise((r) => requestAnimationFrame(r));
       const now = performance.now();
       longest = Math.max(longest, now - last);
+      frames.push(now - last);
       last = now;
       const end = scroller.scrollHeight - scroller.clientHeight;
       if (scroller.scrollTop >= end - 1) break;
@@ -72,7 +75,8 @@ async function fling(page: Page): Promise<number> {
       longest = Math.max(longest, now - last);
       last = now;
     }
-    return longest;
+    frames.sort((a, b) => a - b);
+    return { longest, p95: frames[Math.floor(frames.length * 0.95)] ?? 0 };
   });
 }
 
@@ -104,10 +108,10 @@ async function main() {
         const m = await page.evaluate(() => (window as unknown as { listMarks: ListMarks }).listMarks);
         const read = await page.evaluate(() => performance.getEntriesByName('invoice-list:read').at(-1)?.startTime);
         if (read === undefined) throw new Error('the list was not read');
-        const longestFrameMs = await fling(page);
+        const frames = await fling(page);
         // The first run of each size warms the caches and is not counted.
         if (r === 0) continue;
-        out[n].push({ readMs: read - m.answerEnd!, drawMs: m.painted! - read, totalMs: m.painted! - m.answerEnd!, longestFrameMs });
+        out[n].push({ readMs: read - m.answerEnd!, drawMs: m.painted! - read, totalMs: m.painted! - m.answerEnd!, longestFrameMs: frames.longest, p95FrameMs: frames.p95 });
       }
     }
     await context.close();
@@ -120,6 +124,7 @@ async function main() {
     figure(`invoice_list.${n}.reading_ms`, median(of('readMs')), 0);
     figure(`invoice_list.${n}.drawing_ms${n === 10_000 ? ' (target < 100)' : ''}`, median(of('drawMs')), 0);
     figure(`invoice_list.${n}.fling_longest_frame_ms (target <= 50)`, median(of('longestFrameMs')), 0);
+    figure(`invoice_list.${n}.fling_p95_frame_ms`, median(of('p95FrameMs')), 0);
   }
   const draw = (n: number) => median(out[n]!.map((r) => r.drawMs));
   figure('invoice_list.drawing_10000_over_100 (target <= 1.5)', draw(10_000) / draw(100), 2);
