@@ -71,7 +71,7 @@ describe('invoice list', () => {
     const row = card(home(), 'Invoice INV-0042');
     await row.waitFor();
     await snap(page, 'invoices-paid');
-    // A mouse drag would end in a click on a row that does not slide; the row has no sliding part.
+    // A mouse drag would end in a click on a row that does not slide; the row has no sliding pane.
     await idle();
     expect(await row.locator('ion-item-sliding').count()).toBe(0);
     expect(await row.getByText('Delete').count()).toBe(0);
