@@ -22,6 +22,19 @@ const bodies = async (endpoint: string) => (await control.requests(endpoint)).ma
 /** Two idle periods of the page: rows that wait for the list to be still have their swipe pane. */
 const idle = () => page.evaluate(() => new Promise((r) => requestIdleCallback(() => requestIdleCallback(r))));
 
+/** The tab bar at rest: the tap's ripple faded and the indicator under the chosen tab. */
+const tabsSettled = () =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('section.page:not([inert]) ion-segment-button')].every((b) => {
+      const ripple = b.shadowRoot?.querySelector('ion-ripple-effect');
+      if (ripple?.shadowRoot?.querySelector('.ripple-effect')) return false;
+      if (!b.classList.contains('segment-button-checked')) return true;
+      const line = b.shadowRoot?.querySelector('.segment-button-indicator')?.getBoundingClientRect();
+      const box = b.getBoundingClientRect();
+      return line !== undefined && Math.abs(line.left - box.left) < 1 && Math.abs(line.right - box.right) < 1;
+    }),
+  );
+
 async function swipeLeft(row: Locator) {
   await row.locator('ion-item-sliding').waitFor();
   const box = (await row.boundingBox())!;
@@ -70,6 +83,7 @@ describe('invoice list', () => {
     await home().locator('ion-segment-button', { hasText: /^PAID$/ }).click();
     const row = card(home(), 'Invoice INV-0042');
     await row.waitFor();
+    await tabsSettled();
     await snap(page, 'invoices-paid');
     // A mouse drag would end in a click on a row that does not slide; the row has no sliding pane.
     await idle();
@@ -119,6 +133,7 @@ describe('quote list', () => {
     await home().locator('ion-segment-button', { hasText: /^DONE$/ }).click();
     await expect.poll(() => home().locator('.doc-row-title').count()).toBe(2);
     const done = await home().locator('.doc-row-title').allTextContents();
+    await tabsSettled();
     await snap(page, 'quotes-done');
     expect(pending).toHaveLength(1);
     expect(done).toHaveLength(2);
