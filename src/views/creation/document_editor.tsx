@@ -425,7 +425,7 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
   const hasLines = con.items.length > 0;
 
   const section = (title: string | undefined, content: ReactNode) => (
-    <section className="editor-section">
+    <section className={`editor-section${title === undefined ? ' untitled' : ''}`}>
       {title !== undefined && fieldTitle(title)}
       {content}
     </section>
@@ -559,6 +559,9 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
         {isInvoice &&
           section(
             Strings.dueDate,
+            con.paymentTermValue === undefined && con.dueDate === undefined ? (
+              <AddTile label={Strings.dueDate} onTap={editDueDate} />
+            ) : (
             <div className="editor-tile">
               <ListTile
                 title={con.paymentTermValue ?? ''}
@@ -566,7 +569,8 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
                 onTap={editDueDate}
                 trailing={<Icon name="forward" colour={Colours.grey} />}
               />
-            </div>,
+            </div>
+            ),
           )}
 
         {section(
@@ -598,9 +602,9 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
             con.paymentInstruction === undefined || con.paymentInstruction === null ? (
               <AddTile label={Strings.paymentInstructions} onTap={editInstructions} />
             ) : (
-              <div className="editor-tile">
-                <ListTile title={con.paymentInstruction} onTap={editInstructions} />
-              </div>
+              <button type="button" className="editor-tile editor-text-tile" style={css(Styles.blackRegular(15))} onClick={editInstructions}>
+                {con.paymentInstruction}
+              </button>
             ),
           )}
 
