@@ -168,3 +168,50 @@ describe('new invoice', () => {
     expect(names.at(-1)).toBe('photos[]');
   });
 });
+
+describe('new quote', () => {
+  it('is written from the quick-add overlay without payment reference, due date or instructions, and saved after the number check', async () => {
+    const editor = await openFromOverlay('Add Estimates', 'CreateEstimateScreen');
+    await editor.getByText('Estimate 20').waitFor();
+    expect(await editor.getByText('Payment Reference').count()).toBe(0);
+    expect(await editor.getByText('Due Date').count()).toBe(0);
+    expect(await editor.getByText('Payment Instructions').count()).toBe(0);
+    await pickClient('Northgate Dental');
+    await lineFromCatalogue('Consulting hour', '2');
+    await editor.getByRole('button', { name: 'Add Discount' }).click();
+    const discount = editor.getByRole('textbox', { name: 'Discount' });
+    await discount.click();
+    await discount.pressSequentially('17.005');
+    expect(await discount.inputValue()).toBe('17.00');
+    await editor.getByRole('combobox', { name: 'Discount type' }).click();
+    await editor.getByRole('option', { name: 'GBP' }).click();
+    // 170.00 less 17.00, taxed 20% and 2%.
+    await totals().getByText('20.00% of 153.00').waitFor();
+    await totals().getByText('GBP 186.66').waitFor();
+    await addDeposit('50');
+    await addPhoto('plan.png');
+    await snap(page, 'estimate-editor-filled');
+    expect(await smallTargets(page)).toEqual([]);
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await editor.waitFor({ state: 'detached' });
+    const check = await control.requests('/check-estimate-number');
+    expect(check).toHaveLength(1);
+    expect(check[0]!.body.estimate_number).toBe(20);
+    const { fields, files } = await lastForm('/estimate');
+    expect(fields).toMatchObject({
+      type: '1',
+      estimate_number: '20',
+      client_id: '102',
+      discount_type: '2',
+      discount_rate: '17.00',
+      discount_amount: '17.00',
+      subtotal: '170.00',
+      total: '186.66',
+      deposit_amount: '50',
+      'item[0][estimate_item_details_id]': '302',
+      'item[0][estimate_item_type]': '1',
+      'item[0][tax_array][0][subtotal]': '153.00',
+    });
+    expect(files).toHaveLength(1);
+  });
+});
