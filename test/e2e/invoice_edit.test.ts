@@ -93,3 +93,30 @@ describe('editing invoice 501', () => {
     expect(await stack(page)).toContain('CreateInvoiceScreen');
   });
 });
+
+describe('catalogue item form', () => {
+  it('adds an item with the first unit, its cost and rate filtered as money, and closes handing back true', async () => {
+    const { page } = phone;
+    await openScreen(page, 'AddItemsScreen', { isEdit: false });
+    const form = pageOf(page, 'AddItemsScreen');
+    await form.getByRole('combobox', { name: 'Days or Hours' }).getByText('Piece').waitFor();
+    await form.getByRole('textbox', { name: 'Item Name' }).fill('Gutter repair');
+    await form.getByRole('textbox', { name: 'Description' }).fill('Per metre, with brackets');
+    await form.getByRole('textbox', { name: 'Cost' }).fill('12.345');
+    await form.getByRole('textbox', { name: 'Rate' }).fill('30,5');
+    expect(await form.getByRole('textbox', { name: 'Cost' }).inputValue()).toBe('12.34');
+    expect(await form.getByRole('textbox', { name: 'Rate' }).inputValue()).toBe('30.5');
+    await snap(page, 'catalogue-item-form');
+    expect(await smallTargets(page)).toEqual([]);
+    await form.getByRole('textbox', { name: 'Item Name' }).fill('');
+    await form.getByRole('button', { name: 'ADD ITEM' }).click();
+    await page.getByText('Please Enter Item Name').waitFor();
+    expect(await control.requests('/item')).toEqual([]);
+    await form.getByRole('textbox', { name: 'Item Name' }).fill('Gutter repair');
+    await form.getByRole('button', { name: 'ADD ITEM' }).click();
+    await form.waitFor({ state: 'detached' });
+    const sent = (await control.requests('/item')).filter((r) => String(r.body.type) === '1');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({ item_name: 'Gutter repair', item_description: 'Per metre, with brackets', item_cost: '12.34', item_rate: '30.5', item_unit: 1, enable_tax: 1 });
+  });
+});

@@ -215,3 +215,55 @@ describe('new quote', () => {
     expect(files).toHaveLength(1);
   });
 });
+
+describe('lines from the item picker', () => {
+  it('bills a time entry with its client, keeps the discount when a line goes, and refuses to save a discount that is no amount', async () => {
+    const editor = await openFromOverlay('Add Invoices', 'CreateInvoiceScreen');
+    await editor.getByRole('button', { name: 'Add Item' }).click();
+    const dialog = pageNamed('AddItemsDialog');
+    await dialog.getByLabel('Item Name').click();
+    await dialog.getByRole('listbox', { name: 'Item Name' }).waitFor();
+    await snap(page, 'line-dialog-suggestions');
+    await dialog.getByRole('button', { name: /Choose Multiple/ }).click();
+    const picker = pageNamed('SelectItemListScreen');
+    await picker.getByText('Website maintenance').waitFor();
+    await snap(page, 'item-picker-items');
+    expect(await smallTargets(page)).toEqual([]);
+    await picker.locator('ion-segment-button', { hasText: /^EXPENSES$/ }).click();
+    await picker.getByText('Travel').waitFor();
+    await picker.getByText('GBP 64.20 - ').first().waitFor();
+    await snap(page, 'item-picker-expenses');
+    await picker.locator('ion-segment-button', { hasText: /^TIME$/ }).click();
+    await picker.getByText('Northgate Dental').waitFor();
+    await picker.locator('ion-segment-button.segment-button-checked', { hasText: /^TIME$/ }).waitFor();
+    await snap(page, 'item-picker-times');
+    await picker.getByText('Northgate Dental').click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await dialog.getByLabel('Item Name').inputValue()).toBe('Northgate Dental');
+    await dialog.getByLabel('Rate').fill('60');
+    await dialog.getByLabel('Quantity').fill('1.5');
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await editor.getByText('Northgate Dental').first().waitFor();
+    // The client of the time entry became the invoice's.
+    await editor.locator('.editor-client').getByText('Northgate Dental').waitFor();
+    await lineFromCatalogue('Website maintenance', '1');
+
+    await editor.getByRole('button', { name: 'Add Discount' }).click();
+    const discount = editor.getByRole('textbox', { name: 'Discount' });
+    await discount.click();
+    await discount.pressSequentially('10');
+    // 90.00 + 120.00 less 10%.
+    await totals().getByText('GBP 21.00').waitFor();
+    await snap(page, 'invoice-editor-lines');
+    await editor.getByRole('button', { name: 'Delete', exact: true }).first().click();
+    expect(await discount.inputValue()).toBe('10');
+    await totals().getByText('GBP 12.00').waitFor();
+
+    await discount.fill('.');
+    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Please Enter Discount').waitFor();
+    expect(await control.requests('/check-invoice-number')).toEqual([]);
+    await totals().getByText('GBP 12.00').waitFor();
+  });
+});
