@@ -120,3 +120,28 @@ describe('catalogue item form', () => {
     expect(sent[0]!.body).toMatchObject({ item_name: 'Gutter repair', item_description: 'Per metre, with brackets', item_cost: '12.34', item_rate: '30.5', item_unit: 1, enable_tax: 1 });
   });
 });
+
+describe('a copy of invoice 501', () => {
+  it('drops a deleted photo from the copy only, and is created after the number check', async () => {
+    const { page } = phone;
+    await openScreen(page, 'CreateInvoiceScreen', { isEdit: false, fromViewer: true, copyType: null, copyModules: ['Client', 'Items', 'Attachments'] });
+    const editor = pageOf(page, 'CreateInvoiceScreen');
+    await editor.getByText('Harbor Lane Bakery').waitFor();
+    const rows = () => editor.getByRole('button', { name: /Finished shop front/ });
+    await expect.poll(() => rows().count()).toBe(2);
+    await rows().first().click();
+    const dialog = pageOf(page, 'AttachmentEditDialog');
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => rows().count()).toBe(1);
+    await snap(page, 'invoice-editor-copy');
+    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await editor.waitFor({ state: 'detached' });
+    expect(await control.requests('/remove-invoice-photos')).toEqual([]);
+    expect(await control.requests('/check-invoice-number')).toHaveLength(1);
+    const created = (await control.requests('/invoice')).filter((r) => r.parts !== undefined);
+    expect(created).toHaveLength(1);
+    const fields = Object.fromEntries((created[0]!.parts ?? []).map((p) => [p.name, p.value]));
+    expect(fields).toMatchObject({ type: '1', client_id: '101', 'photodetails[0][uuid]': 'e1f2a3b4-0501-4c5d-8e9f-000000000002', 'item[0][name]': 'Website maintenance' });
+  });
+});
