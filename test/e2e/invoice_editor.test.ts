@@ -232,10 +232,13 @@ describe('lines from the item picker', () => {
     await picker.locator('ion-segment-button', { hasText: /^EXPENSES$/ }).click();
     await picker.getByText('Travel').waitFor();
     await picker.getByText('GBP 64.20 - ').first().waitFor();
+    await picker.locator('ion-segment-button.segment-button-checked', { hasText: /^EXPENSES$/ }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('ion-ripple-effect .ripple-effect'));
     await snap(page, 'item-picker-expenses');
     await picker.locator('ion-segment-button', { hasText: /^TIME$/ }).click();
     await picker.getByText('Northgate Dental').waitFor();
     await picker.locator('ion-segment-button.segment-button-checked', { hasText: /^TIME$/ }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('ion-ripple-effect .ripple-effect'));
     await snap(page, 'item-picker-times');
     await picker.getByText('Northgate Dental').click();
     await picker.waitFor({ state: 'detached' });
