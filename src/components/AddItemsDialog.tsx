@@ -16,6 +16,7 @@ import {
   type Choice,
   type LineMap,
 } from '../controllers/document_line';
+import type { TextEditingController } from '../controllers/forms';
 import { HomeController } from '../controllers/HomeController';
 import { MoreController } from '../controllers/MoreController';
 import { CommunFun } from '../helpers/CommunFun';
@@ -38,6 +39,19 @@ export interface AddItemsDialogProps {
   onUpdate?: (line: LineMap) => void;
   /** None (an invoice), the label `Strings.estimate`, "PurchaseOrder" or "CreditNotes". */
   documentKind?: string | null;
+}
+
+/** An amount field of the line: a tap on "0" empties it too (the money field empties "0.00"). */
+function AmountField({ controller, hint, prefix }: { controller: TextEditingController; hint: string; prefix?: string }) {
+  return (
+    <div
+      onClickCapture={() => {
+        if (controller.text === '0') controller.setText('');
+      }}
+    >
+      <TextField controller={controller} hint={hint} money prefix={prefix} />
+    </div>
+  );
 }
 
 export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd, onUpdate, documentKind }: AddItemsDialogProps) {
@@ -137,6 +151,7 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
             controller={draft.nameController}
             hint={Strings.itemName}
             textStyle={Styles.blackBold({ value: 15 })}
+            hintStyle={Styles.blackBold({ value: 15 })}
             onChanged={() => setSuggesting(true)}
           />
           {offered.length > 0 && (
@@ -155,11 +170,11 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
         <div className="line-pair">
           <div>
             <span className="line-label" style={css(Styles.darkLableReg(15))}>{Strings.rate}</span>
-            <TextField controller={draft.rateController} hint={Strings.rate} money prefix={currency} />
+            <AmountField controller={draft.rateController} hint={Strings.rate} prefix={currency} />
           </div>
           <div>
             <span className="line-label" style={css(Styles.darkLableReg(15))}>{Strings.quantity}</span>
-            <TextField controller={draft.quantityController} hint={Strings.quantity} money />
+            <AmountField controller={draft.quantityController} hint={Strings.quantity} />
           </div>
         </div>
         {!showMore ? (
@@ -216,7 +231,7 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
               )}
             </div>
             {draft.showsDiscount && draft.discountType !== 0 && (
-              <TextField controller={draft.discountController} hint={Strings.discount} money />
+              <AmountField controller={draft.discountController} hint={Strings.discount} />
             )}
           </div>
         )}
