@@ -145,3 +145,33 @@ describe('a copy of invoice 501', () => {
     expect(fields).toMatchObject({ type: '1', client_id: '101', 'photodetails[0][uuid]': 'e1f2a3b4-0501-4c5d-8e9f-000000000002', 'item[0][name]': 'Website maintenance' });
   });
 });
+
+describe('editing a quote', () => {
+  it('sends the photo removal to the quote endpoint before the update, then closes the editor and the viewer beneath it', async () => {
+    const { page } = phone;
+    // The viewer the edit is opened from.
+    await openScreen(page, 'KitDemoSmall', {});
+    await pageOf(page, 'KitDemoSmall').waitFor();
+    await openScreen(page, 'CreateEstimateScreen', { isEdit: true, fromViewer: true, uuid: 'b3c4d5e6-0601-4f7a-8b9c-0d1e2f3a4b01' });
+    const editor = pageOf(page, 'CreateEstimateScreen');
+    await editor.getByText('Estimate EST-0019').waitFor();
+    expect(await editor.getByText('Payment Reference').count()).toBe(0);
+    await snap(page, 'estimate-editor-edit');
+    const photo = editor.locator('.editor-photos .kit-tile-main').first();
+    await photo.click();
+    const dialog = pageOf(page, 'AttachmentEditDialog');
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await control.requests('/remove-estimate-photos')).toEqual([]);
+    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await editor.waitFor({ state: 'detached' });
+    await pageOf(page, 'KitDemoSmall').waitFor({ state: 'detached' });
+    const sent = (await control.requests()).filter((r) => r.endpoint === '/remove-estimate-photos' || (r.endpoint === '/estimate' && r.parts !== undefined));
+    expect(sent.map((r) => r.endpoint)).toEqual(['/remove-estimate-photos', '/estimate']);
+    expect(sent[0]!.body.uuid).toBe('e1f2a3b4-0601-4c5d-8e9f-000000000001');
+    const fields = Object.fromEntries((sent[1]!.parts ?? []).map((p) => [p.name, p.value]));
+    expect(fields).toMatchObject({ type: '2', uuid: 'b3c4d5e6-0601-4f7a-8b9c-0d1e2f3a4b01', estimate_number: 'EST-0019' });
+    expect(Object.keys(fields).some((k) => k.startsWith('photodetails['))).toBe(false);
+    expect(await stack(page)).toEqual(['/choose-laungauge']);
+  });
+});
