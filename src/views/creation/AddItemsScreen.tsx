@@ -19,28 +19,30 @@ export interface AddItemsScreenProps {
   item?: ItemsListModel | null;
 }
 
+/** The form's controller with its start values: "0.00" amounts, or the item opened for a change. */
+function startForm(isEdit: boolean, item: ItemsListModel | null | undefined): MoreController {
+  const con = new MoreController();
+  con.itemCostController.setText('0.00');
+  con.itemRateController.setText('0.00');
+  if (isEdit && item) {
+    con.keepsOwnUnit = true;
+    con.itemNameController.setText(item.itemName ?? '');
+    con.itemDescriptionController.setText(item.itemDescription ?? '');
+    con.itemCostController.setText(item.itemCost ?? '');
+    con.itemRateController.setText(item.itemRate ?? '');
+    con.itemUnit = item.itemUnitId === 0 || item.itemUnitId === null ? undefined : item.itemUnitId;
+    con.enableTax = item.enableTax === 1;
+  }
+  return con;
+}
+
 export const AddItemsScreen = observer(function AddItemsScreen({ isEdit = false, item }: AddItemsScreenProps) {
   const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
+  const con = useScreenController(() => startForm(isEdit, item));
   const currency = user_repository.loginData.get().currency ?? '';
   const units = more_repository.unitList.get();
 
   const [, setChosen] = useState(0);
-  // The form's start values, once, before the first build.
-  useState(() => {
-    con.itemCostController.setText('0.00');
-    con.itemRateController.setText('0.00');
-    if (isEdit && item) {
-      con.keepsOwnUnit = true;
-      con.itemNameController.setText(item.itemName ?? '');
-      con.itemDescriptionController.setText(item.itemDescription ?? '');
-      con.itemCostController.setText(item.itemCost ?? '');
-      con.itemRateController.setText(item.itemRate ?? '');
-      con.itemUnit = item.itemUnitId === 0 || item.itemUnitId === null ? undefined : item.itemUnitId;
-      con.enableTax = item.enableTax === 1;
-    }
-    return true;
-  });
 
   useEffect(() => {
     const unmount = con.addItemsScaffoldKey.mount(context);

@@ -164,10 +164,26 @@ function TaxBlocks({ groups, currency }: { groups: readonly TaxGroup[]; currency
   );
 }
 
+/** The editor's own controller, filled by the defaults and the loader of the opener's job. */
+function startEditor(props: DocumentEditorProps): HomeController {
+  const con = new HomeController();
+  const { kind, isEdit = false, copyType = null } = props;
+  const start = { dashboard: home_repository.dashboardData.get(), paymentTerms: home_repository.paymentTermList.get() };
+  if (kind === 'invoice') {
+    const inputs: InvoiceEditorInputs = { isEdit, invoice: (props.document as ViewInvoiceModel | null | undefined) ?? null, copyData: props.copyData, convertData: props.convertData, copyType };
+    openInvoiceEditor(con, inputs, start);
+  } else {
+    const inputs: EstimateEditorInputs = { isEdit, estimate: (props.document as EstimateListModel | null | undefined) ?? null, copyData: props.copyData, copyType };
+    openEstimateEditor(con, inputs, { dashboard: start.dashboard });
+  }
+  return con;
+}
+
 export const DocumentEditor = observer(function DocumentEditor(props: DocumentEditorProps) {
   const { kind, isEdit = false, copyType = null } = props;
   const context = usePageContext();
-  const con = useScreenController(() => new HomeController());
+  // The controller starts with the defaults and the loader of the job, before the first build.
+  const con = useScreenController(() => startEditor(props));
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const [expanded, setExpanded] = useState(false);
   // Stored photos removed in edit mode, sent with Save; each with its place in the list.
@@ -177,21 +193,6 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
   const label = isInvoice ? Strings.invoice : Strings.estimate;
   const currency = user_repository.loginData.get().currency ?? '';
 
-  // The defaults and the loader of the job, once, before the first build.
-  useState(() => {
-    const start = { dashboard: home_repository.dashboardData.get(), paymentTerms: home_repository.paymentTermList.get() };
-    if (isInvoice) {
-      openInvoiceEditor(
-        con,
-        { isEdit, invoice: (props.document as ViewInvoiceModel | null | undefined) ?? null, copyData: props.copyData, convertData: props.convertData, copyType },
-        start,
-      );
-    } else {
-      const inputs: EstimateEditorInputs = { isEdit, estimate: (props.document as EstimateListModel | null | undefined) ?? null, copyData: props.copyData, copyType };
-      openEstimateEditor(con, inputs, { dashboard: start.dashboard });
-    }
-    return true;
-  });
 
   // The lists the editor and its line dialog offer, and the payment terms for the document's date.
   useEffect(() => {
