@@ -566,7 +566,7 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
             <div className="editor-tile">
               <ListTile
                 title={con.paymentTermValue ?? ''}
-                subtitle={con.dueDate !== undefined && con.dueDate !== null ? showDate(con.dueDate, DatePattern.short) : ''}
+                subtitle={con.dueDate !== undefined && con.dueDate !== null && con.dueDate !== '' ? showDate(con.dueDate, DatePattern.short) : undefined}
                 onTap={editDueDate}
                 trailing={<Icon name="forward" colour={Colours.grey} />}
               />
