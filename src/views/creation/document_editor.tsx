@@ -179,6 +179,71 @@ function startEditor(props: DocumentEditorProps): HomeController {
   return con;
 }
 
+/**
+ * The totals card with the discount row. Its own events (the discount typed, its type, the row
+ * opened or closed) recount and draw this card alone; the editor draws it again after line changes.
+ */
+function TotalsCard({ con, currency, hasLines }: { con: HomeController; currency: string; hasLines: boolean }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const recountHere = () => {
+    recount(con, INVOICE_ESTIMATE_TOTALS);
+    redraw();
+  };
+  return (
+    <div className="editor-totals" data-testid="totals">
+      <MoneyRow label={Strings.subTotal} value={`${currency} ${con.subtotal}`} />
+      {con.showDiscount ? (
+        <>
+          <div className="editor-discount">
+            <div className="editor-discount-field">
+              <TextField controller={con.discountRateController} hint={Strings.discount} money onChanged={recountHere} />
+            </div>
+            <div className="editor-discount-type">
+              <DropDown<Record<string, unknown>>
+                label={`${Strings.discount} type`}
+                hint=" "
+                options={con.discountTypes}
+                selected={con.discountTypes.find((o) => o.id === con.discountType)}
+                optionText={(o) => textOf(o.name)}
+                optionKey={(o, k) => `${textOf(o.id)}-${k}`}
+                onSelect={(o) => {
+                  con.discountType = typeof o.id === 'number' ? o.id : undefined;
+                  recountHere();
+                }}
+              />
+            </div>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={`${Strings.delete} ${Strings.discount}`}
+              onClick={() => {
+                con.showDiscount = false;
+                con.discountRateController.setText('0.00');
+                recountHere();
+              }}
+            >
+              <Icon name="close" colour={Colours.grey} />
+            </button>
+          </div>
+          <MoneyRow label={Strings.discount} value={`${currency} ${con.discountAmount}`} />
+        </>
+      ) : (
+        <AddTile
+          label={Strings.addDiscount}
+          onTap={() => {
+            con.discountType = 1;
+            con.discountRateController.setText('0.00');
+            con.showDiscount = true;
+            redraw();
+          }}
+        />
+      )}
+      {hasLines && <TaxBlocks groups={con.taxGroups} currency={currency} />}
+      <MoneyRow label={Strings.total} value={`${currency} ${con.total}`} strong />
+    </div>
+  );
+}
+
 export const DocumentEditor = observer(function DocumentEditor(props: DocumentEditorProps) {
   const { kind, isEdit = false, copyType = null } = props;
   const context = usePageContext();
@@ -505,57 +570,7 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
           </div>,
         )}
 
-        <div className="editor-totals" data-testid="totals">
-          <MoneyRow label={Strings.subTotal} value={`${currency} ${con.subtotal}`} />
-          {con.showDiscount ? (
-            <>
-              <div className="editor-discount">
-                <div className="editor-discount-field">
-                  <TextField controller={con.discountRateController} hint={Strings.discount} money onChanged={recountNow} />
-                </div>
-                <div className="editor-discount-type">
-                  <DropDown<Record<string, unknown>>
-                    label={`${Strings.discount} type`}
-                    hint=" "
-                    options={con.discountTypes}
-                    selected={con.discountTypes.find((o) => o.id === con.discountType)}
-                    optionText={(o) => textOf(o.name)}
-                    optionKey={(o, k) => `${textOf(o.id)}-${k}`}
-                    onSelect={(o) => {
-                      con.discountType = typeof o.id === 'number' ? o.id : undefined;
-                      recountNow();
-                    }}
-                  />
-                </div>
-                <button
-                  type="button"
-                  className="icon-button"
-                  aria-label={`${Strings.delete} ${Strings.discount}`}
-                  onClick={() => {
-                    con.showDiscount = false;
-                    con.discountRateController.setText('0.00');
-                    recountNow();
-                  }}
-                >
-                  <Icon name="close" colour={Colours.grey} />
-                </button>
-              </div>
-              <MoneyRow label={Strings.discount} value={`${currency} ${con.discountAmount}`} />
-            </>
-          ) : (
-            <AddTile
-              label={Strings.addDiscount}
-              onTap={() => {
-                con.discountType = 1;
-                con.discountRateController.setText('0.00');
-                con.showDiscount = true;
-                bump();
-              }}
-            />
-          )}
-          {hasLines && <TaxBlocks groups={con.taxGroups} currency={currency} />}
-          <MoneyRow label={Strings.total} value={`${currency} ${con.total}`} strong />
-        </div>
+        <TotalsCard con={con} currency={currency} hasLines={hasLines} />
 
         {isInvoice &&
           section(
