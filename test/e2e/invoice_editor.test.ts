@@ -178,6 +178,8 @@ describe('new quote', () => {
     expect(await editor.getByText('Payment Instructions').count()).toBe(0);
     await pickClient('Northgate Dental');
     await lineFromCatalogue('Consulting hour', '2');
+    await typedLine('Gutter repair', '30');
+    await lineFromCatalogue('Website maintenance', '1', '10');
     await editor.getByRole('button', { name: 'Add Discount' }).click();
     const discount = editor.getByRole('textbox', { name: 'Discount' });
     await discount.click();
@@ -185,9 +187,9 @@ describe('new quote', () => {
     expect(await discount.inputValue()).toBe('17.00');
     await editor.getByRole('combobox', { name: 'Discount type' }).click();
     await editor.getByRole('option', { name: 'GBP' }).click();
-    // 170.00 less 17.00, taxed 20% and 2%.
-    await totals().getByText('20.00% of 153.00').waitFor();
-    await totals().getByText('GBP 186.66').waitFor();
+    // 170.00 + 30.00 + 108.00 less 17.00, taxed 20% and 2%.
+    await totals().getByText('20.00% of 291.00').waitFor();
+    await totals().getByText('GBP 355.02').waitFor();
     await addDeposit('50');
     await addPhoto('plan.png');
     await snap(page, 'estimate-editor-filled');
@@ -197,6 +199,7 @@ describe('new quote', () => {
     const check = await control.requests('/check-estimate-number');
     expect(check).toHaveLength(1);
     expect(check[0]!.body.estimate_number).toBe(20);
+    expect((await control.requests('/item')).filter((r) => String(r.body.type) === '1')).toHaveLength(1);
     const { fields, files } = await lastForm('/estimate');
     expect(fields).toMatchObject({
       type: '1',
@@ -205,13 +208,22 @@ describe('new quote', () => {
       discount_type: '2',
       discount_rate: '17.00',
       discount_amount: '17.00',
-      subtotal: '170.00',
-      total: '186.66',
+      subtotal: '308.00',
+      total: '355.02',
       deposit_amount: '50',
       'item[0][estimate_item_details_id]': '302',
       'item[0][estimate_item_type]': '1',
-      'item[0][tax_array][0][subtotal]': '153.00',
+      'item[1][name]': 'Gutter repair',
+      'item[1][estimate_item_type]': '1',
+      'item[2][discount_type]': '1',
+      'item[2][discount_value]': '12.0',
+      'item[2][subtotal]': '108.0',
+      // The 17.00 shared over the lines by their subtotals, adding up to it exactly.
+      'item[0][tax_array][0][subtotal]': '160.62',
+      'item[1][tax_array][0][subtotal]': '28.34',
+      'item[2][tax_array][0][subtotal]': '102.04',
     });
+    expect(Number(fields['item[1][item_id]'])).toBeGreaterThan(302);
     expect(files).toHaveLength(1);
   });
 });
