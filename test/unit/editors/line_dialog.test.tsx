@@ -13,7 +13,10 @@ import * as user_repository from '../../../src/repositories/user_repository';
 import { fixture } from '../../service/fixtures';
 import { useStandIn } from '../data/support';
 import { billingClient } from '../../../src/controllers/time_billing';
-import { timeItem } from '../../../src/views/lists/SelectItemListScreen';
+import { expenseItem, timeItem } from '../../../src/views/lists/SelectItemListScreen';
+import { lineDraft } from '../../../src/controllers/document_line';
+import { ExpenceListModel } from '../../../src/models/expence_list_model';
+import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
 import { onTop, open, stack, stackNames, topPage } from '../dialogs/support';
 
 const env = useStandIn();
@@ -143,5 +146,35 @@ describe('line dialog', () => {
     await waitFor(() => expect(onAdd).toHaveBeenCalledTimes(1));
     expect(creations()).toHaveLength(2);
     await waitFor(() => expect(stackNames().at(-1)).not.toBe('AddItemsDialog'));
+  });
+});
+
+describe('the item picker', () => {
+  it('hands a catalogue item over as itself (source 1) and closes', async () => {
+    const onSelect = vi.fn();
+    await open('SelectItemListScreen', { isFrom: null, onSelect });
+    const top = await onTop();
+    const row = await waitFor(() => top.getByText('Consulting hour'));
+    expect(top.getByText('GBP 85.00')).toBeTruthy();
+    await act(async () => fireEvent.click(row));
+    await waitFor(() => expect(onSelect).toHaveBeenCalledTimes(1));
+    const [item, client] = onSelect.mock.calls[0]!;
+    expect(item).toMatchObject({ id: 302, itemName: 'Consulting hour', itemSource: 1 });
+    expect(client).toBeUndefined();
+    await waitFor(() => expect(stackNames().at(-1)).not.toBe('SelectItemListScreen'));
+    expect(env.service.requestsTo('/time-tracking')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an expense', () => expenseItem(ExpenceListModel.fromJson({ id: 401, category_name: 'Travel', description: 'Train', total: '64.20' })), { id: 401, itemName: 'Travel', itemDescription: 'Train', itemRate: '64.20', itemSource: 2 }, '64.20'],
+    ['an expense without a total', () => expenseItem(ExpenceListModel.fromJson({ id: 402, category_name: 'Office' })), { id: 402, itemName: 'Office', itemSource: 2 }, '0.00'],
+    ['a time entry', () => timeItem(TimeTrackingListModel.fromJson({ id: 1301, billing_name: 'Harbor Lane Bakery', tracking_notes: 'Visit' })), { id: 1301, itemName: 'Harbor Lane Bakery', itemDescription: 'Visit', itemRate: '0.00', itemSource: 3 }, '0.00'],
+  ])('makes %s a line record the dialog fills its fields from', (_case, make, record, rate) => {
+    const item = make();
+    expect(item).toMatchObject(record);
+    const draft = lineDraft('invoice', []);
+    draft.pick(item);
+    expect(draft.rateController.text).toBe(rate);
+    expect(draft.selection).toBe(item);
   });
 });
