@@ -436,11 +436,11 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
   /** The stored photos removed in edit mode, one after another; false when one was refused. */
   const sendRemovals = async (): Promise<boolean> => {
     while (removals.current.length > 0) {
-      const { entry, at } = removals.current[0]!;
+      const { entry } = removals.current[0]!;
       const uuid = textOf(entry.uuid);
       const handed = isInvoice ? await con.deleteInvoicePhoto(uuid) : await con.deleteEstimatePhoto(uuid);
       if (!(await handed.accepted)) {
-        // The photo comes back where it was, with the removals still to send.
+        // The refused photo, and those whose removal was not sent yet, come back where they were.
         const list = [...con.photoDetails];
         for (const r of [...removals.current].sort((a, b) => a.at - b.at)) list.splice(Math.min(r.at, list.length), 0, r.entry);
         removals.current = [];
