@@ -122,6 +122,11 @@ describe('new invoice', () => {
     const check = await control.requests('/check-invoice-number');
     expect(check).toHaveLength(1);
     expect(check[0]!.body.invoice_number).toBe(42);
+    // The editor asked once for each list it offers, the catalogue once per line dialog.
+    expect((await control.requests('/tax')).length).toBe(1);
+    expect((await control.requests('/unit')).length).toBe(1);
+    expect((await control.requests('/payment-method')).length).toBe(1);
+    expect((await control.requests('/item')).filter((r) => String(r.body.type) === '3').length).toBe(3);
 
     const item = (await control.requests('/item')).filter((r) => String(r.body.type) === '1');
     expect(item).toHaveLength(1);
