@@ -77,7 +77,7 @@ export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({ data, isF
       screen: 'ChoiceSheet',
       presentation: 'dialog',
       barrierDismissible: true,
-      args: { title: Strings.recurringInvoice, options: RECURRENCES },
+      args: { title: Strings.recurringInvoice, options: RECURRENCES, height: 300 },
     });
     if (choice !== undefined) void con.updateInvoiceRecurring(uuid, choice, context);
   };
