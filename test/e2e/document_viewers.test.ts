@@ -57,6 +57,21 @@ describe('the invoice viewer', () => {
     expect(await smallTargets(page)).toEqual([]);
     await viewer.locator('.kit-body').evaluate((b) => b.scrollTo(0, b.scrollHeight));
     await snap(page, 'viewer-invoice-foot');
+
+    // Preview, Sign and Print open their pages on the same PDF; Export PDF hands its address to the system.
+    for (const [button, screen] of [['Preview', 'InvoicePreview'], ['Sign', 'DrawSignDialog'], ['Print', 'PrintDocument']] as const) {
+      await viewer.getByRole('button', { name: button, exact: true }).click();
+      await expect.poll(() => stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen', screen]);
+      await firstPageDrawn(page);
+      if (screen === 'DrawSignDialog') expect(await topArgs(page)).toEqual({});
+      await page.goBack();
+      await expect.poll(() => stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen']);
+    }
+    // Back on the viewer, its own invoice is still on view: nothing is asked again.
+    expect(bodiesAt('/invoice').filter((b) => b.type === 4)).toHaveLength(1);
+    await viewer.getByRole('button', { name: 'Export PDF' }).click();
+    const pdf = await page.evaluate(() => (globalThis as unknown as { __belvaneTest: { launched: string[] } }).__belvaneTest.launched);
+    expect(pdf).toEqual([expect.stringMatching(/\/storage\/pdf\/.*INV-0041\.pdf$/)]);
   });
 
   it('keeps the overlay while the history runs after the view has come, and after a refused view no action reacts', async () => {

@@ -4,7 +4,8 @@
 // own document has come, the shared values are set to each case.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { estimateStatusCode, estimateStatusOptions, paymentSummary } from '../../../src/controllers/document_viewer';
+import { convertEstimate, copyOpening, creditNoteReference, editInvoice, estimateStatusCode, estimateStatusOptions, paymentSummary } from '../../../src/controllers/document_viewer';
+import { CreditNoteListModel } from '../../../src/models/credit_notes_list_model';
 import { RecordingContext } from '../../../src/helpers/context';
 import { EstimateListModel } from '../../../src/models/estimate_list_model';
 import { InvoiceListModel } from '../../../src/models/invoice_list_model';
@@ -132,5 +133,53 @@ describe('the status sheet', () => {
   it('offers the choices without the screen too', () => {
     expect(estimateStatusOptions(0)).toHaveLength(3);
     expect(estimateStatusOptions(null)).toEqual(['Approved', 'Declined']);
+  });
+});
+
+describe('the editors the viewers open', () => {
+  const source = { uuid: 'src' };
+  it.each([
+    ['invoice', 'Invoice', null, 'CreateInvoiceScreen', null],
+    ['invoice', 'Invoice', 'ConvertInvoice', 'CreateInvoiceScreen', 'ConvertInvoice'],
+    ['invoice', 'Invoice', 'Bill', 'CreateInvoiceScreen', 'Bill'],
+    ['invoice', 'Estimate', 'ConvertInvoice', 'CreateEstimateScreen', 'CopyInvoiceToEstimate'],
+    ['invoice', 'Purchase Order', null, 'CreatePurchaseOrderScreen', 'CopyInvoiceToPurchaseOrder'],
+    ['estimate', 'Invoice', null, 'CreateInvoiceScreen', 'CopyEstimateToInvoice'],
+    ['estimate', 'Estimate', null, 'CreateEstimateScreen', null],
+    ['estimate', 'Purchase Order', null, 'CreatePurchaseOrderScreen', 'CopyEstimateToPurchaseOrder'],
+    ['purchaseOrder', 'Invoice', null, 'CreateInvoiceScreen', 'CopyPurchaseOrderToInvoice'],
+    ['purchaseOrder', 'Estimate', null, 'CreateEstimateScreen', 'CopyPurchaseOrderToEstimate'],
+    ['purchaseOrder', 'Purchase Order', null, 'CreatePurchaseOrderScreen', 'CopyPurchaseOrderToPurchaseOrder'],
+  ] as const)('a copy from the %s viewer to "%s" (viewer mode %s) opens %s in mode %s', (viewer, kind, mode, editor, copyType) => {
+    const opening = copyOpening(viewer, kind, source, [], mode);
+    expect(opening?.screen).toBe(editor);
+    expect(opening?.args).toMatchObject({ isEdit: false, copyType, copyData: { editData: source, modules: [] } });
+    expect(Object.keys((opening?.args as { copyData: object }).copyData)).toEqual(['editData', 'modules']);
+    expect((opening?.args as { fromViewer?: boolean }).fromViewer).toBe(editor === 'CreatePurchaseOrderScreen' ? undefined : true);
+  });
+
+  it('opens nothing for a kind it does not know', () => {
+    expect(copyOpening('invoice', 'Credit Notes', source, [])).toBeUndefined();
+  });
+
+  it('edits an invoice in the viewer\'s mode, and converts a quote with its "estimate_id"', () => {
+    const invoice = ViewInvoiceModel.fromJson({ uuid: 'i' });
+    expect(editInvoice(invoice, 'ConvertInvoice')).toEqual({ screen: 'CreateInvoiceScreen', args: { isEdit: true, invoice, fromViewer: true, copyType: 'ConvertInvoice' } });
+    const quote = EstimateListModel.fromJson({ uuid: 'q', estimate_id: 602 });
+    expect(convertEstimate(quote)).toEqual({
+      screen: 'CreateInvoiceScreen',
+      args: { isEdit: false, fromViewer: true, convertData: { estimateData: quote, estimateId: 602 }, copyType: 'ConvertEstimate' },
+    });
+  });
+});
+
+describe('the credit-note reference', () => {
+  it.each([
+    ['the year of its own date', { credit_note_date: '2023-07-01', invoice_number: '7' }, 'Credit Notes RINV/2023/7'],
+    ['a number kept as the record holds it', { credit_note_date: '2024-03-20', invoice_number: 42 }, 'Credit Notes RINV/2024/42'],
+    ['the device year for a date that does not read', { credit_note_date: '20/03/2024', invoice_number: '7' }, 'Credit Notes RINV/2031/7'],
+    ['the device year without a date', { invoice_number: '7' }, 'Credit Notes RINV/2031/7'],
+  ])('takes %s', (_name, json, title) => {
+    expect(creditNoteReference(CreditNoteListModel.fromJson(json), new Date(2031, 0, 1))).toBe(title);
   });
 });
