@@ -131,6 +131,22 @@ describe('the quote viewer', () => {
   });
 });
 
+describe('an invoice of a converted quote without "invoice_uuid"', () => {
+  it('asks for nothing, shows that the document is not available, and offers no action', async () => {
+    const { page } = phone;
+    await openScreen(page, 'ViewInvoiceScreen', { row: { uuid: PENDING, estimate_number: 'EST-0020', convert_to_invoice: 1, invoice_number: 'INV-9' }, isFrom: 'ConvertInvoice' });
+    const viewer = pageOf(page, 'ViewInvoiceScreen');
+    await viewer.getByText('Data not available').waitFor();
+    expect(await viewer.locator('fieldset.viewer-details[disabled]').count()).toBe(1);
+    expect(await viewer.getByRole('button', { name: 'RESEND' }).isDisabled()).toBe(true);
+    expect(await viewer.getByRole('button', { name: 'Preview' }).isDisabled()).toBe(true);
+    expect(await viewer.locator('.progress-overlay').count()).toBe(0);
+    expect(views('/invoice')).toEqual([]);
+    expect(bodiesAt('/invoice-transaction-history')).toEqual([]);
+    await snap(page, 'viewer-invoice-no-uuid');
+  });
+});
+
 describe('the credit-note and purchase-order viewers', () => {
   it('a credit note: its reference, a refused delete stays, an accepted one closes', async () => {
     const { page } = phone;
