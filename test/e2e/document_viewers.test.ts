@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { openScreen, stack, topArgs } from './hook';
 import { bodiesAt, control, firstPageDrawn, pageOf, requestsArrive, snap, usePhone } from './dialog_support';
 import { smallTargets, standIn } from './support';
+import { collections } from '../service/collections';
 
 const phone = usePhone();
 const today = () => {
@@ -191,8 +192,7 @@ describe('the invoice viewer', () => {
     await expect.poll(() => stack(page)).toEqual(['/choose-laungauge']);
     // The list is fetched again, without the deleted invoice.
     await expect.poll(() => bodiesAt('/invoice').filter((b) => b.type === '3').length).toBe(2);
-    const list = standIn().requests.filter((r) => r.endpoint === '/invoice').at(-1);
-    expect(list).toBeDefined();
+    expect(collections.invoices(standIn().store).where((r) => r.uuid === INVOICE)).toEqual([]);
   });
 
   it('copies to a quote with only the items: the estimate editor in "CopyInvoiceToEstimate"', async () => {
