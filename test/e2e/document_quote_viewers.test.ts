@@ -205,6 +205,14 @@ describe('the credit-note and purchase-order viewers', () => {
   it('viewer A under invoice B: back on A, it asks for its own document again', async () => {
     const { page } = phone;
     const viewer = await open('ViewCreditNoteScreen', CREDIT_NOTE);
+    // A drag from the screen's left edge opens the side drawer.
+    await page.mouse.move(4, 600);
+    await page.mouse.down();
+    await page.mouse.move(220, 600, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(() => stack(page)).toEqual([START, 'ViewCreditNoteScreen', 'DrawerWidget']);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual([START, 'ViewCreditNoteScreen']);
     await openScreen(page, 'ViewInvoiceScreen', { uuid: 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01' });
     await pageOf(page, 'ViewInvoiceScreen').getByTestId('viewer-total').filter({ hasText: '450.00' }).waitFor();
     await page.goBack();
