@@ -47,6 +47,31 @@ describe('completion kinds', () => {
     expect(screen.rebuilds).toBeGreaterThanOrEqual(3);
   });
 
+  it('a failure whose snack bar shows lets go of the flag only for its own request', async () => {
+    const c = new HomeController();
+    const screen = showScreen(c, c.invoiceListScaffoldKey, c.documentViewScaffoldKey);
+    env.service.fault('/invoice-transaction-history', 'late', { delayMs: 400 });
+    env.service.fault('/invoice', 'http500');
+    const flags: boolean[] = [];
+    let release: () => void = () => undefined;
+    const retried = new Promise<void>((r) => (release = r));
+    screen.context.snackBarAnswer = async () => {
+      flags.push(c.isLoading);
+      await retried;
+      return 'action';
+    };
+    const slow = c.getInvTransHistory(501);
+    const failing = await c.getInvoiceList();
+    await vi.waitFor(() => expect(flags).toHaveLength(1));
+    // The history still runs: the overlay stays while the list's failure shows.
+    expect(flags).toEqual([true]);
+    await slow;
+    expect(c.isLoading).toBe(false);
+    release();
+    expect(await failing.accepted).toBe(true);
+    expect(c.isLoading).toBe(false);
+  });
+
   it('a controller that serves no screen never changes its loading flag; its requests still run', async () => {
     const c = home_repository.homeCon.get();
     const flags: boolean[] = [];
