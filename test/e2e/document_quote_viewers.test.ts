@@ -131,6 +131,21 @@ describe('the quote viewer', () => {
   });
 });
 
+describe('a viewer opened right after another', () => {
+  it('shows an empty box and total until its own answer has come', async () => {
+    const { page } = phone;
+    await open('ViewPurchaseOrderScreen', PURCHASE_ORDER);
+    await firstPageDrawn(page);
+    await control.fault('/credit-note', 'late', { delayMs: 1500 });
+    await openScreen(page, 'ViewCreditNoteScreen', { row: { uuid: CREDIT_NOTE, invoice_number: 'INV-0041', credit_note_date: '2024-03-20' } });
+    const viewer = pageOf(page, 'ViewCreditNoteScreen');
+    await viewer.locator('.progress-overlay').waitFor();
+    expect(await viewer.getByTestId('viewer-total').textContent()).toBe('GBP ');
+    expect(await viewer.locator('canvas.pdf-page').count()).toBe(0);
+    await expect.poll(() => viewer.getByTestId('viewer-total').textContent(), { timeout: 5_000 }).toBe('GBP 144.00');
+  });
+});
+
 describe('an invoice of a converted quote without "invoice_uuid"', () => {
   it('asks for nothing, shows that the document is not available, and offers no action', async () => {
     const { page } = phone;

@@ -58,7 +58,7 @@ describe('completion kinds', () => {
     screen.context.snackBarAnswer = async () => {
       flags.push(c.isLoading);
       await retried;
-      return 'action';
+      return 'action' as const;
     };
     const slow = c.getInvTransHistory(501);
     const failing = await c.getInvoiceList();
