@@ -154,6 +154,23 @@ describe('the invoice viewer', () => {
     await snap(page, 'viewer-invoice-paid');
   });
 
+  it('opens the payments from the history tile; a payment removed there leaves the tile with the rest', async () => {
+    const { page } = phone;
+    const viewer = await openInvoice();
+    await settled(viewer);
+    const tile = viewer.getByRole('button', { name: /Transaction History/ });
+    await tile.click();
+    const list = pageOf(page, 'TransactionHistoryList');
+    await list.getByText('Mar 15 2024').click();
+    const details = pageOf(page, 'TransactionHistoryDetails');
+    await details.getByRole('button', { name: 'DELETE' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen']);
+    await expect.poll(() => tile.textContent()).toBe('Transaction HistoryPAID GBP 45.00 Due : GBP 405.00');
+    // The viewer's own invoice stayed on view: it did not ask for it again by itself.
+    await settled(viewer);
+    expect(bodiesAt('/invoice').filter((b) => b.type === 4)).toHaveLength(2);
+  });
+
   it('sends an unsent invoice, which then offers RESEND and a credit note; a locked invoice has neither Edit nor Delete', async () => {
     const { page } = phone;
     const viewer = await openInvoice(LOCKED);
