@@ -211,25 +211,25 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
   return (
     <PageFrame title={p.title} busy={p.busy} actions={edit} background="white">
       <div className="viewer-body" {...edge}>
-      <PdfBox height={size.height / 2.5} ready={p.ready} />
-      <fieldset className="viewer-details" disabled={disabled}>
-        <TotalsTile grandTotal={p.grandTotal} note={p.totalNote} chip={p.chip} />
-        <div style={{ height: 10 }} />
-        <WideButton label={p.sendLabel} onPress={p.onSend} />
-        {p.afterSend}
-        <Heading text={Strings.more} />
-        {p.moreFirst}
-        <ActionTile icon="editOutlined" label={Strings.sign} onTap={() => void context.navigator.push({ screen: 'DrawSignDialog', args: { documentType: p.signKind } })} />
-        <ActionTile icon="printOutlined" label={Strings.print} onTap={() => void context.navigator.push({ screen: 'PrintDocument' })} />
-        {p.onCopy && <ActionTile icon="copy" label={Strings.copy} onTap={p.onCopy} />}
-        <ActionTile icon="pdf" label={Strings.exportPdf} onTap={exportPdf} />
-        <hr className="viewer-divider" />
-        {p.onDelete && (
-          <button type="button" className="viewer-delete" disabled={p.deleting} onClick={p.onDelete}>
-            {Strings.delete.toUpperCase()}
-          </button>
-        )}
-      </fieldset>
+        <PdfBox height={size.height / 2.5} ready={p.ready} />
+        <fieldset className="viewer-details" disabled={disabled}>
+          <TotalsTile grandTotal={p.grandTotal} note={p.totalNote} chip={p.chip} />
+          <div style={{ height: 10 }} />
+          <WideButton label={p.sendLabel} onPress={p.onSend} />
+          {p.afterSend}
+          <Heading text={Strings.more} />
+          {p.moreFirst}
+          <ActionTile icon="editOutlined" label={Strings.sign} onTap={() => void context.navigator.push({ screen: 'DrawSignDialog', args: { documentType: p.signKind } })} />
+          <ActionTile icon="printOutlined" label={Strings.print} onTap={() => void context.navigator.push({ screen: 'PrintDocument' })} />
+          {p.onCopy && <ActionTile icon="copy" label={Strings.copy} onTap={p.onCopy} />}
+          <ActionTile icon="pdf" label={Strings.exportPdf} onTap={exportPdf} />
+          <hr className="viewer-divider" />
+          {p.onDelete && (
+            <button type="button" className="viewer-delete" disabled={p.deleting} onClick={p.onDelete}>
+              {Strings.delete.toUpperCase()}
+            </button>
+          )}
+        </fieldset>
       </div>
     </PageFrame>
   );
