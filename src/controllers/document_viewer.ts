@@ -5,8 +5,6 @@ import Decimal from 'decimal.js';
 import type { ScreenRequest } from '../helpers/context';
 import { parseMoney, twoDecimals } from '../helpers/money';
 import { Strings } from '../helpers/Strings';
-import { readDate } from '../helpers/dates';
-import type { CreditNoteListModel } from '../models/credit_notes_list_model';
 import type { EstimateListModel } from '../models/estimate_list_model';
 import type { TransactionHistoryModel } from '../models/transaction_history_model';
 import type { ViewInvoiceModel } from '../models/view_invoice_model';
@@ -149,13 +147,4 @@ export function addCreditNote(invoice: ViewInvoiceModel): ScreenRequest {
 export function convertEstimate(estimate: EstimateListModel): ScreenRequest {
   const convertData: ConvertData = { estimateData: estimate, estimateId: estimate.estimateId ?? null };
   return { screen: INVOICE_EDITOR, args: { isEdit: false, fromViewer: true, convertData, copyType: 'ConvertEstimate' } };
-}
-
-/**
- * The reference of a credit note: "RINV/", the year of its own "credit_note_date" (the device's
- * year only when that date does not read), "/" and the number of the invoice it credits.
- */
-export function creditNoteReference(creditNote: Pick<CreditNoteListModel, 'creditNoteDate' | 'invoiceNumber'>, now: Date = new Date()): string {
-  const year = (readDate(creditNote.creditNoteDate) ?? now).getFullYear();
-  return `${Strings.creditNote} RINV/${year}/${creditNote.invoiceNumber ?? ''}`;
 }

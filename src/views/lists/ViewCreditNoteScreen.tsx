@@ -1,9 +1,10 @@
 // One credit note: the viewer frame without tiles of its own and without Copy. Its title is the
-// credit note's reference; it closes after a delete the service accepted.
+// credit note's reference, as its list row shows it; it closes after a delete the service accepted.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { usePage, usePageContext, useScreenController } from '../../components/kit';
-import { creditNoteReference, editCreditNote, sendLabel, sentChip } from '../../controllers/document_viewer';
+import { editCreditNote, sendLabel, sentChip } from '../../controllers/document_viewer';
+import { creditNoteTitle } from '../../helpers/document_titles';
 import { MoreController } from '../../controllers/MoreController';
 import { Strings } from '../../helpers/Strings';
 import type { CreditNoteListModel } from '../../models/credit_notes_list_model';
@@ -31,7 +32,7 @@ export const ViewCreditNoteScreen = observer(function ViewCreditNoteScreen({ dat
 
   return (
     <ViewerFrame
-      title={creditNoteReference(data)}
+      title={creditNoteTitle(data)}
       busy={con.isLoading}
       ready={ready}
       onEdit={() => void context.navigator.push(editCreditNote(data))}

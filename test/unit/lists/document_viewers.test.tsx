@@ -4,8 +4,7 @@
 // own document has come, the shared values are set to each case.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { convertEstimate, copyOpening, creditNoteReference, editInvoice, estimateStatusCode, estimateStatusOptions, paymentSummary } from '../../../src/controllers/document_viewer';
-import { CreditNoteListModel } from '../../../src/models/credit_notes_list_model';
+import { convertEstimate, copyOpening, editInvoice, estimateStatusCode, estimateStatusOptions, paymentSummary } from '../../../src/controllers/document_viewer';
 import { RecordingContext } from '../../../src/helpers/context';
 import { EstimateListModel } from '../../../src/models/estimate_list_model';
 import { InvoiceListModel } from '../../../src/models/invoice_list_model';
@@ -173,13 +172,3 @@ describe('the editors the viewers open', () => {
   });
 });
 
-describe('the credit-note reference', () => {
-  it.each([
-    ['the year of its own date', { credit_note_date: '2023-07-01', invoice_number: '7' }, 'Credit Notes RINV/2023/7'],
-    ['a number kept as the record holds it', { credit_note_date: '2024-03-20', invoice_number: 42 }, 'Credit Notes RINV/2024/42'],
-    ['the device year for a date that does not read', { credit_note_date: '20/03/2024', invoice_number: '7' }, 'Credit Notes RINV/2031/7'],
-    ['the device year without a date', { invoice_number: '7' }, 'Credit Notes RINV/2031/7'],
-  ])('takes %s', (_name, json, title) => {
-    expect(creditNoteReference(CreditNoteListModel.fromJson(json), new Date(2031, 0, 1))).toBe(title);
-  });
-});
