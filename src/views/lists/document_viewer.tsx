@@ -147,11 +147,18 @@ export function WideButton({ label, onPress }: { label: string; onPress: () => v
   return <div className="viewer-wide">{btnCommunFull(label, onPress, { stretch: true })}</div>;
 }
 
-const PdfBox = observer(function PdfBox({ height, ready }: { height: number; ready: boolean }) {
+const PdfBox = observer(function PdfBox({ height, ready, busy }: { height: number; ready: boolean; busy: boolean }) {
   const context = usePageContext();
+  // While the view is asked for there is no address yet: the box stays empty (the overlay turns),
+  // rather than saying that the document is not available.
+  const waiting = busy && home_repository.invoicePreviewPdf.get() === '';
   return (
     <div className="viewer-pdf" style={{ height }}>
-      <PdfViewer height={height} />
+      {waiting ? (
+        <div className="pdf-box" style={{ height }} />
+      ) : (
+        <PdfViewer height={height} />
+      )}
       <button type="button" className="viewer-preview" disabled={!ready} style={css(Styles.whiteBold(15))} onClick={() => void context.navigator.push({ screen: 'InvoicePreview' })}>
         <Icon name="zoomIn" colour={0xffffffff} size={22} />
         <span>{Strings.preview}</span>
@@ -211,7 +218,7 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
   return (
     <PageFrame title={p.title} busy={p.busy} actions={edit} background="white">
       <div className="viewer-body" {...edge}>
-        <PdfBox height={size.height / 2.5} ready={p.ready} />
+        <PdfBox height={size.height / 2.5} ready={p.ready} busy={p.busy} />
         <fieldset className="viewer-details" disabled={disabled}>
           <TotalsTile grandTotal={p.grandTotal} note={p.totalNote} chip={p.chip} />
           <div style={{ height: 10 }} />
