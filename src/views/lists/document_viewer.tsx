@@ -7,10 +7,9 @@
 // record or PDF address belongs to another document (a viewer opened above it), it asks again.
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Icon, PageFrame, preloadScreen, usePageContext, usePageOnTop, useSizeConfig, type IconName } from '../../components/kit';
 import { PdfViewer } from '../../components/pdf_viewer';
-import { openDrawer } from '../../components/side_panels';
 import type { CopyDetail } from '../../components/CopyToInvoiceDialog';
 import { copyOpening, type Chip, type CopyingViewer } from '../../controllers/document_viewer';
 import type { AppContext } from '../../helpers/context';
@@ -21,6 +20,8 @@ import { Strings } from '../../helpers/Strings';
 import type { GlobalValue } from '../../repositories/global_value';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
+import { EdgeSwipeDrawer } from '../tabs/edge_drawer';
+import '../tabs/home.css';
 import './document_viewer.css';
 
 const DIALOGS = ['InvoicePreview', 'DrawSignDialog', 'PrintDocument'];
@@ -193,21 +194,6 @@ function exportPdf(): void {
 export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
   const context = usePageContext();
   const size = useSizeConfig();
-  const edgeStart = useRef<number | undefined>(undefined);
-  const edge = useMemo(
-    () => ({
-      // A drag that starts at the screen's left edge.
-      onPointerDown: (e: PointerEvent) => {
-        edgeStart.current = e.clientX < 24 ? e.clientX : undefined;
-      },
-      onPointerUp: (e: PointerEvent) => {
-        const start = edgeStart.current;
-        edgeStart.current = undefined;
-        if (start !== undefined && e.clientX - start > 40) void openDrawer(context);
-      },
-    }),
-    [context],
-  );
   const disabled = !p.ready;
   const edit =
     p.onEdit === undefined ? undefined : (
@@ -217,7 +203,8 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
     );
   return (
     <PageFrame title={p.title} busy={p.busy} actions={edit} background="white">
-      <div className="viewer-body" {...edge}>
+      <EdgeSwipeDrawer />
+      <div className="viewer-body">
         <PdfBox height={size.height / 2.5} ready={p.ready} busy={p.busy} />
         <fieldset className="viewer-details" disabled={disabled}>
           <TotalsTile grandTotal={p.grandTotal} note={p.totalNote} chip={p.chip} />
