@@ -2,12 +2,14 @@
 //
 // An operation of a controller:
 //   1. sets the loading flag through its screen (a controller that serves no screen changes no flag);
+//      the flag stays set while any request of the controller is in flight, so the overlay of a
+//      screen with several requests at once stays until the last of them has been answered;
 //   2. asks the device map afresh for the push token;
 //   3. builds the body: "api_token" and "device_token" first, then the operation's own keys;
 //   4. calls its repository function with the context of the screen the request is made for;
 //   5. hands over (the operation's promise resolves right after the request is handed to the
 //      repository function, before the answer) or waits (it resolves after the continuation);
-//   6. in the continuation clears the loading flag first; on an accepted answer (status 200) it
+//   6. in the continuation releases its hold on the loading flag first; on an accepted answer (status 200) it
 //      runs the operation's own steps on the answer as the gateway parsed it (nothing parses it
 //      again); `always` steps run on any answer.
 //
@@ -118,8 +120,11 @@ export async function requestHead(): Promise<{ api_token: string | null; device_
 }
 
 export abstract class ControllerBase {
-  /** Set from the first step of an operation until its continuation starts. */
+  /** Set from the first step of an operation until the continuation of the last one in flight starts. */
   isLoading = false;
+
+  /** Requests of a shown screen in flight (each one counted once, from its start to its continuation). */
+  private inFlight = 0;
 
   private screen: ControllerScreen | undefined;
   private givenContext: AppContext | undefined;
@@ -157,7 +162,21 @@ export abstract class ControllerBase {
     screen.rebuild();
   }
 
-  protected setLoading(loading: boolean): void {
+  /** Counts one request in flight and sets the flag; false when no shown screen is attached. */
+  private hold(): boolean {
+    let held = false;
+    this.notify(() => {
+      this.inFlight += 1;
+      this.isLoading = true;
+      held = true;
+    });
+    return held;
+  }
+
+  /** Ends the count of one request; the flag clears with the last one. */
+  private release(counted = true): void {
+    if (counted) this.inFlight = Math.max(0, this.inFlight - 1);
+    const loading = this.inFlight > 0;
     this.notify(() => {
       this.isLoading = loading;
     });
@@ -195,26 +214,36 @@ export abstract class ControllerBase {
    * overlay up without a gap.
    */
   private async start(op: RequestSpec): Promise<{ done: Promise<boolean> }> {
-    this.setLoading(true);
+    // Whether this request is counted in the flag now (not while its failure snack bar shows).
+    let held = this.hold();
+    const letGo = () => {
+      if (held) this.release();
+      held = false;
+    };
+    // The continuation rebuilds the screen in any case, as the flag may have changed meanwhile.
+    const end = () => {
+      if (held) letGo();
+      else this.release(false);
+    };
     let sent: Promise<JsonObject | undefined>;
     try {
       const { body, own } = await this.buildBody(op);
       const options: CallOptions = {
         carriedOut: op.carriedOut?.(own, op.context),
         // While the failure snack bar shows the screen is usable; "Retry" covers it again.
-        onFailureShown: () => {
-          if (this.isLoading) this.setLoading(false);
+        onFailureShown: letGo,
+        onRetry: () => {
+          if (!held) held = this.hold();
         },
-        onRetry: () => this.setLoading(true),
       };
       sent = op.call(body, op.context, options);
     } catch (e) {
       // A body that cannot be built (a picked file that cannot be read) sends nothing.
       debugLog(`request not sent: ${e instanceof Error ? e.message : String(e)}`);
-      this.setLoading(false);
+      letGo();
       return { done: Promise.resolve(false) };
     }
-    return { done: sent.then((answer) => this.continuation(op, answer), () => this.continuation(op, undefined)) };
+    return { done: sent.then((answer) => this.continuation(op, answer, end), () => this.continuation(op, undefined, end)) };
   }
 
   private async buildBody(op: RequestSpec): Promise<{ body: RequestBody; own: BodyKeys }> {
@@ -225,8 +254,8 @@ export abstract class ControllerBase {
     return { body: new MultipartForm({ ...head, ...own, ...files }), own };
   }
 
-  private async continuation(op: RequestSpec, answer: JsonObject | undefined): Promise<boolean> {
-    this.setLoading(false);
+  private async continuation(op: RequestSpec, answer: JsonObject | undefined, end: () => void): Promise<boolean> {
+    end();
     const accepted = answer !== undefined;
     if (accepted && op.onAnswer) {
       try {

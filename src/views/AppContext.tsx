@@ -358,6 +358,12 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => handle?.nav.addBackHandler(handle.page, () => latest.current()), [handle]);
 }
 
+/** Whether the calling view's page is the top page (observed: an observer view is built again when it changes). */
+export function usePageOnTop(): boolean {
+  const handle = useContext(PageHandleContext);
+  return handle ? handle.nav.top === handle.page : true;
+}
+
 /** Asks for a status-bar colour while the calling view's page is shown on top. */
 export function useStatusBar(colour: string, darkContent = false): void {
   const handle = useContext(PageHandleContext);

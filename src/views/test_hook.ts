@@ -34,6 +34,18 @@ export interface TestHook {
   back(): boolean;
   /** The names of the pages on the stack, the top last. */
   stack(): string[];
+  /** The args of the pages on the stack as JSON (records as their maps, functions left out), the top last. */
+  pageArgs(): unknown[];
+}
+
+/** A page's args as plain JSON: records written as their maps. */
+function plainArgs(args: unknown): unknown {
+  if (args === undefined) return null;
+  return JSON.parse(
+    JSON.stringify(args, (_key, value: unknown) =>
+      value !== null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function' ? (value as { toJson(): unknown }).toJson() : value,
+    ),
+  );
 }
 
 const CALLBACK = /^on[A-Z]/;
@@ -68,6 +80,7 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
     },
     back: () => nav.back(),
     stack: () => nav.pages.map((p) => p.screen ?? p.name),
+    pageArgs: () => nav.pages.map((p) => plainArgs(p.args)),
   };
 }
 

@@ -9,6 +9,7 @@ type Hook = {
   calls: { screen: string; callback: string; args: unknown[] }[];
   results: { screen: string; result: unknown }[];
   stack(): string[];
+  pageArgs(): unknown[];
 };
 
 /** A first start without a stored login, up to the language screen, where the stack settles. */
@@ -45,6 +46,11 @@ export async function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.stack());
 }
 
+
+/** The args of the page on top, as JSON (records as their maps). */
+export async function topArgs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.pageArgs().at(-1) as Record<string, unknown>);
+}
 
 /** Registers the hooks of a file of test-hook tests: one phone per file, a fresh page started up to the language screen per test. */
 export function hookTests(): { readonly page: Page } {

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startService, type FaultKind, type RecordedRequest, type Service } from '../service/server';
+import { startService, type FaultKind, type FaultOptions, type RecordedRequest, type Service } from '../service/server';
 
 export const APP = inject('appUrl');
 export const SCREENS_DIR = 'test-results/screens';
@@ -108,8 +108,8 @@ export const control = {
   async reset(): Promise<void> {
     standIn().reset();
   },
-  async fault(endpoint: string, kind: FaultKind): Promise<void> {
-    standIn().fault(endpoint, kind);
+  async fault(endpoint: string, kind: FaultKind, options?: FaultOptions): Promise<void> {
+    standIn().fault(endpoint, kind, options);
   },
   async requests(endpoint?: string): Promise<RecordedRequest[]> {
     const all = structuredClone(standIn().requests);

@@ -13,5 +13,5 @@ export { pickDate, pickTime, pickNumbers, FIRST_DATE, LAST_DATE, type NumberPick
 export { Icon, BackArrow, type IconName } from './icons';
 export { ListTile, type ListTileProps } from './ListTile';
 export { MenuButton, type MenuEntry } from './MenuButton';
-export { usePage, useBackHandler, useStatusBar, usePageContext, useSizeConfig, type PageHandle } from '../../views/AppContext';
+export { usePage, useBackHandler, useStatusBar, usePageContext, useSizeConfig, usePageOnTop, type PageHandle } from '../../views/AppContext';
 export { preloadScreen } from '../../routes';

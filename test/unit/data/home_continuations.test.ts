@@ -33,17 +33,43 @@ describe('completion kinds', () => {
     expect(home_repository.paymentTermList.get().map((t) => t.description)).toEqual(['Due on receipt', '30 days', 'Custom']);
   });
 
-  it('the loading flag is set through the screen until the first answer of overlapping requests', async () => {
+  it('the loading flag stays set through the screen until the last answer of overlapping requests', async () => {
     const c = new HomeController();
     const screen = showScreen(c, c.invoiceListScaffoldKey, c.documentViewScaffoldKey);
-    env.service.fault('/invoice-transaction-history', 'hang');
+    env.service.fault('/invoice-transaction-history', 'late', { delayMs: 400 });
     const slow = c.getInvTransHistory(501);
     const fast = await c.getInvoiceList();
     expect(c.isLoading).toBe(true);
     expect(await fast.accepted).toBe(true);
+    expect(c.isLoading).toBe(true);
+    await slow;
     expect(c.isLoading).toBe(false);
     expect(screen.rebuilds).toBeGreaterThanOrEqual(3);
-    void slow;
+  });
+
+  it('a failure whose snack bar shows lets go of the flag only for its own request', async () => {
+    const c = new HomeController();
+    const screen = showScreen(c, c.invoiceListScaffoldKey, c.documentViewScaffoldKey);
+    env.service.fault('/invoice-transaction-history', 'late', { delayMs: 400 });
+    env.service.fault('/invoice', 'http500');
+    const flags: boolean[] = [];
+    let release: () => void = () => undefined;
+    const retried = new Promise<void>((r) => (release = r));
+    screen.context.snackBarAnswer = async () => {
+      flags.push(c.isLoading);
+      await retried;
+      return 'action' as const;
+    };
+    const slow = c.getInvTransHistory(501);
+    const failing = await c.getInvoiceList();
+    await vi.waitFor(() => expect(flags).toHaveLength(1));
+    // The history still runs: the overlay stays while the list's failure shows.
+    expect(flags).toEqual([true]);
+    await slow;
+    expect(c.isLoading).toBe(false);
+    release();
+    expect(await failing.accepted).toBe(true);
+    expect(c.isLoading).toBe(false);
   });
 
   it('a controller that serves no screen never changes its loading flag; its requests still run', async () => {

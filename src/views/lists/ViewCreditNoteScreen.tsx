@@ -1,0 +1,48 @@
+// One credit note: the viewer frame without tiles of its own and without Copy. Its title is the
+// credit note's reference, as its list row shows it; it closes after a delete the service accepted.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { usePage, usePageContext, useScreenController } from '../../components/kit';
+import { editCreditNote, sendLabel, sentChip } from '../../controllers/document_viewer';
+import { creditNoteTitle } from '../../helpers/document_titles';
+import { MoreController } from '../../controllers/MoreController';
+import { Strings } from '../../helpers/Strings';
+import type { CreditNoteListModel } from '../../models/credit_notes_list_model';
+import { ViewCreditNoteModel } from '../../models/view_credit_note_model';
+import * as home_repository from '../../repositories/home_repository';
+import { useDelete, useOwnDocument, ViewerFrame } from './document_viewer';
+
+export const ViewCreditNoteScreen = observer(function ViewCreditNoteScreen({ data }: { data: CreditNoteListModel }) {
+  const context = usePageContext();
+  const page = usePage();
+  const con = useScreenController(() => new MoreController());
+  useEffect(() => con.documentViewScaffoldKey.mount(context), [con, context]);
+  const own = data.uuid ?? undefined;
+
+  const ready = useOwnDocument(home_repository.viewCreditNoteData, own, () => {
+    home_repository.viewCreditNoteData.set(new ViewCreditNoteModel());
+    home_repository.invoicePreviewPdf.set('');
+    if (own) void con.getCreditNotePreview(own, context);
+  });
+
+  const view = home_repository.viewCreditNoteData.get();
+  const { deleting, ask } = useDelete(async () => {
+    if ((await con.deleteCreditNote(data.uuid ?? '')) && context.mounted) page.close();
+  });
+
+  return (
+    <ViewerFrame
+      title={creditNoteTitle(data)}
+      busy={con.isLoading}
+      ready={ready}
+      onEdit={() => void context.navigator.push(editCreditNote(data))}
+      grandTotal={view.grandTotal}
+      chip={sentChip(view.sentStatus)}
+      sendLabel={sendLabel(view.sentStatus)}
+      onSend={() => void con.updateSendCreditNoteStatus(view.uuid ?? '')}
+      signKind={Strings.creditNote}
+      onDelete={ask}
+      deleting={deleting}
+    />
+  );
+});

@@ -1,0 +1,49 @@
+// One purchase order: the viewer frame with Copy and no tiles of its own; it closes after a delete
+// the service accepted, and stays with the service's message after a refusal.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { usePage, usePageContext, useScreenController } from '../../components/kit';
+import { editPurchaseOrder, sendLabel, sentChip } from '../../controllers/document_viewer';
+import { MoreController } from '../../controllers/MoreController';
+import { Strings } from '../../helpers/Strings';
+import type { PurchaseOrderListModel } from '../../models/purchase_order_list_model';
+import { ViewPurchaseOrderModel } from '../../models/view_purchase_model';
+import * as home_repository from '../../repositories/home_repository';
+import { useDelete, openCopy, useOwnDocument, ViewerFrame } from './document_viewer';
+
+export const ViewPurchaseOrderScreen = observer(function ViewPurchaseOrderScreen({ data }: { data: PurchaseOrderListModel }) {
+  const context = usePageContext();
+  const page = usePage();
+  const con = useScreenController(() => new MoreController());
+  useEffect(() => con.documentViewScaffoldKey.mount(context), [con, context]);
+  const own = data.uuid ?? undefined;
+
+  const ready = useOwnDocument(home_repository.viewPurchaseOrderData, own, () => {
+    home_repository.viewPurchaseOrderData.set(new ViewPurchaseOrderModel());
+    home_repository.invoicePreviewPdf.set('');
+    if (own) void con.getPurchaseOrderPreview(own, context);
+  });
+
+  const view = home_repository.viewPurchaseOrderData.get();
+  const { deleting, ask } = useDelete(async () => {
+    const handed = await con.deletePurchaseOrder(data.uuid ?? '');
+    if ((await handed.accepted) && context.mounted) page.close();
+  });
+
+  return (
+    <ViewerFrame
+      title={`${Strings.purchaseOrder} ${data.purchaseOrderNumber ?? ''}`}
+      busy={con.isLoading}
+      ready={ready}
+      onEdit={() => void context.navigator.push(editPurchaseOrder(data))}
+      grandTotal={view.grandTotal}
+      chip={sentChip(view.sentStatus)}
+      sendLabel={sendLabel(view.sentStatus)}
+      onSend={() => void con.updateSendPurchaseOrderStatus(view.uuid ?? '')}
+      signKind={Strings.purchaseOrder}
+      onCopy={() => openCopy(context, 'purchaseOrder', () => data)}
+      onDelete={ask}
+      deleting={deleting}
+    />
+  );
+});

@@ -1,0 +1,230 @@
+// The frame the four document viewers share: the bar with its title and Edit, the PDF box with its
+// Preview button, the totals tile with its chip, the send button, the action tiles (Sign, Print,
+// Copy, Export PDF) and Delete. Each viewer fills in its own tiles and requests.
+//
+// A viewer acts only on its own document: its actions stay disabled until the kind's shared view
+// record holds the document it asked for, and when it is the top page again while the shared
+// record or PDF address belongs to another document (a viewer opened above it), it asks again.
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Icon, PageFrame, preloadScreen, usePageContext, usePageOnTop, useSizeConfig, type IconName } from '../../components/kit';
+import { PdfViewer } from '../../components/pdf_viewer';
+import type { CopyDetail } from '../../components/CopyToInvoiceDialog';
+import { copyOpening, type Chip, type CopyingViewer } from '../../controllers/document_viewer';
+import type { AppContext } from '../../helpers/context';
+import { CommunFun } from '../../helpers/CommunFun';
+import { btnCommunFull } from '../../helpers/CommunFunWidgets';
+import { css, Styles } from '../../helpers/Styles';
+import { Strings } from '../../helpers/Strings';
+import type { GlobalValue } from '../../repositories/global_value';
+import * as home_repository from '../../repositories/home_repository';
+import * as user_repository from '../../repositories/user_repository';
+import { EdgeSwipeDrawer } from '../tabs/edge_drawer';
+import '../tabs/home.css';
+import './document_viewer.css';
+
+const DIALOGS = ['InvoicePreview', 'DrawSignDialog', 'PrintDocument'];
+
+/**
+ * Opens the viewer's document: `open` empties the shared values and starts the view request. It
+ * runs once on opening, and again when the page is on top once more while the shared record (or
+ * the PDF address) is another document's. Gives whether the shared record holds this document.
+ */
+export function useOwnDocument<T extends { uuid?: string | null }>(view: GlobalValue<T>, uuid: string | undefined, open: () => void): boolean {
+  const onTop = usePageOnTop();
+  const latestOpen = useRef(open);
+  latestOpen.current = open;
+  // The PDF address that came with this document's record.
+  const ownPdf = useRef<string | undefined>(undefined);
+  useEffect(
+    () =>
+      reaction(
+        () => view.get(),
+        (record) => {
+          if (uuid && record.uuid === uuid) ownPdf.current = home_repository.invoicePreviewPdf.get();
+        },
+      ),
+    [view, uuid],
+  );
+  useEffect(() => {
+    latestOpen.current();
+    DIALOGS.forEach((d) => void preloadScreen(d));
+  }, []);
+  const wasOnTop = useRef(true);
+  useEffect(() => {
+    if (onTop && !wasOnTop.current && uuid) {
+      const other = view.get().uuid !== uuid || home_repository.invoicePreviewPdf.get() !== ownPdf.current;
+      if (other) latestOpen.current();
+    }
+    wasOnTop.current = onTop;
+  }, [onTop, view, uuid]);
+  return uuid !== undefined && uuid !== '' && view.get().uuid === uuid;
+}
+
+/** Delete behind the shared confirmation; the entry is disabled while its request runs. */
+export function useDelete(run: () => Promise<void>): { deleting: boolean; ask: () => void } {
+  const context = usePageContext();
+  const [deleting, setDeleting] = useState(false);
+  const ask = () =>
+    CommunFun.confirmDeleleItem(context, async () => {
+      setDeleting(true);
+      try {
+        await run();
+      } finally {
+        if (context.mounted) setDeleting(false);
+      }
+    });
+  return { deleting, ask };
+}
+
+/**
+ * Copy: the copy dialog, and for the kind it hands back the editor of that kind with the copy map
+ * (the dialog closes first). `source` is read when the dialog hands back.
+ */
+export function openCopy(context: AppContext, viewer: CopyingViewer, source: () => unknown, invoiceMode: string | null = null): void {
+  void context.navigator.push({
+    screen: 'CopyToInvoiceDialog',
+    args: {
+      onCopy: (kind: string, details: CopyDetail[]) => {
+        const opening = copyOpening(viewer, kind, source(), details, invoiceMode);
+        if (!opening) return;
+        context.navigator.pop();
+        void context.navigator.push(opening);
+      },
+    },
+  });
+}
+
+export interface ViewerFrameProps {
+  title: string;
+  busy: boolean;
+  /** The shared record holds this document: the actions may act on it. */
+  ready: boolean;
+  /** Edit; left out when undefined. */
+  onEdit?: () => void;
+  grandTotal: string | undefined | null;
+  /** A third line of the totals tile (the invoice's due line). */
+  totalNote?: string;
+  chip: Chip;
+  sendLabel: string;
+  onSend: () => void;
+  /** The viewer's own tiles after the send button. */
+  afterSend?: ReactNode;
+  /** Tiles under More before Sign. */
+  moreFirst?: ReactNode;
+  /** The label DrawSignDialog is opened with (none for an invoice). */
+  signKind?: string;
+  /** Copy; left out when undefined. */
+  onCopy?: () => void;
+  /** Delete; left out when undefined (a document the service keeps from editing and deleting). */
+  onDelete?: () => void;
+  deleting: boolean;
+}
+
+/** One action tile: a leading icon and its label. */
+export function ActionTile({ icon, label, subtitle, onTap, leading }: { icon?: IconName; label: string; subtitle?: string; onTap: () => void; leading?: ReactNode }) {
+  return (
+    <button type="button" className="viewer-tile" onClick={onTap}>
+      <span className="viewer-tile-icon">{leading ?? (icon && <Icon name={icon} colour={0xff000000} size={24} />)}</span>
+      <span className="viewer-tile-text">
+        <span style={css(Styles.blackBold({ value: 16 }))}>{label}</span>
+        {subtitle !== undefined && <span className="viewer-tile-subtitle" style={css(Styles.lightGreyBold({ value: 13 }))}>{subtitle}</span>}
+      </span>
+    </button>
+  );
+}
+
+export function Heading({ text }: { text: string }) {
+  return (
+    <h2 className="viewer-heading" style={css(Styles.blackBold({ value: 14 }))}>
+      {text}
+    </h2>
+  );
+}
+
+/** A centred full-width button, as wide as the screen minus 100. */
+export function WideButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return <div className="viewer-wide">{btnCommunFull(label, onPress, { stretch: true })}</div>;
+}
+
+const PdfBox = observer(function PdfBox({ height, ready, busy }: { height: number; ready: boolean; busy: boolean }) {
+  const context = usePageContext();
+  // While the view is asked for there is no address yet: the box stays empty (the overlay turns),
+  // rather than saying that the document is not available.
+  const waiting = busy && home_repository.invoicePreviewPdf.get() === '';
+  return (
+    <div className="viewer-pdf" style={{ height }}>
+      {waiting ? (
+        <div className="pdf-box" style={{ height }} />
+      ) : (
+        <PdfViewer height={height} />
+      )}
+      <button type="button" className="viewer-preview" disabled={!ready} style={css(Styles.whiteBold(15))} onClick={() => void context.navigator.push({ screen: 'InvoicePreview' })}>
+        <Icon name="zoomIn" colour={0xffffffff} size={22} />
+        <span>{Strings.preview}</span>
+      </button>
+    </div>
+  );
+});
+
+const TotalsTile = observer(function TotalsTile({ grandTotal, note, chip }: { grandTotal: string | undefined | null; note?: string; chip: Chip }) {
+  const currency = user_repository.loginData.get().currency ?? '';
+  return (
+    <div className="viewer-totals">
+      <div className="viewer-totals-text">
+        <span style={css(Styles.greyBold({ value: 14 }))}>{Strings.total}</span>
+        <span data-testid="viewer-total" style={css(Styles.blackBold({ value: 18 }))}>{`${currency} ${grandTotal ?? ''}`}</span>
+        {note !== undefined && <span style={css(Styles.lightGreyBold({ value: 13 }))}>{note}</span>}
+      </div>
+      <div className="viewer-chip-box">
+        <span data-testid="viewer-chip" className="viewer-chip" style={css(chip.look === 'on' ? Styles.secondaryBold(13) : Styles.lightblueBold({ value: 13 }))}>
+          {chip.text}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+/** The PDF handed to the system's launcher; an address nothing opens shows nothing. */
+function exportPdf(): void {
+  void new CommunFun().launchURL(home_repository.invoicePreviewPdf.get()).catch(() => undefined);
+}
+
+export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
+  const context = usePageContext();
+  const size = useSizeConfig();
+  const disabled = !p.ready;
+  const edit =
+    p.onEdit === undefined ? undefined : (
+      <button type="button" className="kit-bar-text viewer-edit" style={css(Styles.secondaryBold(15))} disabled={disabled} onClick={p.onEdit}>
+        {Strings.edit}
+      </button>
+    );
+  return (
+    <PageFrame title={p.title} busy={p.busy} actions={edit} background="white">
+      <EdgeSwipeDrawer />
+      <div className="viewer-body">
+        <PdfBox height={size.height / 2.5} ready={p.ready} busy={p.busy} />
+        <fieldset className="viewer-details" disabled={disabled}>
+          <TotalsTile grandTotal={p.grandTotal} note={p.totalNote} chip={p.chip} />
+          <div style={{ height: 10 }} />
+          <WideButton label={p.sendLabel} onPress={p.onSend} />
+          {p.afterSend}
+          <Heading text={Strings.more} />
+          {p.moreFirst}
+          <ActionTile icon="editOutlined" label={Strings.sign} onTap={() => void context.navigator.push({ screen: 'DrawSignDialog', args: { documentType: p.signKind } })} />
+          <ActionTile icon="printOutlined" label={Strings.print} onTap={() => void context.navigator.push({ screen: 'PrintDocument' })} />
+          {p.onCopy && <ActionTile icon="copy" label={Strings.copy} onTap={p.onCopy} />}
+          <ActionTile icon="pdf" label={Strings.exportPdf} onTap={exportPdf} />
+          <hr className="viewer-divider" />
+          {p.onDelete && (
+            <button type="button" className="viewer-delete" disabled={p.deleting} onClick={p.onDelete}>
+              {Strings.delete.toUpperCase()}
+            </button>
+          )}
+        </fieldset>
+      </div>
+    </PageFrame>
+  );
+});

@@ -1,0 +1,231 @@
+// The invoice viewer against the stand-in: what it asks for on opening, its overlay while any of
+// those requests runs, its actions only once its own invoice has arrived, the PDF, payments,
+// recurrence, send, Copy, and Delete refused and accepted.
+import { describe, expect, it } from 'vitest';
+import { openScreen, stack, topArgs } from './hook';
+import { bodiesAt, control, firstPageDrawn, pageOf, requestsArrive, snap, usePhone } from './dialog_support';
+import { smallTargets, standIn } from './support';
+import { collections } from '../service/collections';
+
+const phone = usePhone();
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const ENVELOPE = { api_token: expect.any(String), device_token: expect.anything() };
+const INVOICE = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
+const LOCKED = 'a1b2c3d4-0502-4e5f-9a8b-7c6d5e4f3a02';
+
+async function openInvoice(uuid = INVOICE, extra: Record<string, unknown> = {}) {
+  const { page } = phone;
+  await openScreen(page, 'ViewInvoiceScreen', { uuid, ...extra });
+  const viewer = pageOf(page, 'ViewInvoiceScreen');
+  await viewer.waitFor();
+  return viewer;
+}
+
+/** Waits until the viewer holds its own document and its overlay has gone. */
+async function settled(viewer: ReturnType<typeof pageOf>) {
+  await viewer.locator('fieldset.viewer-details:not([disabled])').waitFor();
+  await viewer.locator('.progress-overlay').waitFor({ state: 'detached' });
+}
+
+/** Waits until the viewer's overlay has gone (its document may not have come). */
+async function idle(viewer: ReturnType<typeof pageOf>) {
+  await viewer.locator('fieldset.viewer-details').waitFor();
+  await viewer.locator('.progress-overlay').waitFor({ state: 'detached' });
+}
+
+describe('the invoice viewer', () => {
+  it('asks for the invoice, its payments and the payment methods, and shows the PDF, total, chip and actions', async () => {
+    const { page } = phone;
+    const viewer = await openInvoice();
+    await requestsArrive('/invoice-transaction-history');
+    await requestsArrive('/payment-method');
+    const views = bodiesAt('/invoice').filter((b) => b.type === 4);
+    expect(views).toEqual([{ ...ENVELOPE, uuid: INVOICE, type: 4 }]);
+    expect(bodiesAt('/invoice-transaction-history')).toEqual([{ ...ENVELOPE, invoice_id: 501 }]);
+    await viewer.getByRole('heading', { name: 'Invoice INV-0041' }).waitFor();
+    await expect.poll(() => viewer.getByTestId('viewer-total').textContent()).toBe('GBP 450.00');
+    expect(await viewer.getByTestId('viewer-chip').textContent()).toBe('Unpaid');
+    await viewer.getByText('Due in').waitFor();
+    await viewer.getByRole('button', { name: 'RESEND' }).waitFor();
+    await viewer.getByRole('button', { name: 'ADD CREDIT NOTE' }).waitFor();
+    await viewer.getByRole('button', { name: /Transaction History/ }).waitFor();
+    await firstPageDrawn(page);
+    await settled(viewer);
+    await snap(page, 'viewer-invoice');
+    expect(await smallTargets(page)).toEqual([]);
+    await viewer.locator('.kit-body').evaluate((b) => b.scrollTo(0, b.scrollHeight));
+    await snap(page, 'viewer-invoice-foot');
+
+    // Preview, Sign and Print open their pages on the same PDF; Export PDF hands its address to the system.
+    for (const [button, screen] of [['Preview', 'InvoicePreview'], ['Sign', 'DrawSignDialog'], ['Print', 'PrintDocument']] as const) {
+      await viewer.getByRole('button', { name: button, exact: true }).click();
+      await expect.poll(() => stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen', screen]);
+      await firstPageDrawn(page);
+      if (screen === 'DrawSignDialog') expect(await topArgs(page)).toEqual({});
+      await page.goBack();
+      await expect.poll(() => stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen']);
+    }
+    // Back on the viewer, its own invoice is still on view: nothing is asked again.
+    expect(bodiesAt('/invoice').filter((b) => b.type === 4)).toHaveLength(1);
+    await viewer.getByRole('button', { name: 'Export PDF' }).click();
+    const pdf = await page.evaluate(() => (globalThis as unknown as { __belvaneTest: { launched: string[] } }).__belvaneTest.launched);
+    expect(pdf).toEqual([expect.stringMatching(/\/storage\/pdf\/.*INV-0041\.pdf$/)]);
+  });
+
+  it('keeps the overlay while the history runs after the view has come, and after a refused view no action reacts', async () => {
+    const { page } = phone;
+    await control.fault('/invoice-transaction-history', 'hang');
+    let viewer = await openInvoice();
+    await expect.poll(() => viewer.getByTestId('viewer-total').textContent()).toBe('GBP 450.00');
+    await requestsArrive('/payment-method');
+    expect(await viewer.locator('.progress-overlay').count()).toBe(1);
+    await page.evaluate(() => (globalThis as unknown as { __belvaneTest: { back(): boolean } }).__belvaneTest.back());
+    await viewer.waitFor({ state: 'detached' });
+
+    await control.fault('/invoice', 'status400');
+    await openScreen(page, 'ViewInvoiceScreen', { row: { uuid: INVOICE, invoice_id: 501, invoice_number: 'INV-0041' } });
+    viewer = pageOf(page, 'ViewInvoiceScreen');
+    await requestsArrive('/invoice-transaction-history', 2);
+    await idle(viewer);
+    expect(await viewer.getByRole('button', { name: 'RESEND' }).isDisabled()).toBe(true);
+    expect(await viewer.getByRole('button', { name: 'Edit', exact: true }).isDisabled()).toBe(true);
+    expect(await viewer.getByRole('button', { name: 'Preview' }).isDisabled()).toBe(true);
+    await viewer.getByRole('button', { name: 'RESEND' }).click({ force: true });
+    await viewer.getByRole('button', { name: 'DELETE' }).click({ force: true });
+    await viewer.getByRole('button', { name: 'Sign' }).click({ force: true });
+    expect(bodiesAt('/invoice-update-sent-status')).toEqual([]);
+    expect(await stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen']);
+    await snap(page, 'viewer-invoice-refused');
+  });
+
+  it('records a payment of 40, marks the invoice paid, sets it weekly, and sends it', async () => {
+    const { page } = phone;
+    const viewer = await openInvoice();
+    await settled(viewer);
+    await viewer.getByRole('button', { name: 'Record Payment' }).click();
+    const dialog = pageOf(page, 'RecordPaymentDialog');
+    await dialog.getByRole('button', { name: /^Amount/ }).click();
+    const amount = pageOf(page, 'OneInputDialog');
+    await amount.getByLabel('Amount').fill('40');
+    await amount.getByRole('button', { name: 'Save' }).click();
+    await dialog.getByText('GBP 40', { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await requestsArrive('/invoice-record-payment');
+    const recorded = bodiesAt('/invoice-record-payment');
+    expect(recorded).toEqual([{ ...ENVELOPE, uuid: INVOICE, paid_amount: '40', payment_method_id: '0', payment_notes: '', payment_email_receipt_to_client: false, payment_date: today() }]);
+    expect(Object.keys(recorded[0]!)).toEqual(['api_token', 'device_token', 'uuid', 'paid_amount', 'payment_method_id', 'payment_notes', 'payment_email_receipt_to_client', 'payment_date']);
+    // The view and the history come again, and the tile counts every payment.
+    await requestsArrive('/invoice-transaction-history', 2);
+    await expect.poll(() => bodiesAt('/invoice').filter((b) => b.type === 4).length).toBe(2);
+    const tile = viewer.getByRole('button', { name: /Transaction History/ });
+    await expect.poll(() => tile.textContent()).toBe('Transaction HistoryPAID GBP 185.00 Due : GBP 265.00');
+    await settled(viewer);
+
+    await viewer.getByRole('button', { name: 'MARK AS FULLY PAID' }).click();
+    const paid = pageOf(page, 'MarkAsPaidDialog');
+    await paid.getByRole('button', { name: 'DONE' }).click();
+    await requestsArrive('/invoice-mark-paid');
+    expect(bodiesAt('/invoice-mark-paid')[0]).toMatchObject({ uuid: INVOICE, paid_amount: '450.00' });
+    await expect.poll(() => viewer.getByTestId('viewer-chip').textContent()).toBe('Paid');
+    await expect.poll(() => tile.textContent()).toBe('Transaction HistoryPAID GBP 450.00 Due : GBP 0.00');
+    expect(await viewer.getByRole('button', { name: 'MARK AS FULLY PAID' }).count()).toBe(0);
+    expect(await viewer.getByRole('button', { name: 'Record Payment' }).count()).toBe(0);
+    await settled(viewer);
+
+    await viewer.getByRole('button', { name: /Recurring Invoice/ }).click();
+    const sheet = page.locator('ion-modal');
+    await sheet.getByRole('option', { name: 'Weekly', exact: true }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('ion-modal')?.classList.contains('overlay-hidden'));
+    await snap(page, 'viewer-recurrence');
+    expect(await smallTargets(page)).toEqual([]);
+    expect(await sheet.getByRole('option').allTextContents()).toEqual(['Off', 'Weekly', 'Biweekly', 'Monthly']);
+    await sheet.getByRole('option', { name: 'Weekly', exact: true }).click();
+    await requestsArrive('/invoice-recurring');
+    expect(bodiesAt('/invoice-recurring')).toEqual([{ ...ENVELOPE, uuid: INVOICE, recur_type: 'Weekly' }]);
+    await expect.poll(() => viewer.getByRole('button', { name: /Recurring Invoice/ }).textContent()).toBe('Recurring InvoiceWeekly');
+    await settled(viewer);
+
+    await viewer.getByRole('button', { name: 'RESEND' }).click();
+    await requestsArrive('/invoice-update-sent-status');
+    expect(bodiesAt('/invoice-update-sent-status')).toEqual([{ ...ENVELOPE, uuid: INVOICE, send_status: 1 }]);
+    await snap(page, 'viewer-invoice-paid');
+  });
+
+  it('opens the payments from the history tile; a payment removed there leaves the tile with the rest', async () => {
+    const { page } = phone;
+    const viewer = await openInvoice();
+    await settled(viewer);
+    const tile = viewer.getByRole('button', { name: /Transaction History/ });
+    await tile.click();
+    const list = pageOf(page, 'TransactionHistoryList');
+    await list.getByText('Mar 15 2024').click();
+    const details = pageOf(page, 'TransactionHistoryDetails');
+    await details.getByRole('button', { name: 'DELETE' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen']);
+    await expect.poll(() => tile.textContent()).toBe('Transaction HistoryPAID GBP 45.00 Due : GBP 405.00');
+    // The viewer's own invoice stayed on view: it did not ask for it again by itself.
+    await settled(viewer);
+    expect(bodiesAt('/invoice').filter((b) => b.type === 4)).toHaveLength(2);
+  });
+
+  it('sends an unsent invoice, which then offers RESEND and a credit note; a locked invoice has neither Edit nor Delete', async () => {
+    const { page } = phone;
+    const viewer = await openInvoice(LOCKED);
+    await settled(viewer);
+    await viewer.getByRole('heading', { name: 'Invoice INV-0042' }).waitFor();
+    expect(await viewer.getByRole('button', { name: 'Edit', exact: true }).count()).toBe(0);
+    expect(await viewer.getByRole('button', { name: 'DELETE' }).count()).toBe(0);
+    expect(await viewer.getByRole('button', { name: 'ADD CREDIT NOTE' }).count()).toBe(0);
+    await viewer.getByRole('button', { name: 'SEND', exact: true }).click();
+    await requestsArrive('/invoice-update-sent-status');
+    expect(bodiesAt('/invoice-update-sent-status')).toEqual([{ ...ENVELOPE, uuid: LOCKED, send_status: 1 }]);
+    await viewer.getByRole('button', { name: 'RESEND' }).waitFor();
+    await viewer.getByRole('button', { name: 'ADD CREDIT NOTE' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen', 'CreateCreditNotesScreen']);
+    const args = await topArgs(page);
+    expect(args).toMatchObject({ isEdit: false, copyType: 'InvoiceToAddCreditNote', copyData: { editData: { uuid: LOCKED, invoice_number: 'INV-0042' } } });
+    expect(Object.keys(args.copyData as object)).toEqual(['editData']);
+  });
+
+  it('keeps the viewer and its message after a refused delete, and closes after an accepted one', async () => {
+    const { page } = phone;
+    const viewer = await openInvoice();
+    await settled(viewer);
+    await control.fault('/invoice', 'status400');
+    await viewer.getByRole('button', { name: 'DELETE' }).click();
+    await pageOf(page, 'ConfirmDialog').getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('status').waitFor();
+    const refused = bodiesAt('/invoice').filter((b) => b.type === '5');
+    expect(refused).toEqual([{ ...ENVELOPE, type: '5', uuid: INVOICE }]);
+    await snap(page, 'viewer-delete-refused');
+    expect(await stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen']);
+    expect(await viewer.getByRole('button', { name: 'DELETE' }).isDisabled()).toBe(false);
+
+    await viewer.getByRole('button', { name: 'DELETE' }).click();
+    await pageOf(page, 'ConfirmDialog').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/choose-laungauge']);
+    // The list is fetched again, without the deleted invoice.
+    await expect.poll(() => bodiesAt('/invoice').filter((b) => b.type === '3').length).toBe(2);
+    expect(collections.invoices(standIn().store).where((r) => r.uuid === INVOICE)).toEqual([]);
+  });
+
+  it('copies to a quote with only the items: the estimate editor in "CopyInvoiceToEstimate"', async () => {
+    const { page } = phone;
+    const viewer = await openInvoice();
+    await settled(viewer);
+    await viewer.getByRole('button', { name: 'Copy' }).click();
+    const dialog = pageOf(page, 'CopyToInvoiceDialog');
+    await dialog.getByRole('combobox').click();
+    await dialog.getByRole('option', { name: 'Estimate' }).click();
+    await dialog.getByRole('checkbox', { name: 'Client' }).click();
+    await dialog.getByRole('checkbox', { name: 'Attachment' }).click();
+    await dialog.getByRole('button', { name: 'Copy' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen', 'CreateEstimateScreen']);
+    const args = await topArgs(page);
+    expect(args).toMatchObject({ isEdit: false, fromViewer: true, copyType: 'CopyInvoiceToEstimate', copyData: { editData: { uuid: INVOICE }, modules: ['Items'] } });
+    await snap(page, 'viewer-copy-editor');
+  });
+});
