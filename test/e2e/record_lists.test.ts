@@ -5,9 +5,9 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openRoute, openScreen } from './hook';
-import { bodies, bodiesOfType, partsAt, swipeLeft, toast, typeArrives } from './record_support';
+import { bodiesOfType, partsAt, swipeLeft, toast, typeArrives } from './record_support';
 import { pageOf, signedInPhone, snap } from './signed_in';
-import { control, smallTargets, top } from './support';
+import { control, smallTargets } from './support';
 
 const PHOTO = readFileSync('public/assets/images/splash-logo.png');
 const phone = signedInPhone();
@@ -20,12 +20,16 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-async function swipeAction(page: Page, screen: string, title: string, action: 'Edit' | 'Delete') {
+async function swipeAction(page: Page, screen: string, title: string, action: 'Edit' | 'Delete', shot?: string) {
   const row = card(page, screen, title);
   await row.waitFor();
   // A row whose pane closed while its page was covered has settled first.
   await expect.poll(() => row.locator('ion-item-sliding').getAttribute('class'), { timeout: 3000 }).not.toMatch(/active-slide/);
   await swipeLeft(page, row);
+  if (shot) {
+    await row.getByText(action, { exact: true }).waitFor();
+    await snap(page, shot);
+  }
   await row.getByText(action, { exact: true }).click();
 }
 
@@ -150,7 +154,7 @@ describe('payment terms', () => {
     // The new row carries its creation time as subtitle.
     await expect.poll(() => card(page, '/paymentTerm-list', '45 days').locator('.record-subtitle').textContent()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
-    await swipeAction(page, '/paymentTerm-list', '45 days', 'Edit');
+    await swipeAction(page, '/paymentTerm-list', '45 days', 'Edit', 'payment-terms-swiped');
     const edit = pageOf(page, 'AddPaymentScreen');
     await edit.getByRole('heading', { name: 'Update Payment Term' }).waitFor();
     expect(await edit.getByLabel('Description', { exact: true }).inputValue()).toBe('45 days');
@@ -304,5 +308,3 @@ describe('empty answers', () => {
   });
 });
 
-void top;
-void bodies;
