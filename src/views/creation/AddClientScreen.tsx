@@ -6,7 +6,7 @@
 // editor with true.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer } from 'react';
-import { fieldTitle, Form, Icon, PageFrame, TextField, useScreenController, usePageContext } from '../../components/kit';
+import { fieldTitle, Form, Icon, PageFrame, TextField, useScreenController, usePageContext, useSizeConfig } from '../../components/kit';
 import { searchPlace } from '../../components/location_field';
 import type { TextEditingController } from '../../controllers/forms';
 import { HomeController } from '../../controllers/HomeController';
@@ -46,6 +46,7 @@ export function paymentTermBox(terms: readonly PaymentTermModel[], id: number | 
 
 export const AddClientScreen = observer(function AddClientScreen({ isEdit = false, client }: { isEdit?: boolean; client?: ClientListModel }) {
   const context = usePageContext();
+  useSizeConfig();
   const con = useScreenController(() => new HomeController());
   useScaffoldKey(con.addClientScaffoldKey);
   const [, refresh] = useReducer((n: number) => n + 1, 0);

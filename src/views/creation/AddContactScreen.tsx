@@ -4,7 +4,7 @@
 // accepts closes the editor with true.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer } from 'react';
-import { DropDown, fieldTitle, Form, PageFrame, TextField, useScreenController, usePageContext, type Keyboard } from '../../components/kit';
+import { DropDown, fieldTitle, Form, PageFrame, TextField, useScreenController, usePageContext, useSizeConfig, type Keyboard } from '../../components/kit';
 import { searchPlace } from '../../components/location_field';
 import type { TextEditingController } from '../../controllers/forms';
 import { HomeController } from '../../controllers/HomeController';
@@ -31,6 +31,7 @@ export const chosenCountryText = (c: CountryModel) => `+${c.phoneCode ?? ''}`;
 
 export const AddContactScreen = observer(function AddContactScreen({ isEdit = false, contact }: { isEdit?: boolean; contact?: ContactsListModel }) {
   const context = usePageContext();
+  useSizeConfig();
   const con = useScreenController(() => new HomeController());
   useScaffoldKey(con.addContactScaffoldKey);
   const [, refresh] = useReducer((n: number) => n + 1, 0);

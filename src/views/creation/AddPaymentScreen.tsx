@@ -3,7 +3,7 @@
 // the editor with true.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { fieldTitle, Form, PageFrame, TextField, useScreenController, usePageContext } from '../../components/kit';
+import { fieldTitle, Form, PageFrame, TextField, useScreenController, usePageContext, useSizeConfig } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { btnCommunFull } from '../../helpers/CommunFunWidgets';
@@ -14,6 +14,7 @@ import './editors.css';
 
 export const AddPaymentScreen = observer(function AddPaymentScreen({ isEdit = false, paymentTerm }: { isEdit?: boolean; paymentTerm?: PaymentTermModel }) {
   const context = usePageContext();
+  useSizeConfig();
   const con = useScreenController(() => new HomeController());
   useScaffoldKey(con.addPaymentTermScaffoldKey);
   useEffect(() => {
