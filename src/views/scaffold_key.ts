@@ -10,6 +10,5 @@ export function useScaffoldKey(...keys: ScaffoldKey[]): void {
     const unmount = keys.map((k) => k.mount(context));
     return () => unmount.forEach((u) => u());
     // The keys belong to the screen's own controller, made once with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [context, ...keys]);
 }
