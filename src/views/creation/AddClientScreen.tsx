@@ -5,7 +5,7 @@
 // contact; a cancelled choice leaves both as they were. A save the service accepts closes the
 // editor with true.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { fieldTitle, Form, Icon, PageFrame, TextField, useScreenController, usePageContext, useSizeConfig } from '../../components/kit';
 import { searchPlace } from '../../components/location_field';
 import type { TextEditingController } from '../../controllers/forms';
@@ -18,7 +18,7 @@ import type { PaymentTermModel } from '../../models/payment_term_model';
 import { platform } from '../../platform';
 import * as home_repository from '../../repositories/home_repository';
 import { useScaffoldKey } from '../scaffold_key';
-import { emailCheck, requiredText } from './editor_fields';
+import { emailCheck, revealFirstError, requiredText } from './editor_fields';
 import './editors.css';
 
 export const EMAIL_DIALOG = 'AddEmailDialog';
@@ -50,6 +50,7 @@ export const AddClientScreen = observer(function AddClientScreen({ isEdit = fals
   const con = useScreenController(() => new HomeController());
   useScaffoldKey(con.addClientScaffoldKey);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const formBox = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void con.getPaymentTermList(context);
@@ -115,7 +116,10 @@ export const AddClientScreen = observer(function AddClientScreen({ isEdit = fals
 
   const title = isEdit ? Strings.updateClient : Strings.addClient;
   const save = () => {
-    if (!con.clientFormKey.validate()) return;
+    if (!con.clientFormKey.validate()) {
+      revealFirstError(formBox.current);
+      return;
+    }
     if (isEdit) void con.editClient(client?.uuid ?? '');
     else void con.addClient();
   };
@@ -130,66 +134,75 @@ export const AddClientScreen = observer(function AddClientScreen({ isEdit = fals
 
   return (
     <PageFrame title={title} background="white" busy={con.isLoading}>
-      <Form className="editor-form" onSubmit={save}>
-        {platform.contacts.available && <div className="editor-contact-button">{btnCommunFull(Strings.chooseFromContacts, () => void btnFromContact(), { stretch: true })}</div>}
-        {fieldTitle(Strings.billingName)}
-        <TextField
-          controller={con.billingNameController}
-          hint={Strings.billingName}
-          form={con.clientFormKey}
-          field="billingName"
-          check={() => requiredText(con.billingNameController.text, Strings.billingName)}
-        />
-        {text(con.mobileNumberController, Strings.mobileNumber, { keyboard: 'tel' })}
-        {fieldTitle(Strings.billingAddress)}
-        <TextField
-          controller={con.billingAddressController}
-          hint={Strings.billingAddress}
-          lines={3}
-          readOnly
-          onTap={() => void searchPlace(context, con.billingAddressController)}
-          end={<Icon name="place" colour={Colours.link} />}
-        />
-        <div className="editor-title-row">
-          {fieldTitle(Strings.email)}
-          <button type="button" className="editor-icon-button" aria-label={`${Strings.add} ${Strings.email}`} onClick={() => openEmailDailog()}>
-            <Icon name="add" colour={Colours.link} />
-          </button>
-        </div>
-        <TextField
-          controller={con.emailController}
-          hint={Strings.emailAddress}
-          keyboard="email"
-          form={con.clientFormKey}
-          field="email"
-          check={() => clientEmailError(con.emailList, con.emailController.text)}
-        />
-        {con.emailList.map((address, i) => (
-          <div className="editor-email-row" key={`${i}:${address}`}>
-            <span className="editor-email-text" style={css(Styles.blackRegular(15))}>
-              {address}
-            </span>
-            <button type="button" className="editor-icon-button" aria-label={`${Strings.edit} ${address}`} onClick={() => openEmailDailog(address)}>
-              <Icon name="edit" colour={Colours.link} size={20} />
-            </button>
-            <button type="button" className="editor-icon-button" aria-label={`${Strings.delete} ${address}`} onClick={() => removeEmail(address)}>
-              <Icon name="delete" colour={0xffe53935} size={20} />
+      <div ref={formBox}>
+        <Form className="editor-form" onSubmit={save}>
+          {platform.contacts.available && <div className="editor-contact-button">{btnCommunFull(Strings.chooseFromContacts, () => void btnFromContact(), { stretch: true })}</div>}
+          {fieldTitle(Strings.billingName)}
+          <TextField
+            controller={con.billingNameController}
+            hint={Strings.billingName}
+            form={con.clientFormKey}
+            field="billingName"
+            check={() => requiredText(con.billingNameController.text, Strings.billingName)}
+          />
+          {text(con.mobileNumberController, Strings.mobileNumber, { keyboard: 'tel' })}
+          {fieldTitle(Strings.billingAddress)}
+          <TextField
+            controller={con.billingAddressController}
+            hint={Strings.billingAddress}
+            lines={3}
+            readOnly
+            onTap={() => void searchPlace(context, con.billingAddressController)}
+            end={<Icon name="place" colour={Colours.link} />}
+          />
+          <div className="editor-title-row">
+            {fieldTitle(Strings.email)}
+            <button type="button" className="editor-icon-button" aria-label={`${Strings.add} ${Strings.email}`} onClick={() => openEmailDailog()}>
+              <Icon name="add" colour={Colours.link} />
             </button>
           </div>
-        ))}
-        {text(con.commercialRegistrationController, Strings.commercialRegistrationNumber)}
-        {text(con.vatNumberController, Strings.vatNumber)}
-        {fieldTitle(Strings.paymentTerms)}
-        <button type="button" className="editor-box" aria-label={`${Strings.paymentTerms}: ${term.description}${term.extra}`} onClick={openPaymentTerm}>
-          <span style={css(Styles.blackRegular(15))}>{term.description}</span>
-          {term.extra !== '' && <span style={css(Styles.secondaryBold(15))}>{term.extra}</span>}
-        </button>
-        {text(con.contactNameController, Strings.contactName)}
-        {text(con.phoneNumberController, Strings.phoneNumber, { keyboard: 'tel' })}
-        {text(con.websiteController, Strings.website)}
-        {text(con.clientNotesController, Strings.clientNotes, { lines: 3 })}
-        <div className="editor-button">{btnCommunFull(title, save, { stretch: true })}</div>
-      </Form>
+          <TextField
+            controller={con.emailController}
+            hint={Strings.emailAddress}
+            keyboard="email"
+            form={con.clientFormKey}
+            field="email"
+            check={() => clientEmailError(con.emailList, con.emailController.text)}
+          />
+          {con.emailList.map((address, i) => (
+            <div className="editor-email-row" key={`${i}:${address}`}>
+              <span className="editor-email-text" style={css(Styles.blackRegular(15))}>
+                {address}
+              </span>
+              <button type="button" className="editor-icon-button" aria-label={`${Strings.edit} ${address}`} onClick={() => openEmailDailog(address)}>
+                <Icon name="edit" colour={Colours.link} size={20} />
+              </button>
+              <button type="button" className="editor-icon-button" aria-label={`${Strings.delete} ${address}`} onClick={() => removeEmail(address)}>
+                <Icon name="delete" colour={0xffe53935} size={20} />
+              </button>
+            </div>
+          ))}
+          {text(con.commercialRegistrationController, Strings.commercialRegistrationNumber)}
+          {text(con.vatNumberController, Strings.vatNumber)}
+          {fieldTitle(Strings.paymentTerms)}
+          <button type="button" className="editor-box" aria-label={`${Strings.paymentTerms}: ${term.description}${term.extra}`} onClick={openPaymentTerm}>
+            {term.description === '' && term.extra === '' ? (
+            <span className="editor-box-hint">{Strings.paymentTerms}</span>
+          ) : (
+            <span>{term.description}</span>
+          )}
+            {term.extra !== '' && <span style={css(Styles.secondaryBold(15))}>{term.extra}</span>}
+            <span className="editor-box-arrow">
+              <Icon name="dropDown" colour={Colours.grey} />
+            </span>
+          </button>
+          {text(con.contactNameController, Strings.contactName)}
+          {text(con.phoneNumberController, Strings.phoneNumber, { keyboard: 'tel' })}
+          {text(con.websiteController, Strings.website)}
+          {text(con.clientNotesController, Strings.clientNotes, { lines: 3 })}
+          <div className="editor-button">{btnCommunFull(title, save, { stretch: true })}</div>
+        </Form>
+      </div>
     </PageFrame>
   );
 });

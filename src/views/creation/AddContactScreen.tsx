@@ -3,7 +3,7 @@
 // All six fields are required; without a country code a toast asks for one. A save the service
 // accepts closes the editor with true.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { DropDown, fieldTitle, Form, PageFrame, TextField, useScreenController, usePageContext, useSizeConfig, type Keyboard } from '../../components/kit';
 import { searchPlace } from '../../components/location_field';
 import type { TextEditingController } from '../../controllers/forms';
@@ -16,7 +16,7 @@ import type { ContactsListModel } from '../../models/contacts_list_model';
 import type { CountryModel } from '../../models/country_model';
 import * as user_repository from '../../repositories/user_repository';
 import { useScaffoldKey } from '../scaffold_key';
-import { emailCheck, requiredText } from './editor_fields';
+import { emailCheck, revealFirstError, requiredText } from './editor_fields';
 import './editors.css';
 
 /** The first country whose phone code is the contact's; none for a code that no country has. */
@@ -35,6 +35,7 @@ export const AddContactScreen = observer(function AddContactScreen({ isEdit = fa
   const con = useScreenController(() => new HomeController());
   useScaffoldKey(con.addContactScaffoldKey);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const formBox = useRef<HTMLDivElement>(null);
   const countries = user_repository.countryList.get();
 
   useEffect(() => {
@@ -51,7 +52,10 @@ export const AddContactScreen = observer(function AddContactScreen({ isEdit = fa
 
   const title = isEdit ? Strings.updateContact : Strings.addContact;
   const save = () => {
-    if (!con.contactFormKey.validate()) return;
+    if (!con.contactFormKey.validate()) {
+      revealFirstError(formBox.current);
+      return;
+    }
     if (!con.selectedCountry) {
       CommunFun.showToast(context, Strings.pleaseSelect + Strings.phoneCode);
       return;
@@ -74,40 +78,42 @@ export const AddContactScreen = observer(function AddContactScreen({ isEdit = fa
 
   return (
     <PageFrame title={title} background="white" busy={con.isLoading}>
-      <Form className="editor-form" onSubmit={save}>
-        {fieldTitle(Strings.firstName)}
-        {field('firstName', con.firstNameController, Strings.firstName)}
-        {fieldTitle(Strings.lastName)}
-        {field('lastName', con.lastNameController, Strings.lastName)}
-        {fieldTitle(Strings.mobileNumber)}
-        <div className="editor-mobile-row">
-          <div className="editor-code">
-            <DropDown
-              label={Strings.phoneCode}
-              hint="+91"
-              hintStyle={Styles.lightGreyBold({ value: 15 })}
-              options={countries}
-              selected={con.selectedCountry}
-              optionText={countryEntryText}
-              selectedText={chosenCountryText}
-              optionKey={(c, i) => `${c.countryId ?? ''}-${i}`}
-              onSelect={(c) => {
-                con.selectedCountry = c;
-                refresh();
-              }}
-            />
+      <div ref={formBox}>
+        <Form className="editor-form" onSubmit={save}>
+          {fieldTitle(Strings.firstName)}
+          {field('firstName', con.firstNameController, Strings.firstName)}
+          {fieldTitle(Strings.lastName)}
+          {field('lastName', con.lastNameController, Strings.lastName)}
+          {fieldTitle(Strings.mobileNumber)}
+          <div className="editor-mobile-row">
+            <div className="editor-code">
+              <DropDown
+                label={Strings.phoneCode}
+                hint="+91"
+                hintStyle={Styles.lightGreyBold({ value: 15 })}
+                options={countries}
+                selected={con.selectedCountry}
+                optionText={countryEntryText}
+                selectedText={chosenCountryText}
+                optionKey={(c, i) => `${c.countryId ?? ''}-${i}`}
+                onSelect={(c) => {
+                  con.selectedCountry = c;
+                  refresh();
+                }}
+              />
+            </div>
+            {field('mobileNumber', con.mobileNumberController, Strings.mobileNumber, 'tel')}
           </div>
-          {field('mobileNumber', con.mobileNumberController, Strings.mobileNumber, 'tel')}
-        </div>
-        {fieldTitle(Strings.emailAddress)}
-        {field('email', con.contactEmailController, Strings.emailAddress, 'email')}
-        {fieldTitle(Strings.designation)}
-        {field('designation', con.designationController, Strings.designation)}
-        {fieldTitle(Strings.address)}
-        {/* A tap opens the place search; typing stays possible. */}
-        <div onClick={() => void searchPlace(context, con.contactAddressController)}>{field('address', con.contactAddressController, Strings.address, 'text', 3)}</div>
-        <div className="editor-button">{btnCommunFull(title, save, { stretch: true })}</div>
-      </Form>
+          {fieldTitle(Strings.emailAddress)}
+          {field('email', con.contactEmailController, Strings.emailAddress, 'email')}
+          {fieldTitle(Strings.designation)}
+          {field('designation', con.designationController, Strings.designation)}
+          {fieldTitle(Strings.address)}
+          {/* A tap opens the place search; typing stays possible. */}
+          <div onClick={() => void searchPlace(context, con.contactAddressController)}>{field('address', con.contactAddressController, Strings.address, 'text', 3)}</div>
+          <div className="editor-button">{btnCommunFull(title, save, { stretch: true })}</div>
+        </Form>
+      </div>
     </PageFrame>
   );
 });

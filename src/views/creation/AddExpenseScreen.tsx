@@ -111,7 +111,10 @@ export const AddExpenseScreen = observer(function AddExpenseScreen({ isEdit = fa
         <TextField controller={con.merchantNameController} hint={Strings.merchant} />
         {fieldTitle(Strings.category)}
         <button type="button" className="editor-box" aria-label={`${Strings.category}: ${category?.category ?? ''}`} onClick={openCategory}>
-          <span style={css(Styles.blackRegular(15))}>{category?.category ?? ''}</span>
+          {category ? <span>{category.category ?? ''}</span> : <span className="editor-box-hint">{Strings.category}</span>}
+          <span className="editor-box-arrow">
+            <Icon name="dropDown" colour={Colours.grey} />
+          </span>
         </button>
         {fieldTitle(Strings.description)}
         <TextField controller={con.notesController} hint={Strings.description} lines={3} />

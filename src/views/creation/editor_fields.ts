@@ -11,3 +11,11 @@ export function requiredText(text: string, label: string): string | undefined {
 export function emailCheck(text: string): string | undefined {
   return new CommunFun().validateEmail(text) ? undefined : Strings.pleaseEnter + Strings.validEmail;
 }
+
+/**
+ * Brings the first field with a message into view once the messages are drawn, so a save pressed
+ * at the bottom of a long form shows what it refused.
+ */
+export function revealFirstError(root: HTMLElement | null): void {
+  requestAnimationFrame(() => root?.querySelector('[aria-invalid="true"]')?.scrollIntoView({ block: 'center' }));
+}
