@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { pickDayOfThisMonth, ymd } from './dialog_support';
 import { openRoute, openScreen } from './hook';
 import { bodiesOfType, partsAt, swipeLeft, toast, typeArrives } from './record_support';
 import { pageOf, signedInPhone, snap } from './signed_in';
@@ -254,22 +255,35 @@ describe('expenses', () => {
     await editor.getByRole('heading', { name: 'Add Expense' }).waitFor();
     await editor.getByLabel('Merchant', { exact: true }).fill('Paper & Co');
     await editor.getByLabel('Total', { exact: true }).fill('12,50');
+    await editor.getByLabel('Tax', { exact: true }).fill('');
+    await editor.getByLabel('Date', { exact: true }).click();
+    const day = await pickDayOfThisMonth(page, 5);
+    expect(await editor.getByLabel('Date', { exact: true }).inputValue()).toBe(ymd(day));
     await editor.getByRole('button', { name: /^Category/ }).click();
     const dialog = pageOf(page, 'CategoryDialog');
     await dialog.getByRole('option', { name: 'Office supplies' }).click();
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });
     await editor.getByRole('button', { name: 'Category: Office supplies' }).waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await editor.getByRole('button', { name: 'Add Photo' }).click();
-    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PHOTO });
-    await editor.locator('.editor-photo img').waitFor();
+    const pickPhoto = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await editor.getByRole('button', { name: 'Add Photo' }).click();
+      await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PHOTO });
+      await editor.locator('.editor-photo img').waitFor();
+    };
+    // A photo removed in create mode is gone; the next pick shows again.
+    await pickPhoto();
+    await editor.locator('.editor-photo').getByRole('button', { name: 'Delete' }).click();
+    await editor.locator('.editor-photo').waitFor({ state: 'detached' });
+    await pickPhoto();
     await snap(page, 'expense-editor-photo');
     await editor.getByRole('button', { name: 'Save' }).click();
     await editor.waitFor({ state: 'detached' });
     const parts = partsAt('/expense').at(-1)!;
     expect(parts.find((p) => p.name === 'category_id')?.value).toBe('32');
     expect(parts.find((p) => p.name === 'total')?.value).toBe('12.50');
+    expect(parts.find((p) => p.name === 'tax')?.value).toBe('0');
+    expect(parts.find((p) => p.name === 'expense_date')?.value).toMatch(/^\d{4}-\d\d-05$/);
     expect(parts.at(-1)).toMatchObject({ name: 'photo', fileName: expect.stringMatching(/\S/) });
     expect(parts.at(-1)!.size).toBe(PHOTO.length);
     await expect.poll(() => list.locator('.record-subtitle', { hasText: 'GBP 12.50 - ' }).count()).toBe(1);
