@@ -59,6 +59,8 @@ async function pickPlace(page: Page, screen: string, typed: string, place: strin
   await field(page, screen, 'Billing Address').click();
   const search = pageOf(page, 'FindLocationScreen');
   await search.getByLabel('Find Location', { exact: true }).pressSequentially(typed);
+  await search.getByText(place, { exact: true }).waitFor();
+  await snap(page, 'client-place-search');
   await search.getByText(place, { exact: true }).click();
   await search.waitFor({ state: 'detached' });
 }
