@@ -223,6 +223,8 @@ export class MoreController extends ControllerBase {
 
   selectedClient: ClientListModel | undefined;
   itemUnit: number | undefined;
+  /** An item opened for a change keeps its own unit (none for a stored 0) when the units arrive. */
+  keepsOwnUnit = false;
   categoryId: number | undefined;
   /** Local path of a picked picture, or the address of the stored one. */
   expensePhoto: string | undefined;
@@ -311,7 +313,7 @@ export class MoreController extends ControllerBase {
       onAnswer: async (answer) => {
         await fillList(more_repository.unitList, UnitListModel, answer);
         // A new item takes the first unit; an edited item keeps its own.
-        this.itemUnit ??= more_repository.unitList.get()[0]?.id;
+        if (!this.keepsOwnUnit) this.itemUnit ??= more_repository.unitList.get()[0]?.id;
       },
     });
   }

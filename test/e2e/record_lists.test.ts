@@ -192,18 +192,29 @@ describe('items', () => {
     expect(await smallTargets(page)).toEqual([]);
 
     const lists = bodiesOfType('/item', 3).length;
+    const form = pageOf(page, 'AddItemsScreen');
+    // Back from the form reloads too.
     await list.getByRole('button', { name: 'Add', exact: true }).click();
-    await pageOf(page, 'AddItemsScreen').waitFor();
+    await form.getByRole('heading', { name: 'Add Item' }).waitFor();
     await page.goBack();
-    await pageOf(page, 'AddItemsScreen').waitFor({ state: 'detached' });
+    await form.waitFor({ state: 'detached' });
     await typeArrives('/item', 3, lists + 1);
 
+    await list.getByRole('button', { name: 'Add', exact: true }).click();
+    await form.getByLabel('Item Name', { exact: true }).fill('Design review');
+    await form.getByRole('button', { name: 'ADD ITEM' }).click();
+    await form.waitFor({ state: 'detached' });
+    await card(page, 'ItemListScreen', 'Design review').waitFor();
+    expect(bodiesOfType('/item', 1).at(-1)).toMatchObject({ type: 1, item_name: 'Design review' });
+
     await swipeAction(page, 'ItemListScreen', first, 'Edit');
-    await pageOf(page, 'AddItemsScreen').waitFor();
+    await form.getByRole('heading', { name: 'Update Item' }).waitFor();
+    expect(await form.getByLabel('Item Name', { exact: true }).inputValue()).toBe(first);
+    const beforeBack = bodiesOfType('/item', 3).length;
     await page.goBack();
-    await typeArrives('/item', 3, lists + 2);
-    // The row unfolded before stays unfolded when the rows are drawn again.
-    await list.locator('.record-details').getByText('Rate :').waitFor();
+    await typeArrives('/item', 3, beforeBack + 1);
+    // The row unfolded (index 0) stays unfolded when the rows are drawn again.
+    await card(page, 'ItemListScreen', (await titles(page, 'ItemListScreen'))[0]!).locator('.record-details').waitFor();
 
     await swipeAction(page, 'ItemListScreen', first, 'Delete');
     await confirmDelete(page, 'Yes');
