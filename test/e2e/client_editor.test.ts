@@ -1,10 +1,12 @@
-// The client editor in a phone-sized Chromium against the stand-in: several e-mail addresses, a
-// custom term of days, a place from the place search, a refused save that keeps every value, the
-// empty save, the phone-contact picker (cancelled and chosen), and editing a client unchanged.
+// The client editor in a phone-sized Chromium against the stand-in: from the client list's plus
+// button, several e-mail addresses, a custom term of days, a place from the place search, a refused
+// save that keeps every value, and the new client in the list; the empty save; the phone-contact
+// picker (cancelled and chosen); a client edited unchanged, its addresses changed in place; the
+// list's Edit and its delete confirmation.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openRoute, openScreen, results } from './hook';
-import { bodiesOfType, typeArrives } from './record_support';
+import { bodiesOfType, swipeLeft, typeArrives } from './record_support';
 import { pageOf, signedInPhone, snap } from './signed_in';
 import { control, smallTargets, standIn } from './support';
 
@@ -26,6 +28,17 @@ const HARBOR = {
   email: 'ellen@harborlanebakery.example,accounts@harborlanebakery.example',
   payment_term_value: '30 days',
 };
+
+const LIST = '/client-list';
+const clientRow = (page: Page, name: string) => pageOf(page, LIST).locator('.kit-card').filter({ hasText: name });
+
+async function swipeClient(page: Page, name: string, action: 'Edit' | 'Delete') {
+  const row = clientRow(page, name);
+  await row.waitFor();
+  await expect.poll(() => row.locator('ion-item-sliding').getAttribute('class'), { timeout: 3000 }).not.toMatch(/active-slide/);
+  await swipeLeft(page, row);
+  await row.getByText(action, { exact: true }).click();
+}
 
 const field = (page: Page, screen: string, hint: string) => pageOf(page, screen).getByLabel(hint, { exact: true });
 const errors = (page: Page, screen: string) => pageOf(page, screen).locator('.kit-field-error').allTextContents();
@@ -66,10 +79,13 @@ async function pickPlace(page: Page, screen: string, typed: string, place: strin
 }
 
 describe('new client', () => {
-  it('saves a name, one address from the dialog and one typed, 30 days and a picked place; a refused save keeps every value', async () => {
+  it('from the list: saves a name, one address from the dialog and one typed, 30 days and a picked place; a refused save keeps every value; the list shows the client', async () => {
     const page = phone.page;
     const screen = '/add-client';
-    await openRoute(page, screen);
+    // From the client list's plus button.
+    await openRoute(page, LIST);
+    await clientRow(page, 'Harbor Lane Bakery').waitFor();
+    await pageOf(page, LIST).getByRole('button', { name: 'Add', exact: true }).click();
     await pageOf(page, screen).getByRole('heading', { name: 'Add Client' }).waitFor();
     await snap(page, 'client-editor-new');
     expect(await smallTargets(page)).toEqual([]);
@@ -106,11 +122,11 @@ describe('new client', () => {
       ]);
       expect(body).toMatchObject({ billing_name: 'Quay Street Florist', billing_address: 'Berlin, Germany', payment_terms_id: 0, payment_term_value: '30 Days', type: 1, email_address: 'a@x.com,b@y.com' });
     }
-    expect(await results(page)).toEqual([{ screen, result: true }]);
-    // The client list is fetched again and holds the new client.
-    await typeArrives('/client', 3, 1);
+    // The list shows the new client.
+    await clientRow(page, 'Quay Street Florist').waitFor();
     const stored = standIn().store.kind('client').all().filter((c) => c.billing_name === 'Quay Street Florist');
     expect(stored.map((c) => c.email)).toEqual(['a@x.com,b@y.com']);
+    await snap(page, 'clients-after-add');
   });
 
   it('an empty save shows both messages and sends nothing; a field of blanks passes once an address is listed', async () => {
@@ -203,5 +219,33 @@ describe('edit a client', () => {
     expect(await listed(page, screen)).toEqual(['c@z.com']);
     await page.goBack();
     await pageOf(page, screen).waitFor({ state: 'detached' });
+  });
+});
+
+describe('clients of the list', () => {
+  it('edits a client with two addresses and saves it unchanged; delete asks first', async () => {
+    const page = phone.page;
+    await openRoute(page, LIST);
+    await swipeClient(page, 'Harbor Lane Bakery', 'Edit');
+    const editor = pageOf(page, 'AddClientScreen');
+    await editor.getByRole('heading', { name: 'Update Client' }).waitFor();
+    expect(await editor.locator('.editor-email-text').allTextContents()).toEqual(['ellen@harborlanebakery.example', 'accounts@harborlanebakery.example']);
+    await editor.getByRole('button', { name: 'UPDATE CLIENT' }).click();
+    await editor.waitFor({ state: 'detached' });
+    expect(bodiesOfType('/client', 2).at(-1)).toMatchObject({
+      type: 2,
+      uuid: '5b1f0c2e-7a44-4d2b-9e61-0c3a9f1d2e01',
+      email_address: 'ellen@harborlanebakery.example,accounts@harborlanebakery.example',
+    });
+
+    await swipeClient(page, 'Harbor Lane Bakery', 'Delete');
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(bodiesOfType('/client', 5)).toEqual([]);
+    await swipeClient(page, 'Harbor Lane Bakery', 'Delete');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => clientRow(page, 'Harbor Lane Bakery').count()).toBe(0);
+    expect(bodiesOfType('/client', 5)).toMatchObject([{ type: 5, uuid: '5b1f0c2e-7a44-4d2b-9e61-0c3a9f1d2e01' }]);
   });
 });
