@@ -19,7 +19,7 @@ import { platform } from '../../platform';
 import * as home_repository from '../../repositories/home_repository';
 import { useScaffoldKey } from '../scaffold_key';
 import { emailCheck, revealFirstError, requiredText } from './editor_fields';
-import './editors.css';
+import './record_editors.css';
 
 export const EMAIL_DIALOG = 'AddEmailDialog';
 export const PAYMENT_TERM_CHOOSER = 'PaymentTermSelectionDialog';

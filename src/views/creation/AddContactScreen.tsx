@@ -17,7 +17,7 @@ import type { CountryModel } from '../../models/country_model';
 import * as user_repository from '../../repositories/user_repository';
 import { useScaffoldKey } from '../scaffold_key';
 import { emailCheck, revealFirstError, requiredText } from './editor_fields';
-import './editors.css';
+import './record_editors.css';
 
 /** The first country whose phone code is the contact's; none for a code that no country has. */
 export function countryOfCode(countries: readonly CountryModel[], code: number | undefined): CountryModel | undefined {

@@ -16,7 +16,7 @@ import type { ExpenceListModel } from '../../models/expence_list_model';
 import * as more_repository from '../../repositories/more_repository';
 import { currencyCode } from '../lists/record_rows';
 import { useScaffoldKey } from '../scaffold_key';
-import './editors.css';
+import './record_editors.css';
 
 export const CATEGORY_DIALOG = 'CategoryDialog';
 

@@ -10,7 +10,7 @@ import { btnCommunFull } from '../../helpers/CommunFunWidgets';
 import { Strings } from '../../helpers/Strings';
 import type { PaymentTermModel } from '../../models/payment_term_model';
 import { useScaffoldKey } from '../scaffold_key';
-import './editors.css';
+import './record_editors.css';
 
 export const AddPaymentScreen = observer(function AddPaymentScreen({ isEdit = false, paymentTerm }: { isEdit?: boolean; paymentTerm?: PaymentTermModel }) {
   const context = usePageContext();
