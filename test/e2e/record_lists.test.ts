@@ -14,8 +14,8 @@ const PHOTO = readFileSync('public/assets/images/splash-logo.png');
 const phone = signedInPhone();
 
 const card = (page: Page, screen: string, title: string) =>
-  pageOf(page, screen).locator('.kit-card').filter({ has: page.locator('.record-title', { hasText: new RegExp(`^${title}$`) }) });
-const titles = (page: Page, screen: string) => pageOf(page, screen).locator('.record-title').allTextContents();
+  pageOf(page, screen).locator('.kit-card').filter({ has: page.locator('.record-card-title', { hasText: new RegExp(`^${title}$`) }) });
+const titles = (page: Page, screen: string) => pageOf(page, screen).locator('.record-card-title').allTextContents();
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -110,7 +110,7 @@ describe('contacts', () => {
     await editor.getByRole('button', { name: 'UPDATE CONTACT' }).click();
     await editor.waitFor({ state: 'detached' });
     expect(bodiesOfType('/contact', 2).at(-1)).toMatchObject({ type: 2, uuid: '6c2a1d3e-0201-4b4c-8d5e-6f7a8b9c0d01', country_code: 44, designation: 'Founder' });
-    await pageOf(page, '/contact-list').locator('.record-subtitle', { hasText: 'Founder' }).waitFor();
+    await pageOf(page, '/contact-list').locator('.record-card-line', { hasText: 'Founder' }).waitFor();
 
     const lists = bodiesOfType('/contact', 3).length;
     await swipeAction(page, '/contact-list', 'Samir', 'Edit');
@@ -153,7 +153,7 @@ describe('payment terms', () => {
     expect(Object.keys(created!)).toEqual(['api_token', 'device_token', 'type', 'uuid', 'payment_terms']);
     expect(created).toMatchObject({ type: 1, uuid: '0', payment_terms: '45 days' });
     // The new row carries its creation time as subtitle.
-    await expect.poll(() => card(page, '/paymentTerm-list', '45 days').locator('.record-subtitle').textContent()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    await expect.poll(() => card(page, '/paymentTerm-list', '45 days').locator('.record-card-line').textContent()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
     await swipeAction(page, '/paymentTerm-list', '45 days', 'Edit', 'payment-terms-swiped');
     const edit = pageOf(page, 'AddPaymentScreen');
@@ -183,9 +183,9 @@ describe('items', () => {
     const page = phone.page;
     await openScreen(page, 'ItemListScreen');
     const list = pageOf(page, 'ItemListScreen');
-    await list.locator('.record-title').first().waitFor();
+    await list.locator('.record-card-title').first().waitFor();
     const first = (await titles(page, 'ItemListScreen'))[0]!;
-    expect(await list.locator('.record-subtitle').first().textContent()).toMatch(/^GBP \d+\.\d\d$/);
+    expect(await list.locator('.record-card-line').first().textContent()).toMatch(/^GBP \d+\.\d\d$/);
     await card(page, 'ItemListScreen', first).locator('.kit-row-body').click();
     await list.locator('.record-details').getByText('Rate :').waitFor();
     await snap(page, 'items-list');
@@ -229,7 +229,7 @@ describe('expenses', () => {
     await openScreen(page, 'ExpenceListScreen');
     const list = pageOf(page, 'ExpenceListScreen');
     await card(page, 'ExpenceListScreen', 'Travel').waitFor();
-    expect(await card(page, 'ExpenceListScreen', 'Travel').locator('.record-subtitle').textContent()).toBe('GBP 64.20 - 2024-03-04');
+    expect(await card(page, 'ExpenceListScreen', 'Travel').locator('.record-card-line').textContent()).toBe('GBP 64.20 - 2024-03-04');
     await snap(page, 'expenses-list');
     expect(await smallTargets(page)).toEqual([]);
 
@@ -297,7 +297,7 @@ describe('expenses', () => {
     expect(parts.find((p) => p.name === 'expense_date')?.value).toMatch(/^\d{4}-\d\d-05$/);
     expect(parts.at(-1)).toMatchObject({ name: 'photo', fileName: expect.stringMatching(/\S/) });
     expect(parts.at(-1)!.size).toBe(PHOTO.length);
-    await expect.poll(() => list.locator('.record-subtitle', { hasText: 'GBP 12.50 - ' }).count()).toBe(1);
+    await expect.poll(() => list.locator('.record-card-line', { hasText: 'GBP 12.50 - ' }).count()).toBe(1);
     await card(page, 'ExpenceListScreen', 'Office supplies').first().waitFor();
 
     // Edit: the stored photo shows and is not sent again.

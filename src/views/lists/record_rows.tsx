@@ -1,9 +1,10 @@
-// The rows and the page of the record lists (contacts, payment terms, items, expenses): a title,
-// a subtitle and a forward arrow; accordion rows unfold a light grey box of "label : value" lines.
+// The rows and the page of the record lists (contacts, payment terms, items, expenses): the record
+// card (title, subtitle, forward arrow); accordion rows unfold a light grey box of "label : value" lines.
 // The page: back arrow, title, add control (bar icon or floating button) and the list with its
 // swipe Edit/Delete, the delete asked for first.
 import type { ReactNode } from 'react';
 import { BarIconButton, FloatingAddButton, Icon, PageFrame, RecordList, type SwipeAction } from '../../components/kit';
+import { RecordCard } from './record_card';
 import { CommunFun } from '../../helpers/CommunFun';
 import type { AppContext } from '../../helpers/context';
 import { Strings } from '../../helpers/Strings';
@@ -26,22 +27,11 @@ export function detailLine(label: string, value: string | undefined): ReactNode 
   );
 }
 
+/** A row of the lists: the shared record card, and for an unfolded accordion row its details under it. */
 export function RecordRow({ title, subtitle, open, details }: { title: string; subtitle: string; open?: boolean; details?: ReactNode }) {
   return (
-    <div className="record-row">
-      <div className="record-row-head">
-        <div className="record-row-text">
-          <span className="record-title" style={css(Styles.blackBold({ value: 16 }))}>
-            {title}
-          </span>
-          <span className="record-subtitle" style={css(Styles.greyBold({ value: 13 }))}>
-            {subtitle}
-          </span>
-        </div>
-        <span className={`record-arrow${open ? ' open' : ''}`}>
-          <Icon name="forward" colour={Colours.grey} />
-        </span>
-      </div>
+    <div className={`record-row${open ? ' open' : ''}`}>
+      <RecordCard title={title} line={subtitle} />
       {open && details !== undefined && <div className="record-details">{details}</div>}
     </div>
   );
