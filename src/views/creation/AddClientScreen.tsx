@@ -17,7 +17,6 @@ import type { ClientListModel } from '../../models/client_list_model';
 import type { PaymentTermModel } from '../../models/payment_term_model';
 import { platform } from '../../platform';
 import * as home_repository from '../../repositories/home_repository';
-import { useScaffoldKey } from '../scaffold_key';
 import { emailCheck, revealFirstError, requiredText } from './editor_fields';
 import './record_editors.css';
 
@@ -48,7 +47,7 @@ export const AddClientScreen = observer(function AddClientScreen({ isEdit = fals
   const context = usePageContext();
   useSizeConfig();
   const con = useScreenController(() => new HomeController());
-  useScaffoldKey(con.addClientScaffoldKey);
+  useEffect(() => con.addClientScaffoldKey.mount(context), [con, context]);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const formBox = useRef<HTMLDivElement>(null);
 

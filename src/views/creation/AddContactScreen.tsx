@@ -15,7 +15,6 @@ import { Styles } from '../../helpers/Styles';
 import type { ContactsListModel } from '../../models/contacts_list_model';
 import type { CountryModel } from '../../models/country_model';
 import * as user_repository from '../../repositories/user_repository';
-import { useScaffoldKey } from '../scaffold_key';
 import { emailCheck, revealFirstError, requiredText } from './editor_fields';
 import './record_editors.css';
 
@@ -33,7 +32,7 @@ export const AddContactScreen = observer(function AddContactScreen({ isEdit = fa
   const context = usePageContext();
   useSizeConfig();
   const con = useScreenController(() => new HomeController());
-  useScaffoldKey(con.addContactScaffoldKey);
+  useEffect(() => con.addContactScaffoldKey.mount(context), [con, context]);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const formBox = useRef<HTMLDivElement>(null);
   const countries = user_repository.countryList.get();

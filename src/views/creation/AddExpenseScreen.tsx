@@ -15,7 +15,6 @@ import { Colours, css, Styles } from '../../helpers/Styles';
 import type { ExpenceListModel } from '../../models/expence_list_model';
 import * as more_repository from '../../repositories/more_repository';
 import { currencyCode } from '../lists/record_rows';
-import { useScaffoldKey } from '../scaffold_key';
 import './record_editors.css';
 
 export const CATEGORY_DIALOG = 'CategoryDialog';
@@ -38,7 +37,7 @@ function ExpensePhoto({ photo, onRemove }: { photo: string; onRemove?: () => voi
 export const AddExpenseScreen = observer(function AddExpenseScreen({ isEdit = false, expense }: { isEdit?: boolean; expense?: ExpenceListModel }) {
   const context = usePageContext();
   const con = useScreenController(() => new MoreController());
-  useScaffoldKey(con.addExpenseScaffoldKey);
+  useEffect(() => con.addExpenseScaffoldKey.mount(context), [con, context]);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {

@@ -9,14 +9,13 @@ import { CommunFun } from '../../helpers/CommunFun';
 import { btnCommunFull } from '../../helpers/CommunFunWidgets';
 import { Strings } from '../../helpers/Strings';
 import type { PaymentTermModel } from '../../models/payment_term_model';
-import { useScaffoldKey } from '../scaffold_key';
 import './record_editors.css';
 
 export const AddPaymentScreen = observer(function AddPaymentScreen({ isEdit = false, paymentTerm }: { isEdit?: boolean; paymentTerm?: PaymentTermModel }) {
   const context = usePageContext();
   useSizeConfig();
   const con = useScreenController(() => new HomeController());
-  useScaffoldKey(con.addPaymentTermScaffoldKey);
+  useEffect(() => con.addPaymentTermScaffoldKey.mount(context), [con, context]);
   useEffect(() => {
     if (isEdit) con.commentsController.setText(paymentTerm?.description ?? '');
   }, [con, isEdit, paymentTerm]);

@@ -7,7 +7,6 @@ import { HomeController } from '../../controllers/HomeController';
 import { Strings } from '../../helpers/Strings';
 import type { ContactsListModel } from '../../models/contacts_list_model';
 import * as home_repository from '../../repositories/home_repository';
-import { useScaffoldKey } from '../scaffold_key';
 import { detailLine, RecordListPage, RecordRow } from './record_rows';
 
 export const ADD_CONTACT_ROUTE = '/add-contact';
@@ -23,7 +22,7 @@ export function contactMobileText(contact: ContactsListModel): string {
 export const ContactListScreen = observer(function ContactListScreen() {
   const context = usePageContext();
   const con = useScreenController(() => new HomeController());
-  useScaffoldKey(con.contactListScaffoldKey);
+  useEffect(() => con.contactListScaffoldKey.mount(context), [con, context]);
   const [openIndex, setOpenIndex] = useState(-1);
   useEffect(() => {
     void con.getContactList(context);

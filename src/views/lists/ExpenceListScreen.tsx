@@ -7,7 +7,6 @@ import { MoreController } from '../../controllers/MoreController';
 import { Strings } from '../../helpers/Strings';
 import type { ExpenceListModel } from '../../models/expence_list_model';
 import * as more_repository from '../../repositories/more_repository';
-import { useScaffoldKey } from '../scaffold_key';
 import { currencyCode, RecordListPage, RecordRow } from './record_rows';
 
 export const EXPENSE_EDITOR = 'AddExpenseScreen';
@@ -15,7 +14,7 @@ export const EXPENSE_EDITOR = 'AddExpenseScreen';
 export const ExpenceListScreen = observer(function ExpenceListScreen() {
   const context = usePageContext();
   const con = useScreenController(() => new MoreController());
-  useScaffoldKey(con.listScaffoldKey);
+  useEffect(() => con.listScaffoldKey.mount(context), [con, context]);
   useEffect(() => {
     void con.getExpenceList(context);
     void preloadScreen(EXPENSE_EDITOR);

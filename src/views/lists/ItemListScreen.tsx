@@ -7,7 +7,6 @@ import { MoreController } from '../../controllers/MoreController';
 import { Strings } from '../../helpers/Strings';
 import type { ItemsListModel } from '../../models/items_list_model';
 import * as more_repository from '../../repositories/more_repository';
-import { useScaffoldKey } from '../scaffold_key';
 import { currencyCode, detailLine, RecordListPage, RecordRow } from './record_rows';
 
 export const ITEM_FORM = 'AddItemsScreen';
@@ -15,7 +14,7 @@ export const ITEM_FORM = 'AddItemsScreen';
 export const ItemListScreen = observer(function ItemListScreen() {
   const context = usePageContext();
   const con = useScreenController(() => new MoreController());
-  useScaffoldKey(con.listScaffoldKey);
+  useEffect(() => con.listScaffoldKey.mount(context), [con, context]);
   const [openIndex, setOpenIndex] = useState(-1);
   useEffect(() => {
     void con.getItemsList(context);

@@ -8,7 +8,6 @@ import { HomeController } from '../../controllers/HomeController';
 import { Strings } from '../../helpers/Strings';
 import type { PaymentTermModel } from '../../models/payment_term_model';
 import * as home_repository from '../../repositories/home_repository';
-import { useScaffoldKey } from '../scaffold_key';
 import { RecordListPage, RecordRow } from './record_rows';
 
 export const ADD_PAYMENT_TERM_ROUTE = '/add-paymentTerm';
@@ -17,7 +16,7 @@ export const PAYMENT_TERM_EDITOR = 'AddPaymentScreen';
 export const PaymentTermScreen = observer(function PaymentTermScreen() {
   const context = usePageContext();
   const con = useScreenController(() => new HomeController());
-  useScaffoldKey(con.paymentTermListScaffoldKey);
+  useEffect(() => con.paymentTermListScaffoldKey.mount(context), [con, context]);
   useEffect(() => {
     void con.getPaymentTermList(context);
   }, [con, context]);
