@@ -12,7 +12,7 @@ import { usePage } from '../views/AppContext';
 import './settings_dialogs.css';
 
 /** The address the picture shows from: a stored photo's own, or the picked file's. */
-function usePictureAddress(photos: string): string | undefined {
+export function usePictureAddress(photos: string): string | undefined {
   const picked = isStoredPhoto(photos) ? undefined : pickedPhotoFiles.get(photos);
   const [objectUrl, setObjectUrl] = useState<string | undefined>(undefined);
   useEffect(() => {

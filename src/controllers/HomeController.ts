@@ -112,6 +112,28 @@ function linkOf(answer: JsonObject): string {
   return link;
 }
 
+/**
+ * The "email_address" of a client: the listed addresses and the typed one, joined with "," and
+ * no blanks. The typed text counts without blanks around it, and a field of blanks adds nothing.
+ */
+export function emailAddressText(list: readonly string[], typed: string): string {
+  const address = typed.trim();
+  return (address === '' ? list : [...list, address]).join(',');
+}
+
+/** The list with the first occurrence of `old` replaced; an empty text changes nothing. */
+export function replacedEmail(list: readonly string[], old: string, address: string): string[] {
+  const i = list.indexOf(old);
+  if (address === '' || i < 0) return [...list];
+  return list.map((e, j) => (j === i ? address : e));
+}
+
+/** The list without the first occurrence of the address. */
+export function withoutEmail(list: readonly string[], address: string): string[] {
+  const i = list.indexOf(address);
+  return i < 0 ? [...list] : list.filter((_e, j) => j !== i);
+}
+
 export class HomeController extends ControllerBase {
   readonly clientFormKey = new FormKey('client');
   readonly contactFormKey = new FormKey('contact');
@@ -675,8 +697,22 @@ export class HomeController extends ControllerBase {
    * so saving again after a refusal sends the typed address once.
    */
   private emailAddressText(): string {
-    const typed = this.emailController.text;
-    return (typed === '' ? this.emailList : [...this.emailList, typed]).join(',');
+    return emailAddressText(this.emailList, this.emailController.text);
+  }
+
+  /** A further address of the client editor, at the end of the list; an empty text adds nothing. */
+  addEmail(address: string): void {
+    if (address !== '') this.emailList = [...this.emailList, address];
+  }
+
+  /** Replaces the first occurrence of a listed address; an empty text changes nothing. */
+  replaceEmail(old: string, address: string): void {
+    this.emailList = replacedEmail(this.emailList, old, address);
+  }
+
+  /** Removes the first occurrence of a listed address. */
+  removeEmail(address: string): void {
+    this.emailList = withoutEmail(this.emailList, address);
   }
 
   getContactList(context: AppContext): Promise<HandedOver> {

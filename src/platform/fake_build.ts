@@ -36,6 +36,8 @@ export function installFakePlatform(platform: Platform): void {
   // The next pick gives the contact stored under "test.contact", or "cancel" / "refuse".
   const contacts = new FakeContactPicker();
   const defaultContact = contacts.next;
+  // Tests read how many picks were answered through __belvaneTest.contacts.
+  testHook().contacts = contacts;
   platform.contacts = {
     available: true,
     pick: () => {

@@ -26,6 +26,8 @@ export interface CallbackCall {
 
 export interface TestHook {
   open(screen: string, args?: Args, options?: OpenOptions): Promise<unknown>;
+  /** Pushes a route of the route table by name and resolves with what its screen hands back. */
+  openRoute(route: string): Promise<unknown>;
   /** The calls of the recording callbacks, in order. */
   calls: CallbackCall[];
   /** What each opened screen handed back, in the order they closed. */
@@ -76,6 +78,11 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
       }
       const result = await nav.push({ screen, args: given, ...options });
       results.push({ screen, result });
+      return result;
+    },
+    async openRoute(route) {
+      const result = await nav.pushNamed(route);
+      results.push({ screen: route, result });
       return result;
     },
     back: () => nav.back(),

@@ -71,3 +71,10 @@ export function hookTests(): { readonly page: Page } {
     },
   };
 }
+
+/** Pushes a route of the route table by name; does not wait for its screen to close. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => {
+    void (globalThis as unknown as { __belvaneTest: { openRoute(r: string): Promise<unknown> } }).__belvaneTest.openRoute(r);
+  }, route);
+}

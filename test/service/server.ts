@@ -43,6 +43,8 @@ export type FaultKind =
   | 'status401text'
   | 'show1'
   | 'status400'
+  // Accepted with an empty "data" list (an empty list answer).
+  | 'emptyData'
   | 'hang'
   | 'drop'
   // The request is carried out, then answered only after the client has given up (its time-out).
@@ -142,6 +144,9 @@ function faultAnswer(kind: FaultKind, reply: FastifyReply): boolean {
       return true;
     case 'status400':
       void reply.send({ status: 400, show: true, message: 'The request was refused.', data: null });
+      return true;
+    case 'emptyData':
+      void reply.send({ status: 200, show: false, message: 'List', data: [] });
       return true;
     default:
       return false;

@@ -7,8 +7,12 @@ export function RecordCard({ title, line }: { title: string; line: string }) {
   return (
     <div className="record-card">
       <span className="record-card-text">
-        <span style={css(Styles.blackBold({ value: 16 }))}>{title}</span>
-        <span style={css(Styles.darkLableReg(14))}>{line}</span>
+        <span className="record-card-title" style={css(Styles.blackBold({ value: 16 }))}>
+          {title}
+        </span>
+        <span className="record-card-line" style={css(Styles.darkLableReg(14))}>
+          {line}
+        </span>
       </span>
       <Icon name="forward" colour={Colours.grey} />
     </div>

@@ -1,0 +1,46 @@
+// The business's payment terms: add from the bar, swipe for Edit and Delete. The list reloads
+// after an editor that saved, and after a delete. The custom entry the service lists (no uuid of
+// its own) is shown but cannot be changed.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useScreenController, usePageContext } from '../../components/kit';
+import { HomeController } from '../../controllers/HomeController';
+import { Strings } from '../../helpers/Strings';
+import type { PaymentTermModel } from '../../models/payment_term_model';
+import * as home_repository from '../../repositories/home_repository';
+import { RecordListPage, RecordRow } from './record_rows';
+
+export const ADD_PAYMENT_TERM_ROUTE = '/add-paymentTerm';
+export const PAYMENT_TERM_EDITOR = 'AddPaymentScreen';
+
+export const PaymentTermScreen = observer(function PaymentTermScreen() {
+  const context = usePageContext();
+  const con = useScreenController(() => new HomeController());
+  useEffect(() => con.paymentTermListScaffoldKey.mount(context), [con, context]);
+  useEffect(() => {
+    void con.getPaymentTermList(context);
+  }, [con, context]);
+
+  const reloadIfSaved = (saved: boolean | undefined) => {
+    if (saved === true) void con.getPaymentTermList(context);
+  };
+  const add = async () => reloadIfSaved(await context.navigator.pushNamed<boolean>(ADD_PAYMENT_TERM_ROUTE));
+  const editTerm = async (paymentTerm: PaymentTermModel) =>
+    reloadIfSaved(await context.navigator.push<boolean>({ screen: PAYMENT_TERM_EDITOR, args: { isEdit: true, paymentTerm } }));
+  const deleteTerm = (term: PaymentTermModel) => (term.uuid ? () => void con.deletePaymentTerm(term.uuid!) : undefined);
+
+  return (
+    <RecordListPage
+      title={Strings.paymentTerms}
+      add="bar"
+      onAdd={() => void add()}
+      items={home_repository.paymentTermList.get()}
+      loading={con.isLoading}
+      context={context}
+      rowKey={(t, i) => t.uuid ?? `i${i}`}
+      renderRow={(t) => <RecordRow title={t.description ?? ''} subtitle={t.createdAt ?? ''} />}
+      onEdit={(t) => void editTerm(t)}
+      deleteOf={deleteTerm}
+    />
+  );
+});

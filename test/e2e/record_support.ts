@@ -1,0 +1,41 @@
+// Shared steps of the record list and editor tests: a swipe towards a row's start, the toast, the
+// JSON bodies and multipart parts the stand-in received, and waiting for requests.
+import type { Locator, Page } from 'playwright-core';
+import { parseJson, type JsonObject } from '../../src/helpers/json';
+import { standIn } from './support';
+
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
+  await page.mouse.up();
+}
+
+export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+/** The JSON bodies received at an endpoint, with their key order and number forms. */
+export function bodies(endpoint: string): JsonObject[] {
+  return standIn()
+    .requests.filter((r) => r.endpoint === endpoint)
+    .map((r) => parseJson(r.raw ?? '{}') as JsonObject);
+}
+
+/** The bodies of one "type" (3 list, 1 create, 2 update, 5 delete), as texts or numbers. */
+export const bodiesOfType = (endpoint: string, type: number) => bodies(endpoint).filter((b) => Number(b.type) === type);
+
+/** Waits until the stand-in has received n requests of the type at the endpoint. */
+export async function typeArrives(endpoint: string, type: number, n: number): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (bodiesOfType(endpoint, type).length < n) {
+    if (Date.now() > deadline) throw new Error(`no type ${type} request at ${endpoint}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/** The parts of the multipart requests at an endpoint, in order. */
+export const partsAt = (endpoint: string) =>
+  standIn()
+    .requests.filter((r) => r.endpoint === endpoint && r.parts)
+    .map((r) => r.parts!);
