@@ -105,10 +105,13 @@ export class MoreDocumentEditor {
     this.version++;
   }
 
-  /** The start: the lists of the line dialog are requested, then the loaders fill the editor. */
-  start(context?: AppContext): void {
-    void this.con.getUnitList(context);
-    void this.con.getTaxList(context);
+  /**
+   * The start: the lists of the line dialog are requested, then the loaders fill the editor. The
+   * lists load in the background; the promise tells when both have their answers.
+   */
+  start(context?: AppContext): Promise<void> {
+    const units = this.con.getUnitList(context).then((h) => h.accepted);
+    const taxes = this.con.getTaxList(context);
     const inputs: MoreDocumentInputs = {
       isEdit: this.args.isEdit === true,
       creditNote: this.args.creditNote ?? null,
@@ -118,6 +121,7 @@ export class MoreDocumentEditor {
     };
     openMoreDocumentEditor(this.con, this.kind, inputs, { dashboard: home_repository.dashboardData.get() });
     this.changed();
+    return Promise.all([units, taxes]).then(() => undefined);
   }
 
   // ---- title and client -------------------------------------------------------------------------

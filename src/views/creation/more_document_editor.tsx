@@ -112,7 +112,7 @@ export const MoreDocumentEditorScreen = observer(function MoreDocumentEditorScre
     const detach = con.attach({ context, rebuild: () => editor.changed() });
     if (!started.current) {
       started.current = true;
-      editor.start(context);
+      void editor.start(context);
     }
     return () => {
       detach();
