@@ -20,7 +20,7 @@ function PurchaseRow({ order, currency }: { order: PurchaseOrderListModel; curre
     <div className="po-row">
       <span className="po-row-text">
         <span style={css(Styles.blackBold({ value: 15 }))}>{`${Strings.purchaseOrder} ${order.purchaseOrderNumber ?? ''}`}</span>
-        <span style={css(Styles.darkLableReg(14))}>{`${moneyText(order.grandTotal ?? '', currency)}  -  ${order.purchaseOrderDate ?? ''}`}</span>
+        <span className="po-row-subtitle" style={css(Styles.darkLableReg(14))}>{`${moneyText(order.grandTotal ?? '', currency)}  -  ${order.purchaseOrderDate ?? ''}`}</span>
       </span>
       <span style={css(Styles.darkLableReg(14))}>{order.sentStatus ?? ''}</span>
     </div>
