@@ -57,7 +57,7 @@ async function addLine(page: Page, editor: Locator, name: string, rate: string, 
 const totals = (editor: Locator) => editor.getByTestId('totals').innerText();
 
 describe('credit-note and purchase-order editor', () => {
-  it('a credit note for a sent invoice: prefilled, number checked, then saved part by part', async () => {
+  it('a credit note for a sent invoice: prefilled, number checked, then saved field by field', async () => {
     const { page } = phone;
     await openScreen(page, 'CreateCreditNotesScreen', { forInvoice: INVOICE_501 });
     const editor = pageOf(page, 'CreateCreditNotesScreen');

@@ -9,7 +9,12 @@ import type { LineMap } from '../../../src/controllers/document_totals';
 import { MoreDocumentEditor, type MoreDocumentKind, type MoreEditorArgs } from '../../../src/controllers/more_document_editor';
 import { RecordingContext } from '../../../src/helpers/context';
 import { DashboardDataMode } from '../../../src/models/dashboard_model';
-import type { PurchaseOrderListModel } from '../../../src/models/purchase_order_list_model';
+import { CreditNoteListModel } from '../../../src/models/credit_notes_list_model';
+import { EstimateListModel } from '../../../src/models/estimate_list_model';
+import { PurchaseOrderListModel } from '../../../src/models/purchase_order_list_model';
+import { ViewInvoiceModel } from '../../../src/models/view_invoice_model';
+import { recordMaps } from '../records/catalog';
+import { records } from './fixtures';
 import * as home_repository from '../../../src/repositories/home_repository';
 import type { RecordedPart } from '../../service/server';
 import { endpoints, showScreen, useStandIn, type TestScreen } from '../data/support';
@@ -231,5 +236,42 @@ describe('saving a new document', () => {
     expect(texts(form).filter(([n]) => /^photodetails\[\d\]\[uuid\]$/.test(n)).length).toBeGreaterThan(0);
     expect(files(form)).toEqual([]);
     expect(pops(screen)).toBe(1);
+  });
+});
+
+describe('the copies to a purchase order, by the details ticked', () => {
+  const sources = {
+    CopyInvoiceToPurchaseOrder: () => records('invoice.view.json', ViewInvoiceModel)[0]!,
+    CopyEstimateToPurchaseOrder: () => records('estimate.list.json', EstimateListModel)[0]!,
+    CopyPurchaseOrderToPurchaseOrder: () => records('purchase-order.list.json', PurchaseOrderListModel)[0]!,
+  };
+  const MODULES: Record<string, string[]> = { none: [], 'Items only': ['Items'], all: ['Client', 'Items', 'Attachments'] };
+  const cases = Object.keys(sources).flatMap((mode) => Object.keys(MODULES).map((m) => [mode, m] as [keyof typeof sources, string]));
+  it.each(cases)('%s with %s', async (mode, ticked) => {
+    const source = sources[mode]() as unknown as { item?: unknown[]; subtotal?: string; comment?: string; billingName?: string };
+    const photos = (source as Record<string, unknown[] | undefined>)[mode === 'CopyInvoiceToPurchaseOrder' ? 'invoicePhotos' : mode === 'CopyEstimateToPurchaseOrder' ? 'estimatePhotos' : 'purchasePhotos'] ?? [];
+    const { editor } = await open('purchaseOrder', { copyType: mode, copyData: { editData: source, modules: MODULES[ticked] } });
+    const c = editor.con;
+    const items = ticked !== 'none';
+    const all = ticked === 'all';
+    expect(c.commentsController.text).toBe(source.comment);
+    expect(c.items.map((l) => l.name)).toEqual(items ? source.item!.map((l) => (l as { itemName?: string }).itemName) : []);
+    expect(c.items.every((l) => 'purchase_item_type' in l && 'purchase_item_details_id' in l)).toBe(true);
+    expect(c.subtotal).toBe(items ? source.subtotal : '0.00');
+    expect(c.photoDetails.length).toBe(all ? photos.length : 0);
+    expect(c.selectedClient?.billingName).toBe(all ? source.billingName : undefined);
+    expect([c.documentNumber, c.documentDate?.toDateString()]).toEqual([4, new Date().toDateString()]);
+  });
+});
+
+describe('texts "null" of a stored credit note', () => {
+  it('go as "" and "0.00", never as "null"', async () => {
+    const note = CreditNoteListModel.fromJson({ ...recordMaps('credit-note.list.json', 'data')[0]!, invoice_number: null, discount_value: null }) as CreditNoteListModel;
+    expect([note.invoiceNumber, note.discountValue]).toEqual(['null', 'null']);
+    const { editor, screen } = await open('creditNote', { isEdit: true, creditNote: note });
+    await editor.save(screen.context);
+    const form = texts(saved('/credit-note')[0]!.parts);
+    expect(form.filter(([n]) => n === 'invoice_number' || n === 'discount_amount')).toEqual([['discount_amount', '0.00'], ['invoice_number', '']]);
+    expect(form.some(([, v]) => v === 'null')).toBe(false);
   });
 });
