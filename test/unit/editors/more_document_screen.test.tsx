@@ -23,7 +23,7 @@ beforeEach(() => {
   home_repository.dashboardData.set(new DashboardDataMode());
 });
 
-type Args = Record<string, (...a: unknown[]) => void> & Record<string, unknown>;
+type Args = Record<string, unknown> & { onAdd?: (...a: unknown[]) => void; onUpdate?: (...a: unknown[]) => void; onSelect?: (...a: unknown[]) => void; onSave?: (...a: unknown[]) => void };
 
 function show(props: CreatePurchaseOrderScreenProps = {}) {
   const context = new RecordingContext();
