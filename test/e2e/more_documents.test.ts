@@ -135,6 +135,9 @@ describe('credit-note and purchase-order editor', () => {
     expect([valueOf(parts, 'purchase_order_number'), valueOf(parts, 'total'), valueOf(parts, 'photodetails[1][title]')]).toEqual(['4', '230.00', 'photo 1']);
     await list.getByText('Purchase Order 4', { exact: true }).waitFor();
     await snap(page, 'po-list-after-create');
+    // The dashboard came again after the create: the next new order proposes the next number.
+    await list.getByRole('button', { name: 'Add', exact: true }).click();
+    await editor.getByText('Purchase Order 5').waitFor();
   });
 
   it('a used number is refused and the editor stays; another number typed in the title dialog creates', async () => {

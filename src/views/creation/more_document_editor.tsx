@@ -3,7 +3,7 @@
 // Save and Next. The state and every action live in MoreDocumentEditor; this file only draws.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AddTile, fieldTitle, Icon, PageFrame, TextField, usePageContext } from '../../components/kit';
+import { AddTile, fieldTitle, Icon, PageFrame, preloadScreen, TextField, usePageContext } from '../../components/kit';
 import { isStoredPhoto, photoText, pickedPhotoFiles, type PhotoEntry } from '../../controllers/document_form';
 import type { LineMap, TaxGroup } from '../../controllers/document_totals';
 import { EDITOR_OPENS, MoreDocumentEditor, textOf, type MoreDocumentKind, type MoreEditorArgs } from '../../controllers/more_document_editor';
@@ -113,6 +113,7 @@ export const MoreDocumentEditorScreen = observer(function MoreDocumentEditorScre
     if (!started.current) {
       started.current = true;
       void editor.start(context);
+      void preloadScreen(EDITOR_OPENS.lineDialog);
     }
     return () => {
       detach();

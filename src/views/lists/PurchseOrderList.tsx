@@ -2,7 +2,7 @@
 // row uncovers Delete (after a confirmation), the floating button starts a new purchase order.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FloatingAddButton, PageFrame, RecordList, usePageContext, useScreenController } from '../../components/kit';
+import { FloatingAddButton, PageFrame, preloadScreen, RecordList, usePageContext, useScreenController } from '../../components/kit';
 import { MoreController } from '../../controllers/MoreController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { moneyText } from '../../helpers/money';
@@ -33,6 +33,7 @@ export const PurchseOrderList = observer(function PurchseOrderList() {
   useEffect(() => {
     const unmount = con.listScaffoldKey.mount(context);
     void con.getPurchaseOrderList(context);
+    void preloadScreen(PURCHASE_ORDER_SCREENS.editor);
     return unmount;
   }, [con, context]);
 
