@@ -109,6 +109,12 @@ describe('credit-note and purchase-order editor', () => {
     await snap(page, 'po-new');
     expect(await smallTargets(page)).toEqual([]);
 
+    await editor.getByRole('button', { name: 'Add Client' }).click();
+    const picker = pageOf(page, 'ClientListScreen');
+    await picker.getByText('Northgate Dental').click();
+    await picker.waitFor({ state: 'detached' });
+    await editor.getByText('samir@northgatedental.example').waitFor();
+
     await addLine(page, editor, 'Shelving', '100', '2');
     await editor.getByText('Shelving').waitFor();
     expect(await editor.locator('.doc-line').innerText()).toBe('Shelving\n2 x GBP 100.0\nGBP 200.0');
@@ -132,7 +138,7 @@ describe('credit-note and purchase-order editor', () => {
     ]);
     const parts = forms('/purchase-order')[0]!.parts;
     expect(fileParts(parts).map((p) => p.name)).toEqual(['photos[]', 'photos[]']);
-    expect([valueOf(parts, 'purchase_order_number'), valueOf(parts, 'total'), valueOf(parts, 'photodetails[1][title]')]).toEqual(['4', '230.00', 'photo 1']);
+    expect([valueOf(parts, 'purchase_order_number'), valueOf(parts, 'client_id'), valueOf(parts, 'total'), valueOf(parts, 'photodetails[1][title]')]).toEqual(['4', '102', '230.00', 'photo 1']);
     await list.getByText('Purchase Order 4', { exact: true }).waitFor();
     await snap(page, 'po-list-after-create');
     // The dashboard came again after the create: the next new order proposes the next number.
