@@ -1,0 +1,238 @@
+// The one screen of the credit-note and purchase-order editors: title tile (date and number),
+// bill-to client, lines with the tax summary and totals, photos, comments, Preview (edit mode),
+// Save and Next. The state and every action live in MoreDocumentEditor; this file only draws.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { AddTile, fieldTitle, Icon, PageFrame, preloadScreen, TextField, usePageContext } from '../../components/kit';
+import { isStoredPhoto, photoText, pickedPhotoFiles, type PhotoEntry } from '../../controllers/document_form';
+import type { LineMap, TaxGroup } from '../../controllers/document_totals';
+import { EDITOR_OPENS, MoreDocumentEditor, textOf, type MoreDocumentKind, type MoreEditorArgs } from '../../controllers/more_document_editor';
+import { CommunFun } from '../../helpers/CommunFun';
+import { CachedImage } from '../../helpers/CommunFunWidgets';
+import { DatePattern, formatDate } from '../../helpers/dates';
+import { moneyText } from '../../helpers/money';
+import { Strings } from '../../helpers/Strings';
+import { Colours, css, Styles } from '../../helpers/Styles';
+import type { ClientListModel } from '../../models/client_list_model';
+import * as user_repository from '../../repositories/user_repository';
+import './more_document_editor.css';
+
+const THUMB = 56;
+
+/** A photo's thumbnail: a stored photo through the picture cache, a picked one from its file. */
+function Thumbnail({ photos }: { photos: string }) {
+  const stored = isStoredPhoto(photos);
+  const picked = stored ? undefined : pickedPhotoFiles.get(photos);
+  const [local, setLocal] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!picked) return;
+    const url = URL.createObjectURL(picked);
+    setLocal(url);
+    return () => URL.revokeObjectURL(url);
+  }, [picked]);
+  if (stored) return <CachedImage address={photos} size={THUMB} spinner={18} spinnerColour={Colours.accent} alt="" />;
+  const src = picked ? local : photos === '' ? undefined : photos;
+  return <span className="doc-thumb">{src !== undefined && <img src={src} alt="" width={THUMB} height={THUMB} />}</span>;
+}
+
+function LineRow({ line, currency, onTap, onDelete }: { line: LineMap; currency: string | undefined; onTap: () => void; onDelete: () => void }) {
+  const name = textOf(line.name);
+  return (
+    <div className="doc-tile doc-line">
+      <button type="button" className="doc-tile-main" onClick={onTap}>
+        <span className="doc-line-name" style={css(Styles.blackBold({ value: 15 }))}>{name}</span>
+        <span className="doc-line-description" style={css(Styles.darkLableReg(14))}>{textOf(line.description)}</span>
+        <span className="doc-line-figures" style={css(Styles.darkLableReg(14))}>
+          <span>{`${textOf(line.quantity)} x ${moneyText(textOf(line.rate), currency)}`}</span>
+          <span className="doc-line-amount" style={css(Styles.blackBold({ value: 15 }))}>{moneyText(textOf(line.subtotal), currency)}</span>
+        </span>
+      </button>
+      <button type="button" className="icon-button doc-line-delete" aria-label={`${Strings.delete} ${name}`} onClick={onDelete}>
+        <Icon name="delete" colour={Colours.accent} />
+      </button>
+    </div>
+  );
+}
+
+function TaxBlock({ group }: { group: TaxGroup }) {
+  return (
+    <div className="doc-tax-group">
+      <div className="doc-total-row">
+        <span style={css(Styles.blackBold({ value: 15 }))}>{textOf(group.name)}</span>
+        <Icon name="edit" colour={Colours.grey} size={16} />
+      </div>
+      {group.subTaxArray.map((r, i) => (
+        <div className="doc-total-row doc-tax-row" key={i} style={css(Styles.darkLableReg(14))}>
+          <span>{`${textOf(r.tax_rate)}% of ${textOf(r.subtotal)}`}</span>
+          <span>{r.tax_value}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ClientTile({ client, onPick, onEdit, onClear }: { client: ClientListModel | undefined; onPick: () => void; onEdit: () => void; onClear: () => void }) {
+  if (!client) {
+    return (
+      <div className="doc-tile">
+        <button type="button" className="doc-tile-main doc-client-empty" onClick={onPick}>
+          <Icon name="personPin" colour={Colours.grey} />
+          <span style={css(Styles.lightblueBold({ value: 16 }))}>{Strings.addClient}</span>
+        </button>
+      </div>
+    );
+  }
+  const name = client.billingName ?? '';
+  const phone = client.phoneNumber;
+  const email = client.email ?? '';
+  const contact = phone === '' ? '' : phone === undefined || phone === null ? email : `${phone}\n${email}`;
+  return (
+    <div className="doc-tile">
+      <button type="button" className="doc-tile-main doc-client" onClick={onEdit}>
+        <span className="doc-avatar" aria-hidden>{name.slice(0, 1).toUpperCase()}</span>
+        <span className="doc-client-text">
+          <span style={css(Styles.lightblueBold({ value: 16 }))}>{name}</span>
+          {contact !== '' && <span className="doc-client-contact" style={css(Styles.darkLableReg(14))}>{contact}</span>}
+        </span>
+      </button>
+      <button type="button" className="icon-button doc-line-delete" aria-label={`${Strings.delete} ${Strings.billTo}`} onClick={onClear}>
+        <Icon name="close" colour={Colours.grey} />
+      </button>
+    </div>
+  );
+}
+
+export const MoreDocumentEditorScreen = observer(function MoreDocumentEditorScreen({ kind, args }: { kind: MoreDocumentKind; args: MoreEditorArgs }) {
+  const context = usePageContext();
+  const [editor] = useState(() => new MoreDocumentEditor(kind, args));
+  const con = editor.con;
+  const started = useRef(false);
+  useEffect(() => {
+    const unmount = con.documentEditScaffoldKey.mount(context);
+    const detach = con.attach({ context, rebuild: () => editor.changed() });
+    if (!started.current) {
+      started.current = true;
+      void editor.start(context);
+      void preloadScreen(EDITOR_OPENS.lineDialog);
+    }
+    return () => {
+      detach();
+      unmount();
+    };
+  }, [con, context, editor]);
+  void editor.version;
+
+  const nav = context.navigator;
+  const currency = user_repository.loginData.get().currency;
+  const label = editor.row.label();
+  const save = () => void editor.save(context);
+
+  const openLine = (line?: LineMap) =>
+    void nav.push({
+      screen: EDITOR_OPENS.lineDialog,
+      args: {
+        lineItem: line ?? null,
+        documentKind: editor.row.lineKind,
+        onAdd: (l: LineMap) => editor.addLine(l),
+        onUpdate: (l: LineMap) => (line ? editor.updateLine(line, l) : editor.addLine(l)),
+      },
+    });
+  const openTitle = () =>
+    void nav.push({
+      screen: EDITOR_OPENS.title,
+      args: { documentLabel: label, date: con.documentDate ?? new Date(), number: con.documentNumber, onSave: (d: Date, n: string) => editor.setTitle(d, n) },
+    });
+  const pickClient = () =>
+    void nav.push({ screen: EDITOR_OPENS.clientPicker, args: { isTab: false, isSelect: true, onSelect: (c: ClientListModel) => editor.setClient(c) } });
+  const editClient = (client: ClientListModel) =>
+    void nav.push({ screen: EDITOR_OPENS.billTo, args: { client, onSave: (c: ClientListModel) => editor.setClient(c) } });
+  const openPhoto = (entry: PhotoEntry) =>
+    void nav.push({
+      screen: EDITOR_OPENS.photo,
+      args: { attachment: entry, onSave: (e: PhotoEntry) => editor.photoEdited(e), onDelete: (e: PhotoEntry) => editor.deletePhoto(e) },
+    });
+  const pickPhotos = async () => {
+    const picked = await CommunFun.selectImage({ isMulti: true });
+    if (picked) editor.addPickedPhotos(picked.files);
+  };
+  const preview = () => void nav.push({ screen: EDITOR_OPENS.preview });
+
+  const date = con.documentDate ?? new Date();
+  const lines = con.items;
+  return (
+    <PageFrame
+      busy={con.isLoading}
+      actions={
+        <>
+          {editor.isEdit && (
+            <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={preview}>
+              {Strings.preview}
+            </button>
+          )}
+          <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={save}>
+            {Strings.save}
+          </button>
+        </>
+      }
+      bottomButton={{ label: Strings.next, onPress: save }}
+    >
+      <div className="doc-editor">
+        <div className="doc-title-tile">
+          <button type="button" className="doc-tile-main doc-title" onClick={openTitle} aria-label={`${label} ${textOf(con.documentNumber)}, ${Strings.edit}`}>
+            <span className="doc-title-text">
+              <span style={css(Styles.darkLableReg(14))}>{formatDate(date, DatePattern.long)}</span>
+              <span style={css(Styles.blackBold({ value: 18 }))}>{`${label} ${textOf(con.documentNumber)}`}</span>
+            </span>
+            <Icon name="edit" colour={Colours.link} />
+          </button>
+        </div>
+
+        {fieldTitle(Strings.billTo)}
+        <ClientTile client={con.selectedClient} onPick={pickClient} onEdit={() => con.selectedClient && editClient(con.selectedClient)} onClear={() => editor.setClient(undefined)} />
+
+        {fieldTitle(Strings.items)}
+        <div className="doc-stack">
+          {lines.map((line, i) => (
+            <LineRow key={i} line={line} currency={currency} onTap={() => openLine(line)} onDelete={() => editor.deleteLine(line)} />
+          ))}
+          <AddTile label={Strings.addItem} onTap={() => openLine()} />
+        </div>
+
+        <div className="doc-totals" data-testid="totals">
+          <div className="doc-total-row">
+            <span style={css(Styles.blackBold({ value: 15 }))}>{Strings.subTotal}</span>
+            <span style={css(Styles.blackBold({ value: 15 }))}>{moneyText(con.subtotal, currency)}</span>
+          </div>
+          {lines.length > 0 && con.taxGroups.map((g, i) => <TaxBlock key={i} group={g} />)}
+          <div className="doc-total-row doc-grand-total">
+            <span style={css(Styles.blackBold({ value: 17 }))}>{Strings.total}</span>
+            <span style={css(Styles.blackBold({ value: 17 }))}>{moneyText(con.total, currency)}</span>
+          </div>
+        </div>
+
+        {fieldTitle(Strings.other)}
+        <div className="doc-stack">
+          {con.photoDetails.map((p, i) => {
+            const description = textOf(p.description);
+            return (
+              <div className="doc-tile doc-photo" key={i}>
+                <button type="button" className="doc-tile-main doc-photo-main" onClick={() => openPhoto(p)}>
+                  <span className="doc-photo-text">
+                    <span style={css(Styles.blackBold({ value: 15 }))}>{textOf(p.title)}</span>
+                    <span style={css(Styles.darkLableReg(14))}>{description === '' ? Strings.addDescription : description}</span>
+                  </span>
+                  <Thumbnail photos={photoText(p.photos)} />
+                </button>
+              </div>
+            );
+          })}
+          <AddTile label={Strings.addPhotos} onTap={() => void pickPhotos()} />
+        </div>
+
+        <div className="doc-comments">
+          <TextField controller={con.commentsController} hint={Strings.comments} lines={4} />
+        </div>
+      </div>
+    </PageFrame>
+  );
+});
