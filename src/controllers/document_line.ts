@@ -159,6 +159,9 @@ export class LineDraft {
       taxChoices: observable,
       pick: action,
       chooseTax: action,
+      setUnit: action,
+      setDiscountType: action,
+      select: action,
     });
   }
 
@@ -169,6 +172,19 @@ export class LineDraft {
     this.rateController.setText(item.itemRate ?? '0.00');
     this.selection = item;
     if (client) this.pickedClient = client;
+  }
+
+  setUnit(unitId: number | undefined): void {
+    this.unitId = unitId;
+  }
+
+  setDiscountType(type: number | undefined): void {
+    this.discountType = type;
+  }
+
+  /** The record the line is made from, without touching the fields (a created catalogue item). */
+  select(item: ItemsListModel): void {
+    this.selection = item;
   }
 
   /** Sets the tax's rate on this line; undefined takes the tax off. */

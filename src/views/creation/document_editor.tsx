@@ -1,0 +1,659 @@
+// The one editor of invoices and estimates (an estimate's page is the invoice's less the payment
+// reference, due date and payment instructions). Its own HomeController holds the document; the
+// loaders fill it once at opening; the totals are recounted on each event that changes them; the
+// save checks the figures, then the number (new) or sends the photo removals and the update (edit).
+//
+// Photos: in a new document (a copy or a conversion included) a delete only drops the photo from
+// the list; in edit mode the removal of a stored photo waits for Save and goes before the update,
+// and a refused removal stops the save with the photo back in its place.
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  AddTile,
+  BarIconButton,
+  ChoiceRow,
+  DropDown,
+  fieldTitle,
+  Icon,
+  ListTile,
+  PageFrame,
+  TextField,
+  usePageContext,
+  useScreenController,
+} from '../../components/kit';
+import { checkBeforeSave, faultMessage, INVOICE_ESTIMATE_TOTALS, recount, type TaxGroup } from '../../controllers/document_totals';
+import { isStoredPhoto, photoText, pickedPhotoFiles, type PhotoEntry } from '../../controllers/document_form';
+import { openEstimateEditor, openInvoiceEditor, type EstimateEditorInputs, type InvoiceEditorInputs } from '../../controllers/editor_loaders';
+import { HomeController, type LineMap } from '../../controllers/HomeController';
+import { MoreController } from '../../controllers/MoreController';
+import { ProfileController } from '../../controllers/ProfileController';
+import { CommunFun } from '../../helpers/CommunFun';
+import { DatePattern, formatDate, showDate } from '../../helpers/dates';
+import { Strings } from '../../helpers/Strings';
+import { Colours, css, Styles } from '../../helpers/Styles';
+import type { ClientListModel } from '../../models/client_list_model';
+import type { EstimateListModel } from '../../models/estimate_list_model';
+import type { ViewInvoiceModel } from '../../models/view_invoice_model';
+import * as home_repository from '../../repositories/home_repository';
+import * as profile_repository from '../../repositories/profile_repository';
+import * as user_repository from '../../repositories/user_repository';
+import './editor.css';
+
+export type EditorKind = 'invoice' | 'estimate';
+
+export interface DocumentEditorProps {
+  kind: EditorKind;
+  isEdit?: boolean;
+  /** The stored document in edit mode: the invoice's view record, the estimate's list record. */
+  document?: ViewInvoiceModel | EstimateListModel | null;
+  copyData?: InvoiceEditorInputs['copyData'];
+  convertData?: InvoiceEditorInputs['convertData'];
+  copyType?: string | null;
+}
+
+const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** A person's round avatar: the first letter of the name upper-cased, a person icon without one. */
+export function Avatar({ name }: { name: string | undefined | null }) {
+  const letter = (name ?? '').trim().charAt(0).toUpperCase();
+  return (
+    <span className="editor-avatar" aria-hidden="true">
+      {letter !== '' ? (
+        letter
+      ) : (
+        <svg viewBox="0 0 24 24" width={22} height={22}>
+          <path fill="#fff" d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
+        </svg>
+      )}
+    </span>
+  );
+}
+
+interface LineCardProps {
+  line: LineMap;
+  index: number;
+  currency: string;
+  expanded: boolean;
+  onOpen: (index: number) => void;
+  onDelete: (index: number) => void;
+  onToggle: () => void;
+}
+
+/** One line of the document; drawn again only when its line, the currency or More/Less changes. */
+const LineCard = memo(function LineCard({ line, index, currency, expanded, onOpen, onDelete, onToggle }: LineCardProps) {
+  const description = textOf(line.description);
+  const discount =
+    line.discount_type === 1 ? `${isBlankText(line.discount_rate) ? '0.00' : textOf(line.discount_rate)}%` : `${currency}  ${isBlankText(line.discount_value) ? '0.00' : textOf(line.discount_value)}`;
+  return (
+    <div className="editor-line">
+      <div className="editor-line-head">
+        <button type="button" className="editor-line-name" style={css(Styles.blackBold({ value: 15 }))} onClick={() => onOpen(index)}>
+          {textOf(line.name)}
+        </button>
+        <button type="button" className="icon-button editor-line-delete" aria-label={Strings.delete} onClick={() => onDelete(index)}>
+          <Icon name="delete" colour={0xffe53935} size={22} />
+        </button>
+      </div>
+      {description !== '' && (
+        <div className="editor-line-description">
+          <p className={expanded ? 'expanded' : 'clipped'} style={css(Styles.darkLableReg(14))} onClick={() => onOpen(index)}>
+            {description}
+          </p>
+          <button type="button" className="editor-more" style={css(Styles.lightblueBold({ value: 14 }))} onClick={onToggle}>
+            {expanded ? 'Less' : 'More'}
+          </button>
+        </div>
+      )}
+      <button type="button" className="editor-line-figures" onClick={() => onOpen(index)}>
+        <span style={css(Styles.blackRegular(14))}>{`${textOf(line.quantity)} x ${currency} ${textOf(line.rate)}`}</span>
+        <span className="editor-line-discount" style={css(Styles.whiteBold(13))}>
+          {discount}
+        </span>
+        <span style={css(Styles.blackBold({ value: 14 }))}>{`${currency}  ${textOf(line.subtotal)}`}</span>
+      </button>
+    </div>
+  );
+});
+
+function isBlankText(v: unknown): boolean {
+  return v === undefined || v === null || v === '';
+}
+
+/** The picture of a photo row: the stored photo's address, or the picked file. */
+function PhotoThumb({ photos }: { photos: string }) {
+  const picked = isStoredPhoto(photos) ? undefined : pickedPhotoFiles.get(photos);
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!picked) return;
+    const u = URL.createObjectURL(picked);
+    setUrl(u);
+    return () => URL.revokeObjectURL(u);
+  }, [picked]);
+  const address = picked ? url : photos;
+  return <span className="editor-thumb">{address ? <img src={address} alt="" /> : null}</span>;
+}
+
+function MoneyRow({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+  const look = strong ? Styles.blackBold({ value: 16 }) : Styles.blackRegular(15);
+  return (
+    <div className="editor-money-row">
+      <span style={css(look)}>{label}</span>
+      <span style={css(look)}>{value}</span>
+    </div>
+  );
+}
+
+function TaxBlocks({ groups, currency }: { groups: readonly TaxGroup[]; currency: string }) {
+  return (
+    <>
+      {groups.map((g, i) => (
+        <div className="editor-tax-group" key={`${textOf(g.tax_id)}-${i}`}>
+          <div className="editor-tax-head">
+            <span style={css(Styles.blackBold({ value: 15 }))}>{textOf(g.name)}</span>
+            <Icon name="edit" colour={Colours.grey} size={18} />
+          </div>
+          {g.subTaxArray.map((r, j) => (
+            <div className="editor-money-row" key={`${textOf(r.tax_rate_id)}-${j}`}>
+              <span style={css(Styles.darkLableReg(14))}>{`${textOf(r.tax_rate)}% of ${r.subtotal}`}</span>
+              <span style={css(Styles.blackRegular(14))}>{`${currency} ${r.tax_value}`}</span>
+            </div>
+          ))}
+        </div>
+      ))}
+    </>
+  );
+}
+
+export const DocumentEditor = observer(function DocumentEditor(props: DocumentEditorProps) {
+  const { kind, isEdit = false, copyType = null } = props;
+  const context = usePageContext();
+  const con = useScreenController(() => new HomeController());
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const [expanded, setExpanded] = useState(false);
+  // Stored photos removed in edit mode, sent with Save; each with its place in the list.
+  const removals = useRef<{ entry: PhotoEntry; at: number }[]>([]);
+  const saving = useRef(false);
+  const isInvoice = kind === 'invoice';
+  const label = isInvoice ? Strings.invoice : Strings.estimate;
+  const currency = user_repository.loginData.get().currency ?? '';
+
+  // The defaults and the loader of the job, once, before the first build.
+  useState(() => {
+    const start = { dashboard: home_repository.dashboardData.get(), paymentTerms: home_repository.paymentTermList.get() };
+    if (isInvoice) {
+      openInvoiceEditor(
+        con,
+        { isEdit, invoice: (props.document as ViewInvoiceModel | null | undefined) ?? null, copyData: props.copyData, convertData: props.convertData, copyType },
+        start,
+      );
+    } else {
+      const inputs: EstimateEditorInputs = { isEdit, estimate: (props.document as EstimateListModel | null | undefined) ?? null, copyData: props.copyData, copyType };
+      openEstimateEditor(con, inputs, { dashboard: start.dashboard });
+    }
+    return true;
+  });
+
+  // The lists the editor and its line dialog offer, and the payment terms for the document's date.
+  useEffect(() => {
+    const unmount = con.documentEditScaffoldKey.mount(context);
+    const profile = new ProfileController().withContext(context);
+    void profile.getPaymentMethods(context);
+    void new MoreController().withContext(context).getUnitList(context);
+    void profile.getTaxList(context).then((ok) => {
+      if (!ok || !context.mounted) return;
+      con.discountTypes = [...con.discountTypes, { id: 1, name: '%' }, { id: 2, name: profile.currency }];
+      bump();
+    });
+    void home_repository.homeCon.get().getPaymentTermList(context, { date: con.dateFormat.format(con.documentDate ?? new Date()) });
+    return unmount;
+  }, [con, context]);
+
+  const recountNow = useCallback(() => {
+    recount(con, INVOICE_ESTIMATE_TOTALS);
+    bump();
+  }, [con]);
+
+  // ---- lines ----
+  const openLine = useCallback(
+    (index: number | undefined) => {
+      const given = index === undefined ? null : con.items[index];
+      void context.navigator.push({
+        screen: 'AddItemsDialog',
+        args: {
+          lineItem: given,
+          documentKind: isInvoice ? null : Strings.estimate,
+          onAdd: (line: LineMap, client?: ClientListModel) => {
+            con.items = [...con.items, line];
+            if (isInvoice && client) con.selectedClient = client;
+            recountNow();
+          },
+          onUpdate: (line: LineMap) => {
+            const at = given ? con.items.indexOf(given) : -1;
+            if (at < 0) return;
+            const items = [...con.items];
+            items[at] = line;
+            con.items = items;
+            recountNow();
+          },
+        },
+      });
+    },
+    [con, context, isInvoice, recountNow],
+  );
+  const openExisting = useCallback((index: number) => openLine(index), [openLine]);
+  const deleteLine = useCallback(
+    (index: number) => {
+      con.items = con.items.filter((_l, i) => i !== index);
+      // The document discount stays as typed.
+      recountNow();
+    },
+    [con, recountNow],
+  );
+  const toggleMore = useCallback(() => setExpanded((e) => !e), []);
+
+  // ---- dialogs ----
+  const paymentTermsFor = (date: Date) => void home_repository.homeCon.get().getPaymentTermList(context, { date: con.dateFormat.format(date) });
+  const editTitle = () =>
+    void context.navigator.push({
+      screen: 'EditTitleDialog',
+      args: {
+        documentLabel: label,
+        date: con.documentDate ?? new Date(),
+        number: con.documentNumber,
+        onSave: (date: Date, number: string) => {
+          con.documentDate = date;
+          con.documentNumber = number;
+          bump();
+          paymentTermsFor(date);
+        },
+      },
+    });
+  const pickClient = () =>
+    void context.navigator.push({
+      screen: 'ClientListScreen',
+      args: {
+        isTab: false,
+        isSelect: true,
+        onSelect: (client: ClientListModel) => {
+          con.selectedClient = client;
+          bump();
+        },
+      },
+    });
+  const editClient = () => {
+    if (!con.selectedClient) return pickClient();
+    void context.navigator.push({
+      screen: 'EditClientBillTo',
+      args: {
+        client: con.selectedClient,
+        onSave: (client: ClientListModel) => {
+          con.selectedClient = client;
+          bump();
+        },
+      },
+    });
+  };
+  const editDueDate = () =>
+    void context.navigator.push({
+      screen: 'DueDateDialog',
+      args: {
+        termId: con.paymentTermId,
+        termValue: con.paymentTermValue,
+        dueDate: con.dueDate,
+        onSave: (id: number | undefined, description: string | undefined, date: string | undefined) => {
+          con.paymentTermId = id;
+          con.paymentTermValue = description;
+          con.dueDate = date;
+          bump();
+        },
+      },
+    });
+  const editInstructions = () =>
+    void context.navigator.push({
+      screen: 'EditPaymentInstruction',
+      args: {
+        text: con.paymentInstruction,
+        onSave: (text: string) => {
+          con.paymentInstruction = text;
+          bump();
+        },
+      },
+    });
+  const editDeposit = () =>
+    void context.navigator.push({
+      screen: 'DipositRequestDialog',
+      args: {
+        total: con.total,
+        deposit: con.depositData,
+        onSave: (map: Record<string, unknown>) => {
+          con.depositData = map;
+          bump();
+        },
+      },
+    });
+
+  // ---- photos ----
+  const addPhotos = async () => {
+    const picked = await CommunFun.selectImage({ isMulti: true });
+    if (!picked || !context.mounted) return;
+    for (const file of picked.files) {
+      if (file.blob) pickedPhotoFiles.set(file.path, file.blob);
+      con.photoDetails = [
+        ...con.photoDetails,
+        { photos: file.path, photo: file.path, title: `photo ${con.photoDetails.length}`, description: '', uuid: '' },
+      ];
+    }
+    bump();
+  };
+  const openPhoto = (entry: PhotoEntry) =>
+    void context.navigator.push({
+      screen: 'AttachmentEditDialog',
+      args: {
+        attachment: entry,
+        onSave: (saved: PhotoEntry) => {
+          con.photoDetails = [...con.photoDetails.filter((p) => p !== entry), saved];
+          bump();
+        },
+        onDelete: (gone: PhotoEntry) => {
+          const at = con.photoDetails.indexOf(gone);
+          if (at < 0) return;
+          if (isEdit && isStoredPhoto(gone.photos) && gone.uuid !== undefined && gone.uuid !== null && gone.uuid !== '') {
+            removals.current.push({ entry: gone, at });
+          }
+          con.photoDetails = con.photoDetails.filter((p) => p !== gone);
+          bump();
+        },
+      },
+    });
+
+  // ---- save ----
+  /** The stored photos removed in edit mode, one after another; false when one was refused. */
+  const sendRemovals = async (): Promise<boolean> => {
+    while (removals.current.length > 0) {
+      const { entry, at } = removals.current[0]!;
+      const uuid = textOf(entry.uuid);
+      const handed = isInvoice ? await con.deleteInvoicePhoto(uuid) : await con.deleteEstimatePhoto(uuid);
+      if (!(await handed.accepted)) {
+        // The photo comes back where it was, with the removals still to send.
+        const list = [...con.photoDetails];
+        for (const r of [...removals.current].sort((a, b) => a.at - b.at)) list.splice(Math.min(r.at, list.length), 0, r.entry);
+        removals.current = [];
+        con.photoDetails = list;
+        bump();
+        return false;
+      }
+      removals.current.shift();
+    }
+    return true;
+  };
+
+  const save = async () => {
+    if (saving.current || con.isLoading) return;
+    const fault = checkBeforeSave(con, INVOICE_ESTIMATE_TOTALS);
+    bump();
+    if (fault) {
+      CommunFun.showToast(context, faultMessage(fault));
+      return;
+    }
+    saving.current = true;
+    try {
+      if (!isEdit) {
+        if (isInvoice) await (await con.checkInvoiceNumber(con.documentNumber, con.estimateId)).accepted;
+        else await (await con.checkEstimateNumber(con.documentNumber)).accepted;
+        return;
+      }
+      const uuid = textOf(props.document?.uuid);
+      if (!(await sendRemovals())) return;
+      const navigator = context.navigator;
+      const accepted = isInvoice ? await con.editInvoice(uuid) : await con.editEstimate(uuid);
+      // After an accepted update the controller has closed the editor; the viewers beneath it go
+      // too. A refused update closes nothing and keeps the changes.
+      if (!accepted) return;
+      const more = isInvoice ? (copyType !== null ? 2 : 0) : copyType !== null ? 2 : 1;
+      for (let i = 0; i < more; i++) navigator.pop();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const preview = () => void context.navigator.push({ screen: 'InvoicePreview' });
+
+  // ---- the page ----
+  const client = con.selectedClient;
+  const phone = client?.phoneNumber;
+  const methods = profile_repository.paymentMethodList.get().filter((m) => m.isDisplayInvoice === '1');
+  const hasLines = con.items.length > 0;
+
+  const section = (title: string | undefined, content: ReactNode) => (
+    <section className="editor-section">
+      {title !== undefined && fieldTitle(title)}
+      {content}
+    </section>
+  );
+
+  return (
+    <PageFrame
+      titleAlign="start"
+      busy={con.isLoading}
+      actions={
+        <>
+          {isEdit && (
+            <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={preview}>
+              {Strings.preview}
+            </button>
+          )}
+          <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={() => void save()}>
+            {Strings.save}
+          </button>
+        </>
+      }
+      bottomButton={{ label: Strings.next, onPress: () => void save() }}
+    >
+      <div className="editor-body">
+        <div className="editor-title">
+          <div className="editor-title-text">
+            <span style={css(Styles.darkLableReg(14))}>{formatDate(con.documentDate ?? new Date(), DatePattern.short)}</span>
+            <span style={css(Styles.blackBold({ value: 20 }))}>{`${label} ${textOf(con.documentNumber)}`}</span>
+          </div>
+          <BarIconButton label={`${Strings.edit} ${label}`} onTap={editTitle}>
+            <Icon name="edit" colour={Colours.blueArrow} />
+          </BarIconButton>
+        </div>
+
+        {section(
+          Strings.billTo,
+          client ? (
+            <div className="editor-tile">
+              <button type="button" className="editor-client" onClick={editClient}>
+                <Avatar name={client.billingName} />
+                <span className="editor-client-text">
+                  <span style={css(Styles.blackBold({ value: 15 }))}>{client.billingName ?? ''}</span>
+                  {phone !== '' && (
+                    <span className="editor-client-contact" style={css(Styles.darkLableReg(13))}>
+                      {phone === undefined || phone === null ? (client.email ?? '') : `${phone}\n${client.email ?? ''}`}
+                    </span>
+                  )}
+                </span>
+              </button>
+              <button
+                type="button"
+                className="icon-button"
+                aria-label={`${Strings.delete} ${Strings.client}`}
+                onClick={() => {
+                  con.selectedClient = undefined;
+                  bump();
+                }}
+              >
+                <Icon name="close" colour={Colours.grey} />
+              </button>
+            </div>
+          ) : (
+            <AddTile label={Strings.addClient} onTap={pickClient} />
+          ),
+        )}
+
+        {isInvoice && section(Strings.paymentRef, <TextField controller={con.paymentReferenceController} hint="" />)}
+
+        {section(
+          Strings.items,
+          <div className="editor-lines">
+            {con.items.map((line, i) => (
+              <LineCard key={i} line={line} index={i} currency={currency} expanded={expanded} onOpen={openExisting} onDelete={deleteLine} onToggle={toggleMore} />
+            ))}
+            <AddTile label={Strings.addItem} onTap={() => openLine(undefined)} />
+          </div>,
+        )}
+
+        <div className="editor-totals" data-testid="totals">
+          <MoneyRow label={Strings.subTotal} value={`${currency} ${con.subtotal}`} />
+          {con.showDiscount ? (
+            <>
+              <div className="editor-discount">
+                <div className="editor-discount-field">
+                  <TextField controller={con.discountRateController} hint={Strings.discount} money onChanged={recountNow} />
+                </div>
+                <div className="editor-discount-type">
+                  <DropDown<Record<string, unknown>>
+                    label={`${Strings.discount} type`}
+                    hint=" "
+                    options={con.discountTypes}
+                    selected={con.discountTypes.find((o) => o.id === con.discountType)}
+                    optionText={(o) => textOf(o.name)}
+                    optionKey={(o, k) => `${textOf(o.id)}-${k}`}
+                    onSelect={(o) => {
+                      con.discountType = typeof o.id === 'number' ? o.id : undefined;
+                      recountNow();
+                    }}
+                  />
+                </div>
+                <button
+                  type="button"
+                  className="icon-button"
+                  aria-label={`${Strings.delete} ${Strings.discount}`}
+                  onClick={() => {
+                    con.showDiscount = false;
+                    con.discountRateController.setText('0.00');
+                    recountNow();
+                  }}
+                >
+                  <Icon name="close" colour={Colours.grey} />
+                </button>
+              </div>
+              <MoneyRow label={Strings.discount} value={`${currency} ${con.discountAmount}`} />
+            </>
+          ) : (
+            <AddTile
+              label={Strings.addDiscount}
+              onTap={() => {
+                con.discountType = 1;
+                con.discountRateController.setText('0.00');
+                con.showDiscount = true;
+                bump();
+              }}
+            />
+          )}
+          {hasLines && <TaxBlocks groups={con.taxGroups} currency={currency} />}
+          <MoneyRow label={Strings.total} value={`${currency} ${con.total}`} strong />
+        </div>
+
+        {isInvoice &&
+          section(
+            Strings.dueDate,
+            <div className="editor-tile">
+              <ListTile
+                title={con.paymentTermValue ?? ''}
+                subtitle={con.dueDate !== undefined && con.dueDate !== null ? showDate(con.dueDate, DatePattern.short) : ''}
+                onTap={editDueDate}
+                trailing={<Icon name="forward" colour={Colours.grey} />}
+              />
+            </div>,
+          )}
+
+        {section(
+          Strings.paymentMethods,
+          <div className="editor-methods" role="radiogroup" aria-label={Strings.paymentMethods}>
+            {methods.map((m, i) => (
+              <ChoiceRow
+                key={m.id ?? `m${i}`}
+                mark="radio"
+                selected={con.paymentMethodId !== undefined && con.paymentMethodId === (m.id ?? 0)}
+                onTap={() => {
+                  con.paymentMethodId = m.id ?? 0;
+                  bump();
+                }}
+                label={
+                  <span className="editor-method">
+                    <Avatar name={m.paymentMethod} />
+                    <span>{m.paymentMethod ?? ''}</span>
+                  </span>
+                }
+              />
+            ))}
+          </div>,
+        )}
+
+        {isInvoice &&
+          section(
+            Strings.paymentInstructions,
+            con.paymentInstruction === undefined || con.paymentInstruction === null ? (
+              <AddTile label={Strings.paymentInstructions} onTap={editInstructions} />
+            ) : (
+              <div className="editor-tile">
+                <ListTile title={con.paymentInstruction} onTap={editInstructions} />
+              </div>
+            ),
+          )}
+
+        {section(
+          undefined,
+          con.depositData ? (
+            <div className="editor-tile">
+              <ListTile
+                title={textOf(con.depositData.due_date)}
+                subtitle={`${currency} ${textOf(con.depositData.deposit_amount)}`}
+                onTap={editDeposit}
+                trailing={
+                  <button
+                    type="button"
+                    className="icon-button"
+                    aria-label={`${Strings.delete} ${Strings.depositReq}`}
+                    onClick={() => {
+                      con.depositData = undefined;
+                      bump();
+                    }}
+                  >
+                    <Icon name="close" colour={Colours.grey} />
+                  </button>
+                }
+              />
+            </div>
+          ) : (
+            <AddTile label={Strings.depositReq} onTap={editDeposit} />
+          ),
+        )}
+
+        {section(
+          Strings.other,
+          <div className="editor-photos">
+            {con.photoDetails.map((p, i) => {
+              const description = textOf(p.description);
+              return (
+                <div className="editor-tile" key={`${photoText(p.photos)}-${i}`}>
+                  <ListTile
+                    title={textOf(p.title)}
+                    subtitle={description === '' ? Strings.addDescription : description}
+                    onTap={() => openPhoto(p)}
+                    trailing={<PhotoThumb photos={photoText(p.photos)} />}
+                  />
+                </div>
+              );
+            })}
+            <AddTile label={Strings.addPhotos} onTap={() => void addPhotos()} />
+          </div>,
+        )}
+
+        {section(undefined, <TextField controller={con.commentsController} hint={Strings.comments} lines={4} />)}
+      </div>
+    </PageFrame>
+  );
+});
