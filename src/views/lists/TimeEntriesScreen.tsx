@@ -10,6 +10,8 @@ import { Strings } from '../../helpers/Strings';
 import type { TimeTrackingListModel } from '../../models/time_tracking_list_model';
 import * as more_repository from '../../repositories/more_repository';
 import { usePageContext } from '../AppContext';
+import { EdgeSwipeDrawer } from '../tabs/edge_drawer';
+import '../tabs/home.css';
 import { runningTimer } from './running_timer';
 import { GREY, shortDate, TIME_TRACKING_SCREEN } from './time_tracking_parts';
 
@@ -110,6 +112,7 @@ export const TimeEntriesScreen = observer(function TimeEntriesScreen() {
           footer={bar ? <div style={{ height: 90 }} /> : undefined}
         />
       )}
+      <EdgeSwipeDrawer />
     </PageFrame>
   );
 });

@@ -15,6 +15,8 @@ import type { TimeTrackingListModel } from '../../models/time_tracking_list_mode
 import * as profile_repository from '../../repositories/profile_repository';
 import * as user_repository from '../../repositories/user_repository';
 import { usePageContext } from '../AppContext';
+import { EdgeSwipeDrawer } from '../tabs/edge_drawer';
+import '../tabs/home.css';
 import { INVOICE_EDITOR } from './time_tracking_parts';
 
 function TickRow({ on, title, subtitle, onTap }: { on: boolean; title: string; subtitle: string; onTap: () => void }) {
@@ -82,6 +84,7 @@ export const ViewBillTimeEntriesScreen = observer(function ViewBillTimeEntriesSc
           </span>
         </div>
       </div>
+      <EdgeSwipeDrawer />
     </PageFrame>
   );
 });

@@ -9,6 +9,8 @@ import { Colours, css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import type { TimeTrackingListModel } from '../../models/time_tracking_list_model';
 import { usePageContext } from '../AppContext';
+import { EdgeSwipeDrawer } from '../tabs/edge_drawer';
+import '../tabs/home.css';
 import { BILL_SCREEN, InitialAvatar, INVOICE_VIEWER, shortDate, TIME_TRACKING_SCREEN } from './time_tracking_parts';
 
 /** "Started Mar 5 at 10:45 AM". */
@@ -59,7 +61,7 @@ export const ViewTimeEntriesScreen = observer(function ViewTimeEntriesScreen({ t
           {startLine(timeEntry)}
         </p>
         {billed && (
-          <button type="button" className="tt-link" onClick={openInvoice} aria-disabled={invoice ? undefined : true}>
+          <button type="button" className="tt-link" onClick={openInvoice}>
             <Icon name="attach" colour={Colours.link} size={20} />
             <span style={css(Styles.lightblueBold({ value: 15 }))}>{`${Strings.billedOnInvoice} ${invoice?.invoiceNumber ?? ''}`}</span>
           </button>
@@ -78,6 +80,7 @@ export const ViewTimeEntriesScreen = observer(function ViewTimeEntriesScreen({ t
           <span style={{ ...css(Styles.darkLableReg(14)), whiteSpace: 'pre-wrap' }}>{timeEntry.trackingNotes ?? ''}</span>
         </span>
       </div>
+      <EdgeSwipeDrawer />
     </PageFrame>
   );
 });

@@ -198,6 +198,8 @@ export class RunningTimer {
    * gives the function that stops this screen's watch.
    */
   watch(): () => void {
+    // A screen that starts watching shows the time of now, not of the last tick.
+    this.tick();
     this.watchers++;
     if (this.watchers === 1) {
       const interval = setInterval(() => this.tick(), 1000);
