@@ -3,7 +3,7 @@
 // view only when the service deleted the entry, and only while the view is still shown.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Icon, MenuButton, PageFrame, preloadScreen, useScreenController } from '../../components/kit';
+import { Icon, MenuButton, PageFrame, preloadScreen, useScreenController, useSizeConfig } from '../../components/kit';
 import { MoreController } from '../../controllers/MoreController';
 import { Colours, css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
@@ -21,6 +21,7 @@ export function startLine(entry: TimeTrackingListModel): string {
 export const ViewTimeEntriesScreen = observer(function ViewTimeEntriesScreen({ timeEntry }: { timeEntry: TimeTrackingListModel }) {
   const context = usePageContext();
   const con = useScreenController(() => new MoreController());
+  useSizeConfig();
   useEffect(() => con.timeEntriesScaffoldKey.mount(context), [con, context]);
   const billed = timeEntry.trackingStatus === 1;
   useEffect(() => void preloadScreen(billed ? INVOICE_VIEWER : BILL_SCREEN), [billed]);
