@@ -64,6 +64,19 @@ describe('running timer', () => {
     await list(page).getByRole('button', { name: 'Add' }).click();
     await timer(page).getByRole('timer').waitFor();
     await timer(page).getByText('Started Today at 09:05 AM').waitFor();
+    // Without a client a stopped timer is not saved; Discard sets it back to 0.
+    await page.clock.pauseAt(new Date(2024, 5, 3, 9, 6, 0));
+    await timer(page).getByRole('button', { name: 'Start' }).click();
+    await page.clock.runFor(3000);
+    await timer(page).getByRole('button', { name: 'Stop' }).click();
+    await expect.poll(() => timer(page).getByRole('timer').textContent()).toBe('00:00:03');
+    await timer(page).getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('status').filter({ hasText: 'Please select a client.' }).waitFor();
+    expect(bodies(1)).toEqual([]);
+    await timer(page).getByRole('button', { name: 'Discard' }).click();
+    await expect.poll(() => timer(page).getByRole('timer').textContent()).toBe('00:00:00');
+    expect(await timer(page).getByRole('button', { name: 'Save' }).count()).toBe(0);
+    await page.clock.resume();
     await timer(page).getByRole('button', { name: 'Add Client' }).click();
     const picker = pageOf(page, 'ClientListScreen');
     await picker.getByText('Harbor Lane Bakery').click();
@@ -99,15 +112,19 @@ describe('running timer', () => {
     await page.clock.setSystemTime(new Date(start.getTime() + 70_000 + 600_000));
     await page.clock.runFor(1000);
     await expect.poll(() => bar(page).getByRole('timer').textContent()).toBe('00:11:11');
+    // Coming back to the app redraws at once, without waiting for a tick.
+    await page.clock.setSystemTime(new Date(start.getTime() + 71_000 + 900_000));
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(() => bar(page).getByRole('timer').textContent()).toBe('00:16:11');
 
     // Reopened, the timer holds its client and notes; stopped and saved, it sends its start.
     await bar(page).getByRole('button', { name: 'Open timer' }).click();
     await timer(page).getByText('Harbor Lane Bakery').waitFor();
     expect(await timer(page).getByPlaceholder('Tap here to enter any notes').inputValue()).toBe('Shelving');
-    await expect.poll(() => timer(page).getByRole('timer').textContent()).toBe('00:11:11');
+    await expect.poll(() => timer(page).getByRole('timer').textContent()).toBe('00:16:11');
     await page.clock.runFor(2000);
     await timer(page).getByRole('button', { name: 'Stop' }).click();
-    await expect.poll(() => timer(page).getByRole('timer').textContent()).toBe('00:11:13');
+    await expect.poll(() => timer(page).getByRole('timer').textContent()).toBe('00:16:13');
     await snap(page, 'time-timer-stopped');
     await page.clock.resume();
     const fetchesBefore = listFetches();
@@ -116,7 +133,7 @@ describe('running timer', () => {
     await view.getByText('Started Jun 3 at 09:20 AM').waitFor();
     const created = bodies(1);
     expect(created).toHaveLength(1);
-    expect(created[0]).toMatchObject({ type: 1, uuid: '', client_id: 101, tracking_notes: 'Shelving', tracking_date: '2024-06-03', tracking_time: '09:20 AM', duration_in_hour: '00', duration_in_minute: '11' });
+    expect(created[0]).toMatchObject({ type: 1, uuid: '', client_id: 101, tracking_notes: 'Shelving', tracking_date: '2024-06-03', tracking_time: '09:20 AM', duration_in_hour: '00', duration_in_minute: '16' });
     expect(Object.keys(created[0]!)).toEqual(['api_token', 'device_token', 'type', 'uuid', 'client_id', 'tracking_notes', 'tracking_date', 'tracking_time', 'duration_in_hour', 'duration_in_minute']);
     await view.getByText('Shelving').waitFor();
     await snap(page, 'time-view-new');
@@ -127,7 +144,7 @@ describe('running timer', () => {
     await list(page).getByRole('button', { name: 'Add' }).waitFor();
     expect(await bar(page).count()).toBe(0);
     await expect.poll(() => rowTitles(page)).toEqual(['Harbor Lane Bakery', 'Harbor Lane Bakery']);
-    await list(page).getByText('0h - 11m - Jun 3').waitFor();
+    await list(page).getByText('0h - 16m - Jun 3').waitFor();
     expect(await stack(page)).toEqual(['/dashboard', 'TimeEntriesScreen']);
   });
 });
@@ -136,13 +153,13 @@ describe('edit and delete', () => {
   it('edits the duration through the dialog and deletes by a swipe at once', async () => {
     const { page } = phone;
     await openList(page);
-    await list(page).getByText('0h - 11m - Jun 3').click();
+    await list(page).getByText('0h - 16m - Jun 3').click();
     const view = pageOf(page, 'ViewTimeEntriesScreen');
     await view.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     const form = pageOf(page, 'AddTimeTrackingScreen');
     await form.getByPlaceholder('Duration').waitFor();
-    expect(await form.getByPlaceholder('Duration').inputValue()).toBe('0 Hours  , 11 Minutes');
+    expect(await form.getByPlaceholder('Duration').inputValue()).toBe('0 Hours  , 16 Minutes');
     expect(await form.getByPlaceholder('Start Date').inputValue()).toBe('Mon, Jun 3');
     await snap(page, 'time-edit-form');
     expect(await smallTargets(page)).toEqual([]);
@@ -158,16 +175,16 @@ describe('edit and delete', () => {
     await snap(page, 'time-edit-duration');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => form.getByPlaceholder('Duration').inputValue()).toBe('2 Hours , 11 Minutes');
+    await expect.poll(() => form.getByPlaceholder('Duration').inputValue()).toBe('2 Hours , 16 Minutes');
     await form.getByRole('button', { name: 'Save' }).click();
     await form.waitFor({ state: 'detached' });
     await view.waitFor({ state: 'detached' });
     const edited = bodies(2).at(-1)!;
-    expect(edited).toMatchObject({ type: 2, client_id: 101, tracking_date: '2024-06-03', tracking_time: '09:20 AM', duration_in_hour: '02', duration_in_minute: '11' });
-    await list(page).getByText('2h - 11m - Jun 3').waitFor();
+    expect(edited).toMatchObject({ type: 2, client_id: 101, tracking_date: '2024-06-03', tracking_time: '09:20 AM', duration_in_hour: '02', duration_in_minute: '16' });
+    await list(page).getByText('2h - 16m - Jun 3').waitFor();
 
     // A swipe uncovers Delete, which sends at once: no confirmation.
-    const row = list(page).locator('ion-item-sliding').filter({ hasText: '2h - 11m - Jun 3' });
+    const row = list(page).locator('ion-item-sliding').filter({ hasText: '2h - 16m - Jun 3' });
     const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
@@ -175,7 +192,7 @@ describe('edit and delete', () => {
     await page.mouse.up();
     await row.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => bodies(5).map((b) => b.uuid)).toEqual([edited.uuid]);
-    await list(page).getByText('2h - 11m - Jun 3').waitFor({ state: 'detached' });
+    await list(page).getByText('2h - 16m - Jun 3').waitFor({ state: 'detached' });
     expect(await pageOf(page, 'ConfirmDialog').count()).toBe(0);
   });
 });
