@@ -198,7 +198,7 @@ describe('edit and delete', () => {
 });
 
 describe('billing', () => {
-  it('bills the 2 h 30 m entry at rate 50 into a new invoice, and the entry moves to Billed', async () => {
+  it('bills the 2 h 30 m entry at rate 50 into a new invoice, and the entry moves to Billed (closing its unbilled view fetches nothing)', async () => {
     const { page } = phone;
     await openList(page);
     await list(page).getByText('2h - 30m - Mar 12').click();
@@ -207,14 +207,13 @@ describe('billing', () => {
     await snap(page, 'time-view-unbilled');
     expect(await view.getByRole('button', { name: /^Billed on Invoice/ }).count()).toBe(0);
     // Closing an unbilled entry's view fetches nothing.
-    let fetches = listFetches();
+    const fetches = listFetches();
     await page.goBack();
     await view.waitFor({ state: 'detached' });
-    await new Promise((r) => setTimeout(r, 300));
-    expect(listFetches()).toBe(fetches);
     await list(page).getByText('2h - 30m - Mar 12').click();
     await view.getByText('Started Mar 12 at 01:30 PM').waitFor();
-    fetches = listFetches();
+    // A fetch on closing would have gone out before the view opened again.
+    expect(listFetches()).toBe(fetches);
     await view.getByRole('button', { name: 'BILL TIME ENTRY' }).click();
     const bill = pageOf(page, 'ViewBillTimeEntriesScreen');
     await bill.getByText('2 , 30 minutes for Harbor Lane Bakery').waitFor();
@@ -246,7 +245,7 @@ describe('billing', () => {
     await expect.poll(() => rowTitles(page)).toEqual(['Northgate Dental', 'Harbor Lane Bakery']);
   });
 
-  it("opens a billed entry's invoice in mode Bill; closing a billed view fetches the list, an unbilled one's does not", async () => {
+  it("opens a billed entry's invoice in mode Bill; closing a billed entry's view fetches the list", async () => {
     const { page } = phone;
     await openList(page);
     await tab(page, 'BILLED');
