@@ -38,9 +38,13 @@ async function tab(page: Page, name: 'UNBILLED' | 'BILLED'): Promise<void> {
 }
 
 describe('time-entry list', () => {
-  it('shows the unbilled and the billed entries on their tabs', async () => {
+  it('opens from More and shows the unbilled and the billed entries on their tabs', async () => {
     const { page } = phone;
-    await openList(page);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'More', exact: true }).click();
+    await pageOf(page, 'MoreListScreen').getByRole('button', { name: 'Time Tracking' }).click();
+    await list(page).getByRole('tab', { name: 'UNBILLED' }).waitFor();
+    expect(await stack(page)).toEqual(['/dashboard', 'MoreListScreen', 'TimeEntriesScreen']);
     await list(page).getByText('Harbor Lane Bakery').waitFor();
     expect(await rowTitles(page)).toEqual(['Harbor Lane Bakery']);
     await list(page).getByText('2h - 30m - Mar 12').waitFor();
