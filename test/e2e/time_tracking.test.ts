@@ -222,6 +222,19 @@ describe('billing', () => {
     const bill = pageOf(page, 'ViewBillTimeEntriesScreen');
     await bill.getByText('2 , 30 minutes for Harbor Lane Bakery').waitFor();
     expect(await bill.getByPlaceholder('Quantity').inputValue()).toBe('2.5');
+    // "Per Rate" bills the rate alone; back on "Per Hour" the quantity is the entry's hours again.
+    const mode = bill.getByRole('combobox', { name: 'Bill as' });
+    await mode.click();
+    await page.getByRole('option', { name: 'Per Rate' }).click();
+    expect(await bill.getByPlaceholder('Quantity').count()).toBe(0);
+    await bill.getByPlaceholder('Rate').click();
+    await bill.getByPlaceholder('Rate').pressSequentially('7,5');
+    await expect.poll(() => bill.getByTestId('bill-total').textContent()).toBe('GBP7.50');
+    await snap(page, 'time-bill-rate');
+    await mode.click();
+    await page.getByRole('option', { name: 'Per Hour' }).click();
+    await expect.poll(() => bill.getByPlaceholder('Quantity').inputValue()).toBe('2.5');
+    expect([await bill.getByPlaceholder('Rate').inputValue(), await bill.getByTestId('bill-total').textContent()]).toEqual(['0.00', 'GBP0.00']);
     await bill.getByPlaceholder('Rate').click();
     await bill.getByPlaceholder('Rate').pressSequentially('50');
     await expect.poll(() => bill.getByTestId('bill-total').textContent()).toBe('GBP125.00');
