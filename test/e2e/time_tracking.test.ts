@@ -6,7 +6,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { parseJson, type JsonObject } from '../../src/helpers/json';
-import { openScreen, stack } from './hook';
+import { calls, openScreen, stack } from './hook';
 import { pageOf, signedInPhone, snap } from './signed_in';
 import { smallTargets, standIn } from './support';
 
@@ -22,6 +22,14 @@ const bodies = (type: number): JsonObject[] =>
     .map((r) => parseJson(r.raw ?? '{}') as JsonObject)
     .filter((b) => Number(b.type) === type);
 const listFetches = () => bodies(3).length;
+
+// The page's clock is installed once (it goes on across the page's later loads); tests move it on.
+let clockInstalled = false;
+async function clockAt(page: Page, time: Date): Promise<void> {
+  if (!clockInstalled) await page.clock.install({ time });
+  else await page.clock.setSystemTime(time);
+  clockInstalled = true;
+}
 
 const list = (page: Page) => pageOf(page, 'TimeEntriesScreen');
 const timer = (page: Page) => pageOf(page, 'AddTimeTrackingScreen');
@@ -63,7 +71,7 @@ describe('running timer', () => {
   it('counts from its start into the bar, outlives the list, catches up after a jump, and saves the start', async () => {
     const { page } = phone;
     const start = new Date(2024, 5, 3, 9, 20, 0);
-    await page.clock.install({ time: new Date(2024, 5, 3, 9, 5, 0) });
+    await clockAt(page, new Date(2024, 5, 3, 9, 5, 0));
     await openList(page);
     await list(page).getByRole('button', { name: 'Add' }).click();
     await timer(page).getByRole('timer').waitFor();
@@ -150,6 +158,35 @@ describe('running timer', () => {
     await expect.poll(() => rowTitles(page)).toEqual(['Harbor Lane Bakery', 'Harbor Lane Bakery']);
     await list(page).getByText('0h - 16m - Jun 3').waitFor();
     expect(await stack(page)).toEqual(['/dashboard', 'TimeEntriesScreen']);
+  });
+});
+
+describe('a reopened timer', () => {
+  it('counts on from the handed seconds; a new start counts from zero; the down-arrow reports once', async () => {
+    const { page } = phone;
+    // Set a second before and then paused there: a pause never jumps over a long time.
+    // The screen's code loads first, while the clock runs (a page appearing waits on timers).
+    await openScreen(page, 'AddTimeTrackingScreen', { isEdit: false, isRunning: null });
+    await timer(page).getByRole('timer').waitFor();
+    await page.goBack();
+    await timer(page).waitFor({ state: 'detached' });
+    await clockAt(page, new Date(2024, 5, 4, 9, 24, 59));
+    await page.clock.pauseAt(new Date(2024, 5, 4, 9, 25, 0));
+    await openScreen(page, 'AddTimeTrackingScreen', { isEdit: false, isRunning: true, startedText: 'Started Today at 09:20 AM', durationText: '00:05:00', seconds: 300, client: null, onTimerChanged: null });
+    await expect.poll(() => timer(page).getByRole('timer').textContent()).toBe('00:05:00');
+    await timer(page).getByText('Started Today at 09:20 AM').waitFor();
+    await page.clock.runFor(1000);
+    await expect.poll(() => timer(page).getByRole('timer').textContent()).toBe('00:05:01');
+    await timer(page).getByRole('button', { name: 'Stop' }).click();
+    await timer(page).getByRole('button', { name: 'Start' }).click();
+    await expect.poll(() => timer(page).getByRole('timer').textContent()).toBe('00:00:00');
+    await timer(page).getByText('Started Today at 09:25 AM').waitFor();
+    await timer(page).getByRole('button', { name: 'Stop' }).click();
+    expect(await timer(page).getByRole('button', { name: 'Save' }).count()).toBe(0);
+    await timer(page).getByRole('button', { name: 'Minimise' }).click();
+    await timer(page).waitFor({ state: 'detached' });
+    const reports = (await calls(page)).filter((c) => c.screen === 'AddTimeTrackingScreen');
+    expect(reports).toEqual([{ screen: 'AddTimeTrackingScreen', callback: 'onTimerChanged', args: [false, '00:00:00', 'Started Today at 09:25 AM', 0, undefined] }]);
   });
 });
 
