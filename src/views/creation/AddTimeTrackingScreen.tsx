@@ -50,7 +50,7 @@ function ClientTile({ client, onTap, grey, onClear }: { client: ClientListModel 
     <div className={`tt-client${grey ? ' tt-client-grey' : ''}`}>
       {main}
       {grey && client && onClear && (
-        <button type="button" className="icon-button" aria-label={`${Strings.cancel} ${Strings.client}`} onClick={onClear}>
+        <button type="button" className="icon-button" aria-label="Remove client" onClick={onClear}>
           <Icon name="close" colour={Colours.grey} />
         </button>
       )}

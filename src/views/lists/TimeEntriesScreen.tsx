@@ -7,6 +7,7 @@ import { FloatingAddButton, Icon, PageFrame, preloadScreen, RecordList, TabSwitc
 import { MoreController, VIEW_TIME_ENTRIES_SCREEN } from '../../controllers/MoreController';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
+import type { ClientListModel } from '../../models/client_list_model';
 import type { TimeTrackingListModel } from '../../models/time_tracking_list_model';
 import * as more_repository from '../../repositories/more_repository';
 import { usePageContext } from '../AppContext';
@@ -48,7 +49,7 @@ export const TimeEntriesScreen = observer(function TimeEntriesScreen() {
   }, [con, context]);
   useEffect(() => timer.watch(), [timer]);
 
-  const onTimerChanged = (running: boolean, durationText: string, startLine: string, seconds: number, client: Parameters<typeof timer.report>[4]) =>
+  const onTimerChanged = (running: boolean, durationText: string, startLine: string, seconds: number, client: ClientListModel | undefined) =>
     timer.report(running, durationText, startLine, seconds, client);
   const addTimer = () => void context.navigator.push({ screen: TIME_TRACKING_SCREEN, args: { isEdit: false, isRunning: null, onTimerChanged } });
   const reopenTimer = () =>
