@@ -217,6 +217,18 @@ describe('edit and delete', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => form.getByPlaceholder('Duration').inputValue()).toBe('2 Hours , 16 Minutes');
+    // The close icon clears the client: no save without one.
+    await form.getByRole('button', { name: 'Remove client' }).click();
+    await form.getByRole('button', { name: 'Add Client' }).waitFor();
+    const sentEdits = bodies(2).length;
+    await form.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('status').filter({ hasText: 'Please select a client.' }).waitFor();
+    expect(bodies(2)).toHaveLength(sentEdits);
+    await form.getByRole('button', { name: 'Add Client' }).click();
+    const picker = pageOf(page, 'ClientListScreen');
+    await picker.getByText('Harbor Lane Bakery').click();
+    await picker.waitFor({ state: 'detached' });
+    await form.getByText('Harbor Lane Bakery').waitFor();
     await form.getByRole('button', { name: 'Save' }).click();
     await form.waitFor({ state: 'detached' });
     await view.waitFor({ state: 'detached' });
