@@ -43,6 +43,8 @@ async function openList(page: Page): Promise<void> {
 
 async function tab(page: Page, name: 'UNBILLED' | 'BILLED'): Promise<void> {
   await list(page).locator('ion-segment-button', { hasText: new RegExp(`^${name}$`) }).click();
+  // The tap's ripple has faded (for the screenshots).
+  await list(page).locator('.ripple-effect').first().waitFor({ state: 'detached' });
 }
 
 describe('time-entry list', () => {
