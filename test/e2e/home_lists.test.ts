@@ -19,7 +19,11 @@ const tab = (name: string) => home().getByRole('tab', { name });
 const card = (scope: Locator, text: string | RegExp) => scope.locator('.kit-card').filter({ hasText: text });
 const bodies = async (endpoint: string) => (await control.requests(endpoint)).map((r) => r.body);
 
+/** Two idle periods of the page: rows that wait for the list to be still have their swipe pane. */
+const idle = () => page.evaluate(() => new Promise((r) => requestIdleCallback(() => requestIdleCallback(r))));
+
 async function swipeLeft(row: Locator) {
+  await row.locator('ion-item-sliding').waitFor();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
@@ -68,6 +72,7 @@ describe('invoice list', () => {
     await row.waitFor();
     await snap(page, 'invoices-paid');
     // A mouse drag would end in a click on a row that does not slide; the row has no sliding part.
+    await idle();
     expect(await row.locator('ion-item-sliding').count()).toBe(0);
     expect(await row.getByText('Delete').count()).toBe(0);
     await row.click();
@@ -89,6 +94,19 @@ describe('invoice list', () => {
     expect(Object.keys(sent)).toEqual(['api_token', 'device_token', 'type', 'uuid']);
     await expect.poll(async () => (await bodies('/invoice')).filter((b) => b.type === '3')).toHaveLength(2);
     await card(home(), 'RINV/2024/42').waitFor({ state: 'detached' });
+  });
+});
+
+describe('side drawer from the edge', () => {
+  it('opens from a drag off the leading edge of the invoice list', async () => {
+    await tab('Invoices').click();
+    await home().locator('.kit-card').first().waitFor();
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    for (let x = 20; x <= 160; x += 20) await page.mouse.move(x, 400);
+    await page.mouse.up();
+    await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+    expect(await stack(page)).toEqual(['/dashboard', 'DrawerWidget']);
   });
 });
 

@@ -125,6 +125,18 @@ describe('pickers', () => {
     const list = pageOf(page, 'ClientListScreen');
     await list.getByText('Harbor Lane Bakery').waitFor();
     await snap(page, 'client-picker');
+    // A swipe offers Edit and Delete and picks nothing.
+    const row = list.locator('.kit-card').filter({ hasText: 'Northgate Dental' });
+    await row.locator('ion-item-sliding').waitFor();
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, box.y + box.height / 2);
+    await page.mouse.up();
+    await row.getByText('Edit').waitFor();
+    await row.getByText('Delete').waitFor();
+    expect(await calls(page)).toEqual([]);
+    expect(await stack(page)).toEqual(['/dashboard', 'ClientListScreen']);
     await list.getByText('Harbor Lane Bakery').click();
     await list.waitFor({ state: 'detached' });
     const picked = await calls(page);

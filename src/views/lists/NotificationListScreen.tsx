@@ -9,6 +9,7 @@ import { css, Styles } from '../../helpers/Styles';
 import type { NotificationData } from '../../models/notification_model';
 import * as home_repository from '../../repositories/home_repository';
 import { usePageContext } from '../AppContext';
+import { useFirstLoad } from '../tabs/first_load';
 import { EdgeSwipeDrawer } from '../tabs/edge_drawer';
 import { messageDate } from '../tabs/home_lists';
 import '../tabs/home.css';
@@ -30,16 +31,14 @@ export const NotificationListScreen = observer(function NotificationListScreen()
   const context = usePageContext();
   const con = useScreenController(() => new HomeController());
   useEffect(() => con.notificationScaffoldKey.mount(context), [con, context]);
-  useEffect(() => {
-    void con.getNotificationList();
-  }, [con]);
+  const firstLoad = useFirstLoad(() => con.getNotificationList());
   return (
     <PageFrame title={Strings.invoiceMessage} busy={con.isLoading} scroll={false}>
       <RecordList
         items={home_repository.notificationList.get()}
         renderRow={(m) => <MessageCard message={m} />}
         onRowTap={() => undefined}
-        loading={con.isLoading}
+        loading={firstLoad || con.isLoading}
         emptyText={Strings.dataNotFound}
       />
       <EdgeSwipeDrawer />

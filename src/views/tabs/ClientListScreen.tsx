@@ -13,6 +13,7 @@ import { Colours, css, Styles } from '../../helpers/Styles';
 import type { ClientListModel } from '../../models/client_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import { usePageContext } from '../AppContext';
+import { useFirstLoad } from './first_load';
 import { EdgeSwipeDrawer } from './edge_drawer';
 import './home.css';
 
@@ -76,9 +77,7 @@ export const ClientListScreen = observer(function ClientListScreen({ isTab = fal
   const [, setOpenIndex] = useState(-1);
 
   useEffect(() => con.clientListScaffoldKey.mount(context), [con, context]);
-  useEffect(() => {
-    void con.getClientList();
-  }, [con]);
+  const firstLoad = useFirstLoad(() => con.getClientList());
 
   const clients = home_repository.clientsList.get();
 
@@ -139,8 +138,10 @@ export const ClientListScreen = observer(function ClientListScreen({ isTab = fal
         renderRow={(c, i) => <ClientRow client={c} open={opened.has(i)} />}
         onRowTap={tapRow}
         swipeActions={swipe}
-        loading={con.isLoading}
+        loading={firstLoad || con.isLoading}
         emptyText={Strings.dataNotFound}
+        initialRows={10}
+        deferSwipe
       />
       <EdgeSwipeDrawer />
     </PageFrame>

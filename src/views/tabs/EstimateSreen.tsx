@@ -3,14 +3,16 @@
 // arrow) and a screen of its own (from the drawer and the "unsent-quotes" tile). A row opens the
 // quote viewer, after which the list fetches again; a swipe deletes after the confirmation.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PageFrame, RecordList, TabSwitch, useScreenController } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
 import type { EstimateListModel } from '../../models/estimate_list_model';
 import * as home_repository from '../../repositories/home_repository';
+import * as user_repository from '../../repositories/user_repository';
 import { usePageContext } from '../AppContext';
+import { useFirstLoad } from './first_load';
 import { DocumentRow } from './document_row';
 import { quoteTabs } from './home_lists';
 import './home.css';
@@ -23,12 +25,11 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
   const [tab, setTab] = useState<Tab>('pending');
 
   useEffect(() => con.estimateListScaffoldKey.mount(context), [con, context]);
-  useEffect(() => {
-    void con.getEstimateList();
-  }, [con]);
+  const firstLoad = useFirstLoad(() => con.getEstimateList());
 
   const all = home_repository.estimateList.get();
-  const tabs = quoteTabs(all);
+  const currency = user_repository.loginData.get().currency ?? '';
+  const tabs = useMemo(() => quoteTabs(all), [all]);
   const rows = tab === 'pending' ? tabs.pending : tabs.done;
 
   const open = async (quote: EstimateListModel) => {
@@ -62,12 +63,14 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
         key={tab}
         items={rows}
         rowKey={(q, i) => q.uuid ?? i}
-        renderRow={(q) => <DocumentRow title={`${Strings.estimate} ${q.estimateNumber ?? ''}`} total={q.grandTotal} date={q.estimateDate} status={q.sentStatus ?? ''} />}
+        renderRow={(q) => <DocumentRow title={`${Strings.estimate} ${q.estimateNumber ?? ''}`} total={q.grandTotal} date={q.estimateDate} status={q.sentStatus ?? ''} currency={currency} />}
         onRowTap={(q) => void open(q)}
         swipeActions={(q) => [{ label: Strings.delete, kind: 'delete', onTap: () => deleteEstimate(q) }]}
         // A tab left empty by the split shows nothing; the empty text is for an empty list.
-        loading={con.isLoading || all.length > 0}
+        loading={firstLoad || con.isLoading || all.length > 0}
         emptyText={Strings.emptyData}
+        initialRows={10}
+        deferSwipe
       />
     </PageFrame>
   );

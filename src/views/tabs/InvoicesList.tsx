@@ -4,8 +4,9 @@
 // invoice hands it back and closes the list. A credit-note row opens its viewer in every mode. A
 // swipe deletes after the confirmation; the list fetches again after a delete and whenever a
 // viewer it opened closes.
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PageFrame, RecordList, TabSwitch, usePage, useScreenController, type SwipeAction } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { MoreController } from '../../controllers/MoreController';
@@ -15,7 +16,9 @@ import { Strings } from '../../helpers/Strings';
 import { css, Styles } from '../../helpers/Styles';
 import type { InvoiceListModel } from '../../models/invoice_list_model';
 import * as home_repository from '../../repositories/home_repository';
+import * as user_repository from '../../repositories/user_repository';
 import { usePageContext } from '../AppContext';
+import { useFirstLoad } from './first_load';
 import { DocumentRow } from './document_row';
 import { EdgeSwipeDrawer } from './edge_drawer';
 import { invoiceRowTap, invoiceTabs, type InvoiceRowItem } from './home_lists';
@@ -31,13 +34,13 @@ export interface InvoicesListProps {
 
 type Tab = 'unpaid' | 'paid';
 
-function rowOf(row: InvoiceRowItem) {
+function rowOf(row: InvoiceRowItem, currency: string) {
   if (row.kind === 'invoice') {
     const inv = row.invoice;
-    return <DocumentRow title={`${Strings.invoice} ${inv.invoiceNumber ?? ''}`} total={inv.grandTotal} date={inv.invoiceDate} status={inv.sentStatus ?? ''} />;
+    return <DocumentRow title={`${Strings.invoice} ${inv.invoiceNumber ?? ''}`} total={inv.grandTotal} date={inv.invoiceDate} status={inv.sentStatus ?? ''} currency={currency} />;
   }
   const note = row.note;
-  return <DocumentRow title={creditNoteTitle(note)} total={note.grandTotal} date={note.creditNoteDate} status={note.sentStatus ?? ''} />;
+  return <DocumentRow title={creditNoteTitle(note)} total={note.grandTotal} date={note.creditNoteDate} status={note.sentStatus ?? ''} currency={currency} />;
 }
 
 export const InvoicesList = observer(function InvoicesList({ isTab = false, isSelect = false, onSelect }: InvoicesListProps) {
@@ -47,11 +50,16 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
   const [tab, setTab] = useState<Tab>('unpaid');
 
   useEffect(() => con.invoiceListScaffoldKey.mount(context), [con, context]);
-  useEffect(() => {
-    void con.getInvoiceList();
-  }, [con]);
+  const firstLoad = useFirstLoad(() => con.getInvoiceList());
 
-  const tabs = invoiceTabs(home_repository.invoiceList.get(), home_repository.creditNoteList.get());
+  const invoices = home_repository.invoiceList.get();
+  const currency = user_repository.loginData.get().currency ?? '';
+  const notes = home_repository.creditNoteList.get();
+  const tabs = useMemo(() => invoiceTabs(invoices, notes), [invoices, notes]);
+
+  // A User Timing mark when a new list has been read into its records: the list benchmark splits
+  // reading from drawing there.
+  useEffect(() => reaction(() => home_repository.invoiceList.get(), () => performance.mark('invoice-list:read')), []);
 
   const tapRow = async (row: InvoiceRowItem) => {
     const tap = invoiceRowTap(row, isSelect);
@@ -87,7 +95,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
   const emptyHead =
     tabs.noInvoices && rows.length > 0 ? (
       <p className="list-empty-head" style={css(Styles.greyBold({ value: 16 }))}>
-        {con.isLoading ? '' : Strings.emptyData}
+        {firstLoad || con.isLoading ? '' : Strings.emptyData}
       </p>
     ) : undefined;
 
@@ -112,12 +120,14 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
         key={tab}
         items={rows}
         rowKey={(r, i) => (r.kind === 'invoice' ? `i${r.invoice.uuid ?? i}` : `c${r.note.uuid ?? i}`)}
-        renderRow={rowOf}
+        renderRow={(r) => rowOf(r, currency)}
         onRowTap={(r) => void tapRow(r)}
         swipeActions={swipe}
-        loading={con.isLoading || !tabs.noInvoices}
+        loading={firstLoad || con.isLoading || !tabs.noInvoices}
         emptyText={Strings.emptyData}
         header={emptyHead}
+        initialRows={10}
+        deferSwipe
       />
       <EdgeSwipeDrawer />
     </PageFrame>
