@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DropDown, Icon, PageFrame, preloadScreen, TextField, useScreenController } from '../../components/kit';
 import { closeRoutes } from '../../controllers/ControllerBase';
+import type { TextEditingController } from '../../controllers/forms';
 import { MoreController } from '../../controllers/MoreController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { BILL_MODES, entryDateTime, TimeEntryBilling } from '../../controllers/time_billing';
@@ -49,6 +50,12 @@ export const ViewBillTimeEntriesScreen = observer(function ViewBillTimeEntriesSc
     void con.getTimeEntryList(context);
   };
 
+  // A tap on a field holding "0" empties it, as one holding "0.00" does.
+  const clearZero = (field: TextEditingController) => {
+    if (field.text !== '0') return;
+    field.setText('');
+    billing.countTotal();
+  };
   const label = (text: string) => <p style={{ ...css(Styles.darkLableReg(15)), margin: '14px 0 6px' }}>{text}</p>;
   return (
     <PageFrame title="" confirmText={Strings.addToInvoice} onConfirm={() => void addToInvoice()} busy={con.isLoading} background="white">
@@ -72,11 +79,15 @@ export const ViewBillTimeEntriesScreen = observer(function ViewBillTimeEntriesSc
         {billing.billAs === 'Per Hour' && (
           <>
             {label(Strings.quantityH)}
-            <TextField controller={billing.quantityController} hint={Strings.quantity} money onChanged={() => billing.countTotal()} />
+            <div onClickCapture={() => clearZero(billing.quantityController)}>
+              <TextField controller={billing.quantityController} hint={Strings.quantity} money onChanged={() => billing.countTotal()} />
+            </div>
           </>
         )}
         {label(Strings.rate)}
-        <TextField controller={billing.rateController} hint={Strings.rate} money onChanged={() => billing.countTotal()} />
+        <div onClickCapture={() => clearZero(billing.rateController)}>
+          <TextField controller={billing.rateController} hint={Strings.rate} money onChanged={() => billing.countTotal()} />
+        </div>
         <div className="tt-total">
           <span style={css(Styles.blackBold({ value: 17 }))}>{Strings.total}</span>
           <span style={css(Styles.blackBold({ value: 17 }))} data-testid="bill-total">
