@@ -32,7 +32,8 @@ describe('time-entry view left during its delete', () => {
         children: createElement(ViewTimeEntriesScreen, { timeEntry: new TimeTrackingListModel({ uuid: IDS.timeEntry }) }),
       }),
     );
-    fireEvent.click(screen.getByRole('button', { name: Strings.delete }));
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: Strings.delete }));
     await expect.poll(() => env.service.requestsTo('/time-tracking').length).toBe(1);
     // The user goes back before the answer.
     view.unmount();

@@ -1,5 +1,5 @@
-// The time-entry view against the stand-in: it shows the entry, and its delete closes it only
-// after the service deleted the entry.
+// The time-entry view against the stand-in: its start line, the bill button or the invoice link
+// by status, and a delete that closes the view only after the service deleted the entry.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RecordingContext } from '../../../src/helpers/context';
@@ -11,12 +11,12 @@ import { fixture } from '../../service/fixtures';
 import { useStandIn } from '../data/support';
 
 const env = useStandIn();
-const entryMap = fixture<{ data: Record<string, unknown>[] }>('records/time-tracking.list.json').data[0]!;
+const entries = fixture<{ data: Record<string, unknown>[] }>('records/time-tracking.list.json').data;
 
-function show() {
+function show(map: Record<string, unknown>) {
   const context = new RecordingContext();
   context.stack.push('ViewTimeEntriesScreen');
-  const timeEntry = TimeTrackingListModel.fromJson(entryMap);
+  const timeEntry = TimeTrackingListModel.fromJson(map);
   render(
     <PageProvider context={context}>
       <ViewTimeEntriesScreen timeEntry={timeEntry} />
@@ -26,21 +26,37 @@ function show() {
 }
 
 describe('time-entry view', () => {
-  it('shows the date, time and padded duration of the entry', () => {
-    const { timeEntry } = show();
-    expect(screen.getByTestId('tracking-date')).toHaveTextContent(timeEntry.trackingDate ?? '');
-    expect(screen.getByTestId('duration').textContent).toMatch(/^\d{2}:\d{2}$/);
+  it.each<[string, Record<string, unknown>, string, boolean, string | undefined]>([
+    ['unbilled', { tracking_status: 0, tracking_date: '2023-03-05', tracking_time: '10:45 AM' }, 'Started Mar 5 at 10:45 AM', true, undefined],
+    ['billed', { tracking_status: 1 }, 'Started Mar 5 at 09:00 AM', false, `${Strings.billedOnInvoice} INV-0041`],
+    ['billed without invoices', { tracking_status: 1, invoiceData: [] }, 'Started Mar 5 at 09:00 AM', false, `${Strings.billedOnInvoice} `],
+    ['a date that does not read', { tracking_status: 0, tracking_date: '05/03/2023', tracking_time: undefined }, 'Started 05/03/2023 at ', true, undefined],
+  ])('%s', (_n, change, line, billButton, link) => {
+    const { context } = show({ ...entries[0]!, ...change });
+    expect(screen.getByTestId('start-line').textContent).toBe(line);
+    expect(screen.queryAllByRole('button', { name: Strings.billTimeEntry.toUpperCase() })).toHaveLength(billButton ? 1 : 0);
+    const linkButton = screen.queryByRole('button', { name: /^Billed on Invoice/ });
+    expect(linkButton?.textContent).toBe(link);
+    if (linkButton) {
+      fireEvent.click(linkButton);
+      const pushes = context.nav.filter((s) => s.op === 'pushScreen');
+      expect(pushes.map((p) => (p as { screen?: string }).screen)).toEqual(link === `${Strings.billedOnInvoice} ` ? [] : ['ViewInvoiceScreen']);
+    }
   });
 
-  it('closes after an accepted delete, and stays after a refusal', async () => {
-    const first = show();
+  it('deletes at once, and closes after an accepted delete only', async () => {
+    const first = show(entries[0]!);
     env.service.fault('/time-tracking', 'status400');
-    fireEvent.click(screen.getAllByRole('button', { name: Strings.delete })[0]!);
+    const remove = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+      fireEvent.click(await screen.findByRole('menuitem', { name: Strings.delete }));
+    };
+    await remove();
     await waitFor(() => expect(env.service.requestsTo('/time-tracking').length).toBeGreaterThan(0));
     await new Promise((r) => setTimeout(r, 50));
     expect(first.context.nav.filter((s) => s.op === 'pop')).toEqual([]);
 
-    fireEvent.click(screen.getAllByRole('button', { name: Strings.delete })[0]!);
+    await remove();
     await waitFor(() => expect(first.context.nav.filter((s) => s.op === 'pop')).toHaveLength(1));
     const deletes = env.service.requestsTo('/time-tracking').filter((r) => r.body.uuid === first.timeEntry.uuid);
     expect(deletes).toHaveLength(2);
