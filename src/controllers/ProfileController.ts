@@ -473,8 +473,8 @@ export class ProfileController extends ControllerBase {
     });
   }
 
-  /** Chooses the tax country (sent with Save). */
-  chooseTaxCountry(country: CountryModel): void {
+  /** Chooses the country: the tax country (sent with Save), or the phone code's country. */
+  chooseCountry(country: CountryModel | undefined): void {
     this.selectedCountry = country;
     this.notify();
   }

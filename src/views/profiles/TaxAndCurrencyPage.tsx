@@ -47,7 +47,7 @@ const Body = observer(function Body({ con, country, monthId, day, withholding }:
       args: {
         onSelect: (c: CountryModel) => {
           nav.pop();
-          CommunFun.changeCountryPop(context, () => con.chooseTaxCountry(c));
+          CommunFun.changeCountryPop(context, () => con.chooseCountry(c));
         },
       },
     });
