@@ -85,7 +85,7 @@ function ColourPanel({ con, current }: { con: ProfileController; current: number
   };
   return (
     <div className="template-panel-white">
-      <div className="template-swatches" style={{ gridTemplateColumns: `repeat(${landscape ? 6 : 5}, 1fr)`, height: landscape ? 200 : 360 }} role="radiogroup" aria-label={Strings.colour}>
+      <div className="template-swatches" style={{ gridTemplateColumns: `repeat(${landscape ? 6 : 5}, minmax(0, 1fr))`, height: landscape ? 200 : 360 }} role="radiogroup" aria-label={Strings.colour}>
         {SWATCHES.map((c) => {
           const on = c === marked;
           return (
