@@ -8,12 +8,14 @@ import type { TextEditingController } from '../../controllers/forms';
 import { HomeController } from '../../controllers/HomeController';
 import { btnCommunFull } from '../../helpers/CommunFunWidgets';
 import { Strings } from '../../helpers/Strings';
-import { usePageContext } from '../AppContext';
+import { usePageContext, useSizeConfig } from '../AppContext';
 import { required, requiredEmail } from '../profiles/company_checks';
 import '../profiles/settings.css';
 
 export const AddCompanyScreen = observer(function AddCompanyScreen() {
   const context = usePageContext();
+  // The shared button reads the screen's measures.
+  useSizeConfig();
   const con = useScreenController(() => new HomeController());
   useEffect(() => con.companyScaffoldKey.mount(context), [con, context]);
   const form = con.companyFormKey;

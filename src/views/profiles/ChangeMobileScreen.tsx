@@ -11,7 +11,7 @@ import { Strings } from '../../helpers/Strings';
 import { css, Styles } from '../../helpers/Styles';
 import type { CountryModel } from '../../models/country_model';
 import * as user_repository from '../../repositories/user_repository';
-import { usePageContext } from '../AppContext';
+import { usePageContext, useSizeConfig } from '../AppContext';
 import { CodeAndNumber, loginCountry } from './personal_parts';
 import { useProfileScreen } from './settings_parts';
 
@@ -48,6 +48,8 @@ const CountryCode = observer(function CountryCode({ selected, onSelect }: { sele
 
 export function ChangeMobileScreen() {
   const context = usePageContext();
+  // The shared button reads the screen's measures.
+  useSizeConfig();
   const con = useProfileScreen(
     (c) => c.changeMobileScaffoldKey,
     (c) => {

@@ -8,12 +8,14 @@ import type { ProfileController } from '../../controllers/ProfileController';
 import { btnCommunFull } from '../../helpers/CommunFunWidgets';
 import { Strings } from '../../helpers/Strings';
 import { Colours, css, Styles } from '../../helpers/Styles';
-import { usePageContext } from '../AppContext';
+import { usePageContext, useSizeConfig } from '../AppContext';
 import { required, requiredEmail } from './company_checks';
 import { useProfileScreen } from './settings_parts';
 
 export const CompanyInfo = observer(function CompanyInfo() {
   const context = usePageContext();
+  // The shared button reads the screen's measures.
+  useSizeConfig();
   const con = useProfileScreen(
     (c) => c.companyInfoScaffoldKey,
     (c) => void c.getCompanyList(),

@@ -7,12 +7,14 @@ import { ProfileController, type OTPVerifyArgs } from '../../controllers/Profile
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
 import { css, Styles } from '../../helpers/Styles';
-import { usePageContext } from '../AppContext';
+import { usePageContext, useSizeConfig } from '../AppContext';
 import { OTP_DIGITS, boxDigit, focusAfter, joinedCode } from './otp_boxes';
 import { useProfileScreen } from './settings_parts';
 
 export function OTPVerifyScreen({ mobileNumber, phoneCode, countryId }: OTPVerifyArgs) {
   const context = usePageContext();
+  // The shared button reads the screen's measures.
+  useSizeConfig();
   const con: ProfileController = useProfileScreen((c) => c.otpVerifyScaffoldKey);
   const [boxes, setBoxes] = useState<string[]>(() => Array<string>(OTP_DIGITS).fill(''));
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
