@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { control, smallTargets } from './support';
 import { firstPageDrawn } from './dialog_support';
 import { pageOf, signedInPhone, snap } from './signed_in';
+import { openProfileFromDrawer } from './profile_support';
 
 const phone = signedInPhone();
 const PHOTO = Buffer.from(
@@ -15,7 +16,7 @@ const PHOTO = Buffer.from(
 );
 
 async function openTemplate(page: Page) {
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await openProfileFromDrawer(page);
   await pageOf(page, 'ProfilePage').getByRole('button', { name: 'Customise Invoice' }).click();
   const screen = pageOf(page, 'CustomizeInvoiceScreen');
   await firstPageDrawn(page, 'section.page[data-route="CustomizeInvoiceScreen"]');

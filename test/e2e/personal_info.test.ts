@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { control, smallTargets } from './support';
 import { openScreen, stack } from './hook';
 import { pageOf, signedInPhone, snap } from './signed_in';
+import { openProfileFromDrawer } from './profile_support';
 import { OTP_CODE } from '../service/profile';
 
 const phone = signedInPhone();
@@ -14,7 +15,7 @@ const bodies = async (endpoint: string) => (await control.requests(endpoint)).ma
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 async function openPersonal(page: Page) {
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await openProfileFromDrawer(page);
   await pageOf(page, 'ProfilePage').getByRole('button', { name: 'Personal Info' }).click();
   const personal = pageOf(page, 'PersionalInfoScreen');
   await personal.getByLabel('Name', { exact: true }).waitFor();

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, smallTargets } from './support';
 import { pageOf, signedInPhone, signIn, snap } from './signed_in';
+import { openProfileFromDrawer } from './profile_support';
 
 const phone = signedInPhone();
 const PHOTO = Buffer.from(
@@ -13,7 +14,7 @@ const PHOTO = Buffer.from(
 );
 
 async function openProfile(page: Page) {
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await openProfileFromDrawer(page);
   const profile = pageOf(page, 'ProfilePage');
   await profile.getByText('Dana Demo').waitFor();
   return profile;

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { control, smallTargets, top } from './support';
 import { pageOf, signedInPhone, snap } from './signed_in';
+import { openProfileFromDrawer } from './profile_support';
 
 const phone = signedInPhone();
 const bodies = async (endpoint: string) => (await control.requests(endpoint)).map((r) => JSON.parse(r.raw!) as Record<string, unknown>);
@@ -13,7 +14,7 @@ const toggle = (scope: Locator, name: string) => scope.getByRole('switch', { nam
 const row = (scope: Locator, title: string) => scope.getByRole('button', { name: new RegExp(`^${title.replace(/[()%&]/g, '\\$&')}`) });
 
 async function openSetting(page: Page, entry: string, screen: string) {
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await openProfileFromDrawer(page);
   const profile = pageOf(page, 'ProfilePage');
   await profile.getByRole('button', { name: entry }).click();
   const shown = pageOf(page, screen);
