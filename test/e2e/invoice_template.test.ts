@@ -5,15 +5,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, smallTargets } from './support';
+import { png } from '../service/pictures';
 import { firstPageDrawn } from './dialog_support';
 import { pageOf, signedInPhone, snap } from './signed_in';
 import { openProfileFromDrawer } from './profile_support';
 
 const phone = signedInPhone();
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
+// A picture that shows: an orange disc on teal.
+const PHOTO = png(96, 96, (x, y) => ((x - 48) ** 2 + (y - 48) ** 2 < 30 ** 2 ? [239, 108, 0] : [0, 137, 123]));
 
 async function openTemplate(page: Page) {
   await openProfileFromDrawer(page);
@@ -97,6 +96,7 @@ describe('invoice template', () => {
     const logo = box.getByRole('img', { name: 'LOGO' });
     await logo.waitFor();
     await expect.poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await snap(page, 'template-new-logo');
   });
 
   it('sends a ready-made banner by its id and a watermark from the gallery as a file', async () => {

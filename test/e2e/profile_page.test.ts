@@ -4,14 +4,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, smallTargets } from './support';
+import { png } from '../service/pictures';
 import { pageOf, signedInPhone, signIn, snap } from './signed_in';
 import { openProfileFromDrawer } from './profile_support';
 
 const phone = signedInPhone();
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
+// A picture that shows: an orange disc on teal.
+const PHOTO = png(96, 96, (x, y) => ((x - 48) ** 2 + (y - 48) ** 2 < 30 ** 2 ? [239, 108, 0] : [0, 137, 123]));
 
 async function openProfile(page: Page) {
   await openProfileFromDrawer(page);
