@@ -56,6 +56,16 @@ describe('invoice template', () => {
     await expect.poll(() => screen.getByRole('radio', { name: '#f44336' }).getAttribute('aria-checked')).toBe('true');
     expect(await screen.getByRole('radio', { name: '#ffeb3b' }).getAttribute('aria-checked')).toBe('false');
     expect(await configReads()).toBe(reads + 1);
+    // Landscape: six columns.
+    const columns = () => screen.locator('.template-swatches').evaluate((g) => getComputedStyle(g).gridTemplateColumns.split(' ').length);
+    expect(await columns()).toBe(5);
+    await page.setViewportSize({ width: 844, height: 390 });
+    try {
+      await expect.poll(columns).toBe(6);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+    await expect.poll(columns).toBe(5);
     await screen.getByRole('button', { name: 'Preview' }).click();
     await firstPageDrawn(page, 'section.page[data-route="InvoicePreview"]');
     await page.goBack();
