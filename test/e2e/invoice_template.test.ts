@@ -107,6 +107,22 @@ describe('invoice template', () => {
     await logo.waitFor();
     await expect.poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await snap(page, 'template-new-logo');
+
+    // Removed again and replaced by a photo from the camera (its file input in the browser).
+    await screen.getByRole('button', { name: /Add Logo/ }).click();
+    await edit.getByRole('button', { name: 'Remove Logo' }).click();
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    await box.getByRole('img', { name: 'Add Logo' }).waitFor();
+    await screen.getByRole('button', { name: /Add Logo/ }).click();
+    const camera = page.waitForEvent('filechooser');
+    await add.getByRole('button', { name: 'Take a Photo' }).click();
+    const input = await camera;
+    expect(await input.element().getAttribute('capture')).toBe('environment');
+    await input.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+    await add.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await templateParts()).length).toBe(2);
+    expect((await templateParts())[1]!.filter((p) => p.fileName !== undefined).map((p) => p.name)).toEqual(['logo']);
+    await box.getByRole('img', { name: 'LOGO' }).waitFor();
   });
 
   it('sends a ready-made banner by its id and a watermark from the gallery as a file', async () => {

@@ -3,7 +3,7 @@
 // confirmation, and the company form loaded, checked and saved, also after a failed first load.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, smallTargets } from './support';
+import { control, smallTargets, top } from './support';
 import { png } from '../service/pictures';
 import { pageOf, signedInPhone, signIn, snap } from './signed_in';
 import { openProfileFromDrawer } from './profile_support';
@@ -85,11 +85,18 @@ describe('company details', () => {
     await snap(page, 'company-info-invalid');
     const before = (await bodies()).length;
     await name.fill('Belvane Studio Group');
+    // The address from the place search replaces the whole text.
+    await company.getByRole('button', { name: 'Find Location' }).click();
+    await page.getByRole('heading', { name: 'Select Location' }).waitFor();
+    await top(page).getByLabel('Find Location', { exact: true }).pressSequentially('Pa');
+    await top(page).getByText('Paris, France').click();
+    await page.getByRole('heading', { name: 'Select Location' }).waitFor({ state: 'detached' });
+    await expect.poll(() => company.getByLabel('Business Address', { exact: true }).inputValue()).toBe('Paris, France');
     await company.getByRole('button', { name: 'SAVE COMPANY' }).click();
     await expect.poll(async () => (await bodies()).length).toBeGreaterThan(before);
     const save = (await bodies())[before]!;
     expect(Object.keys(save)).toEqual(['api_token', 'device_token', 'uuid', 'business_name', 'address', 'phone', 'email', 'vat_register_num', 'website', 'notes', 'type']);
-    expect(save).toMatchObject({ uuid: '4d5e6f7a-0021-4b8c-9d0e-1f2a3b4c5d21', business_name: 'Belvane Studio Group', type: 2, notes: 'Registered in England and Wales' });
+    expect(save).toMatchObject({ uuid: '4d5e6f7a-0021-4b8c-9d0e-1f2a3b4c5d21', business_name: 'Belvane Studio Group', address: 'Paris, France', type: 2, notes: 'Registered in England and Wales' });
   });
 
   it('with the first load dropped, loads the list at Save and updates the stored company with the typed texts', async () => {
