@@ -6,6 +6,9 @@ import { describe, expect, it } from 'vitest';
 import { Strings } from '../../../src/helpers/Strings';
 import { PaymentMethodModel } from '../../../src/models/payment_method_model';
 import { SettingsDataModel } from '../../../src/models/settings_data_model';
+import { Month, TaxData } from '../../../src/models/tax_summery_model';
+import { badgeLetter } from '../../../src/views/profiles/ClientPaymentOption';
+import { firstRateText, taxYearText } from '../../../src/views/profiles/TaxAndCurrencyPage';
 import * as profile_repository from '../../../src/repositories/profile_repository';
 import * as user_repository from '../../../src/repositories/user_repository';
 import { onTop, open, toasts, toggle, topPage } from '../dialogs/support';
@@ -120,5 +123,47 @@ describe('tax settings without a country', () => {
     await act(async () => fireEvent.click(top.getByRole('button', { name: Strings.save })));
     await waitFor(() => expect(toasts()).toContain(Strings.pleaseSelect + Strings.country));
     expect(env.service.requests.slice(before).filter((r) => r.endpoint === '/tax-summary')).toEqual([]);
+  });
+});
+
+describe('tax settings rows', () => {
+  it.each([
+    ['6', { id: '4', name: 'April' }, '6 April'],
+    ['6', undefined, '6'],
+    [undefined, { id: '4', name: 'April' }, 'April'],
+    [undefined, undefined, ''],
+  ])('the tax year of day %s and month %j shows %j', (day, month, shown) => {
+    expect(taxYearText(day, month === undefined ? undefined : new Month(month))).toBe(shown);
+  });
+
+  it.each([
+    [[{ value: '20.00', type: 1 }, { value: '5.00', type: 2 }], '20.00%'],
+    [[], ''],
+  ])('a tax with the rates %j shows %j', (rates, shown) => {
+    expect(firstRateText(TaxData.fromJson({ tax_name: 'VAT', additional_tax_rate: rates }))).toBe(shown);
+  });
+
+  it('a refused withholding switch goes back off and its row stays disabled', async () => {
+    await open('TaxAndCurrencyPage');
+    const top = await topPage();
+    await waitFor(() => expect(top.textContent).toContain('United Kingdom'));
+    const row = () => top.querySelector('[data-testid="withholding-row"]')!;
+    expect(row().getAttribute('aria-disabled')).toBe('true');
+    env.service.fault('/setting', 'status400');
+    await toggle(true, 0);
+    await waitFor(() => expect(endpoints(env.service).filter((e) => e === '/setting')).toHaveLength(1));
+    await waitFor(async () => expect(await switches()).toEqual([false]));
+    expect(row().getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('payment-method badges', () => {
+  it.each([
+    ['cash', 'C'],
+    ['  bank', 'B'],
+    ['', '?'],
+    [undefined, '?'],
+  ])('%j shows %j', (name, letter) => {
+    expect(badgeLetter(name)).toBe(letter);
   });
 });
