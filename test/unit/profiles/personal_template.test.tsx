@@ -5,6 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { ProfileController } from '../../../src/controllers/ProfileController';
 import { RecordingContext } from '../../../src/helpers/context';
 import { Strings } from '../../../src/helpers/Strings';
+import { CountryModel } from '../../../src/models/country_model';
+import * as user_repository from '../../../src/repositories/user_repository';
+import { fixture } from '../../service/fixtures';
 import { focusAfter, joinedCode } from '../../../src/views/profiles/otp_boxes';
 import { INITIAL_COLOUR, SWATCHES, brightness, getColorCode, markColour, sendColorCode } from '../../../src/views/profiles/template_colours';
 import { OTP_CODE } from '../../service/profile';
@@ -150,5 +153,34 @@ describe('add-company form', () => {
     expect(await messages()).toEqual([]);
     expect(endpoints(env.service)).toEqual([]);
     expect(await topPage()).toBe(top.getByLabelText(Strings.businessName).closest('section.page'));
+  });
+});
+
+describe('mobile number change', () => {
+  it.each([
+    ['blanks only', '   ', 3, Strings.errorMobileNumber],
+    ['no country', '7012345678', 999, Strings.pleaseSelect + Strings.phoneCode],
+  ])('Next with %s shows its toast and sends nothing', async (_name, number, countryId, message) => {
+    const record = user_repository.loginData.get();
+    record.countryId = countryId;
+    user_repository.countryList.set(fixture<unknown[]>('countries.json').map((c) => CountryModel.fromJson(c)));
+    await open('ChangeMobileScreen');
+    const top = await onTop();
+    await act(async () => fireEvent.change(top.getByLabelText(Strings.mobileNumber), { target: { value: number } }));
+    await act(async () => fireEvent.click(top.getByRole('button', { name: Strings.next.toUpperCase() })));
+    expect(toasts()).toEqual([message]);
+    expect(endpoints(env.service)).toEqual([]);
+  });
+
+  it('preselects the login country and sends "+" and its code with the number as typed', async () => {
+    user_repository.loginData.get().countryId = 3;
+    user_repository.countryList.set(fixture<unknown[]>('countries.json').map((c) => CountryModel.fromJson(c)));
+    await open('ChangeMobileScreen');
+    const top = await onTop();
+    expect(top.getByRole('combobox', { name: Strings.phoneCode }).textContent).toContain('+44');
+    await act(async () => fireEvent.change(top.getByLabelText(Strings.mobileNumber), { target: { value: ' 7700900999 ' } }));
+    await act(async () => fireEvent.click(top.getByRole('button', { name: Strings.next.toUpperCase() })));
+    await waitFor(() => expect(endpoints(env.service)).toEqual(['/get-otp']));
+    expect(bodyOf(env.service.lastRequest('/get-otp'))).toMatchObject({ country_code: '+44', mobile_number: ' 7700900999 ' });
   });
 });
