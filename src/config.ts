@@ -36,6 +36,8 @@ export const config = {
   placesApiKey: setting('VITE_PLACES_API_KEY', ''),
   /** Client id of the Google sign-in. */
   googleClientId: setting('VITE_GOOGLE_CLIENT_ID', ''),
+  /** The e-mail address the help screen shows. */
+  helpEmail: setting('VITE_HELP_EMAIL', 'support@belvane.example'),
   /** Size limit of the cache of network pictures, in bytes. */
   imageCacheBytes: numberSetting('VITE_IMAGE_CACHE_BYTES', 50 * 1024 * 1024),
   /** "fake" selects the test adapters of the platform (Google sign-in, push, contacts, place search, launcher). */

@@ -54,7 +54,7 @@ describe('login', () => {
   it('signs in, keeps the login across a restart and logs out from the drawer', async () => {
     const page = t.page;
     await signIn(page);
-    await page.getByText('Demo User').or(page.getByText(DEMO.email)).first().waitFor();
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
     await page.waitForTimeout(300);
     await snap(page, 'dashboard');
     // A stored login opens the home screen at the next start.

@@ -7,7 +7,7 @@ import { defineCustomElement as defineOptions } from '@ionic/core/components/ion
 import { defineCustomElement as defineOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { createContext, useContext, useMemo, useRef, type Key, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { GroupedVirtuoso, Virtuoso } from 'react-virtuoso';
 import { Loader } from '../../helpers/CommunFunWidgets';
 import { css, Styles } from '../../helpers/Styles';
@@ -58,6 +58,11 @@ export interface RecordListProps<T> {
    * Under happy-dom nothing is ever measured, so these are the rows a unit test sees.
    */
   initialRows?: number;
+  /**
+   * Long lists: a row is drawn plain first and gets its swipe pane once the list is still (or at
+   * the first touch), so that the first rows and a fling draw only plain rows.
+   */
+  deferSwipe?: boolean;
   className?: string;
 }
 
@@ -69,22 +74,57 @@ function actionColour(a: SwipeAction): string {
   return a.colour ?? (a.kind ? ACTION_COLOURS[a.kind] : '#707070');
 }
 
-interface RowProps {
+export interface RowProps {
   content: ReactNode;
   actions: readonly SwipeAction[] | undefined;
   onTap?: () => void;
   card: boolean;
+  defer: boolean;
 }
 
-function Row({ content, actions, onTap, card }: RowProps) {
+/** One row with its swipe actions, for a short list inside a scrolling form (no virtual list). */
+export function SwipeRow(p: Omit<RowProps, 'defer'>) {
+  return <Row {...p} defer={false} />;
+}
+
+/** Whether the list is being scrolled (rows of a deferring list wait for it to stop). */
+const Scrolling = createContext(false);
+
+type IdleWindow = Window & { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+
+/** Runs `f` when the page is idle (soon, where idle callbacks are missing); gives the cancel. */
+function whenIdle(f: () => void): () => void {
+  const w = window as IdleWindow;
+  if (w.requestIdleCallback && w.cancelIdleCallback) {
+    const id = w.requestIdleCallback(f, { timeout: 500 });
+    return () => w.cancelIdleCallback!(id);
+  }
+  const id = setTimeout(f, 30);
+  return () => clearTimeout(id);
+}
+
+function Row({ content, actions, onTap, card, defer }: RowProps) {
   const sliding = useRef<HTMLElement & { close?: () => Promise<void> }>(null);
+  const swipeable = actions !== undefined && actions.length > 0;
+  const [live, setLive] = useState(!defer);
+  const scrolling = useContext(Scrolling);
+  useEffect(() => {
+    if (live || !swipeable || scrolling) return;
+    return whenIdle(() => setLive(true));
+  }, [live, swipeable, scrolling]);
   const body = (
-    <div className={`kit-row-body${onTap ? ' tappable' : ''}`} onClick={onTap} role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined}>
+    <div
+      className={`kit-row-body${onTap ? ' tappable' : ''}`}
+      onClick={onTap}
+      onPointerDown={live || !swipeable ? undefined : () => setLive(true)}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+    >
       {content}
     </div>
   );
   const inner =
-    actions && actions.length > 0 ? (
+    swipeable && live ? (
       <ion-item-sliding ref={sliding} className="kit-sliding" style={{ ['--kit-actions' as string]: actions.length }}>
         <ion-item lines="none" className="kit-sliding-item">
           {body}
@@ -143,6 +183,7 @@ function ListMessage({ text, onRetry }: { text: string; onRetry?: () => void }) 
 
 export function RecordList<T>(p: RecordListProps<T>) {
   const card = p.card ?? true;
+  const [scrolling, setScrolling] = useState(false);
   const { items } = p;
   const groups = useMemo(() => {
     if (!p.sectionOf) return undefined;
@@ -182,14 +223,17 @@ export function RecordList<T>(p: RecordListProps<T>) {
           actions={p.swipeActions?.(item, index)}
           onTap={p.onRowTap ? () => p.onRowTap!(item, index) : undefined}
           card={card}
+          defer={p.deferSwipe === true}
         />
       </div>
     );
   };
   const initial = Math.min(items.length, p.initialRows ?? INITIAL_ROWS);
   const key = (index: number) => (p.rowKey ? p.rowKey(items[index]!, index) : index);
+  const onScrolling = p.deferSwipe ? setScrolling : undefined;
   return (
     <div className={`kit-list ${p.className ?? ''}`}>
+      <Scrolling.Provider value={scrolling}>
       <Ends.Provider value={{ header: p.header, footer: p.footer }}>
       {groups ? (
         <GroupedVirtuoso
@@ -200,6 +244,7 @@ export function RecordList<T>(p: RecordListProps<T>) {
           computeItemKey={key}
           components={VIRTUOSO_PARTS}
           initialItemCount={initial}
+          isScrolling={onScrolling}
         />
       ) : (
         <Virtuoso
@@ -209,9 +254,11 @@ export function RecordList<T>(p: RecordListProps<T>) {
           computeItemKey={key}
           components={VIRTUOSO_PARTS}
           initialItemCount={initial}
+          isScrolling={onScrolling}
         />
       )}
       </Ends.Provider>
+      </Scrolling.Provider>
     </div>
   );
 }

@@ -1,39 +1,118 @@
-// The home screen: the signed-in user's name under the home app bar; its More button opens the
-// side drawer and the round add button at its foot the quick-add overlay.
+// The home screen: four tab pages (dashboard, clients, invoices, quotes) under a white bottom bar
+// with the round add button docked in its middle. A page is made anew each time its tab is chosen,
+// so each list fetches again; choosing the dashboard tab (also when it is shown) refreshes the
+// dashboard through the shared controller. The system back on another tab returns to the
+// dashboard; on the dashboard it closes the app.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
-import { Icon, preloadScreen } from '../../components/kit';
-import { DRAWER_SCREEN, openAddDialog, openDrawer, QUICK_ADD_SCREEN } from '../../components/side_panels';
-import { dashAppBarWid, ScaffoldContext } from '../../helpers/CommunFunWidgets';
-import { css, Styles } from '../../helpers/Styles';
+import { useEffect, useRef, useState } from 'react';
+import { preloadScreen, useBackHandler } from '../../components/kit';
+import { DRAWER_SCREEN, openAddDialog, QUICK_ADD_SCREEN } from '../../components/side_panels';
+import { assetUrl, svgFile } from '../../helpers/CommunFunWidgets';
+import type { AppContext } from '../../helpers/context';
 import { Strings } from '../../helpers/Strings';
-import * as user_repository from '../../repositories/user_repository';
+import * as home_repository from '../../repositories/home_repository';
 import { usePageContext, useSizeConfig } from '../AppContext';
+import { ClientListScreen } from './ClientListScreen';
+import { EstimateSreen } from './EstimateSreen';
+import { homeBack } from './home_lists';
+import { HomeScreen } from './HomeScreen';
+import { InvoicesList } from './InvoicesList';
+import './home.css';
+
+interface TabItem {
+  icon: string;
+  label: () => string;
+}
+
+const TABS: readonly TabItem[] = [
+  { icon: 'assets/images/Dashboard.svg', label: () => Strings.dashboard },
+  { icon: 'assets/images/Clients.svg', label: () => Strings.clients },
+  { icon: 'assets/images/Invoices.svg', label: () => Strings.invoices },
+  { icon: 'assets/images/Quotes.svg', label: () => Strings.quotes },
+];
+
+const ACTIVE = 0xff23d679;
+const INACTIVE = 0xff707070;
+
+function fetchDashboard(context: AppContext): void {
+  void home_repository.homeCon.get().getDashboardData(context);
+}
+
+function TabPage({ index }: { index: number }) {
+  switch (index) {
+    case 1:
+      return <ClientListScreen isTab isSelect={false} />;
+    case 2:
+      return <InvoicesList isTab isSelect={false} onSelect={() => undefined} />;
+    case 3:
+      return <EstimateSreen isTab />;
+    default:
+      return <HomeScreen />;
+  }
+}
+
+function BottomTab({ item, index, current, onTap }: { item: TabItem; index: number; current: boolean; onTap: (index: number) => void }) {
+  const colour = current ? ACTIVE : INACTIVE;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={current}
+      className={`home-tab${current ? ' current' : ''}`}
+      onClick={() => onTap(index)}
+    >
+      {svgFile(item.icon, 20, 20, { color: colour })}
+      <span className="home-tab-label">{item.label()}</span>
+    </button>
+  );
+}
 
 export const DashBoard = observer(function DashBoard() {
   const context = usePageContext();
   useSizeConfig();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const started = useRef(false);
+
   useEffect(() => {
+    // The shell's first fetch of the dashboard, once per shell.
+    if (!started.current) {
+      started.current = true;
+      fetchDashboard(context);
+    }
     void preloadScreen(DRAWER_SCREEN);
     void preloadScreen(QUICK_ADD_SCREEN);
-  }, []);
-  const scaffold = useMemo(() => ({ openDrawer: () => void openDrawer(context) }), [context]);
-  const user = user_repository.loginData.get();
+  }, [context]);
+
+  const setBottomBarIndex = (index: number) => {
+    setCurrentIndex(index);
+    if (index === 0) fetchDashboard(context);
+  };
+
+  useBackHandler(() => {
+    const { handled, index } = homeBack(currentIndex);
+    if (handled) setBottomBarIndex(index);
+    return handled;
+  });
+
+  const tab = (i: number) => <BottomTab key={i} item={TABS[i]!} index={i} current={currentIndex === i} onTap={setBottomBarIndex} />;
   return (
-    <ScaffoldContext.Provider value={scaffold}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F6F8F9', position: 'relative' }}>
-        {dashAppBarWid(context, Strings.dashboard, () => undefined)}
-        <main style={{ padding: 20, flex: 1 }}>
-          <p style={css(Styles.naviBlueRegMont({ value: 14 }))}>{Strings.welcomeToCorvel}</p>
-          <h2 style={{ ...css(Styles.naviBlueBoldMont({ value: 22 })), margin: '4px 0' }}>{user.name ?? ''}</h2>
-          <p style={css(Styles.greyBold({ value: 14 }))}>{user.email ?? ''}</p>
-        </main>
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0 calc(16px + env(safe-area-inset-bottom))' }}>
-          <button type="button" className="kit-fab" style={{ position: 'static' }} aria-label={Strings.add} onClick={() => void openAddDialog(context)}>
-            <Icon name="add" colour={0xffffffff} size={28} />
-          </button>
-        </div>
+    <div className="home-shell">
+      <div className="home-body">
+        {/* Keyed by the tab: the page that is left goes, the chosen one is made anew. */}
+        <TabPage key={currentIndex} index={currentIndex} />
       </div>
-    </ScaffoldContext.Provider>
+      <nav className="home-bar" aria-label="Tabs">
+        <div className="home-bar-row" role="tablist">
+          {tab(0)}
+          {tab(1)}
+          <span className="home-bar-gap" />
+          {tab(2)}
+          {tab(3)}
+        </div>
+        <button type="button" className="home-add" aria-label={Strings.add} onClick={() => void openAddDialog(context)}>
+          <img src={assetUrl('assets/images/add-icon.svg')} alt="" width={55} height={55} />
+        </button>
+      </nav>
+    </div>
   );
 });

@@ -1,0 +1,207 @@
+// A project: created with a client, a name and its locations; an existing one shown in four tabs
+// (files, details, contacts, notes). Save sends the name, locations, dates, description and notes;
+// file and contact changes go to the service at once, and only the project's files and contacts
+// come back from them, so what is being typed in the other tabs stays.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useState } from 'react';
+import { FloatingAddButton, Form, Icon, PageFrame, TabSwitch, TextField, fieldTitle, pickDate, useScreenController } from '../../components/kit';
+import { searchPlace } from '../../components/location_field';
+import { MoreController } from '../../controllers/MoreController';
+import { addedLocation, editedLocation } from '../../controllers/project_files';
+import type { TextEditingController } from '../../controllers/forms';
+import type { AppContext } from '../../helpers/context';
+import { Strings } from '../../helpers/Strings';
+import { Colours, css, Styles } from '../../helpers/Styles';
+import type { ProjectsListModel } from '../../models/projects_list_model';
+import * as more_repository from '../../repositories/more_repository';
+import { usePageContext } from '../AppContext';
+import { ClientTile, pickClient } from './client_tile';
+import { AttachMenu, ContactsTab, FilesTab, openContact } from './project_tabs';
+import './editors.css';
+
+type Tab = '0' | '1' | '2' | '3';
+
+/** Opens the location dialog; the text saved there, or undefined when cancelled. */
+function locationDialog(context: AppContext, initialValue: string): Promise<string | undefined> {
+  return context.navigator.push<string>({
+    screen: 'OneInputDialog',
+    args: { label: Strings.projectLocation, initialValue, keyboardType: 'multiline' },
+    presentation: 'dialog',
+  });
+}
+
+const LocationSection = observer(function LocationSection({ con, context }: { con: MoreController; context: AppContext }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const add = async () => {
+    const text = await locationDialog(context, '');
+    if (text === undefined) return;
+    con.locations = addedLocation(con.locations, text);
+    rebuild();
+  };
+  const edit = async (old: string) => {
+    const text = await locationDialog(context, old);
+    if (text === undefined) return;
+    con.locations = editedLocation(con.locations, old, text);
+    rebuild();
+  };
+  const remove = (index: number) => {
+    con.locations = con.locations.filter((_l, i) => i !== index);
+    rebuild();
+  };
+  return (
+    <>
+      <div className="editor-section">
+        {fieldTitle(Strings.projectLocation)}
+        <button type="button" className="icon-button" aria-label={`${Strings.add} ${Strings.projectLocation}`} onClick={() => void add()}>
+          <Icon name="add" colour={Colours.link} />
+        </button>
+      </div>
+      <TextField
+        controller={con.projectLocationController}
+        label={Strings.projectLocation}
+        hint={Strings.projectLocation}
+        lines={4}
+        readOnly
+        onTap={() => void searchPlace(context, con.projectLocationController)}
+      />
+      <div className="editor-locations">
+        {con.locations.map((l, i) => (
+          <div className="editor-location" key={i} data-testid="project-location">
+            <span className="editor-location-text" style={css(Styles.blackRegular(14))}>
+              {l}
+            </span>
+            <button type="button" className="icon-button" aria-label={`${Strings.edit} ${l}`} onClick={() => void edit(l)}>
+              <Icon name="edit" colour={Colours.link} />
+            </button>
+            <button type="button" className="icon-button" aria-label={`${Strings.delete} ${l}`} onClick={() => remove(i)}>
+              <Icon name="delete" colour={0xffe53935} />
+            </button>
+          </div>
+        ))}
+      </div>
+    </>
+  );
+});
+
+function DateField({ controller, label, context }: { controller: TextEditingController; label: string; context: AppContext }) {
+  const pick = async () => {
+    const day = await pickDate(context);
+    if (day !== undefined) controller.setText(day);
+  };
+  return <TextField controller={controller} label={label} hint={label} readOnly onTap={() => void pick()} end={<Icon name="calendar" colour={Colours.grey} />} />;
+}
+
+/** `onChanged`: the screen builds again (its Save shows only while a client is chosen). */
+function CreateForm({ con, context, onChanged }: { con: MoreController; context: AppContext; onChanged: () => void }) {
+  const choose = async () => {
+    const client = await pickClient(context);
+    if (!client) return;
+    con.selectedClient = client;
+    onChanged();
+  };
+  return (
+    <Form className="editor-column">
+      {fieldTitle(Strings.client)}
+      <ClientTile
+        client={con.selectedClient}
+        onTap={() => void choose()}
+        onClear={() => {
+          con.selectedClient = undefined;
+          onChanged();
+        }}
+      />
+      {fieldTitle(Strings.details)}
+      <TextField controller={con.projectNameController} label={Strings.projectName} hint={Strings.projectName} />
+      <LocationSection con={con} context={context} />
+    </Form>
+  );
+}
+
+function DetailsTab({ con, context }: { con: MoreController; context: AppContext }) {
+  return (
+    <Form className="editor-column">
+      <div className="editor-gap" />
+      <TextField controller={con.projectNameController} label={Strings.projectName} hint={Strings.projectName} />
+      <div className="editor-gap" />
+      <TextField controller={con.notesController} label={Strings.addDes} hint={Strings.addDes} lines={4} />
+      <LocationSection con={con} context={context} />
+      <div className="editor-gap" />
+      <DateField controller={con.startDateController} label={Strings.startDate} context={context} />
+      <div className="editor-gap" />
+      <DateField controller={con.endDateController} label={Strings.endDate} context={context} />
+    </Form>
+  );
+}
+
+function NotesTab({ con }: { con: MoreController }) {
+  return (
+    <Form className="editor-column">
+      <div className="editor-gap" />
+      <TextField controller={con.projectNotesController} label={Strings.addnotes} hint={Strings.addnotes} lines={15} />
+    </Form>
+  );
+}
+
+export const CreateProjectScreen = observer(function CreateProjectScreen({ isEdit = false, project }: { isEdit?: boolean; project?: Pick<ProjectsListModel, 'uuid'> }) {
+  const context = usePageContext();
+  const con = useScreenController(() => new MoreController());
+  const [tab, setTab] = useState<Tab>('0');
+  const [menu, setMenu] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => con.createProjectScaffoldKey.mount(context), [con, context]);
+  useEffect(() => {
+    if (isEdit) void con.getViewProjects(project?.uuid);
+    else con.projectNameController.setText('Untitled');
+  }, [con, isEdit, project]);
+
+  const details = more_repository.projectsDetails.get();
+  const save = () => void (isEdit ? con.editProject(details.uuid ?? '') : con.createProject());
+  const showSave = isEdit || con.selectedClient !== undefined;
+
+  let floating = null;
+  if (isEdit && tab === '0') floating = <FloatingAddButton label={Strings.attachment} onTap={() => setMenu(true)} />;
+  if (isEdit && tab === '2') floating = <FloatingAddButton label={Strings.contact} onTap={() => void openContact(con, context)} />;
+
+  return (
+    <PageFrame
+      title={Strings.newProject}
+      confirmText={showSave ? Strings.save : undefined}
+      onConfirm={save}
+      busy={con.isLoading}
+      below={
+        isEdit ? (
+          <>
+            <div className="project-header">
+              <p style={css(Styles.blackBold({ value: 18 }))}>{details.projectName ?? ''}</p>
+              <p style={css(Styles.darkLableReg(14))}>{details.billingName ?? ''}</p>
+            </div>
+            <div className="project-tabs">
+              <TabSwitch
+                tabs={[
+                  { value: '0', label: Strings.Files },
+                  { value: '1', label: Strings.details },
+                  { value: '2', label: Strings.contacts },
+                  { value: '3', label: Strings.notes },
+                ]}
+                value={tab}
+                onChange={(t) => setTab(t as Tab)}
+              />
+            </div>
+          </>
+        ) : undefined
+      }
+      floating={
+        <>
+          {floating}
+          {menu && <AttachMenu con={con} context={context} onClose={() => setMenu(false)} />}
+        </>
+      }
+    >
+      {!isEdit && <CreateForm con={con} context={context} onChanged={rebuild} />}
+      {isEdit && tab === '0' && <FilesTab con={con} />}
+      {isEdit && tab === '1' && <DetailsTab con={con} context={context} />}
+      {isEdit && tab === '2' && <ContactsTab con={con} context={context} />}
+      {isEdit && tab === '3' && <NotesTab con={con} />}
+    </PageFrame>
+  );
+});

@@ -1,0 +1,135 @@
+// The invoices on two tabs, Unpaid (with the credit notes after the unpaid invoices) and Paid.
+// Three modes: the invoices tab of the home screen (no back arrow), a screen of its own (from the
+// drawer and the dashboard tiles), and the invoice picker of the project screens, where a tap on an
+// invoice hands it back and closes the list. A credit-note row opens its viewer in every mode. A
+// swipe deletes after the confirmation; the list fetches again after a delete and whenever a
+// viewer it opened closes.
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { PageFrame, RecordList, TabSwitch, usePage, useScreenController, type SwipeAction } from '../../components/kit';
+import { HomeController } from '../../controllers/HomeController';
+import { MoreController } from '../../controllers/MoreController';
+import { CommunFun } from '../../helpers/CommunFun';
+import { creditNoteTitle } from '../../helpers/document_titles';
+import { Strings } from '../../helpers/Strings';
+import { css, Styles } from '../../helpers/Styles';
+import type { InvoiceListModel } from '../../models/invoice_list_model';
+import * as home_repository from '../../repositories/home_repository';
+import * as user_repository from '../../repositories/user_repository';
+import { usePageContext } from '../AppContext';
+import { useFirstLoad } from './first_load';
+import { DocumentRow } from './document_row';
+import { EdgeSwipeDrawer } from './edge_drawer';
+import { invoiceRowTap, invoiceTabs, type InvoiceRowItem } from './home_lists';
+import './home.css';
+
+export interface InvoicesListProps {
+  /** A page of the home screen: no back arrow. */
+  isTab?: boolean;
+  /** The picker: a tap on an invoice hands it to `onSelect` and closes the list. */
+  isSelect?: boolean;
+  onSelect?: (invoice: InvoiceListModel) => void;
+}
+
+type Tab = 'unpaid' | 'paid';
+
+function rowOf(row: InvoiceRowItem, currency: string) {
+  if (row.kind === 'invoice') {
+    const inv = row.invoice;
+    return <DocumentRow title={`${Strings.invoice} ${inv.invoiceNumber ?? ''}`} total={inv.grandTotal} date={inv.invoiceDate} status={inv.sentStatus ?? ''} currency={currency} />;
+  }
+  const note = row.note;
+  return <DocumentRow title={creditNoteTitle(note)} total={note.grandTotal} date={note.creditNoteDate} status={note.sentStatus ?? ''} currency={currency} />;
+}
+
+export const InvoicesList = observer(function InvoicesList({ isTab = false, isSelect = false, onSelect }: InvoicesListProps) {
+  const context = usePageContext();
+  const page = usePage();
+  const con = useScreenController(() => new HomeController());
+  const [tab, setTab] = useState<Tab>('unpaid');
+
+  useEffect(() => con.invoiceListScaffoldKey.mount(context), [con, context]);
+  const firstLoad = useFirstLoad(() => con.getInvoiceList());
+
+  const invoices = home_repository.invoiceList.get();
+  const currency = user_repository.loginData.get().currency ?? '';
+  const notes = home_repository.creditNoteList.get();
+  const tabs = useMemo(() => invoiceTabs(invoices, notes), [invoices, notes]);
+
+  // A User Timing mark when a new list has been read into its records: the list benchmark splits
+  // reading from drawing there.
+  useEffect(() => reaction(() => home_repository.invoiceList.get(), () => performance.mark('invoice-list:read')), []);
+
+  const tapRow = async (row: InvoiceRowItem) => {
+    const tap = invoiceRowTap(row, isSelect);
+    if (tap.action === 'select') {
+      if (row.kind !== 'invoice') return;
+      onSelect?.(row.invoice);
+      page.close(row.invoice);
+      return;
+    }
+    await context.navigator.push(tap.request);
+    void con.getInvoiceList();
+  };
+
+  const deleteInvoice = (invoice: InvoiceListModel) =>
+    CommunFun.confirmDeleleItem(context, () => {
+      if (invoice.uuid !== undefined) void con.deleteInvoice(invoice.uuid);
+    });
+
+  const deleteCreditNote = (uuid: string | undefined) =>
+    CommunFun.confirmDeleleItem(context, async () => {
+      if (uuid === undefined) return;
+      await new MoreController().deleteCreditNote(uuid, { context: con.invoiceListScaffoldKey, isFrom: 'Invoice' });
+      void con.getInvoiceList();
+    });
+
+  const swipe = (row: InvoiceRowItem): SwipeAction[] | undefined => {
+    if (row.kind === 'creditNote') return [{ label: Strings.delete, kind: 'delete', onTap: () => deleteCreditNote(row.note.uuid) }];
+    if (row.invoice.isHideEditDelete === 1) return undefined;
+    return [{ label: Strings.delete, kind: 'delete', onTap: () => deleteInvoice(row.invoice) }];
+  };
+
+  const rows = tab === 'unpaid' ? tabs.unpaid : tabs.paid;
+  const emptyHead =
+    tabs.noInvoices && rows.length > 0 ? (
+      <p className="list-empty-head" style={css(Styles.greyBold({ value: 16 }))}>
+        {firstLoad || con.isLoading ? '' : Strings.emptyData}
+      </p>
+    ) : undefined;
+
+  return (
+    <PageFrame
+      title={Strings.invoices}
+      leading={isTab ? 'none' : 'back'}
+      busy={con.isLoading}
+      scroll={false}
+      below={
+        <TabSwitch
+          tabs={[
+            { value: 'unpaid', label: Strings.unpaid },
+            { value: 'paid', label: Strings.paid },
+          ]}
+          value={tab}
+          onChange={setTab}
+        />
+      }
+    >
+      <RecordList
+        key={tab}
+        items={rows}
+        rowKey={(r, i) => (r.kind === 'invoice' ? `i${r.invoice.uuid ?? i}` : `c${r.note.uuid ?? i}`)}
+        renderRow={(r) => rowOf(r, currency)}
+        onRowTap={(r) => void tapRow(r)}
+        swipeActions={swipe}
+        loading={firstLoad || con.isLoading || !tabs.noInvoices}
+        emptyText={Strings.emptyData}
+        header={emptyHead}
+        initialRows={10}
+        deferSwipe
+      />
+      <EdgeSwipeDrawer />
+    </PageFrame>
+  );
+});
