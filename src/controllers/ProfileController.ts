@@ -208,19 +208,40 @@ export class ProfileController extends ControllerBase {
   bannerPhotos: PhotoEntry[] = [];
   /** The currency of the last tax list answer. */
   currency: string | undefined;
+  /** Whether this controller's company list request was accepted. */
+  companiesLoaded = false;
 
   // ---- company, profile picture, payment methods -------------------------------------------------
 
-  getCompanyList(passedOn?: AppContext): Promise<HandedOver> {
+  /**
+   * Loads the companies and fills the form from the first one; `fill` false keeps the form as
+   * typed (a save that needs the list first).
+   */
+  getCompanyList(passedOn?: AppContext, { fill = true }: { fill?: boolean } = {}): Promise<HandedOver> {
     return this.handOver({
       call: companyList,
       context: this.keyContext(this.companyInfoScaffoldKey, passedOn),
       keys: { uuid: 0, type: 3 },
       onAnswer: async (answer) => {
         await fillList(profile_repository.companyList, CompanyListModel, answer);
-        this.setCompanyData();
+        this.companiesLoaded = true;
+        if (fill) this.setCompanyData();
       },
     });
+  }
+
+  /**
+   * Saves the form as the account's company. The list of this visit names the company to update;
+   * when it could not be loaded it is loaded first, and nothing is sent if that fails too, so an
+   * unknown list never leads to a second company.
+   */
+  async saveCompany(passedOn?: AppContext): Promise<boolean> {
+    if (!this.companiesLoaded) {
+      const loaded = await (await this.getCompanyList(passedOn, { fill: false })).accepted;
+      if (!loaded) return false;
+    }
+    const uuid = profile_repository.companyList.get()[0]?.uuid;
+    return (await this.addCompany(uuid, passedOn)).accepted;
   }
 
   /** Fills the company form from the first company, when there is one. */
@@ -265,7 +286,7 @@ export class ProfileController extends ControllerBase {
         : {}),
       // The list names the company just created, so the next save updates it.
       onAnswer: async (_a, ctx) => {
-        await (await this.getCompanyList(ctx)).accepted;
+        await (await this.getCompanyList(ctx, { fill: false })).accepted;
       },
     });
   }
@@ -450,6 +471,19 @@ export class ProfileController extends ControllerBase {
         this.notify();
       },
     });
+  }
+
+  /** Chooses the country: the tax country (sent with Save), or the phone code's country. */
+  chooseCountry(country: CountryModel | undefined): void {
+    this.selectedCountry = country;
+    this.notify();
+  }
+
+  /** Chooses the start of the tax year (sent with Save). */
+  chooseTaxYear(month: Month | undefined, day: string | undefined): void {
+    this.taxYearMonth = month;
+    this.taxYearDay = day;
+    this.notify();
   }
 
   /** Saves the tax country, the start of the tax year and the registrations. Needs a country. */

@@ -1,90 +1,78 @@
-// The one-time-code step of a mobile number change: the new number, six one-digit entries,
-// confirm and resend. It has its own ProfileController; it closes with true once the service
-// has changed the number.
-import { useEffect, useReducer, useRef, useState } from 'react';
+// The one-time-code step of a mobile number change: the new number, six one-digit boxes, Confirm
+// and Resend. Confirm sends the boxes as they stand (all six needed); the service checks the code,
+// and the screen closes with true once it has changed the number.
+import { useRef, useState } from 'react';
+import { LinkButton, PageFrame } from '../../components/kit';
 import { ProfileController, type OTPVerifyArgs } from '../../controllers/ProfileController';
-import { btnCommunFull, ProgressOverlay } from '../../helpers/CommunFunWidgets';
+import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
+import { css, Styles } from '../../helpers/Styles';
 import { usePageContext, useSizeConfig } from '../AppContext';
-
-const DIGITS = 6;
+import { OTP_DIGITS, boxDigit, focusAfter, joinedCode } from './otp_boxes';
+import { useProfileScreen } from './settings_parts';
 
 export function OTPVerifyScreen({ mobileNumber, phoneCode, countryId }: OTPVerifyArgs) {
   const context = usePageContext();
-  const [con] = useState(() => new ProfileController());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [digits, setDigits] = useState<string[]>(() => Array<string>(DIGITS).fill(''));
-  const [error, setError] = useState<string | undefined>();
-  const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  // The shared button reads the screen's measures.
   useSizeConfig();
+  const con: ProfileController = useProfileScreen((c) => c.otpVerifyScaffoldKey);
+  const [boxes, setBoxes] = useState<string[]>(() => Array<string>(OTP_DIGITS).fill(''));
+  const inputs = useRef<(HTMLInputElement | null)[]>([]);
 
-  useEffect(() => {
-    const unmount = con.otpVerifyScaffoldKey.mount(context);
-    const detach = con.attach({ context, rebuild });
-    return () => {
-      detach();
-      unmount();
-    };
-  }, [con, context]);
-
-  const type = (index: number, value: string) => {
-    const digit = value.replace(/\D/g, '').slice(-1);
-    setDigits((d) => d.map((x, i) => (i === index ? digit : x)));
-    setError(undefined);
-    if (digit !== '' && index < DIGITS - 1) inputs.current[index + 1]?.focus();
+  const change = (index: number, typed: string) => {
+    const digit = boxDigit(typed);
+    setBoxes((b) => b.map((x, i) => (i === index ? digit : x)));
+    const next = focusAfter(index, digit);
+    if (next !== undefined) inputs.current[next]?.focus();
   };
 
-  const confirm = () => {
-    const otp = digits.join('');
-    if (otp.length !== DIGITS) {
-      setError(Strings.errorValidOTP);
+  const confirm = async () => {
+    const code = joinedCode(boxes);
+    if (code === undefined) {
+      CommunFun.showToast(context, Strings.errorValidOTP);
       return;
     }
-    void con.changeMobile(phoneCode, mobileNumber, otp, countryId);
+    const accepted = await (await con.changeMobile(phoneCode, mobileNumber, code, countryId)).accepted;
+    if (!accepted) CommunFun.showToast(context, Strings.errorValidOTP);
   };
 
   const resend = () => void con.getOTPApi(`+${phoneCode ?? ''}`, mobileNumber, context, { isFrom: 'OTP' });
 
   return (
-    <div className="account-page">
-      <ProgressOverlay loading={con.isLoading}>
-        <div className="account-column">
-          <h1 className="account-title">{Strings.verifyitsyou}</h1>
-          <p className="account-title" data-testid="otp-number">
-            <span>+</span>
-            <span>{phoneCode}</span> <span>{mobileNumber}</span>
-          </p>
-          <div role="group" aria-label={Strings.verificationCode} style={{ display: 'flex', gap: 8, justifyContent: 'center' }}>
-            {digits.map((d, i) => (
-              <input
-                key={i}
-                ref={(el) => {
-                  inputs.current[i] = el;
-                }}
-                aria-label={`${Strings.verificationCode} ${i + 1}`}
-                value={d}
-                inputMode="numeric"
-                autoComplete={i === 0 ? 'one-time-code' : 'off'}
-                maxLength={1}
-                style={{ width: '2.2em', textAlign: 'center' }}
-                onChange={(e) => type(i, e.target.value)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Backspace' && d === '' && i > 0) inputs.current[i - 1]?.focus();
-                }}
-              />
-            ))}
-          </div>
-          {error !== undefined && (
-            <p role="alert" className="account-title">
-              {error}
-            </p>
-          )}
-          {btnCommunFull(Strings.confirm, confirm, { stretch: true })}
-          <button type="button" className="link-button" onClick={resend}>
-            {Strings.resendCode}
-          </button>
+    <PageFrame background="white" barHeight={100} busy={con.isLoading} bottomButton={{ label: Strings.confirm, onPress: () => void confirm() }}>
+      <div className="otp-column">
+        <p style={css(Styles.blackBold({ value: 26 }))}>{Strings.verifyitsyou}</p>
+        <p style={css(Styles.darkLableReg(15))}>{Strings.enterdigit}</p>
+        <p style={css(Styles.blackBold({ value: 16 }))} data-testid="otp-number">
+          +{phoneCode ?? ''} {mobileNumber}
+        </p>
+        <p className="otp-center" style={{ ...css(Styles.darkLableReg(15)), marginTop: 28 }}>
+          {Strings.verificationCode}
+        </p>
+        <div className="otp-boxes" role="group" aria-label={Strings.verificationCode}>
+          {boxes.map((d, i) => (
+            <input
+              key={i}
+              ref={(el) => {
+                inputs.current[i] = el;
+              }}
+              className="otp-box"
+              aria-label={`${Strings.verificationCode} ${i + 1}`}
+              value={d}
+              inputMode="numeric"
+              autoComplete={i === 0 ? 'one-time-code' : 'off'}
+              onChange={(e) => change(i, e.target.value)}
+              onKeyDown={(e) => {
+                // Backspace in an empty box goes back one box too.
+                if (e.key === 'Backspace' && d === '' && i > 0) inputs.current[i - 1]?.focus();
+              }}
+            />
+          ))}
         </div>
-      </ProgressOverlay>
-    </div>
+        <div className="otp-center">
+          <LinkButton label={Strings.resendCode} textStyle={Styles.lightblueBold({ value: 15 })} onTap={resend} />
+        </div>
+      </div>
+    </PageFrame>
   );
 }

@@ -55,12 +55,13 @@ describe('one-time-code screen', () => {
     const context = show();
     typeCode('123');
     fireEvent.click(screen.getByRole('button', { name: new RegExp(Strings.confirm, 'i') }));
-    expect(screen.getByRole('alert')).toHaveTextContent(Strings.errorValidOTP);
+    expect(context.toasts).toEqual([Strings.errorValidOTP]);
     expect(env.service.requests).toEqual([]);
     typeCode('000000');
     fireEvent.click(screen.getByRole('button', { name: new RegExp(Strings.confirm, 'i') }));
     await waitFor(() => expect(endpoints(env.service)).toEqual(['/change-mobile']));
-    await waitFor(() => expect(context.toasts).toEqual(['Please enter valid otp.']));
+    // The service's own message, then the screen's.
+    await waitFor(() => expect(context.toasts).toEqual([Strings.errorValidOTP, 'Please enter valid otp.', Strings.errorValidOTP]));
     expect(context.nav).toEqual([]);
   });
 
