@@ -8,10 +8,9 @@
 //   editor.addPickedPhotos(files) / photoEdited(entry) / deletePhoto(entry)
 //   await editor.save(context)
 //
-// Photos of a stored document: a stored photo deleted in the editor leaves the list at once, but
-// the service is told only when the user saves, before the update; leaving by the back arrow keeps
-// it on the service. A refused removal puts the photo back and stops the save. Copies and a new
-// credit note for an invoice hold photos of the source document: deleting one only drops it here.
+// Photos (DocumentPhotos): a stored photo deleted in edit mode waits for Save, before the update.
+// Copies and a new credit note for an invoice hold photos of the source document: deleting one
+// only drops it here.
 //
 // Saving: a figure that does not read as a number stops the save with a toast (nothing sends
 // "NaN"). A new document has its number checked first; the check creates it when the number is
@@ -25,7 +24,8 @@ import type { ClientListModel } from '../models/client_list_model';
 import type { CreditNoteListModel } from '../models/credit_notes_list_model';
 import type { PurchaseOrderListModel } from '../models/purchase_order_list_model';
 import * as home_repository from '../repositories/home_repository';
-import { isStoredPhoto, pickedPhotoFiles, type PhotoEntry } from './document_form';
+import type { PhotoEntry } from './document_form';
+import { DocumentPhotos } from './document_photos';
 import { checkBeforeSave, CREDIT_PURCHASE_TOTALS, faultMessage, recount, type LineMap } from './document_totals';
 import { openMoreDocumentEditor, type CopyData, type MoreDocumentInputs } from './editor_loaders';
 import { MoreController } from './MoreController';
@@ -64,12 +64,6 @@ export interface MoreEditorArgs {
   copyData?: CopyData | null;
 }
 
-interface Removed {
-  entry: PhotoEntry;
-  /** Where it stood in the list when it was deleted. */
-  at: number;
-}
-
 /** The text of a value that may be missing: "" then. */
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -77,8 +71,12 @@ export class MoreDocumentEditor {
   readonly con = new MoreController();
   /** Moves on at every change the screen shows. */
   version = 0;
-  /** Stored photos deleted in edit mode, waiting for the save, in the order they were deleted. */
-  private removed: Removed[] = [];
+  /** The photo list; stored photos deleted in edit mode wait for the save. */
+  readonly photos = new DocumentPhotos(this.con, {
+    deferRemovals: () => this.isEdit,
+    remove: (uuid) => (this.kind === 'creditNote' ? this.con.deleteCreditNotePhoto(uuid) : this.con.deletePurchaseOrderPhoto(uuid)),
+    changed: () => this.changed(),
+  });
 
   constructor(
     readonly kind: MoreDocumentKind,
@@ -165,66 +163,21 @@ export class MoreDocumentEditor {
 
   // ---- photos -----------------------------------------------------------------------------------
 
-  /** Picked pictures join the list in order, titled "photo " and the count of photos before them. */
   addPickedPhotos(files: readonly PickedFile[]): void {
-    for (const file of files) {
-      if (file.blob) pickedPhotoFiles.set(file.path, file.blob);
-      const entry: PhotoEntry = {
-        photos: file.path,
-        photo: file.path,
-        title: `photo ${this.con.photoDetails.length}`,
-        description: '',
-        uuid: '',
-      };
-      this.con.photoDetails = [...this.con.photoDetails, entry];
-      this.changed();
-    }
+    this.photos.addPicked(files);
   }
 
-  /** A photo whose title or description was edited moves to the end of the list. */
   photoEdited(entry: PhotoEntry): void {
-    this.con.photoDetails = [...this.con.photoDetails.filter((p) => p !== entry), entry];
-    this.changed();
-  }
-
-  /** Whether deleting the photo waits for the save to tell the service. */
-  private removalWaits(entry: PhotoEntry): boolean {
-    return this.isEdit && isStoredPhoto(entry.photos) && textOf(entry.uuid) !== '';
+    this.photos.edited(entry);
   }
 
   deletePhoto(entry: PhotoEntry): void {
-    const at = this.con.photoDetails.indexOf(entry);
-    if (at < 0) return;
-    if (this.removalWaits(entry)) this.removed.push({ entry, at });
-    this.con.photoDetails = this.con.photoDetails.filter((p) => p !== entry);
-    this.changed();
+    this.photos.delete(entry);
   }
 
   /** The stored photos deleted and not yet removed on the service. */
   get pendingRemovals(): readonly PhotoEntry[] {
-    return this.removed.map((r) => r.entry);
-  }
-
-  /**
-   * Tells the service of the deleted stored photos, one after another. A refused removal puts its
-   * photo back where it stood and stops there (false); the photos after it stay deleted and wait.
-   */
-  private async sendRemovals(): Promise<boolean> {
-    while (this.removed.length > 0) {
-      const next = this.removed[0]!;
-      const uuid = textOf(next.entry.uuid);
-      const handed = this.kind === 'creditNote' ? await this.con.deleteCreditNotePhoto(uuid) : await this.con.deletePurchaseOrderPhoto(uuid);
-      if (!(await handed.accepted)) {
-        this.removed.shift();
-        const list = [...this.con.photoDetails];
-        list.splice(Math.min(next.at, list.length), 0, next.entry);
-        this.con.photoDetails = list;
-        this.changed();
-        return false;
-      }
-      this.removed.shift();
-    }
-    return true;
+    return this.photos.pendingRemovals;
   }
 
   // ---- saving -----------------------------------------------------------------------------------
@@ -242,7 +195,7 @@ export class MoreDocumentEditor {
     }
     const stored = this.stored;
     if (this.isEdit && stored) {
-      if (!(await this.sendRemovals())) return;
+      if (!(await this.photos.sendRemovals())) return;
       const uuid = textOf(stored.uuid);
       // The navigator is taken now: the update closes the editor, then the viewer beneath goes.
       const navigator = context.navigator;

@@ -22,7 +22,9 @@ import {
   useScreenController,
 } from '../../components/kit';
 import { checkBeforeSave, faultMessage, INVOICE_ESTIMATE_TOTALS, recount, type TaxGroup } from '../../controllers/document_totals';
-import { isStoredPhoto, photoText, pickedPhotoFiles, type PhotoEntry } from '../../controllers/document_form';
+import { PhotoRows, type PhotoLook } from '../../components/photo_rows';
+import type { PhotoEntry } from '../../controllers/document_form';
+import { DocumentPhotos } from '../../controllers/document_photos';
 import { openEstimateEditor, openInvoiceEditor, type EstimateEditorInputs, type InvoiceEditorInputs } from '../../controllers/editor_loaders';
 import { HomeController, type LineMap } from '../../controllers/HomeController';
 import { MoreController } from '../../controllers/MoreController';
@@ -119,19 +121,7 @@ function isBlankText(v: unknown): boolean {
   return v === undefined || v === null || v === '';
 }
 
-/** The picture of a photo row: the stored photo's address, or the picked file. */
-function PhotoThumb({ photos }: { photos: string }) {
-  const picked = isStoredPhoto(photos) ? undefined : pickedPhotoFiles.get(photos);
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!picked) return;
-    const u = URL.createObjectURL(picked);
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
-  }, [picked]);
-  const address = picked ? url : photos;
-  return <span className="editor-thumb">{address ? <img src={address} alt="" /> : null}</span>;
-}
+const PHOTO_LOOK: PhotoLook = { tile: 'editor-tile', thumb: 'editor-thumb', size: 70 };
 
 function MoneyRow({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   const look = strong ? Styles.blackBold({ value: 16 }) : Styles.blackRegular(15);
@@ -251,8 +241,15 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
   const con = useScreenController(() => startEditor(props));
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const [expanded, setExpanded] = useState(false);
-  // Stored photos removed in edit mode, sent with Save; each with its place in the list.
-  const removals = useRef<{ entry: PhotoEntry; at: number }[]>([]);
+  // Stored photos removed in edit mode wait for Save; the removal goes by the document's own endpoint.
+  const [photos] = useState(
+    () =>
+      new DocumentPhotos(con, {
+        deferRemovals: () => isEdit,
+        remove: (uuid) => (kind === 'invoice' ? con.deleteInvoicePhoto(uuid) : con.deleteEstimatePhoto(uuid)),
+        changed: bump,
+      }),
+  );
   const saving = useRef(false);
   const isInvoice = kind === 'invoice';
   const label = isInvoice ? Strings.invoice : Strings.estimate;
@@ -402,57 +399,15 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
   const addPhotos = async () => {
     const picked = await CommunFun.selectImage({ isMulti: true });
     if (!picked || !context.mounted) return;
-    for (const file of picked.files) {
-      if (file.blob) pickedPhotoFiles.set(file.path, file.blob);
-      con.photoDetails = [
-        ...con.photoDetails,
-        { photos: file.path, photo: file.path, title: `photo ${con.photoDetails.length}`, description: '', uuid: '' },
-      ];
-    }
-    bump();
+    photos.addPicked(picked.files);
   };
   const openPhoto = (entry: PhotoEntry) =>
     void context.navigator.push({
       screen: 'AttachmentEditDialog',
-      args: {
-        attachment: entry,
-        onSave: (saved: PhotoEntry) => {
-          con.photoDetails = [...con.photoDetails.filter((p) => p !== entry), saved];
-          bump();
-        },
-        onDelete: (gone: PhotoEntry) => {
-          const at = con.photoDetails.indexOf(gone);
-          if (at < 0) return;
-          if (isEdit && isStoredPhoto(gone.photos) && gone.uuid !== undefined && gone.uuid !== null && gone.uuid !== '') {
-            removals.current.push({ entry: gone, at });
-          }
-          con.photoDetails = con.photoDetails.filter((p) => p !== gone);
-          bump();
-        },
-      },
+      args: { attachment: entry, onSave: (saved: PhotoEntry) => photos.edited(entry, saved), onDelete: (gone: PhotoEntry) => photos.delete(gone) },
     });
 
   // ---- save ----
-  /** The stored photos removed in edit mode, one after another; false when one was refused. */
-  const sendRemovals = async (): Promise<boolean> => {
-    while (removals.current.length > 0) {
-      const { entry } = removals.current[0]!;
-      const uuid = textOf(entry.uuid);
-      const handed = isInvoice ? await con.deleteInvoicePhoto(uuid) : await con.deleteEstimatePhoto(uuid);
-      if (!(await handed.accepted)) {
-        // The refused photo, and those whose removal was not sent yet, come back where they were.
-        const list = [...con.photoDetails];
-        for (const r of [...removals.current].sort((a, b) => a.at - b.at)) list.splice(Math.min(r.at, list.length), 0, r.entry);
-        removals.current = [];
-        con.photoDetails = list;
-        bump();
-        return false;
-      }
-      removals.current.shift();
-    }
-    return true;
-  };
-
   const save = async () => {
     if (saving.current || con.isLoading) return;
     const fault = checkBeforeSave(con, INVOICE_ESTIMATE_TOTALS);
@@ -469,7 +424,7 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
         return;
       }
       const uuid = textOf(props.document?.uuid);
-      if (!(await sendRemovals())) return;
+      if (!(await photos.sendRemovals())) return;
       const navigator = context.navigator;
       const accepted = isInvoice ? await con.editInvoice(uuid) : await con.editEstimate(uuid);
       // After an accepted update the controller has closed the editor; the viewers beneath it go
@@ -655,20 +610,7 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
         {section(
           Strings.other,
           <div className="editor-photos">
-            {con.photoDetails.map((p, i) => {
-              const description = textOf(p.description);
-              return (
-                <div className="editor-tile" key={`${photoText(p.photos)}-${i}`}>
-                  <ListTile
-                    title={textOf(p.title)}
-                    subtitle={description === '' ? Strings.addDescription : description}
-                    onTap={() => openPhoto(p)}
-                    trailing={<PhotoThumb photos={photoText(p.photos)} />}
-                  />
-                </div>
-              );
-            })}
-            <AddTile label={Strings.addPhotos} onTap={() => void addPhotos()} />
+            <PhotoRows photos={con.photoDetails} look={PHOTO_LOOK} onOpen={openPhoto} onAdd={() => void addPhotos()} />
           </div>,
         )}
 

@@ -4,11 +4,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AddTile, fieldTitle, Icon, PageFrame, preloadScreen, TextField, usePageContext } from '../../components/kit';
-import { isStoredPhoto, photoText, pickedPhotoFiles, type PhotoEntry } from '../../controllers/document_form';
+import { PhotoRows, type PhotoLook } from '../../components/photo_rows';
+import type { PhotoEntry } from '../../controllers/document_form';
 import type { LineMap, TaxGroup } from '../../controllers/document_totals';
 import { EDITOR_OPENS, MoreDocumentEditor, textOf, type MoreDocumentKind, type MoreEditorArgs } from '../../controllers/more_document_editor';
 import { CommunFun } from '../../helpers/CommunFun';
-import { CachedImage } from '../../helpers/CommunFunWidgets';
 import { DatePattern, formatDate } from '../../helpers/dates';
 import { moneyText } from '../../helpers/money';
 import { Strings } from '../../helpers/Strings';
@@ -17,23 +17,7 @@ import type { ClientListModel } from '../../models/client_list_model';
 import * as user_repository from '../../repositories/user_repository';
 import './more_document_editor.css';
 
-const THUMB = 56;
-
-/** A photo's thumbnail: a stored photo through the picture cache, a picked one from its file. */
-function Thumbnail({ photos }: { photos: string }) {
-  const stored = isStoredPhoto(photos);
-  const picked = stored ? undefined : pickedPhotoFiles.get(photos);
-  const [local, setLocal] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!picked) return;
-    const url = URL.createObjectURL(picked);
-    setLocal(url);
-    return () => URL.revokeObjectURL(url);
-  }, [picked]);
-  if (stored) return <CachedImage address={photos} size={THUMB} spinner={18} spinnerColour={Colours.accent} alt="" />;
-  const src = picked ? local : photos === '' ? undefined : photos;
-  return <span className="doc-thumb">{src !== undefined && <img src={src} alt="" width={THUMB} height={THUMB} />}</span>;
-}
+const PHOTO_LOOK: PhotoLook = { tile: 'doc-tile doc-photo', thumb: 'doc-thumb', size: 56 };
 
 function LineRow({ line, currency, onTap, onDelete }: { line: LineMap; currency: string | undefined; onTap: () => void; onDelete: () => void }) {
   const name = textOf(line.name);
@@ -212,21 +196,7 @@ export const MoreDocumentEditorScreen = observer(function MoreDocumentEditorScre
 
         {fieldTitle(Strings.other)}
         <div className="doc-stack">
-          {con.photoDetails.map((p, i) => {
-            const description = textOf(p.description);
-            return (
-              <div className="doc-tile doc-photo" key={i}>
-                <button type="button" className="doc-tile-main doc-photo-main" onClick={() => openPhoto(p)}>
-                  <span className="doc-photo-text">
-                    <span style={css(Styles.blackBold({ value: 15 }))}>{textOf(p.title)}</span>
-                    <span style={css(Styles.darkLableReg(14))}>{description === '' ? Strings.addDescription : description}</span>
-                  </span>
-                  <Thumbnail photos={photoText(p.photos)} />
-                </button>
-              </div>
-            );
-          })}
-          <AddTile label={Strings.addPhotos} onTap={() => void pickPhotos()} />
+          <PhotoRows photos={con.photoDetails} look={PHOTO_LOOK} onOpen={openPhoto} onAdd={() => void pickPhotos()} />
         </div>
 
         <div className="doc-comments">
