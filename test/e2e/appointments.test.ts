@@ -9,6 +9,7 @@ import { openScreen } from './hook';
 import { pageOf, signedInPhone, snap } from './signed_in';
 import { control, smallTargets, standIn, top } from './support';
 import { parseJson, type JsonObject } from '../../src/helpers/json';
+import { swipeLeft } from './record_support';
 
 const phone = signedInPhone();
 const ENVELOPE = { api_token: expect.any(String), device_token: expect.anything() };
@@ -28,15 +29,6 @@ async function openList(page: Page): Promise<Locator> {
   const list = pageOf(page, 'AppointmentListScreen');
   await list.getByText('Northgate Dental').waitFor();
   return list;
-}
-
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
-  await page.mouse.up();
 }
 
 /** Turns the open time picker to a time and confirms it. */

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { stack } from './hook';
 import { pageOf, signedInPhone, snap } from './signed_in';
 import { control, smallTargets, standIn } from './support';
+import { swipeLeft } from './record_support';
 
 const phone = signedInPhone();
 let page: Page;
@@ -35,14 +36,10 @@ const tabsSettled = () =>
     }),
   );
 
-async function swipeLeft(row: Locator) {
+/** A swipe once the row is swipeable. */
+async function swipe(row: Locator) {
   await row.locator('ion-item-sliding').waitFor();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
-  await page.mouse.up();
+  await swipeLeft(page, row);
 }
 
 async function confirm(answer: 'Yes' | 'No') {
@@ -57,7 +54,7 @@ describe('invoice list', () => {
     await tab('Invoices').click();
     const row = card(home(), 'Invoice INV-0041');
     await row.waitFor();
-    await swipeLeft(row);
+    await swipe(row);
     await row.getByText('Delete').waitFor();
     await snap(page, 'invoices-swiped');
     await row.getByText('Delete').click();
@@ -66,7 +63,7 @@ describe('invoice list', () => {
     await row.getByText('Delete').waitFor({ state: 'hidden' });
     await expect.poll(() => row.locator('ion-item-sliding').evaluate((el) => el.classList.contains('item-sliding-active-slide'))).toBe(false);
 
-    await swipeLeft(row);
+    await swipe(row);
     await row.getByText('Delete').click();
     await confirm('Yes');
     await expect.poll(async () => (await bodies('/invoice')).filter((b) => b.type === '5')).toHaveLength(1);
@@ -100,7 +97,7 @@ describe('invoice list', () => {
     await tab('Invoices').click();
     const row = card(home(), 'RINV/2024/42');
     await row.waitFor();
-    await swipeLeft(row);
+    await swipe(row);
     await row.getByText('Delete').click();
     await confirm('Yes');
     await expect.poll(async () => (await bodies('/credit-note')).filter((b) => b.type === '5')).toHaveLength(1);
@@ -165,7 +162,7 @@ describe('client list', () => {
     await list.getByText('Northgate Dental').waitFor();
     await list.getByRole('button', { name: 'Back' }).waitFor();
     const row = card(list, 'Northgate Dental');
-    await swipeLeft(row);
+    await swipe(row);
     await row.getByText('Edit').waitFor();
     await row.getByText('Delete').waitFor();
     await snap(page, 'client-list-swiped');

@@ -2,9 +2,10 @@
 // a small dialog, the date picker, a number wheel and a sheet, opened through the test hook; Back
 // closes one page per press and a dialog leaves the page beneath it visible.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { snap as snapPage, top as topOf } from './support';
 import { hookTests, openScreen, results, stack } from './hook';
+import { swipeLeft } from './record_support';
 
 const t = hookTests();
 let page: Page;
@@ -16,15 +17,6 @@ beforeEach(() => {
 const snap = (name: string) => snapPage(page, `kit-${name}`);
 const top = () => topOf(page);
 const pageOf = (route: string) => page.locator(`section.page[data-route="${route}"]`);
-
-async function swipeLeft(row: Locator) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
-  await page.mouse.up();
-}
 
 describe('list page', () => {
   it('scrolls 2,000 rows drawing only a few, deletes a row after the confirmation, and closes on one Back', async () => {
@@ -40,7 +32,7 @@ describe('list page', () => {
     await top().getByText('Client 3', { exact: true }).waitFor();
 
     const row = page.locator('.kit-card').filter({ hasText: /^Client 3\$/ });
-    await swipeLeft(row);
+    await swipeLeft(page, row);
     const remove = row.getByText('Delete');
     await remove.waitFor();
     await snap('list-swiped');
@@ -57,7 +49,7 @@ describe('list page', () => {
 
     // The row without actions does not slide.
     const locked = page.locator('.kit-card').filter({ hasText: /^Client 1\$/ });
-    await swipeLeft(locked);
+    await swipeLeft(page, locked);
     expect(await locked.getByText('Delete').count()).toBe(0);
 
     await page.locator('ion-segment-button', { hasText: /^PAID$/ }).click();

@@ -11,6 +11,7 @@ import { control, pageOf, requestsArrive, snap, standIn, usePhone } from './dial
 import { smallTargets } from './support';
 import { collections } from '../service/collections';
 import type { RecordedPart, RecordedRequest } from '../service/server';
+import { swipeLeft } from './record_support';
 
 const phone = usePhone();
 const PHOTO = readFileSync('public/assets/images/splash-logo.png');
@@ -32,15 +33,6 @@ function onlyGst15(): void {
   collections.taxes(standIn().store).rows = [
     { id: 7, uuid: '3c4d5e6f-0007-4a7b-8c9d-0e1f2a3b4c07', tax_name: 'GST', tax_type: 2, apply_to_item: 1, additional_tax_rate: [{ value: '15.00', type: 1, tax_rate_id: 20 }], additional_tax_count: 1 },
   ];
-}
-
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
-  await page.mouse.up();
 }
 
 /** Adds a line through the line dialog: a typed name, rate and quantity. */
