@@ -5,7 +5,7 @@
 // saved.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BarIconButton, Icon, PageFrame, RecordList, usePage, useScreenController, type SwipeAction } from '../../components/kit';
+import { BarIconButton, Icon, usePage, useScreenController, type SwipeAction } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
@@ -15,6 +15,7 @@ import * as home_repository from '../../repositories/home_repository';
 import { usePageContext } from '../AppContext';
 import { useFirstLoad } from './first_load';
 import { EdgeSwipeDrawer } from './edge_drawer';
+import { HomeListPage } from './home_list_page';
 import './home.css';
 
 export interface ClientListScreenProps {
@@ -119,11 +120,10 @@ export const ClientListScreen = observer(function ClientListScreen({ isTab = fal
   ];
 
   return (
-    <PageFrame
+    <HomeListPage
       title={Strings.clients}
-      leading={isTab ? 'none' : 'back'}
+      isTab={isTab}
       busy={con.isLoading}
-      scroll={false}
       actions={
         isTab ? undefined : (
           <BarIconButton label={Strings.add} onTap={() => void addClient()}>
@@ -131,19 +131,17 @@ export const ClientListScreen = observer(function ClientListScreen({ isTab = fal
           </BarIconButton>
         )
       }
+      list={{
+        items: clients,
+        rowKey: (c, i) => c.uuid ?? i,
+        renderRow: (c, i) => <ClientRow client={c} open={opened.has(i)} />,
+        onRowTap: tapRow,
+        swipeActions: swipe,
+        loading: firstLoad || con.isLoading,
+        emptyText: Strings.dataNotFound,
+      }}
     >
-      <RecordList
-        items={clients}
-        rowKey={(c, i) => c.uuid ?? i}
-        renderRow={(c, i) => <ClientRow client={c} open={opened.has(i)} />}
-        onRowTap={tapRow}
-        swipeActions={swipe}
-        loading={firstLoad || con.isLoading}
-        emptyText={Strings.dataNotFound}
-        initialRows={10}
-        deferSwipe
-      />
       <EdgeSwipeDrawer />
-    </PageFrame>
+    </HomeListPage>
   );
 });

@@ -4,7 +4,7 @@
 // quote viewer, after which the list fetches again; a swipe deletes after the confirmation.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { PageFrame, RecordList, TabSwitch, useScreenController } from '../../components/kit';
+import { useScreenController } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
@@ -14,6 +14,7 @@ import * as user_repository from '../../repositories/user_repository';
 import { usePageContext } from '../AppContext';
 import { useFirstLoad } from './first_load';
 import { DocumentRow } from './document_row';
+import { HomeListPage } from './home_list_page';
 import { quoteTabs } from './home_lists';
 import './home.css';
 
@@ -43,35 +44,28 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
     });
 
   return (
-    <PageFrame
+    <HomeListPage
       title={Strings.quotes}
-      leading={isTab ? 'none' : 'back'}
+      isTab={isTab}
       busy={con.isLoading}
-      scroll={false}
-      below={
-        <TabSwitch
-          tabs={[
-            { value: 'pending', label: Strings.pending },
-            { value: 'done', label: Strings.done },
-          ]}
-          value={tab}
-          onChange={setTab}
-        />
-      }
-    >
-      <RecordList
-        key={tab}
-        items={rows}
-        rowKey={(q, i) => q.uuid ?? i}
-        renderRow={(q) => <DocumentRow title={`${Strings.estimate} ${q.estimateNumber ?? ''}`} total={q.grandTotal} date={q.estimateDate} status={q.sentStatus ?? ''} currency={currency} />}
-        onRowTap={(q) => void open(q)}
-        swipeActions={(q) => [{ label: Strings.delete, kind: 'delete', onTap: () => deleteEstimate(q) }]}
+      tabs={{
+        choices: [
+          { value: 'pending', label: Strings.pending },
+          { value: 'done', label: Strings.done },
+        ],
+        value: tab,
+        onChange: setTab,
+      }}
+      list={{
+        items: rows,
+        rowKey: (q, i) => q.uuid ?? i,
+        renderRow: (q) => <DocumentRow title={`${Strings.estimate} ${q.estimateNumber ?? ''}`} total={q.grandTotal} date={q.estimateDate} status={q.sentStatus ?? ''} currency={currency} />,
+        onRowTap: (q) => void open(q),
+        swipeActions: (q) => [{ label: Strings.delete, kind: 'delete', onTap: () => deleteEstimate(q) }],
         // A tab left empty by the split shows nothing; the empty text is for an empty list.
-        loading={firstLoad || con.isLoading || all.length > 0}
-        emptyText={Strings.emptyData}
-        initialRows={10}
-        deferSwipe
-      />
-    </PageFrame>
+        loading: firstLoad || con.isLoading || all.length > 0,
+        emptyText: Strings.emptyData,
+      }}
+    />
   );
 });

@@ -7,7 +7,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { PageFrame, RecordList, TabSwitch, usePage, useScreenController, type SwipeAction } from '../../components/kit';
+import { usePage, useScreenController, type SwipeAction } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { MoreController } from '../../controllers/MoreController';
 import { CommunFun } from '../../helpers/CommunFun';
@@ -21,6 +21,7 @@ import { usePageContext } from '../AppContext';
 import { useFirstLoad } from './first_load';
 import { DocumentRow } from './document_row';
 import { EdgeSwipeDrawer } from './edge_drawer';
+import { HomeListPage } from './home_list_page';
 import { invoiceRowTap, invoiceTabs, type InvoiceRowItem } from './home_lists';
 import './home.css';
 
@@ -100,36 +101,30 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
     ) : undefined;
 
   return (
-    <PageFrame
+    <HomeListPage
       title={Strings.invoices}
-      leading={isTab ? 'none' : 'back'}
+      isTab={isTab}
       busy={con.isLoading}
-      scroll={false}
-      below={
-        <TabSwitch
-          tabs={[
-            { value: 'unpaid', label: Strings.unpaid },
-            { value: 'paid', label: Strings.paid },
-          ]}
-          value={tab}
-          onChange={setTab}
-        />
-      }
+      tabs={{
+        choices: [
+          { value: 'unpaid', label: Strings.unpaid },
+          { value: 'paid', label: Strings.paid },
+        ],
+        value: tab,
+        onChange: setTab,
+      }}
+      list={{
+        items: rows,
+        rowKey: (r, i) => (r.kind === 'invoice' ? `i${r.invoice.uuid ?? i}` : `c${r.note.uuid ?? i}`),
+        renderRow: (r) => rowOf(r, currency),
+        onRowTap: (r) => void tapRow(r),
+        swipeActions: swipe,
+        loading: firstLoad || con.isLoading || !tabs.noInvoices,
+        emptyText: Strings.emptyData,
+        header: emptyHead,
+      }}
     >
-      <RecordList
-        key={tab}
-        items={rows}
-        rowKey={(r, i) => (r.kind === 'invoice' ? `i${r.invoice.uuid ?? i}` : `c${r.note.uuid ?? i}`)}
-        renderRow={(r) => rowOf(r, currency)}
-        onRowTap={(r) => void tapRow(r)}
-        swipeActions={swipe}
-        loading={firstLoad || con.isLoading || !tabs.noInvoices}
-        emptyText={Strings.emptyData}
-        header={emptyHead}
-        initialRows={10}
-        deferSwipe
-      />
       <EdgeSwipeDrawer />
-    </PageFrame>
+    </HomeListPage>
   );
 });
