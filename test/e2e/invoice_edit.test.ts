@@ -3,6 +3,7 @@
 // photo deleted and left unsaved stays on the service; deleted and saved, its removal goes first,
 // then the update without it.
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { openScreen, stack } from './hook';
 import { control, pageOf, requestsArrive, snap, usePhone } from './dialog_support';
 import { smallTargets } from './support';
@@ -20,6 +21,19 @@ async function openEditor() {
 /** The update requests of the invoice (multipart forms) and the photo removals, in the order sent. */
 async function saves() {
   return (await control.requests()).filter((r) => (r.endpoint === '/invoice' && r.parts !== undefined) || r.endpoint === '/remove-invoice-photos');
+}
+
+/** The rows of the invoice's two stored photos (both titled alike). */
+const photoRows = (editor: Locator) => editor.getByRole('button', { name: /Finished shop front/ });
+
+/** Deletes the first stored photo in its dialog; the editor's list has one row less. */
+async function deleteFirstPhoto(editor: Locator) {
+  await expect.poll(() => photoRows(editor).count()).toBe(2);
+  await photoRows(editor).first().click();
+  const dialog = pageOf(phone.page, 'AttachmentEditDialog');
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await expect.poll(() => photoRows(editor).count()).toBe(1);
 }
 
 describe('editing invoice 501', () => {
@@ -50,22 +64,13 @@ describe('editing invoice 501', () => {
   it('sends no removal for a photo deleted and left unsaved; deleted and saved, the removal goes before the update', async () => {
     const { page } = phone;
     let editor = await openEditor();
-    const rows = () => editor.getByRole('button', { name: /Finished shop front/ });
-    await expect.poll(() => rows().count()).toBe(2);
-    await rows().first().click();
-    const dialog = pageOf(page, 'AttachmentEditDialog');
-    await dialog.getByRole('button', { name: 'Delete' }).click();
-    await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => rows().count()).toBe(1);
+    await deleteFirstPhoto(editor);
     await editor.getByRole('button', { name: 'Back' }).click();
     await editor.waitFor({ state: 'detached' });
     expect(await saves()).toEqual([]);
 
     editor = await openEditor();
-    await expect.poll(() => rows().count()).toBe(2);
-    await rows().first().click();
-    await dialog.getByRole('button', { name: 'Delete' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await deleteFirstPhoto(editor);
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await editor.waitFor({ state: 'detached' });
     const sent = await saves();
@@ -80,15 +85,10 @@ describe('editing invoice 501', () => {
   it('keeps the photo and sends no update when the service refuses its removal', async () => {
     const { page } = phone;
     const editor = await openEditor();
-    const rows = () => editor.getByRole('button', { name: /Finished shop front/ });
-    await expect.poll(() => rows().count()).toBe(2);
-    await rows().first().click();
-    const dialog = pageOf(page, 'AttachmentEditDialog');
-    await dialog.getByRole('button', { name: 'Delete' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await deleteFirstPhoto(editor);
     await control.fault('/remove-invoice-photos', 'status400');
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect.poll(() => rows().count()).toBe(2);
+    await expect.poll(() => photoRows(editor).count()).toBe(2);
     expect((await saves()).map((r) => r.endpoint)).toEqual(['/remove-invoice-photos']);
     expect(await stack(page)).toContain('CreateInvoiceScreen');
   });
@@ -127,13 +127,7 @@ describe('a copy of invoice 501', () => {
     await openScreen(page, 'CreateInvoiceScreen', { isEdit: false, fromViewer: true, copyType: null, copyModules: ['Client', 'Items', 'Attachments'] });
     const editor = pageOf(page, 'CreateInvoiceScreen');
     await editor.getByText('Harbor Lane Bakery').waitFor();
-    const rows = () => editor.getByRole('button', { name: /Finished shop front/ });
-    await expect.poll(() => rows().count()).toBe(2);
-    await rows().first().click();
-    const dialog = pageOf(page, 'AttachmentEditDialog');
-    await dialog.getByRole('button', { name: 'Delete' }).click();
-    await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => rows().count()).toBe(1);
+    await deleteFirstPhoto(editor);
     await snap(page, 'invoice-editor-copy');
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await editor.waitFor({ state: 'detached' });
