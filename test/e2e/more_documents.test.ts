@@ -59,7 +59,14 @@ const totals = (editor: Locator) => editor.getByTestId('totals').innerText();
 describe('credit-note and purchase-order editor', () => {
   it('a credit note for a sent invoice: prefilled, number checked, then saved field by field', async () => {
     const { page } = phone;
-    await openScreen(page, 'CreateCreditNotesScreen', { forInvoice: INVOICE_501 });
+    // The home screen has fetched the dashboard (its last numbers) before any viewer opens.
+    await openScreen(page, 'PurchseOrderList');
+    await pageOf(page, 'PurchseOrderList').getByText('Purchase Order PO-0003').waitFor();
+    await openScreen(page, 'ViewInvoiceScreen', { uuid: INVOICE_501 });
+    const viewer = pageOf(page, 'ViewInvoiceScreen');
+    const add = viewer.getByRole('button', { name: 'ADD CREDIT NOTE' });
+    await expect.poll(() => add.isEnabled()).toBe(true);
+    await add.click();
     const editor = pageOf(page, 'CreateCreditNotesScreen');
     await editor.getByText('Consulting hour').waitFor();
     await editor.getByText('Harbor Lane Bakery').waitFor();
@@ -88,7 +95,7 @@ describe('credit-note and purchase-order editor', () => {
     expect([valueOf(parts, 'item[0][tax_array][0][tax_rate]'), valueOf(parts, 'invoice_id'), valueOf(parts, 'invoice_number')]).toEqual(['20.00', '501', 'INV-0041']);
     expect(valueOf(parts, 'photodetails[0][uuid]')).toBe('e1f2a3b4-0501-4c5d-8e9f-000000000001');
     expect(fileParts(parts)).toEqual([]);
-    expect(await stack(page)).toEqual(['/choose-laungauge']);
+    expect(await stack(page)).toEqual(['/choose-laungauge', 'PurchseOrderList', 'ViewInvoiceScreen']);
   });
 
   it('More → purchase orders → add: today, the proposed number, a line with its tax and two photos; saved and listed', async () => {
@@ -173,16 +180,17 @@ describe('credit-note and purchase-order editor', () => {
     expect(forms('/purchase-order').map((r) => valueOf(r.parts, 'purchase_order_number'))).toEqual(['PO-0100']);
   });
 
-  it('a stored order: a removed photo is kept by Back and removed at Save, before the update; editor and viewer close onto the list', async () => {
+  it('a stored order from its viewer: a removed photo is kept by Back and removed at Save, before the update; editor and viewer close onto the list', async () => {
     const { page } = phone;
     await openScreen(page, 'PurchseOrderList');
     const list = pageOf(page, 'PurchseOrderList');
-    await list.getByText('Purchase Order PO-0003').waitFor();
-    await openScreen(page, 'TestPurchaseOrderViewer', { uuid: PO_901 });
-    const viewer = pageOf(page, 'TestPurchaseOrderViewer');
+    await list.getByText('Purchase Order PO-0003').click();
+    const viewer = pageOf(page, 'ViewPurchaseOrderScreen');
     const editor = pageOf(page, 'CreatePurchaseOrderScreen');
     const openEditor = async () => {
-      await viewer.getByRole('button', { name: 'Edit' }).click();
+      const edit = viewer.getByRole('button', { name: 'Edit' });
+      await expect.poll(() => edit.isEnabled()).toBe(true);
+      await edit.click();
       await editor.getByText('Consulting hour').waitFor();
     };
     const deletePhoto = async () => {
@@ -216,7 +224,7 @@ describe('credit-note and purchase-order editor', () => {
     expect(standIn().requests.find((r) => r.endpoint === '/remove-purchase-order-photos')!.body.uuid).toBe(PHOTO_901);
     expect(valueOf(forms('/purchase-order')[0]!.parts, 'type')).toBe('2');
     expect(await stack(page)).toEqual(['/choose-laungauge', 'PurchseOrderList']);
-    await expect.poll(() => listTypes('/purchase-order').filter((t) => t === '3').length).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => standIn().requests.slice(before).filter((r) => r.endpoint === '/purchase-order' && String(r.body.type) === '3').length).toBeGreaterThanOrEqual(1);
     await list.getByText('Purchase Order PO-0003').waitFor();
   });
 

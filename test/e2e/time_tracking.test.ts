@@ -323,8 +323,13 @@ describe('billing', () => {
     await link.waitFor();
     await snap(page, 'time-view-billed');
     expect(await view.getByRole('button', { name: 'BILL TIME ENTRY' }).count()).toBe(0);
+    const views = () => standIn().requests.filter((r) => r.endpoint === '/invoice' && String(r.body.type) === '4').length;
+    const viewsBefore = views();
     await link.click();
     await pageOf(page, 'ViewInvoiceScreen').waitFor();
+    // The viewer loads the invoice the entry was billed on.
+    await expect.poll(views).toBe(viewsBefore + 1);
+    await snap(page, 'time-invoice-viewer');
     expect(await stack(page)).toEqual(['/dashboard', 'TimeEntriesScreen', 'ViewTimeEntriesScreen', 'ViewInvoiceScreen']);
     await page.goBack();
     await pageOf(page, 'ViewInvoiceScreen').waitFor({ state: 'detached' });

@@ -1,9 +1,11 @@
-// The card of the project and appointment lists: a title, a second line and a forward arrow.
+// The card of the project and appointment lists: a title, a second line and a forward arrow (or
+// what a list shows at the row's end in its place).
+import type { ReactNode } from 'react';
 import { Icon } from '../../components/kit';
 import { Colours, css, Styles } from '../../helpers/Styles';
 import '../creation/editors.css';
 
-export function RecordCard({ title, line }: { title: string; line: string }) {
+export function RecordCard({ title, line, trailing }: { title: string; line: string; trailing?: ReactNode }) {
   return (
     <div className="record-card">
       <span className="record-card-text">
@@ -14,7 +16,7 @@ export function RecordCard({ title, line }: { title: string; line: string }) {
           {line}
         </span>
       </span>
-      <Icon name="forward" colour={Colours.grey} />
+      {trailing ?? <Icon name="forward" colour={Colours.grey} />}
     </div>
   );
 }

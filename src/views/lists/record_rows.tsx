@@ -28,10 +28,10 @@ export function detailLine(label: string, value: string | undefined): ReactNode 
 }
 
 /** A row of the lists: the shared record card, and for an unfolded accordion row its details under it. */
-export function RecordRow({ title, subtitle, open, details }: { title: string; subtitle: string; open?: boolean; details?: ReactNode }) {
+export function RecordRow({ title, subtitle, open, details, trailing }: { title: string; subtitle: string; open?: boolean; details?: ReactNode; trailing?: ReactNode }) {
   return (
     <div className={`record-row${open ? ' open' : ''}`}>
-      <RecordCard title={title} line={subtitle} />
+      <RecordCard title={title} line={subtitle} trailing={trailing} />
       {open && details !== undefined && <div className="record-details">{details}</div>}
     </div>
   );
@@ -52,6 +52,8 @@ export interface RecordListPageProps<T> {
   /** The delete of a row, run after Yes in the confirmation; undefined: the row cannot be deleted. */
   deleteOf: (item: T) => (() => unknown) | undefined;
   context: AppContext;
+  /** The text of a loaded empty list; default Strings.dataNotFound. */
+  emptyText?: string;
 }
 
 export function RecordListPage<T>(p: RecordListPageProps<T>) {
@@ -85,6 +87,7 @@ export function RecordListPage<T>(p: RecordListPageProps<T>) {
         onRowTap={p.onRowTap}
         swipeActions={swipe}
         loading={p.loading}
+        emptyText={p.emptyText}
       />
     </PageFrame>
   );

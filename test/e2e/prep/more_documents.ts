@@ -1,11 +1,11 @@
-// What the openers of the credit-note and purchase-order editors and of the purchase-order list
+// What the openers of the purchase-order editor and list
 // have done before they open them, for screens opened by name through the test hook: sign in, the
 // dashboard (the proposed numbers), and the stored records named in the args by their uuid.
 import type { AppContext } from '../../../src/helpers/context';
 import { HomeController } from '../../../src/controllers/HomeController';
 import { MoreController } from '../../../src/controllers/MoreController';
 import * as home_repository from '../../../src/repositories/home_repository';
-import { signIn, viewDocument } from './prefetch';
+import { signIn } from './prefetch';
 
 type Args = Record<string, unknown>;
 
@@ -28,12 +28,6 @@ export async function storedEstimate(context: AppContext, uuid: string) {
   const quote = home_repository.estimateList.get().find((e) => e.uuid === uuid);
   if (!quote) throw new Error(`no quote ${uuid}`);
   return quote;
-}
-
-/** The invoice on view, as the invoice viewer holds it. */
-export async function invoiceOnView(context: AppContext, uuid: string) {
-  await viewDocument(context, { kind: 'invoice', uuid });
-  return home_repository.invoiceViewData.get();
 }
 
 /** The args without the keys that only name records for the prefetch. */
