@@ -33,10 +33,14 @@ describe('profile page', () => {
     const [sent] = await control.requests('/update-profile-picture');
     expect(sent!.parts!.map((p) => p.name)).toEqual(['api_token', 'device_token', 'profile_picture']);
     expect(sent!.parts![2]!.fileName).toBeTruthy();
-    const stored = (await page.evaluate(() => {
-      const text = localStorage.getItem(Object.keys(localStorage).find((k) => k.endsWith('loginData'))!)!;
-      return JSON.parse(text.startsWith('{') ? text : atob(text));
-    })) as { profile: string };
+    // The stored login takes the new address once the answer is in.
+    const storedProfile = () =>
+      page.evaluate(() => {
+        const text = localStorage.getItem(Object.keys(localStorage).find((k) => k.endsWith('loginData'))!)!;
+        return (JSON.parse(text.startsWith('{') ? text : atob(text)) as { profile: string }).profile;
+      });
+    await expect.poll(storedProfile).not.toContain('dana.png');
+    const stored = { profile: await storedProfile() };
     expect(stored.profile).toContain('/storage/profile/');
     const header = profile.getByRole('img', { name: 'Profile picture' });
     await expect.poll(() => header.evaluate((img) => (img as HTMLImageElement).src)).not.toContain('dana.png');

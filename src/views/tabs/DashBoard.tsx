@@ -17,6 +17,8 @@ import { EstimateSreen } from './EstimateSreen';
 import { homeBack } from './home_lists';
 import { HomeScreen } from './HomeScreen';
 import { InvoicesList } from './InvoicesList';
+import '@fontsource/manrope/600.css';
+import '@fontsource/manrope/800.css';
 import './home.css';
 
 interface TabItem {

@@ -166,6 +166,8 @@ describe('mobile number change', () => {
     user_repository.countryList.set(fixture<unknown[]>('countries.json').map((c) => CountryModel.fromJson(c)));
     await open('ChangeMobileScreen');
     const top = await onTop();
+    // The screen has started once the field holds the login's number.
+    await waitFor(() => expect((top.getByLabelText(Strings.mobileNumber) as HTMLInputElement).value).toBe(record.mobile ?? ''));
     await act(async () => fireEvent.change(top.getByLabelText(Strings.mobileNumber), { target: { value: number } }));
     await act(async () => fireEvent.click(top.getByRole('button', { name: Strings.next.toUpperCase() })));
     expect(toasts()).toEqual([message]);
@@ -177,7 +179,7 @@ describe('mobile number change', () => {
     user_repository.countryList.set(fixture<unknown[]>('countries.json').map((c) => CountryModel.fromJson(c)));
     await open('ChangeMobileScreen');
     const top = await onTop();
-    expect(top.getByRole('combobox', { name: Strings.phoneCode }).textContent).toContain('+44');
+    await waitFor(() => expect(top.getByRole('combobox', { name: Strings.phoneCode }).textContent).toContain('+44'));
     await act(async () => fireEvent.change(top.getByLabelText(Strings.mobileNumber), { target: { value: ' 7700900999 ' } }));
     await act(async () => fireEvent.click(top.getByRole('button', { name: Strings.next.toUpperCase() })));
     await waitFor(() => expect(endpoints(env.service)).toEqual(['/get-otp']));

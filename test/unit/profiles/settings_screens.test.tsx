@@ -36,6 +36,7 @@ describe('switches filled from the settings record', () => {
   it('a refused switch goes back to the stored value; an accepted one shows what the service stored', async () => {
     user_repository.settingsData.set(SettingsDataModel.fromJson({ payment_note: 1, payment_receipt: 0 }));
     await open('ClientCommunication');
+    await waitFor(async () => expect(await switches()).toEqual([true, false]));
     env.service.fault('/setting', 'status400');
     await toggle(false, 0);
     await waitFor(() => expect(endpoints(env.service)).toEqual(['/setting']));
@@ -56,11 +57,12 @@ describe('default e-mail message', () => {
     user_repository.settingsData.set(SettingsDataModel.fromJson({ used_generic_message: flag }));
     await open('DefaultEmailMessage');
     const top = await topPage();
-    const rows = [...top.querySelectorAll('[data-testid="message-row"]')];
-    expect(rows.map((r) => r.textContent)).toEqual(
+    const rows = () => [...top.querySelectorAll('[data-testid="message-row"]')];
+    expect(rows().map((r) => r.textContent)).toEqual(
       [Strings.generic, Strings.invoice, Strings.estimate, Strings.purchaseOrder, Strings.creditMemo, Strings.statement].map((t) => t + Strings.thankyouForBussiness),
     );
-    expect(rows.map((r) => r.getAttribute('aria-disabled') === 'true')).toEqual(greyed);
+    // The switches are filled once the screen has started.
+    await waitFor(() => expect(rows().map((r) => r.getAttribute('aria-disabled') === 'true')).toEqual(greyed));
   });
 });
 
@@ -82,9 +84,11 @@ describe('payment-method rows', () => {
     user_repository.settingsData.set(SettingsDataModel.fromJson(stored === undefined ? {} : { payment_method_id: stored }));
     await open('ClientPaymentOption');
     const top = await onTop();
-    const radios = top.getAllByRole('radio');
-    expect(radios.map((r) => r.textContent)).toEqual(['BBank transfer', 'CCash', '?']);
-    expect(radios.filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent?.slice(1))).toEqual(chosen === undefined ? [] : [chosen]);
+    expect(top.getAllByRole('radio').map((r) => r.textContent)).toEqual(['BBank transfer', 'CCash', '?']);
+    // The stored default is mapped once the screen has started.
+    await waitFor(() =>
+      expect(top.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent?.slice(1))).toEqual(chosen === undefined ? [] : [chosen]),
+    );
   });
 });
 
