@@ -7,7 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { btnCommunFull, ProgressOverlay } from '../../helpers/CommunFunWidgets';
 import { Colours, css, cssColor, Styles } from '../../helpers/Styles';
 import { usePage } from '../../views/AppContext';
-import { Icon } from './icons';
+import { BarIcon } from './bar_icons';
 
 /** The grey of the app's inner screens. */
 export const THEMED_BACKGROUND = '#F6F8F9';
@@ -88,7 +88,7 @@ export function PageFrame(p: PageFrameProps) {
               </button>
             ) : leading !== 'none' ? (
               <button type="button" className="icon-button kit-bar-leading" aria-label={leading === 'back' ? 'Back' : 'Close'} onClick={onLeading}>
-                <Icon name={leading} colour={account ? Colours.accent : Colours.blueArrow} />
+                <BarIcon name={leading} colour={account ? Colours.accent : Colours.blueArrow} />
               </button>
             ) : (
               align === 'start' && <span className="kit-bar-gap" />

@@ -1,9 +1,8 @@
 // The kit's icons, drawn inline (Material shapes) in a given colour.
-import { cssColor } from '../../helpers/Styles';
+import { BAR_PATHS, IconShape } from './bar_icons';
 
 const PATHS = {
-  back: 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z',
-  close: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  ...BAR_PATHS,
   add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
   tick: 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
   delete: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
@@ -48,13 +47,7 @@ export type IconName = keyof typeof PATHS;
 
 /** An icon of the kit; decorative unless given a label. */
 export function Icon({ name, colour, size = 24, label }: { name: IconName; colour: number; size?: number; label?: string }) {
-  const fill = cssColor(colour);
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} style={{ flex: 'none' }} {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}>
-      {/* The back arrow is drawn a little heavier, with rounded joins. */}
-      <path d={PATHS[name]} fill={fill} {...(name === 'back' ? { stroke: fill, strokeWidth: 0.6, strokeLinejoin: 'round' as const } : {})} />
-    </svg>
-  );
+  return <IconShape path={PATHS[name]} heavy={name === 'back'} colour={colour} size={size} label={label} />;
 }
 
 /** The rounded back arrow of the bars. */
