@@ -3,9 +3,8 @@
 // leaves it open.
 import { CommunFun } from '../helpers/CommunFun';
 import { Strings } from '../helpers/Strings';
-import { css, Styles } from '../helpers/Styles';
 import type { PhotoEntry } from '../controllers/ProfileController';
-import { surface, usePage } from './kit';
+import { ChooserCard, usePage } from './kit';
 import './settings_dialogs.css';
 
 export function AddLogoDialog() {
@@ -21,18 +20,13 @@ export function AddLogoDialog() {
     if (path) page.close({ photos: path, photo: path } satisfies PhotoEntry);
   };
   return (
-    <div className="kit-dialog-layer">
-      <div className="kit-dialog-card chooser-card" role="dialog" aria-modal="true" aria-label={Strings.addLogo} {...surface}>
-        <button type="button" className="kit-row chooser-row" style={css(Styles.blackRegular(16))} onClick={() => void camera()}>
-          {Strings.takeAPhoto}
-        </button>
-        <button type="button" className="kit-row chooser-row" style={css(Styles.blackRegular(16))} onClick={() => void gallery()}>
-          {Strings.chooseFromPhotos}
-        </button>
-        <button type="button" className="kit-row chooser-row" style={css(Styles.blackRegular(16))} onClick={() => page.close()}>
-          {Strings.cancel}
-        </button>
-      </div>
-    </div>
+    <ChooserCard
+      label={Strings.addLogo}
+      rows={[
+        { text: Strings.takeAPhoto, onTap: () => void camera() },
+        { text: Strings.chooseFromPhotos, onTap: () => void gallery() },
+        { text: Strings.cancel, onTap: () => page.close() },
+      ]}
+    />
   );
 }

@@ -1,9 +1,8 @@
 // The stored template logo: Remove Logo (after a No/Yes confirmation) or Cancel. It closes with
 // true once the removal is confirmed; a new logo needs the old one removed first.
 import { Strings } from '../helpers/Strings';
-import { css, Styles } from '../helpers/Styles';
 import { CONFIRM_DIALOG, type ConfirmDialogRequest } from '../helpers/CommunFun';
-import { surface, usePage, usePageContext } from './kit';
+import { ChooserCard, usePage, usePageContext } from './kit';
 import './settings_dialogs.css';
 
 export function EditLogoDialog() {
@@ -21,15 +20,12 @@ export function EditLogoDialog() {
     if (confirmed) page.close(true);
   };
   return (
-    <div className="kit-dialog-layer">
-      <div className="kit-dialog-card chooser-card" role="dialog" aria-modal="true" aria-label={Strings.logo} {...surface}>
-        <button type="button" className="kit-row chooser-row" style={css(Styles.blackRegular(16))} onClick={() => void remove()}>
-          {Strings.removeLogo}
-        </button>
-        <button type="button" className="kit-row chooser-row" style={css(Styles.blackRegular(16))} onClick={() => page.close()}>
-          {Strings.cancel}
-        </button>
-      </div>
-    </div>
+    <ChooserCard
+      label={Strings.logo}
+      rows={[
+        { text: Strings.removeLogo, onTap: () => void remove() },
+        { text: Strings.cancel, onTap: () => page.close() },
+      ]}
+    />
   );
 }

@@ -82,7 +82,7 @@ const EMPTY_COMPANY = {
   notes: '',
 };
 
-type SwitchField =
+export type SwitchField =
   | 'allowTips'
   | 'remittanceAdvice'
   | 'paymentNote'

@@ -115,7 +115,6 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
   const body = (
     <div
       className={`kit-row-body${onTap ? ' tappable' : ''}`}
-      onClick={onTap}
       onPointerDown={live || !swipeable ? undefined : () => setLive(true)}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
@@ -151,7 +150,19 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
     ) : (
       body
     );
-  return <div className={card ? 'kit-card' : 'kit-plain-row'}>{inner}</div>;
+  // The tap is taken on this wrapper, which stays in place when a first touch swaps the row body
+  // into its swipe pane: the click then lands here, not on the body that touch replaced.
+  const tap = onTap
+    ? (e: { target: EventTarget }) => {
+        if (e.target instanceof Element && e.target.closest('ion-item-options')) return;
+        onTap();
+      }
+    : undefined;
+  return (
+    <div className={card ? 'kit-card' : 'kit-plain-row'} onClick={tap}>
+      {inner}
+    </div>
+  );
 }
 
 // The list's header and footer reach react-virtuoso's parts through a context, so the parts stay

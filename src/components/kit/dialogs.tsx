@@ -97,3 +97,18 @@ export function SmallDialog(p: SmallDialogProps) {
     </div>
   );
 }
+
+/** A card of text rows, one tap each: the chooser dialogs (tax type, logo actions). */
+export function ChooserCard({ label, rows }: { label: string; rows: readonly { text: string; onTap: () => void }[] }) {
+  return (
+    <div className="kit-dialog-layer">
+      <div className="kit-dialog-card chooser-card" role="dialog" aria-modal="true" aria-label={label} {...surface}>
+        {rows.map((r) => (
+          <button key={r.text} type="button" className="kit-row chooser-row" style={css(Styles.blackRegular(16))} onClick={r.onTap}>
+            {r.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,6 +1,6 @@
 // The screen kit: what screens and dialogs are built of. See src/components/README.md.
 export { PageFrame, BarIconButton, Gap, THEMED_BACKGROUND, type PageFrameProps } from './PageFrame';
-export { FullDialogPage, SmallDialog, DialogButtons, type FullDialogPageProps, type SmallDialogProps } from './dialogs';
+export { FullDialogPage, SmallDialog, DialogButtons, ChooserCard, type FullDialogPageProps, type SmallDialogProps } from './dialogs';
 export { DIALOG_SURFACE, surface } from './surface';
 export { useFormField } from './form_field';
 export { Form, TextField, PasswordEye, LinkButton, fieldTitle, AddTile, ToggleRow, ChoiceRow, type TextFieldProps, type Keyboard } from './Form';

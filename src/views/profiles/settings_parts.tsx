@@ -2,7 +2,7 @@
 // the screen's own ProfileController, attached and keyed to its scaffold while the screen shows.
 import { useEffect, useState, type ReactNode } from 'react';
 import { ToggleRow, useScreenController } from '../../components/kit';
-import { ProfileController } from '../../controllers/ProfileController';
+import { ProfileController, type SwitchField } from '../../controllers/ProfileController';
 import type { ScaffoldKey } from '../../controllers/forms';
 import { css, Styles } from '../../helpers/Styles';
 import { usePageContext } from '../AppContext';
@@ -54,17 +54,7 @@ export function useProfileScreen(key: ((c: ProfileController) => ScaffoldKey) | 
 }
 
 /** The boolean switches of the settings record, by controller field. */
-export type SettingsSwitch =
-  | 'allowTips'
-  | 'remittanceAdvice'
-  | 'paymentNote'
-  | 'paymentReceipt'
-  | 'useGenericMessage'
-  | 'paymentReminder'
-  | 'threeDaysBeforeDue'
-  | 'onDueDate'
-  | 'threeDaysAfterDue'
-  | 'sevenDaysAfterDue';
+export type SettingsSwitch = SwitchField;
 
 /** Moves a switch at once and sends its flag; the answer (or its lack) sets what it shows. */
 export function flipSwitch(con: ProfileController, field: SettingsSwitch, flag: string, on: boolean): void {

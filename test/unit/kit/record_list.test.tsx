@@ -53,6 +53,31 @@ describe('record list', () => {
     expect(open).toHaveBeenCalledWith(1);
   });
 
+  it('takes the first tap of a row whose swipe pane is built at that touch', () => {
+    const open = vi.fn();
+    const remove = vi.fn();
+    render(
+      <RecordList
+        items={records.slice(0, 2)}
+        initialRows={2}
+        deferSwipe
+        renderRow={(r) => <span>{r.name}</span>}
+        onRowTap={(r) => open(r.id)}
+        swipeActions={(r) => [{ label: 'Delete', kind: 'delete', onTap: () => remove(r.id) }]}
+      />,
+    );
+    const row = document.querySelectorAll<HTMLElement>('.kit-card')[0]!;
+    fireEvent.pointerDown(screen.getByText('Client 0'));
+    expect(row.querySelector('ion-item-sliding')).not.toBeNull();
+    // The body under the finger was replaced: the browser sends the click to what both share.
+    fireEvent.click(row);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(0);
+    fireEvent.click(within(row).getByText('Delete'));
+    expect(remove).toHaveBeenCalledWith(0);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a header where the section changes', () => {
     const items = [
       { id: 1, group: 'Unpaid' },
