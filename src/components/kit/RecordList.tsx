@@ -103,6 +103,9 @@ function whenIdle(f: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/** How far a finger may move between touch and release for a tap. */
+const TAP_SLOP_PX = 10;
+
 function Row({ content, actions, onTap, card, defer }: RowProps) {
   const sliding = useRef<HTMLElement & { close?: () => Promise<void> }>(null);
   const swipeable = actions !== undefined && actions.length > 0;
@@ -151,15 +154,19 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
       body
     );
   // The tap is taken on this wrapper, which stays in place when a first touch swaps the row body
-  // into its swipe pane: the click then lands here, not on the body that touch replaced.
+  // into its swipe pane: the click then lands here, not on the body that touch replaced. A click
+  // that ends a drag (a swipe) is no tap.
+  const down = useRef<{ x: number; y: number } | undefined>(undefined);
   const tap = onTap
-    ? (e: { target: EventTarget }) => {
+    ? (e: { target: EventTarget; clientX: number; clientY: number }) => {
         if (e.target instanceof Element && e.target.closest('ion-item-options')) return;
+        const from = down.current;
+        if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > TAP_SLOP_PX) return;
         onTap();
       }
     : undefined;
   return (
-    <div className={card ? 'kit-card' : 'kit-plain-row'} onClick={tap}>
+    <div className={card ? 'kit-card' : 'kit-plain-row'} onClick={tap} onPointerDownCapture={(e) => (down.current = { x: e.clientX, y: e.clientY })}>
       {inner}
     </div>
   );

@@ -76,6 +76,11 @@ describe('record list', () => {
     fireEvent.click(within(row).getByText('Delete'));
     expect(remove).toHaveBeenCalledWith(0);
     expect(open).toHaveBeenCalledTimes(1);
+    // A swipe ends in a click too, far from where it started: no tap.
+    const second = document.querySelectorAll<HTMLElement>('.kit-card')[1]!;
+    fireEvent.pointerDown(within(second).getByText('Client 1'), { clientX: 300, clientY: 20 });
+    fireEvent.click(second, { clientX: 120, clientY: 22 });
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('draws a header where the section changes', () => {
