@@ -77,7 +77,7 @@ describe('client communication and reminders', () => {
     await generic.click();
     await expect.poll(disabled).toEqual([false, true, true, true, true, true]);
     await snap(page, 'default-email-message');
-    expect((await bodies('/setting')).at(-1)).toMatchObject({ flag: 'used_generic_message', value: 1 });
+    await expect.poll(async () => (await bodies('/setting')).at(-1)).toMatchObject({ flag: 'used_generic_message', value: 1 });
     await generic.click();
     await expect.poll(disabled).toEqual([true, false, false, false, false, false]);
   });
@@ -182,13 +182,13 @@ describe('tax and currency', () => {
     expect(uuid).toMatchObject({ tax_name: 'Eco levy', uuid: '' });
     await tax.getByRole('button', { name: 'Delete Eco levy' }).click();
     await levy.waitFor({ state: 'detached' });
-    expect((await bodies('/tax')).at(-1)).toMatchObject({ type: 5 });
+    await expect.poll(async () => (await bodies('/tax')).at(-1)).toMatchObject({ type: 5 });
 
     const holding = tax.getByTestId('withholding-row');
     expect(await holding.getAttribute('aria-disabled')).toBe('true');
     await toggle(tax, 'Apply Withholding').click();
     await expect.poll(() => holding.getAttribute('aria-disabled')).toBe('false');
-    expect((await bodies('/setting')).at(-1)).toMatchObject({ flag: 'enable_withholding_tax', value: 1 });
+    await expect.poll(async () => (await bodies('/setting')).at(-1)).toMatchObject({ flag: 'enable_withholding_tax', value: 1 });
     await row(holding, 'Withholding tax').click();
     const withholding = pageOf(page, 'WithHoldingDialog');
     await row(withholding, 'Rate').click();
