@@ -50,18 +50,18 @@ export interface Appearance {
  * screen did not hold and that `same` recognises. The continuation then gets that record as the
  * answer's "data", as the service's own answer to a create carries it.
  */
-export function appearedIn(spec: Appearance): CarriedOutFactory {
+export function appearedIn(check: Appearance): CarriedOutFactory {
   return (sent, context) => {
     const before = new Set<string>();
-    for (const uuid of spec.held()) if (uuid !== undefined) before.add(uuid);
-    const keys = typeof spec.keys === 'function' ? spec.keys() : spec.keys;
+    for (const uuid of check.held()) if (uuid !== undefined) before.add(uuid);
+    const keys = typeof check.keys === 'function' ? check.keys() : check.keys;
     return async (): Promise<Verdict> => {
-      const answer = await quietAnswer(spec.call, keys, context);
+      const answer = await quietAnswer(check.call, keys, context);
       if (answer === undefined) throw new Error('the records could not be fetched again');
-      const records = spec.records ? spec.records(answer) : answer.data;
+      const records = check.records ? check.records(answer) : answer.data;
       if (!Array.isArray(records)) throw new Error('the records fetched again are not a list');
       const made = records.find(
-        (r): r is JsonObject => isJsonObject(r) && !(typeof r.uuid === 'string' && before.has(r.uuid)) && spec.same(r, sent),
+        (r): r is JsonObject => isJsonObject(r) && !(typeof r.uuid === 'string' && before.has(r.uuid)) && check.same(r, sent),
       );
       return made ? { carriedOut: true, answer: { status: 200, show: false, message: '', data: made } } : { carriedOut: false };
     };
@@ -79,14 +79,14 @@ export interface StateChange {
 }
 
 /** A state that a request sets: carried out when the record fetched again has it and the screen did not show it. */
-export function stateReached(spec: StateChange): CarriedOutFactory {
+export function stateReached(check: StateChange): CarriedOutFactory {
   return (sent, context) => {
-    const before = spec.shown();
-    const keys = spec.keys(sent);
+    const before = check.shown();
+    const keys = check.keys(sent);
     return async (): Promise<Verdict> => {
-      const answer = await quietAnswer(spec.call, keys, context);
+      const answer = await quietAnswer(check.call, keys, context);
       if (answer === undefined) throw new Error('the record could not be fetched again');
-      return { carriedOut: !before && spec.reached(answer) };
+      return { carriedOut: !before && check.reached(answer) };
     };
   };
 }
