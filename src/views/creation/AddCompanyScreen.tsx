@@ -9,7 +9,7 @@ import { HomeController } from '../../controllers/HomeController';
 import { btnCommunFull } from '../../helpers/CommunFunWidgets';
 import { Strings } from '../../helpers/Strings';
 import { usePageContext, useSizeConfig } from '../AppContext';
-import { required, requiredEmail } from '../profiles/company_checks';
+import { requiredEmail, requiredText } from './editor_fields';
 import '../profiles/settings.css';
 
 export const AddCompanyScreen = observer(function AddCompanyScreen() {
@@ -23,7 +23,7 @@ export const AddCompanyScreen = observer(function AddCompanyScreen() {
   const customInput = (controller: TextEditingController, label: string, keyboard: Keyboard, lines = 1, email = false) => (
     <>
       {fieldTitle(label)}
-      <TextField controller={controller} hint={label} keyboard={keyboard} lines={lines} form={form} field={label} check={() => (email ? requiredEmail : required)(controller.text, label)} />
+      <TextField controller={controller} hint={label} keyboard={keyboard} lines={lines} form={form} field={label} check={() => (email ? requiredEmail : requiredText)(controller.text, label)} />
     </>
   );
   const customInputOpp = (controller: TextEditingController, label: string) => (

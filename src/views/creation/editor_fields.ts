@@ -1,4 +1,5 @@
-// The checks of the editors' fields: a required text, and an e-mail address.
+// The checks of the app's form fields (editors, company and e-mail forms): a required text, an
+// e-mail address, and a required one.
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
 
@@ -10,6 +11,11 @@ export function requiredText(text: string, label: string): string | undefined {
 /** A text that is not an e-mail address asks for a valid one. */
 export function emailCheck(text: string): string | undefined {
   return new CommunFun().validateEmail(text) ? undefined : Strings.pleaseEnter + Strings.validEmail;
+}
+
+/** A required e-mail address that must also pass the app's one e-mail check. */
+export function requiredEmail(text: string, label: string): string | undefined {
+  return requiredText(text, label) ?? emailCheck(text);
 }
 
 /**

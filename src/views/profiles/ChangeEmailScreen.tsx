@@ -10,7 +10,7 @@ import { persionalIntoText } from '../../helpers/CommunFunWidgets';
 import { Strings } from '../../helpers/Strings';
 import { css, Styles } from '../../helpers/Styles';
 import * as user_repository from '../../repositories/user_repository';
-import { requiredEmail } from './company_checks';
+import { requiredEmail } from '../creation/editor_fields';
 import { useProfileScreen } from './settings_parts';
 
 const FIELD = 'new_email';

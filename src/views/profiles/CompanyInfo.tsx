@@ -9,7 +9,7 @@ import { btnCommunFull } from '../../helpers/CommunFunWidgets';
 import { Strings } from '../../helpers/Strings';
 import { Colours, css, Styles } from '../../helpers/Styles';
 import { usePageContext, useSizeConfig } from '../AppContext';
-import { required, requiredEmail } from './company_checks';
+import { requiredEmail, requiredText } from '../creation/editor_fields';
 import { useProfileScreen } from './settings_parts';
 
 export const CompanyInfo = observer(function CompanyInfo() {
@@ -41,19 +41,19 @@ export const CompanyInfo = observer(function CompanyInfo() {
         <p className="settings-section" style={{ ...css(Styles.blackBold({ value: 15 })), padding: '10px 0 0' }}>
           {Strings.profileInfoisDis.toUpperCase()}
         </p>
-        {row(Strings.businessName, 'business_name', con.businessNameController, { check: () => required(con.businessNameController.text, Strings.businessName) })}
+        {row(Strings.businessName, 'business_name', con.businessNameController, { check: () => requiredText(con.businessNameController.text, Strings.businessName) })}
         {row(Strings.businessAddress, 'address', con.addressController, {
           lines: 3,
-          check: () => required(con.addressController.text, Strings.businessAddress),
+          check: () => requiredText(con.addressController.text, Strings.businessAddress),
           end: (
             <button type="button" className="icon-button" aria-label={Strings.findLocation} onClick={() => void searchPlace(context, con.addressController)}>
               <Icon name="place" colour={Colours.grey} />
             </button>
           ),
         })}
-        {row(Strings.phoneNumber, 'phone', con.phoneController, { keyboard: 'tel', check: () => required(con.phoneController.text, Strings.phoneNumber) })}
+        {row(Strings.phoneNumber, 'phone', con.phoneController, { keyboard: 'tel', check: () => requiredText(con.phoneController.text, Strings.phoneNumber) })}
         {row(Strings.emailAddress, 'email', con.companyEmailController, { keyboard: 'email', check: () => requiredEmail(con.companyEmailController.text, Strings.emailAddress) })}
-        {row(Strings.vatRegisterNumber, 'vat', con.vatNumberController, { check: () => required(con.vatNumberController.text, Strings.vatRegisterNumber) })}
+        {row(Strings.vatRegisterNumber, 'vat', con.vatNumberController, { check: () => requiredText(con.vatNumberController.text, Strings.vatRegisterNumber) })}
         {row(Strings.website, 'website', con.websiteController, { keyboard: 'text', autoCorrect: false })}
         <div style={{ marginTop: 28 }}>{btnCommunFull(Strings.addCompany, save, { stretch: true })}</div>
       </Form>

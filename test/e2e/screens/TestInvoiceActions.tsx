@@ -1,5 +1,5 @@
-// The payment entries of an invoice viewer, for the browser tests until the viewer exists: it opens
-// the payment dialogs and passes their maps to its own HomeController, as the viewer does.
+// A bare page of an invoice's payment entries, so the payment dialogs are tested apart from the
+// viewer: it opens them and passes their maps to its own HomeController, as the viewer does.
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageContext, useScreenController } from '../../../src/components/kit';
 import { HomeController, type PaymentMap } from '../../../src/controllers/HomeController';
