@@ -38,10 +38,23 @@ async function pickTimeOfDay(page: Page, hour: number, minute: number, period: '
   await expect.poll(() => dialog.count()).toBe(1);
   await page.waitForFunction(() => document.querySelector('ion-datetime')?.classList.contains('datetime-ready'));
   const texts = [['Select a day period', period.toUpperCase()], ['Select an hour', String(hour)], ['Select a minute', String(minute).padStart(2, '0')]] as const;
-  for (const [label, text] of texts) {
-    const option = dialog.locator(`ion-picker-column[aria-label="${label}"] ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) });
-    await option.click();
-  }
+  // A wheel glides to the tapped option and may settle on the way under load: each is tapped
+  // until the picker holds the time.
+  const hour24 = (hour % 12) + (period === 'pm' ? 12 : 0);
+  const wanted = new RegExp(`(^|T)${String(hour24).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
+  const picked = () => dialog.locator('ion-datetime').evaluate((d) => String((d as HTMLElement & { value?: unknown }).value ?? ''));
+  await expect
+    .poll(async () => {
+      for (const [label, text] of texts) {
+        const column = dialog.locator(`ion-picker-column[aria-label="${label}"]`);
+        const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+        const value = await option.evaluate((o) => (o as HTMLElement & { value?: unknown }).value);
+        if ((await column.evaluate((c) => (c as HTMLElement & { value?: unknown }).value)) !== value) await option.click();
+        await expect.poll(() => column.evaluate((c) => (c as HTMLElement & { value?: unknown }).value)).toBe(value);
+      }
+      return wanted.test(await picked());
+    }, { timeout: 20_000 })
+    .toBe(true);
   await snap(page, 'appointment-time-picker');
   await dialog.getByRole('button', { name: 'OK' }).click();
   // A refused time opens the picker again at once.

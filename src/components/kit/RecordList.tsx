@@ -7,7 +7,7 @@ import { defineCustomElement as defineOptions } from '@ionic/core/components/ion
 import { defineCustomElement as defineOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { GroupedVirtuoso, Virtuoso } from 'react-virtuoso';
 import { Loader } from '../../helpers/CommunFunWidgets';
 import { css, Styles } from '../../helpers/Styles';
@@ -59,8 +59,8 @@ export interface RecordListProps<T> {
    */
   initialRows?: number;
   /**
-   * Long lists: a row is drawn plain first and gets its swipe pane once the list is still (or at
-   * the first touch), so that the first rows and a fling draw only plain rows.
+   * Long lists: a row is drawn plain first and gets its swipe pane once the list is still (or
+   * after its first touch), so that the first rows and a fling draw only plain rows.
    */
   deferSwipe?: boolean;
   className?: string;
@@ -111,17 +111,42 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
   const swipeable = actions !== undefined && actions.length > 0;
   const [live, setLive] = useState(!defer);
   const scrolling = useContext(Scrolling);
+  // Building the swipe pane replaces the row body; under a finger that would lose the tap (the
+  // press and the release would land on different nodes, and the browser sends no click), so
+  // while pressed it waits for the release and the click that follows it.
+  const press = useRef<{ down: boolean; wanted: boolean; end?: () => void }>({ down: false, wanted: false });
+  const goLive = useCallback(() => {
+    if (press.current.down) press.current.wanted = true;
+    else setLive(true);
+  }, []);
+  useEffect(() => () => press.current.end?.(), []);
   useEffect(() => {
     if (live || !swipeable || scrolling) return;
-    return whenIdle(() => setLive(true));
-  }, [live, swipeable, scrolling]);
+    return whenIdle(goLive);
+  }, [live, swipeable, scrolling, goLive]);
+  const pressed = () => {
+    const p = press.current;
+    if (live || !swipeable || p.down) return;
+    p.down = true;
+    // A touch on a plain row asks for its pane, for the next swipe.
+    p.wanted = true;
+    const release = () => {
+      p.end?.();
+      const timer = setTimeout(() => {
+        p.down = false;
+        if (p.wanted) setLive(true);
+      }, 0);
+      p.end = () => clearTimeout(timer);
+    };
+    window.addEventListener('pointerup', release, { once: true });
+    window.addEventListener('pointercancel', release, { once: true });
+    p.end = () => {
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
+    };
+  };
   const body = (
-    <div
-      className={`kit-row-body${onTap ? ' tappable' : ''}`}
-      onPointerDown={live || !swipeable ? undefined : () => setLive(true)}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-    >
+    <div className={`kit-row-body${onTap ? ' tappable' : ''}`} role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined}>
       {content}
     </div>
   );
@@ -153,9 +178,7 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
     ) : (
       body
     );
-  // The tap is taken on this wrapper, which stays in place when a first touch swaps the row body
-  // into its swipe pane: the click then lands here, not on the body that touch replaced. A click
-  // that ends a drag (a swipe) is no tap.
+  // A click that ends a drag (a swipe) is no tap.
   const down = useRef<{ x: number; y: number } | undefined>(undefined);
   const tap = onTap
     ? (e: { target: EventTarget; clientX: number; clientY: number }) => {
@@ -166,7 +189,14 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
       }
     : undefined;
   return (
-    <div className={card ? 'kit-card' : 'kit-plain-row'} onClick={tap} onPointerDownCapture={(e) => (down.current = { x: e.clientX, y: e.clientY })}>
+    <div
+      className={card ? 'kit-card' : 'kit-plain-row'}
+      onClick={tap}
+      onPointerDownCapture={(e) => {
+        down.current = { x: e.clientX, y: e.clientY };
+        pressed();
+      }}
+    >
       {inner}
     </div>
   );

@@ -1,13 +1,15 @@
 // The list: rows of many records, the loading, empty and error states, section headers and
 // swipe actions.
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordList } from '../../../src/components/kit';
 import { Strings } from '../../../src/helpers/Strings';
 
 const records = Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `Client ${i}`, locked: i === 1 }));
 
 describe('record list', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('draws only the rows near the screen of a long list', () => {
     const { container } = render(<RecordList items={records} rowKey={(r) => r.id} renderRow={(r) => <span>{r.name}</span>} initialRows={20} />);
     expect(screen.getByText('Client 0')).toBeInTheDocument();
@@ -53,7 +55,8 @@ describe('record list', () => {
     expect(open).toHaveBeenCalledWith(1);
   });
 
-  it('takes the first tap of a row whose swipe pane is built at that touch', () => {
+  it('takes the first tap of a plain row and builds its swipe pane only after the release', () => {
+    vi.useFakeTimers();
     const open = vi.fn();
     const remove = vi.fn();
     render(
@@ -67,12 +70,18 @@ describe('record list', () => {
       />,
     );
     const row = document.querySelectorAll<HTMLElement>('.kit-card')[0]!;
-    fireEvent.pointerDown(screen.getByText('Client 0'));
-    expect(row.querySelector('ion-item-sliding')).not.toBeNull();
-    // The body under the finger was replaced: the browser sends the click to what both share.
-    fireEvent.click(row);
+    const name = screen.getByText('Client 0');
+    fireEvent.pointerDown(name);
+    // Replacing the node under the finger would leave the release elsewhere and send no click.
+    act(() => vi.advanceTimersByTime(1000));
+    expect(row.querySelector('ion-item-sliding')).toBeNull();
+    expect(name.isConnected).toBe(true);
+    fireEvent.pointerUp(name);
+    fireEvent.click(name);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(row.querySelector('ion-item-sliding')).not.toBeNull();
     fireEvent.click(within(row).getByText('Delete'));
     expect(remove).toHaveBeenCalledWith(0);
     expect(open).toHaveBeenCalledTimes(1);
