@@ -126,7 +126,9 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
   }, [live, swipeable, scrolling, goLive]);
   const pressed = () => {
     const p = press.current;
-    if (live || !swipeable || p.down) return;
+    if (live || !swipeable) return;
+    // A release that never reached the window does not keep the row plain.
+    p.end?.();
     p.down = true;
     // A touch on a plain row asks for its pane, for the next swipe.
     p.wanted = true;
