@@ -10,7 +10,9 @@ import { NotificationHelper } from './fcm/NotificationHelper';
 import { platform } from './platform';
 import { RouteGenerator } from './routes';
 import { AppMessenger, AppNavigator, DEFAULT_STATUS_BAR, PageProvider, SnackBarHost, ToastHost, watchWindowSize, type Page } from './views/AppContext';
+import { PageBoundary } from './views/page_boundary';
 import { PageHistory } from './views/page_history';
+import { installTapGuard } from './views/tap_guard';
 
 export const INITIAL_ROUTE = '/splash-screen';
 export const STATUS_BAR_COLOUR = DEFAULT_STATUS_BAR.colour;
@@ -38,7 +40,7 @@ const PageView = observer(function PageView({ nav, page, index }: { nav: AppNavi
     >
       {dialog && <div className="page-barrier" aria-hidden="true" />}
       <PageProvider context={page.context} nav={nav} page={page}>
-        {content}
+        <PageBoundary name={page.screen ?? page.name}>{content}</PageBoundary>
       </PageProvider>
     </section>
   );
@@ -62,6 +64,7 @@ export const PageStack = observer(function PageStack({ nav }: { nav: AppNavigato
 export function startShell(nav: AppNavigator): () => void {
   const stops = [
     watchWindowSize(),
+    installTapGuard(),
     new PageHistory(nav).start(),
     platform.appLifecycle.onBackButton(() => {
       if (!nav.back()) void platform.appLifecycle.exitApp();

@@ -3,7 +3,7 @@
 // one rate per tax and, for invoices and estimates, a line discount. The action hands a new line
 // map to onAdd (an invoice's with the client of a picked time entry) or to onUpdate, then closes.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   catalogueItemFromAnswer,
   documentKindOf,
@@ -28,7 +28,7 @@ import type { UnitListModel } from '../models/unit_list_model';
 import * as more_repository from '../repositories/more_repository';
 import * as profile_repository from '../repositories/profile_repository';
 import * as user_repository from '../repositories/user_repository';
-import { DropDown, Form, ListTile, PageFrame, TextField, useBackHandler, usePage, usePageContext, useScreenController } from './kit';
+import { BarTextButton, DropDown, Form, ListTile, PageFrame, TextField, useBackHandler, usePage, usePageContext, useScreenController } from './kit';
 import './line_dialog.css';
 
 export interface AddItemsDialogProps {
@@ -62,8 +62,6 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
   const [draft] = useState(() => lineDraft(documentKindOf(documentKind), taxes, lineItem));
   const [showMore, setShowMore] = useState(false);
   const [suggesting, setSuggesting] = useState(false);
-  const [creating, setCreating] = useState(false);
-  const busy = useRef(false);
   const currency = user_repository.loginData.get().currency ?? '';
   const units = more_repository.unitList.get();
   const discountOptions = lineDiscountOptions(currency);
@@ -97,9 +95,8 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
     page.close();
   };
 
+  // One creation at a time: the kit refuses a second press (Add or Enter) until this one has ended.
   const press = async () => {
-    // One creation at a time: a second press while the catalogue item is being created does nothing.
-    if (busy.current) return;
     const amounts = draft.compute(taxes);
     if (isLineFault(amounts)) {
       CommunFun.showToast(context, Strings.pleaseEnter + lineFaultLabel(amounts));
@@ -109,16 +106,8 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
       hand(draft.toLine(amounts));
       return;
     }
-    busy.current = true;
-    setCreating(true);
-    let item: ItemsListModel | undefined;
-    try {
-      const answer = await new HomeController().addItem(draft.catalogueItemMap(), context);
-      item = answer === undefined ? undefined : catalogueItemFromAnswer(answer);
-    } finally {
-      busy.current = false;
-      if (context.mounted) setCreating(false);
-    }
+    const answer = await new HomeController().addItem(draft.catalogueItemMap(), context);
+    const item = answer === undefined ? undefined : catalogueItemFromAnswer(answer);
     // A refused creation keeps the dialog open with its input.
     if (!item || !context.mounted) return;
     draft.select(item);
@@ -133,13 +122,9 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
       title={Strings.addItems}
       titleAlign="start"
       background="white"
-      actions={
-        <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} disabled={creating} aria-busy={creating} onClick={() => void press()}>
-          {Strings.add}
-        </button>
-      }
+      actions={<BarTextButton label={Strings.add} onTap={press} />}
     >
-      <Form onSubmit={() => void press()} className="line-dialog">
+      <Form onSubmit={press} className="line-dialog">
         <div
           className="line-name"
           onFocus={() => setSuggesting(true)}

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppContext, Messenger, Navigator, Presentation, ScreenRequest, SnackBarOutcome, SnackBarRequest } from '../helpers/context';
 import { SizeConfig, type MediaSize } from '../helpers/SizeConfig';
+import { endTapGesture } from '../helpers/tap_gesture';
 import { css, Styles } from '../helpers/Styles';
 
 /** Asked on Back before the page closes: true when it handled Back and the page stays. */
@@ -78,6 +79,7 @@ export class AppNavigator implements Navigator {
       const old = mode === 'reset' ? this.pages : mode === 'replace' ? this.pages.slice(-1) : [];
       this.pages = mode === 'reset' ? [page] : [...this.pages.slice(0, this.pages.length - old.length), page];
       old.forEach((p) => this.forget(p));
+      endTapGesture();
     });
   }
 
@@ -117,6 +119,7 @@ export class AppNavigator implements Navigator {
     this.pages = this.pages.filter((p) => p !== page);
     this.looks.delete(page.id);
     page.backHandlers = [];
+    endTapGesture();
     page.resolve(result);
   }
 
@@ -214,6 +217,8 @@ export class AppMessenger implements Messenger {
   endSnackBar(outcome: SnackBarOutcome): void {
     const [current, ...rest] = this.snackBars;
     this.snackBars = rest;
+    // A snack bar closed by a tap (its action or its cross) is the end of that tap's gesture.
+    endTapGesture();
     current?.resolve(outcome);
   }
 }
@@ -316,6 +321,11 @@ export function usePageContext(): AppContext {
   const ctx = useContext(PageContext);
   if (!ctx) throw new Error('usePageContext outside a page');
   return ctx;
+}
+
+/** What identifies the page of the calling view, while it lives (undefined outside a page). */
+export function usePageKey(): object | undefined {
+  return useContext(PageContext);
 }
 
 export interface PageHandle {

@@ -8,6 +8,7 @@ import { btnCommunFull, ProgressOverlay } from '../../helpers/CommunFunWidgets';
 import { Colours, css, cssColor, Styles } from '../../helpers/Styles';
 import { usePage } from '../../views/AppContext';
 import { BarIcon } from './bar_icons';
+import { usePress } from './press';
 
 /** The grey of the app's inner screens. */
 export const THEMED_BACKGROUND = '#F6F8F9';
@@ -25,9 +26,12 @@ export interface PageFrameProps {
   onLeading?: () => void;
   /** A text button in place of the leading icon (e.g. Strings.cancel); it does what onLeading says. */
   leadingText?: string;
-  /** A confirming text at the bar's end (e.g. Strings.save). */
+  /**
+   * A confirming text at the bar's end (e.g. Strings.save). An `onConfirm` that gives a promise
+   * (a save waiting for its answer) keeps the page's confirming buttons inert until it settles.
+   */
   confirmText?: string;
-  onConfirm?: () => void;
+  onConfirm?: () => unknown;
   /** Icon buttons at the bar's end, after the confirming text (see BarIconButton). */
   actions?: ReactNode;
   /** 'themed' (the app's light grey, the default; the account blue for the account look), 'white' or a CSS colour. */
@@ -41,11 +45,24 @@ export interface PageFrameProps {
   bodyStyle?: CSSProperties;
   /** The modal progress overlay: shown while set, it takes every tap. Pass the controller's isLoading. */
   busy?: boolean;
-  /** A full-width rounded button at the page's bottom, its label upper-cased. */
-  bottomButton?: { label: string; onPress: () => void };
+  /** A full-width rounded button at the page's bottom, its label upper-cased; its promise counts as `onConfirm`'s does. */
+  bottomButton?: { label: string; onPress: () => unknown };
   /** Laid over the body (e.g. a FloatingAddButton). */
   floating?: ReactNode;
   children?: ReactNode;
+}
+
+/**
+ * A text button of the bar (Save, Preview, Add). Its press counts as the page's confirming ones
+ * do: a handler that gives a promise keeps them inert until the promise settles.
+ */
+export function BarTextButton({ label, onTap }: { label: string; onTap: () => unknown }) {
+  const { onPress, pending } = usePress(onTap);
+  return (
+    <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} disabled={pending} onClick={onPress}>
+      {label}
+    </button>
+  );
 }
 
 /** An icon button of the bar. */
@@ -95,11 +112,7 @@ export function PageFrame(p: PageFrameProps) {
             )}
             <div className="kit-bar-title-box">{title}</div>
             <div className="kit-bar-end">
-              {p.confirmText !== undefined && (
-                <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={() => p.onConfirm?.()}>
-                  {p.confirmText}
-                </button>
-              )}
+              {p.confirmText !== undefined && <BarTextButton label={p.confirmText} onTap={() => p.onConfirm?.()} />}
               {p.actions}
             </div>
           </header>

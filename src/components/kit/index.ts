@@ -1,5 +1,5 @@
 // The screen kit: what screens and dialogs are built of. See src/components/README.md.
-export { PageFrame, BarIconButton, Gap, THEMED_BACKGROUND, type PageFrameProps } from './PageFrame';
+export { PageFrame, BarIconButton, BarTextButton, Gap, THEMED_BACKGROUND, type PageFrameProps } from './PageFrame';
 export { FullDialogPage, SmallDialog, DialogButtons, ChooserCard, type FullDialogPageProps, type SmallDialogProps } from './dialogs';
 export { DIALOG_SURFACE, surface } from './surface';
 export { useFormField } from './form_field';
@@ -8,6 +8,7 @@ export { DropDown, type DropDownProps } from './DropDown';
 export { RecordList, SwipeRow, TabSwitch, FloatingAddButton, type RecordListProps, type SwipeAction } from './RecordList';
 export { Sheet, type SheetProps } from './Sheet';
 export { useScreenController } from './controller';
+export { usePress } from './press';
 export { NumberWheel, wheelValues, type WheelColumn } from './NumberWheel';
 export { pickDate, pickTime, pickNumbers, FIRST_DATE, LAST_DATE, type NumberPickerArgs } from './pickers';
 export { Icon, BackArrow, type IconName } from './icons';
