@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { DIALOG_SURFACE } from './components/kit/surface';
 import { NotificationHelper } from './fcm/NotificationHelper';
+import { apartFromTaps } from './helpers/tap_gesture';
 import { platform } from './platform';
 import { RouteGenerator } from './routes';
 import { AppMessenger, AppNavigator, DEFAULT_STATUS_BAR, PageProvider, SnackBarHost, ToastHost, watchWindowSize, type Page } from './views/AppContext';
@@ -67,7 +68,7 @@ export function startShell(nav: AppNavigator): () => void {
     installTapGuard(),
     new PageHistory(nav).start(),
     platform.appLifecycle.onBackButton(() => {
-      if (!nav.back()) void platform.appLifecycle.exitApp();
+      if (!apartFromTaps(() => nav.back())) void platform.appLifecycle.exitApp();
     }),
     reaction(
       () => nav.statusBar,
@@ -77,7 +78,7 @@ export function startShell(nav: AppNavigator): () => void {
   ];
   // Escape (a desktop keyboard) closes a dialog as Back does.
   const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Escape' && nav.top?.presentation === 'dialog') nav.back();
+    if (e.key === 'Escape' && nav.top?.presentation === 'dialog') apartFromTaps(() => nav.back());
   };
   window.addEventListener('keydown', onKey);
   return () => {

@@ -12,7 +12,6 @@ import { debugLog } from './log';
 import { encodeMultipart, MultipartForm } from './multipart';
 import { LANGUAGE_CODE, Preferences } from './Preferences';
 import { Strings } from './Strings';
-import { endTapGesture } from './tap_gesture';
 
 export const SOCKET_FAILURE = 'Socket connection fails.';
 export const RETRY = 'Retry';
@@ -106,8 +105,6 @@ export class ApiProvider {
     body: RequestBody,
     options: CallOptions = {},
   ): Promise<JsonObject | undefined> {
-    // The tap that sent this is the last of its gesture: a second tap sends nothing again.
-    endTapGesture();
     if (options.quiet) return ApiProvider.send(endpoint, context, method, headers, body, true);
     let checkFirst = false;
     for (;;) {

@@ -79,7 +79,8 @@ export class AppNavigator implements Navigator {
       const old = mode === 'reset' ? this.pages : mode === 'replace' ? this.pages.slice(-1) : [];
       this.pages = mode === 'reset' ? [page] : [...this.pages.slice(0, this.pages.length - old.length), page];
       old.forEach((p) => this.forget(p));
-      endTapGesture();
+      // Pages closed by a tap: that tap's gesture ends with them.
+      if (old.length > 0) endTapGesture();
     });
   }
 
@@ -119,6 +120,7 @@ export class AppNavigator implements Navigator {
     this.pages = this.pages.filter((p) => p !== page);
     this.looks.delete(page.id);
     page.backHandlers = [];
+    // The page closed by a tap (its Save, Back, the barrier): nothing beneath takes the rest of that tap's gesture.
     endTapGesture();
     page.resolve(result);
   }

@@ -1,12 +1,12 @@
 // The tap guard of the page host: a tap the app has acted on is the last tap of its gesture.
 //
-// When a tap closes a dialog, a sheet or a page, opens one, or sends a request, the second tap of
+// When a tap closes a dialog, a sheet or a page, or confirms (a Save), the second tap of
 // a fast double tap lands where the first did, but on whatever is there now: the control of the
 // page beneath (the editor's Save under a dialog's Save, the profile picture under an editor's
 // Save), or the same Save again once its answer is in. The guard watches every press at the
 // window, before anything on the page sees it; when the app acts on a press (endTapGesture, from
-// the navigator and the gateway), the presses that follow it at the same place, each within the
-// double-tap interval of the one before, reach nothing at all.
+// the navigator, the messenger and the kit's confirming buttons), the presses that follow it at
+// the same place, each within the double-tap interval of the one before, reach nothing at all.
 import { onTapGestureEnd } from '../helpers/tap_gesture';
 
 /** The longest pause from the release of one tap to the next press of the same double tap (Android's). */

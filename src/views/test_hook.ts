@@ -9,6 +9,7 @@
 import type { AppContext, Presentation } from '../helpers/context';
 import { addScreens, type ScreenLoader } from '../routes';
 import type { AppNavigator } from './AppContext';
+import { tapsHeld } from './tap_guard';
 
 type Args = Record<string, unknown>;
 export type Preparer = (args: Args, context: AppContext) => Args | void | Promise<Args | void>;
@@ -38,6 +39,8 @@ export interface TestHook {
   stack(): string[];
   /** The args of the pages on the stack as JSON (records as their maps, functions left out), the top last. */
   pageArgs(): unknown[];
+  /** Whether a tap at the place of the last tap the app acted on would still count as that tap's double tap (and reach nothing). */
+  tapsHeld(): boolean;
 }
 
 /** A page's args as plain JSON: records written as their maps. */
@@ -88,6 +91,7 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
     back: () => nav.back(),
     stack: () => nav.pages.map((p) => p.screen ?? p.name),
     pageArgs: () => nav.pages.map((p) => plainArgs(p.args)),
+    tapsHeld,
   };
 }
 

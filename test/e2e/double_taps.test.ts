@@ -17,8 +17,8 @@ const INVOICE = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
 async function clockHeld(page: Page, steps: () => Promise<void>): Promise<void> {
   try {
     await page.clock.install();
-    // A little ahead of the page's time, which moves on while this is on its way.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    // Ahead of the page's time, which moves on while this is on its way.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await steps();
   } finally {
     await page.clock.resume();

@@ -10,6 +10,7 @@ type Hook = {
   results: { screen: string; result: unknown }[];
   stack(): string[];
   pageArgs(): unknown[];
+  tapsHeld(): boolean;
 };
 
 /** A first start without a stored login, up to the language screen, where the stack settles. */
@@ -46,6 +47,15 @@ export async function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.stack());
 }
 
+
+/**
+ * Waits until a tap where the app last acted on one (a dialog's Save that closed it) is a tap of
+ * its own again, not the second tap of a double tap (which reaches nothing): for a test that taps
+ * the same place again at once, say the editor's Save right after a dialog's Save above it.
+ */
+export async function tapApart(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.tapsHeld());
+}
 
 /** The args of the page on top, as JSON (records as their maps). */
 export async function topArgs(page: Page): Promise<Record<string, unknown>> {

@@ -1,11 +1,14 @@
 // One press at a time for the confirming buttons of a page: its bar's confirming text and text
 // buttons, its bottom button and full buttons, Enter in its forms and a small dialog's confirming
-// button. A handler that gives a promise (a save that waits for its answer) keeps every one of
-// them inert until the promise settles: presses that come meanwhile are refused from the first
-// press on, before anything is drawn again, and the buttons are drawn disabled. Handlers that give
-// nothing run on every press, as plain buttons do. (A screen's own requests also put up its
-// progress overlay, `busy`, which takes every tap while they run.)
+// button. A confirming tap ends its tap gesture (src/views/tap_guard.ts), so the second tap of a
+// double tap confirms nothing again. A handler that gives a promise (a save that waits for its
+// answer) keeps every confirming button of its page inert until the promise settles: presses
+// that come meanwhile are refused from the first press on, before anything is drawn again, and the
+// buttons are drawn disabled. Handlers that give nothing run on every press, as plain buttons do.
+// (A screen's own requests also put up its progress overlay, `busy`, which takes every tap while
+// they run.)
 import { useState, useSyncExternalStore } from 'react';
+import { endTapGesture } from '../../helpers/tap_gesture';
 import { usePageKey } from '../../views/AppContext';
 
 class Presses {
@@ -20,6 +23,8 @@ class Presses {
   readonly isRunning = () => this.running;
 
   run(handler: (() => unknown) | undefined): void {
+    // Even when the first press's answer is in before the second tap of a double tap.
+    endTapGesture();
     if (this.running || !handler) return;
     const result = handler();
     if (typeof (result as PromiseLike<unknown> | undefined)?.then !== 'function') return;

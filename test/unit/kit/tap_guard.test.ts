@@ -1,6 +1,7 @@
 // The tap guard on its own: after the app has acted on a tap, which of the presses that follow
 // reach the page. Presses are fed to it as the window's events, with a clock the test moves.
 import { describe, expect, it } from 'vitest';
+import { apartFromTaps, endTapGesture, onTapGestureEnd } from '../../../src/helpers/tap_gesture';
 import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, TapGuard } from '../../../src/views/tap_guard';
 
 interface Step {
@@ -88,5 +89,23 @@ describe('the presses after a tap the app acted on', () => {
     const click = event(10, 10);
     guard.onClick(click as unknown as MouseEvent);
     expect([up.dropped, click.dropped]).toEqual([true, true]);
+  });
+
+  it('ends no gesture for what no tap asked for (the system Back right after a tap)', () => {
+    let now = 0;
+    const guard = new TapGuard(() => now);
+    const stop = onTapGestureEnd(() => guard.end());
+    try {
+      guard.onDown(event(10, 10) as unknown as PointerEvent);
+      guard.onUp(event(10, 10) as unknown as PointerEvent);
+      apartFromTaps(() => endTapGesture());
+      now += 50;
+      const again = event(10, 10);
+      guard.onDown(again as unknown as PointerEvent);
+      expect(again.dropped).toBe(false);
+      expect(guard.holding()).toBe(false);
+    } finally {
+      stop();
+    }
   });
 });
