@@ -40,7 +40,7 @@ describe('the PDF of a document viewer', () => {
   it.each([
     ['ViewInvoiceScreen', 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01', 'INVOICE', 'INV-0041', 'GBP 450.00'],
     ['ViewInvoiceScreen', 'a1b2c3d4-0502-4e5f-9a8b-7c6d5e4f3a02', 'INVOICE', 'INV-0042', 'GBP 144.00'],
-    ['ViewEstimateScreen', 'b3c4d5e6-0602-4f7a-8b9c-0d1e2f3a4b02', 'QUOTE', 'EST-0020', 'GBP 306.00'],
+    ['ViewEstimateScreen', 'b3c4d5e6-0602-4f7a-8b9c-0d1e2f3a4b02', 'ESTIMATE', 'EST-0020', 'GBP 306.00'],
     ['ViewCreditNoteScreen', 'c5d6e7f8-0801-4a1b-9c2d-3e4f5a6b7c01', 'CREDIT NOTE', 'CN-0007', 'GBP 144.00'],
     ['ViewPurchaseOrderScreen', 'f7a8b9c0-0901-4d1e-8f2a-3b4c5d6e7f01', 'PURCHASE ORDER', 'PO-0003', 'GBP 306.00'],
   ])('%s of %s: the box and the preview show its number and total', async (screen, uuid, title, number, total) => {

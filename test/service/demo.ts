@@ -599,7 +599,7 @@ function tiles(store: Store): Record<string, unknown>[] {
     tile(1, 'Overdue invoices', 'overdue-invoices', 'overdue.svg', '0xFFC62828', f.overdue.length),
     tile(2, 'Unpaid invoices', 'unpaid-invoices', 'unpaid.svg', '0xFF2E7D32', amount(f.owed)),
     tile(3, 'Unsent invoices', 'Unsent-invoices', 'unsent.svg', '0xFF1565C0', f.unsentInvoices),
-    tile(4, 'Unsent quotes', 'unsent-quotes', 'quotes.svg', '0xFF6A1B9A', f.unsentQuotes),
+    tile(4, 'Unsent estimates', 'unsent-quotes', 'quotes.svg', '0xFF6A1B9A', f.unsentQuotes),
     tile(5, 'Projects', 'project', 'project.svg', '0xFF00897B', collections.projects(store).all().length),
     tile(6, 'Sales this tax year', 'overdue-quotes', 'report.svg', '0xFFEF6C00', amount(salesOf(store).total)),
   ];

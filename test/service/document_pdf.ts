@@ -12,7 +12,7 @@ import type { Row, Store } from './store';
 
 const TITLES = new Map<DocumentKind, string>([
   [INVOICE, 'Invoice'],
-  [ESTIMATE, 'Quote'],
+  [ESTIMATE, 'Estimate'],
   [CREDIT_NOTE, 'Credit note'],
   [PURCHASE_ORDER, 'Purchase order'],
 ]);
@@ -162,7 +162,8 @@ export function sheetOf(kind: DocumentKind, row: Row, ctx: Context): Sheet {
   const method = collections.paymentMethods(store).where((m) => m.id === intOf(row.payment_method_id))[0];
   const notes: [string, string][] = [
     ['Payment method', kind === INVOICE && method ? text(method.payment_method) : ''],
-    ['Payment instructions', text(row.payment_instructions)],
+    // A credit note asks for no payment.
+    ['Payment instructions', kind === CREDIT_NOTE ? '' : text(row.payment_instructions)],
     ['Payment reference', text(row.payment_reference)],
     ['Deposit requested', kind.depositKey ? deposit(sign, row[kind.depositKey]) : ''],
     ['Notes', text(row.comment)],

@@ -30,14 +30,14 @@ export interface SheetSignature {
 }
 
 export interface Sheet {
-  /** "Invoice", "Quote", "Credit note", "Purchase order". */
+  /** "Invoice", "Estimate", "Credit note", "Purchase order". */
   title: string;
   number: string;
   /** Label and value pairs beside the title: dates, terms, the invoice a credit note belongs to. */
   facts: [string, string][];
   /** One word or two: "PAID", "SENT", "ACCEPTED", "CONVERTED". */
   state: string;
-  /** The state drawn in green (a paid invoice, an accepted quote) rather than the template colour. */
+  /** The state drawn in green (a paid invoice, an accepted estimate) rather than the template colour. */
   stateGood?: boolean;
   business: { name: string; lines: string[] };
   client: { name: string; lines: string[] };

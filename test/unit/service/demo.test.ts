@@ -91,14 +91,13 @@ describe('the demo data set', () => {
       ['overdue-invoices', /invoices/i],
       ['unpaid-invoices', /invoices/i],
       ['Unsent-invoices', /invoices/i],
-      ['unsent-quotes', /quotes/i],
+      ['unsent-quotes', /estimates/i],
       ['project', /projects/i],
       ['overdue-quotes', /sales|report/i],
     ];
     expect(tiles.map((t) => t.page).sort()).toEqual(opens.map(([k]) => k).sort());
     for (const t of tiles) {
       expect(String(t.name ?? '')).toMatch(opens.find(([k]) => k === t.page)![1]);
-      expect(String(t.name)).not.toMatch(/overdue quotes/i);
     }
 
     const today = ymd(new Date());

@@ -24,8 +24,8 @@ describe('a document PDF', () => {
   it.each([
     ['/invoice', 0, 'invoice_number', 'INVOICE', 'PART PAID'],
     ['/invoice', 1, 'invoice_number', 'INVOICE', 'PAID'],
-    ['/estimate', 0, 'estimate_number', 'QUOTE', 'CONVERTED'],
-    ['/estimate', 2, 'estimate_number', 'QUOTE', 'DECLINED'],
+    ['/estimate', 0, 'estimate_number', 'ESTIMATE', 'CONVERTED'],
+    ['/estimate', 2, 'estimate_number', 'ESTIMATE', 'DECLINED'],
     ['/credit-note', 0, 'credit_note_number', 'CREDIT NOTE', 'SENT'],
     ['/purchase-order', 0, 'purchase_order_number', 'PURCHASE ORDER', 'DRAFT'],
     ['/purchase-order', 1, 'purchase_order_number', 'PURCHASE ORDER', 'ACCEPTED'],
