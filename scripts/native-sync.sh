@@ -25,7 +25,10 @@ done
 native_state() {
   { git diff HEAD --binary -- android ios; git ls-files --others --exclude-standard -- android ios; } | sha1sum
 }
-if $check; then before=$(native_state); fi
+if $check; then
+  git rev-parse --is-inside-work-tree >/dev/null 2>&1 || { echo "native-sync --check needs a git clone" >&2; exit 2; }
+  before=$(native_state)
+fi
 
 # Installs a tool directory's locked packages unless they are installed from this very lock.
 install_tools() {

@@ -124,6 +124,11 @@ export const pushMessaging: PushMessaging = {
 };
 
 export const localNotifier: LocalNotifier = {
+  async createChannel({ id, name, importance }) {
+    if (Capacitor.getPlatform() !== 'android') return;
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    await LocalNotifications.createChannel({ id, name, importance: importance as 1 | 2 | 3 | 4 | 5 });
+  },
   async initialise(onTap) {
     const { LocalNotifications } = await import('@capacitor/local-notifications');
     if (Capacitor.isNativePlatform()) await LocalNotifications.requestPermissions();
@@ -132,10 +137,8 @@ export const localNotifier: LocalNotifier = {
     );
   },
   async show(n) {
+    await localNotifier.createChannel({ id: n.channelId, name: n.channelName, importance: n.importance });
     const { LocalNotifications } = await import('@capacitor/local-notifications');
-    if (Capacitor.getPlatform() === 'android') {
-      await LocalNotifications.createChannel({ id: n.channelId, name: n.channelName, importance: 5 });
-    }
     await LocalNotifications.schedule({
       notifications: [
         {
