@@ -2,8 +2,8 @@
 # npm run native:sync: brings the Android and iOS projects (android/, ios/) up to date with the app.
 # It builds the web app into dist/, makes the icons and splash screens from the logo, and runs the
 # Capacitor command-line tool's sync, which copies dist/ into both projects and writes the lists of
-# plugins from package.json. That tool needs Node 24: it comes from the npm registry into
-# tools/node24 and runs from tools/capacitor, while the rest of the project keeps the machine's Node.
+# plugins from package.json. That tool needs Node 24, which scripts/node24.sh provides from the npm
+# registry, while the rest of the project keeps the machine's Node.
 #
 #   --check   afterwards, fail when the sync changed what android/ or ios/ hold (for CI: the
 #             committed projects must be what the sync makes)
@@ -30,31 +30,14 @@ if $check; then
   before=$(native_state)
 fi
 
-# Installs a tool directory's locked packages unless they are installed from this very lock.
-install_tools() {
-  local dir=$1
-  if ! cmp -s "$dir/package-lock.json" "$dir/node_modules/.installed-lock.json" 2>/dev/null; then
-    echo "== installing $dir"
-    npm ci --prefix "$dir" --no-audit --no-fund --loglevel=error
-    cp "$dir/package-lock.json" "$dir/node_modules/.installed-lock.json"
-  fi
-}
-
 echo "== web build"
 npx vite build --logLevel warn
 
-install_tools tools/node24
-# Node 24 first on the path, for npm itself (so that the tools' engines are met), for the tools
-# and for the plugins' own sync steps, which the tool starts with "node".
-node24() { PATH="$PWD/tools/node24/node_modules/.bin:$PATH" CAP_TELEMETRY_DISABLED=1 "$@"; }
-node24 install_tools tools/capacitor
-
 echo "== icons and splash screens"
-node24 node scripts/native-icons.mjs
+bash scripts/node24.sh node scripts/native-icons.mjs
 
 echo "== capacitor sync"
-# (CAP_TELEMETRY_DISABLED: the tool sends no usage reports, which would need the internet.)
-node24 tools/capacitor/node_modules/.bin/cap sync
+bash scripts/node24.sh cap sync
 
 if $check; then
   if [ "$(native_state)" != "$before" ]; then
