@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openScreen } from './hook';
-import { firstPageDrawn, pageOf, requestsArrive, snap, usePhone } from './dialog_support';
+import { firstPageDrawn, pageOf, recordPayment, snap, usePhone } from './dialog_support';
 
 const phone = usePhone();
 
@@ -71,15 +71,7 @@ describe('the PDF of a document viewer', () => {
     expect(before).toContain('Due £305.00');
     const seen = fetched.length;
 
-    await viewer.getByRole('button', { name: 'Record Payment' }).click();
-    const dialog = pageOf(page, 'RecordPaymentDialog');
-    await dialog.getByRole('button', { name: /^Amount/ }).click();
-    const amount = pageOf(page, 'OneInputDialog');
-    await amount.getByLabel('Amount').fill('40');
-    await amount.getByRole('button', { name: 'Save' }).click();
-    await dialog.getByText('GBP 40', { exact: true }).waitFor();
-    await dialog.getByRole('button', { name: 'Save' }).click();
-    await requestsArrive('/invoice-record-payment');
+    await recordPayment(page, viewer, '40');
     // The view comes again, and with it the box fetches the file again.
     await expect.poll(() => fetched.length).toBeGreaterThan(seen);
     await expect.poll(async () => (await shownPdf(page, 'ViewInvoiceScreen', fetched)).filter((l) => /^(Paid|Due) £/.test(l))).toEqual(['Paid £185.00', 'Due £265.00']);

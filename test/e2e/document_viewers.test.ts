@@ -3,7 +3,7 @@
 // recurrence, send, Copy, and Delete refused and accepted.
 import { describe, expect, it } from 'vitest';
 import { openScreen, stack, topArgs } from './hook';
-import { bodiesAt, control, firstPageDrawn, pageOf, requestsArrive, snap, usePhone } from './dialog_support';
+import { bodiesAt, control, firstPageDrawn, pageOf, recordPayment, requestsArrive, snap, usePhone } from './dialog_support';
 import { smallTargets, standIn } from './support';
 import { collections } from '../service/collections';
 
@@ -105,15 +105,7 @@ describe('the invoice viewer', () => {
     const { page } = phone;
     const viewer = await openInvoice();
     await settled(viewer);
-    await viewer.getByRole('button', { name: 'Record Payment' }).click();
-    const dialog = pageOf(page, 'RecordPaymentDialog');
-    await dialog.getByRole('button', { name: /^Amount/ }).click();
-    const amount = pageOf(page, 'OneInputDialog');
-    await amount.getByLabel('Amount').fill('40');
-    await amount.getByRole('button', { name: 'Save' }).click();
-    await dialog.getByText('GBP 40', { exact: true }).waitFor();
-    await dialog.getByRole('button', { name: 'Save' }).click();
-    await requestsArrive('/invoice-record-payment');
+    await recordPayment(page, viewer, '40');
     const recorded = bodiesAt('/invoice-record-payment');
     expect(recorded).toEqual([{ ...ENVELOPE, uuid: INVOICE, paid_amount: '40', payment_method_id: '0', payment_notes: '', payment_email_receipt_to_client: false, payment_date: today() }]);
     expect(Object.keys(recorded[0]!)).toEqual(['api_token', 'device_token', 'uuid', 'paid_amount', 'payment_method_id', 'payment_notes', 'payment_email_receipt_to_client', 'payment_date']);

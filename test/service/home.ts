@@ -1,7 +1,6 @@
 // Document, payment, client, contact, payment-term, dashboard and notification endpoints of the
 // stand-in. Record endpoints take "type": 1 create, 2 update, 3 list, 4 view, 5 delete. Multipart
 // saves arrive as flat bracketed field names; the stand-in stores them typed as the records read them.
-import Decimal from 'decimal.js';
 import { signedIn } from './auth';
 import { collections, stamps, today } from './collections';
 import {
