@@ -35,22 +35,25 @@ describe('WithHoldingDialog', () => {
     expect(onSave).toHaveBeenCalledWith('', '0.0');
   });
 
-  it.each([
-    ['7.5', '7.5'],
-    ['100', '100'],
-    ['abc', undefined],
-    ['101', undefined],
-    ['1.234', undefined],
-    ['', undefined],
-  ])('takes the rate %j only as a rate from 0 to 100', async (typed, kept) => {
+  it.each<[string, string | undefined, 'field' | 'save' | undefined]>([
+    ['7.5', '7.5', undefined],
+    ['100', '100', undefined],
+    // Refused in the field, which keeps the rate it had.
+    ['abc', undefined, 'field'],
+    ['101', undefined, 'field'],
+    ['1.234', undefined, 'field'],
+    // Refused by Save.
+    ['', undefined, 'save'],
+  ])('takes the rate %j only as a rate from 0 to 100', async (typed, kept, refused) => {
     const onSave = vi.fn();
     await open('WithHoldingDialog', { onSave, taxLabel: 'WHT', taxRate: '2.00' });
     await act(async () => fireEvent.click((await onTop()).getByRole('button', { name: /^Rate\(%\)/ })));
     await waitFor(() => expect(stackNames().at(-1)).toBe('OneInputDialog'));
     expect((await onTop()).getByLabelText(`${Strings.rate}(%)`)).toHaveAttribute('inputmode', 'decimal');
     await type(`${Strings.rate}(%)`, typed);
+    if (refused === 'field') expect((await onTop()).getByLabelText(`${Strings.rate}(%)`)).toHaveValue('2.00');
     await tap(Strings.save);
-    if (kept === undefined) {
+    if (refused === 'save') {
       expect(toasts()).toEqual([Strings.pleaseEnter + Strings.rate]);
       await tap(Strings.cancel);
     }

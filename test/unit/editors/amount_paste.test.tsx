@@ -96,11 +96,12 @@ function sent(endpoint: string, types = ['1', '2']): Record<string, string> {
   return out;
 }
 
-/** No part of any request carries a number that is not a plain decimal. */
+/** No request carries a number that is not a plain decimal (tokens and uuids aside, which hold hex digits). */
 function noOddNumbers(): void {
+  const ids = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/g;
   for (const r of env.service.requests) {
-    const texts = r.parts ? r.parts.map((p) => p.value ?? '') : [r.raw ?? ''];
-    for (const t of texts) expect(t).not.toMatch(/NaN|Infinity|\d[eE][+-]?\d/);
+    const texts = r.parts ? r.parts.filter((p) => p.name !== 'api_token').map((p) => p.value ?? '') : [r.raw ?? ''];
+    for (const t of texts) expect(t.replaceAll(env.token, '').replace(ids, '')).not.toMatch(/NaN|Infinity|\d[eE][+-]?\d/);
   }
 }
 
@@ -152,12 +153,14 @@ describe('the invoice editor', () => {
     await tapButton(Strings.save);
 
     const parts = await saveInvoice();
-    const amount = kept ?? '';
-    expect(parts['item[0][rate]']).toBe(kept ?? '0.0');
+    // A line's rate and discount are written with a point (12.0); a refused paste left the field
+    // as the tap before it made it (empty).
+    const withPoint = kept === undefined ? '0.0' : kept.includes('.') ? kept : `${kept}.0`;
+    expect(parts['item[0][rate]']).toBe(withPoint);
     expect(parts['item[0][quantity]']).toBe(kept ?? '1');
-    expect(parts['item[0][discount_value]']).toBe(kept ?? '0.0');
-    expect(parts.discount_rate).toBe(amount);
-    expect(parts.deposit_amount).toBe(kept ?? '0.00');
+    expect(parts['item[0][discount_value]']).toBe(withPoint);
+    expect(parts.discount_rate).toBe(kept ?? '');
+    expect(parts.deposit_amount).toBe(kept ?? '');
     noOddNumbers();
   });
 
@@ -179,7 +182,7 @@ describe('the invoice editor', () => {
     const parts = await saveInvoice();
     expect(parts['item[0][discount_rate]']).toBe(kept ?? '');
     expect(parts.discount_rate).toBe(kept ?? '');
-    expect(parts.deposit_percentage).toBe(kept ?? '0.00');
+    expect(parts.deposit_percentage).toBe(kept ?? '');
     noOddNumbers();
   });
 
