@@ -112,8 +112,8 @@ export function withinRule(text: string, rule: AmountRule = {}): boolean {
   return max.isNaN() || new Decimal(text.endsWith('.') ? text.slice(0, -1) || '0' : text).lte(max);
 }
 
-/** The part of `after` that a change of `before` put in, and where. */
-function inserted(before: string, after: string): { at: number; text: string; removed: number } {
+/** The part of `after` that a change of `before` put in, and where (for fields that tell a paste from a keystroke). */
+export function inserted(before: string, after: string): { at: number; text: string; removed: number } {
   let p = 0;
   const most = Math.min(before.length, after.length);
   while (p < most && before[p] === after[p]) p++;
