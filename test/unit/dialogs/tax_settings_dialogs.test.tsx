@@ -112,10 +112,26 @@ describe('TaxStartYearDailog', () => {
     expect([m.id, m.name, d]).toEqual(['2', 'February', '15']);
   });
 
+  it('keeps a stored day the month lacks until another month is picked, which then clears it', async () => {
+    holdMonths(MONTHS.map((name, i) => ({ id: String(i + 1), name })));
+    const onSave = vi.fn();
+    await open('TaxStartYearDailog', { monthId: '2', day: '30', onSave }, { presentation: 'dialog' });
+    expect(await shown('Day')).toBe('30');
+    expect(await entries('Day')).toHaveLength(28);
+    await choose('Month', 'June');
+    expect(await shown('Day')).toBe('30');
+    await choose('Month', 'February');
+    expect(await shown('Day')).toBe('');
+    await tap(Strings.save);
+    const [m, d] = onSave.mock.calls[0]!;
+    expect([m.id, d]).toEqual(['2', undefined]);
+  });
+
   it.each([
     ['no month or day', {}, ['', ''], [undefined, undefined]],
     ['a month id the list lacks', { monthId: '13', day: '31' }, ['', '31'], [undefined, '31']],
-    ['a stored day the month lacks', { monthId: '2', day: '30' }, ['February', ''], ['2', undefined]],
+    // A stored day stays until the user picks another month or day.
+    ['a stored day the month lacks', { monthId: '2', day: '30' }, ['February', '30'], ['2', '30']],
   ])('opens with %s', async (_case, args, showing, saved) => {
     holdMonths(MONTHS.map((name, i) => ({ id: String(i + 1), name })));
     const onSave = vi.fn();
