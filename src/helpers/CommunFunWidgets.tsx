@@ -200,7 +200,7 @@ const ProfileAvatar = observer(function ProfileAvatar({ onTap }: { onTap: () => 
 function DashAppBar({ context, title, onNotification }: { context: AppContext; title: string; onNotification: () => void }) {
   const scaffold = useContext(ScaffoldContext);
   return (
-    <header className="dash-app-bar">
+    <header className="dash-app-bar" role="banner">
       <button type="button" className="app-bar-more" style={css(Styles.blackBold({ value: 16 }))} onClick={() => scaffold?.openDrawer()}>
         {Strings.more}
       </button>

@@ -109,7 +109,7 @@ describe('the invoice viewer', () => {
     const dialog = pageOf(page, 'RecordPaymentDialog');
     await dialog.getByRole('button', { name: /^Amount/ }).click();
     const amount = pageOf(page, 'OneInputDialog');
-    await amount.getByLabel('Amount').fill('40');
+    await amount.getByRole('textbox', { name: 'Amount' }).fill('40');
     await amount.getByRole('button', { name: 'Save' }).click();
     await dialog.getByText('GBP 40', { exact: true }).waitFor();
     await dialog.getByRole('button', { name: 'Save' }).click();

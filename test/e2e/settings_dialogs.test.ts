@@ -29,7 +29,7 @@ const toast = (text: string) => page.getByRole('status').filter({ hasText: text 
 /** Types into the one-field dialog on top and saves. */
 async function answer(label: string, text: string) {
   const dialog = pageOf(page, 'OneInputDialog');
-  await dialog.getByLabel(label, { exact: true }).fill(text);
+  await dialog.getByRole('textbox', { name: label, exact: true }).fill(text);
   await dialog.getByRole('button', { name: 'Save' }).click();
 }
 
@@ -48,8 +48,8 @@ describe('tax dialog', () => {
     await snap(page, 'tax-rates');
     expect(await smallTargets(page)).toEqual([]);
     await rates.getByRole('button', { name: /^Rate 1/ }).click();
-    await pageOf(page, 'OneInputDialog').getByLabel('Rate 1', { exact: true }).waitFor();
-    expect(await pageOf(page, 'OneInputDialog').getByLabel('Rate 1', { exact: true }).getAttribute('inputmode')).toBe('decimal');
+    await pageOf(page, 'OneInputDialog').getByRole('textbox', { name: 'Rate 1', exact: true }).waitFor();
+    expect(await pageOf(page, 'OneInputDialog').getByRole('textbox', { name: 'Rate 1', exact: true }).getAttribute('inputmode')).toBe('decimal');
     await answer('Rate 1', '101');
     await toast('Please Enter Rate').waitFor();
     await snap(page, 'tax-rate-refused');

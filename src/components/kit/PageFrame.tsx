@@ -1,6 +1,8 @@
 // The page of a screen: its bar (leading back arrow, close icon or nothing; title; a confirming
 // text and icon actions), a scrolling body, an optional full-width bottom button and the modal
-// progress overlay while the screen's controller is busy. The account look draws the dark
+// progress overlay while the screen's controller is busy. For assistive technology the bar is the
+// page's banner and everything under it the page's main region; a full-screen dialog is a dialog
+// named by its title. The account look draws the dark
 // account screens: the account blue behind everything, a bar of the same colour with only a green
 // back arrow (no bar at all without one), and the body as one centred column.
 import type { CSSProperties, ReactNode } from 'react';
@@ -45,6 +47,8 @@ export interface PageFrameProps {
   bottomButton?: { label: string; onPress: () => void };
   /** Laid over the body (e.g. a FloatingAddButton). */
   floating?: ReactNode;
+  /** The page is a full-screen dialog, named `dialog` for assistive technology (FullDialogPage sets its title). */
+  dialog?: string;
   children?: ReactNode;
 }
 
@@ -73,15 +77,20 @@ export function PageFrame(p: PageFrameProps) {
   const account = p.look === 'account';
   const leading = p.leading ?? 'back';
   const onLeading = p.onLeading ?? (() => page.back());
-  const title = typeof p.title === 'string' ? <h1 className="kit-bar-title" style={css(Styles.blackBold({ value: 16 }))}>{p.title}</h1> : p.title;
+  // An empty title text draws no (empty) heading.
+  const title = typeof p.title === 'string' ? p.title !== '' && <h1 className="kit-bar-title" style={css(Styles.blackBold({ value: 16 }))}>{p.title}</h1> : p.title;
   const align = p.titleAlign ?? 'center';
   // An account screen without a back arrow has no visible bar.
   const bar = !(account && leading === 'none' && p.title === undefined && p.actions === undefined && p.confirmText === undefined);
   return (
-    <div className={`kit-page${account ? ' kit-page-account' : ''}`} style={{ background: backgroundOf(p.background, account) }}>
+    <div
+      className={`kit-page${account ? ' kit-page-account' : ''}`}
+      style={{ background: backgroundOf(p.background, account) }}
+      {...(p.dialog !== undefined ? { role: 'dialog', 'aria-modal': true, 'aria-label': p.dialog } : {})}
+    >
       <ProgressOverlay loading={p.busy === true}>
         {bar ? (
-          <header className={`kit-bar kit-bar-${align}`} style={{ minHeight: p.barHeight ?? 56 }}>
+          <header className={`kit-bar kit-bar-${align}`} role="banner" style={{ minHeight: p.barHeight ?? 56 }}>
             {p.leadingText !== undefined ? (
               <button type="button" className="kit-bar-text kit-bar-leading-text" style={css(Styles.secondaryBold(16))} onClick={onLeading}>
                 {p.leadingText}
@@ -106,14 +115,21 @@ export function PageFrame(p: PageFrameProps) {
         ) : (
           <div className="kit-bar-none" />
         )}
-        {p.below}
-        <div className={`kit-body${p.scroll === false ? ' kit-body-fill' : ''}${p.bottomButton ? '' : ' kit-body-last'}`} style={p.bodyStyle}>
-          {p.children}
-        </div>
-        {p.bottomButton && (
-          <div className="kit-bottom">{btnCommunFull(p.bottomButton.label, p.bottomButton.onPress, { stretch: true })}</div>
-        )}
-        {p.floating}
+        <main className="kit-main">
+          {p.below}
+          <div
+            className={`kit-body${p.scroll === false ? ' kit-body-fill' : ''}${p.bottomButton ? '' : ' kit-body-last'}`}
+            style={p.bodyStyle}
+            // A body that scrolls can be scrolled from the keyboard, also when it holds no control.
+            tabIndex={p.scroll === false ? undefined : 0}
+          >
+            {p.children}
+          </div>
+          {p.bottomButton && (
+            <div className="kit-bottom">{btnCommunFull(p.bottomButton.label, p.bottomButton.onPress, { stretch: true })}</div>
+          )}
+          {p.floating}
+        </main>
       </ProgressOverlay>
     </div>
   );

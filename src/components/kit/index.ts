@@ -3,7 +3,7 @@ export { PageFrame, BarIconButton, Gap, THEMED_BACKGROUND, type PageFrameProps }
 export { FullDialogPage, SmallDialog, DialogButtons, ChooserCard, type FullDialogPageProps, type SmallDialogProps } from './dialogs';
 export { DIALOG_SURFACE, surface } from './surface';
 export { useFormField } from './form_field';
-export { Form, TextField, PasswordEye, LinkButton, fieldTitle, AddTile, ToggleRow, ChoiceRow, type TextFieldProps, type Keyboard } from './Form';
+export { Form, TextField, PasswordEye, LinkButton, fieldTitle, AddTile, ToggleRow, ChoiceRow, ChoiceList, type TextFieldProps, type Keyboard } from './Form';
 export { DropDown, type DropDownProps } from './DropDown';
 export { RecordList, SwipeRow, TabSwitch, FloatingAddButton, type RecordListProps, type SwipeAction } from './RecordList';
 export { Sheet, type SheetProps } from './Sheet';

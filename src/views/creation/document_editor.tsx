@@ -89,7 +89,14 @@ const LineCard = memo(function LineCard({ line, index, currency, expanded, onOpe
   return (
     <div className="editor-line">
       <div className="editor-line-head">
-        <button type="button" className="editor-line-name" style={css(Styles.blackBold({ value: 15 }))} onClick={() => onOpen(index)}>
+        <button
+          type="button"
+          className="editor-line-name"
+          style={css(Styles.blackBold({ value: 15 }))}
+          // A line without a name is still named for assistive technology.
+          aria-label={textOf(line.name).trim() === '' ? `${Strings.itemName} ${index + 1}` : undefined}
+          onClick={() => onOpen(index)}
+        >
           {textOf(line.name)}
         </button>
         <button type="button" className="icon-button editor-line-delete" aria-label={Strings.delete} onClick={() => onDelete(index)}>
@@ -513,7 +520,7 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
           ),
         )}
 
-        {isInvoice && section(Strings.paymentRef, <TextField controller={con.paymentReferenceController} hint="" />)}
+        {isInvoice && section(Strings.paymentRef, <TextField controller={con.paymentReferenceController} name={Strings.paymentRef} />)}
 
         {section(
           Strings.items,
@@ -573,7 +580,13 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
             con.paymentInstruction === undefined || con.paymentInstruction === null ? (
               <AddTile label={Strings.paymentInstructions} onTap={editInstructions} />
             ) : (
-              <button type="button" className="editor-tile editor-text-tile" style={css(Styles.blackRegular(15))} onClick={editInstructions}>
+              <button
+                type="button"
+                className="editor-tile editor-text-tile"
+                style={css(Styles.blackRegular(15))}
+                aria-label={con.paymentInstruction.trim() === '' ? Strings.paymentInstructions : undefined}
+                onClick={editInstructions}
+              >
                 {con.paymentInstruction}
               </button>
             ),

@@ -162,12 +162,12 @@ export const MoreDocumentEditorScreen = observer(function MoreDocumentEditorScre
     >
       <div className="doc-editor">
         <div className="doc-title-tile">
-          <button type="button" className="doc-tile-main doc-title" onClick={openTitle} aria-label={`${label} ${textOf(con.documentNumber)}, ${Strings.edit}`}>
+          <button type="button" className="doc-tile-main doc-title" onClick={openTitle}>
             <span className="doc-title-text">
               <span style={css(Styles.darkLableReg(14))}>{formatDate(date, DatePattern.long)}</span>
               <span style={css(Styles.blackBold({ value: 18 }))}>{`${label} ${textOf(con.documentNumber)}`}</span>
             </span>
-            <Icon name="edit" colour={Colours.link} />
+            <Icon name="edit" colour={Colours.link} label={Strings.edit} />
           </button>
         </div>
 

@@ -197,7 +197,7 @@ describe('AddRateDialog', () => {
     await tap(Strings.addRat);
     await tapRow(`${Strings.rate} 1`);
     await waitFor(() => expect(stackNames().at(-1)).toBe('OneInputDialog'));
-    const field = (await onTop()).getByLabelText(`${Strings.rate} 1`);
+    const field = (await onTop()).getByRole('textbox', { name: `${Strings.rate} 1` });
     expect(field).toHaveAttribute('inputmode', 'decimal');
     expect(field).toHaveValue('10.00');
     await tap(Strings.cancel);

@@ -47,7 +47,7 @@ describe('WithHoldingDialog', () => {
     await open('WithHoldingDialog', { onSave, taxLabel: 'WHT', taxRate: '2.00' });
     await act(async () => fireEvent.click((await onTop()).getByRole('button', { name: /^Rate\(%\)/ })));
     await waitFor(() => expect(stackNames().at(-1)).toBe('OneInputDialog'));
-    expect((await onTop()).getByLabelText(`${Strings.rate}(%)`)).toHaveAttribute('inputmode', 'decimal');
+    expect((await onTop()).getByRole('textbox', { name: `${Strings.rate}(%)` })).toHaveAttribute('inputmode', 'decimal');
     await type(`${Strings.rate}(%)`, typed);
     await tap(Strings.save);
     if (kept === undefined) {
