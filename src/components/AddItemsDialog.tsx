@@ -28,7 +28,7 @@ import type { UnitListModel } from '../models/unit_list_model';
 import * as more_repository from '../repositories/more_repository';
 import * as profile_repository from '../repositories/profile_repository';
 import * as user_repository from '../repositories/user_repository';
-import { DropDown, Form, ListTile, PageFrame, TextField, useBackHandler, usePage, usePageContext, useScreenController } from './kit';
+import { BarTextButton, DropDown, Form, ListTile, PageFrame, TextField, useBackHandler, usePage, usePageContext, useScreenController } from './kit';
 import './line_dialog.css';
 
 export interface AddItemsDialogProps {
@@ -134,9 +134,7 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
       titleAlign="start"
       background="white"
       actions={
-        <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} disabled={creating} aria-busy={creating} onClick={() => void press()}>
-          {Strings.add}
-        </button>
+        <BarTextButton label={Strings.add} disabled={creating} busy={creating} onTap={() => void press()} />
       }
     >
       <Form onSubmit={() => void press()} className="line-dialog">

@@ -5,6 +5,7 @@ import { useId, useRef } from 'react';
 import type { ConfirmDialogRequest } from '../helpers/CommunFun';
 import { css, Styles } from '../helpers/Styles';
 import { usePage } from '../views/AppContext';
+import { BAR_TEXT } from './kit/PageFrame';
 import { surface } from './kit/surface';
 
 export function ConfirmDialog({ request }: { request: ConfirmDialogRequest }) {
@@ -36,7 +37,7 @@ export function ConfirmDialog({ request }: { request: ConfirmDialogRequest }) {
               key={j}
               type="button"
               className={a.isDefault ? 'default' : undefined}
-              style={standard ? css(Styles.secondaryBold(18)) : undefined}
+              style={standard ? css(request.actionLook ?? { ...BAR_TEXT, fontSize: 18 }) : undefined}
               onClick={() => {
                 // A second tap while the dialog closes must not run the operation again.
                 if (done.current) return;

@@ -177,7 +177,7 @@ export function loginLogo() {
 /** The info box of the settings screens. */
 export function persionalIntoText(text: string) {
   return (
-    <div style={{ padding: 15, border: `1px solid ${cssColor(Colours.grey)}`, borderRadius: 10, display: 'flex', alignItems: 'center', gap: 10 }}>
+    <div className="info-box" style={{ padding: 15, border: `1px solid ${cssColor(Colours.grey)}`, borderRadius: 10, display: 'flex', alignItems: 'center', gap: 10 }}>
       <InfoIcon colour={Colours.accent} />
       <span style={{ ...css(Styles.naviBlueRegMont({ value: 12 })), flex: 1 }}>{text}</span>
     </div>

@@ -1,8 +1,9 @@
 // Browser-test helpers: a phone-sized page in the shared chromium, this file's own stand-in
-// service and its controls, and screenshots for a person to look at.
+// service and its controls, and screenshots for a person to look at (each also checked by axe).
 import { mkdirSync } from 'node:fs';
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { checkAccessibility } from './axe';
 import { startService, type FaultKind, type FaultOptions, type RecordedRequest, type Service } from '../service/server';
 
 export const APP = inject('appUrl');
@@ -54,9 +55,11 @@ export async function openPhone(): Promise<Phone> {
   };
 }
 
+/** A screenshot for a person to look at; the page as shown must also pass the accessibility check. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS_DIR, { recursive: true });
   await page.screenshot({ path: `${SCREENS_DIR}/${name}.png` });
+  await checkAccessibility(page, name);
 }
 
 /** A screenshot once entrances and fades have ended (not the spinner, which turns for ever). */

@@ -7,7 +7,7 @@
 // back arrow (no bar at all without one), and the body as one centred column.
 import type { CSSProperties, ReactNode } from 'react';
 import { btnCommunFull, ProgressOverlay } from '../../helpers/CommunFunWidgets';
-import { Colours, css, cssColor, Styles } from '../../helpers/Styles';
+import { Colours, css, cssColor, inColour, Styles, type TextStyle } from '../../helpers/Styles';
 import { usePage } from '../../views/AppContext';
 import { BarIcon } from './bar_icons';
 
@@ -52,6 +52,18 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
+/** The look of the bar's text actions (Save, Cancel, Preview): bold, in the brand's green darkened for text. */
+export const BAR_TEXT: TextStyle = inColour(Styles.secondaryBold(16), Colours.accentText);
+
+/** A text action of the bar (Save, Preview, Add). */
+export function BarTextButton({ label, onTap, disabled, busy, look = BAR_TEXT, className }: { label: string; onTap: () => void; disabled?: boolean; busy?: boolean; look?: TextStyle; className?: string }) {
+  return (
+    <button type="button" className={`kit-bar-text${className ? ` ${className}` : ''}`} style={css(look)} disabled={disabled} aria-busy={busy} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
 /** An icon button of the bar. */
 export function BarIconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
@@ -92,9 +104,7 @@ export function PageFrame(p: PageFrameProps) {
         {bar ? (
           <header className={`kit-bar kit-bar-${align}`} role="banner" style={{ minHeight: p.barHeight ?? 56 }}>
             {p.leadingText !== undefined ? (
-              <button type="button" className="kit-bar-text kit-bar-leading-text" style={css(Styles.secondaryBold(16))} onClick={onLeading}>
-                {p.leadingText}
-              </button>
+              <BarTextButton className="kit-bar-leading-text" label={p.leadingText} onTap={onLeading} />
             ) : leading !== 'none' ? (
               <button type="button" className="icon-button kit-bar-leading" aria-label={leading === 'back' ? 'Back' : 'Close'} onClick={onLeading}>
                 <BarIcon name={leading} colour={account ? Colours.accent : Colours.blueArrow} />
@@ -105,9 +115,7 @@ export function PageFrame(p: PageFrameProps) {
             <div className="kit-bar-title-box">{title}</div>
             <div className="kit-bar-end">
               {p.confirmText !== undefined && (
-                <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={() => p.onConfirm?.()}>
-                  {p.confirmText}
-                </button>
+                <BarTextButton label={p.confirmText} onTap={() => p.onConfirm?.()} />
               )}
               {p.actions}
             </div>

@@ -1,5 +1,5 @@
 // The screen kit: what screens and dialogs are built of. See src/components/README.md.
-export { PageFrame, BarIconButton, Gap, THEMED_BACKGROUND, type PageFrameProps } from './PageFrame';
+export { PageFrame, BarIconButton, BarTextButton, BAR_TEXT, Gap, THEMED_BACKGROUND, type PageFrameProps } from './PageFrame';
 export { FullDialogPage, SmallDialog, DialogButtons, ChooserCard, type FullDialogPageProps, type SmallDialogProps } from './dialogs';
 export { DIALOG_SURFACE, surface } from './surface';
 export { useFormField } from './form_field';

@@ -11,6 +11,7 @@ import { memo, useCallback, useEffect, useReducer, useRef, useState, type ReactN
 import {
   AddTile,
   BarIconButton,
+  BarTextButton,
   ChoiceRow,
   DropDown,
   fieldTitle,
@@ -32,7 +33,7 @@ import { ProfileController } from '../../controllers/ProfileController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { DatePattern, formatDate, showDate } from '../../helpers/dates';
 import { Strings } from '../../helpers/Strings';
-import { Colours, css, Styles } from '../../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../../helpers/Styles';
 import type { ClientListModel } from '../../models/client_list_model';
 import type { EstimateListModel } from '../../models/estimate_list_model';
 import type { ViewInvoiceModel } from '../../models/view_invoice_model';
@@ -108,7 +109,7 @@ const LineCard = memo(function LineCard({ line, index, currency, expanded, onOpe
           <p className={expanded ? 'expanded' : 'clipped'} style={css(Styles.darkLableReg(14))} onClick={() => onOpen(index)}>
             {description}
           </p>
-          <button type="button" className="editor-more" style={css(Styles.lightblueBold({ value: 14 }))} onClick={onToggle}>
+          <button type="button" className="editor-more" style={css(inColour(Styles.lightblueBold({ value: 14 }), Colours.linkText))} onClick={onToggle}>
             {expanded ? 'Less' : 'More'}
           </button>
         </div>
@@ -466,13 +467,9 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
       actions={
         <>
           {isEdit && (
-            <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={preview}>
-              {Strings.preview}
-            </button>
+            <BarTextButton label={Strings.preview} onTap={preview} />
           )}
-          <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={() => void save()}>
-            {Strings.save}
-          </button>
+          <BarTextButton label={Strings.save} onTap={() => void save()} />
         </>
       }
       bottomButton={{ label: Strings.next, onPress: () => void save() }}
