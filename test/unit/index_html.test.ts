@@ -1,6 +1,7 @@
-// The page that holds the app: the viewport lets the user zoom (pinch and the system's text size).
+// The page that holds the app, and the phones' web views: the user may zoom.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import config from '../../capacitor.config';
 
 const html = readFileSync('index.html', 'utf8');
 
@@ -12,5 +13,9 @@ describe('index.html', () => {
     expect(settings.get('width')).toBe('device-width');
     expect(settings.get('user-scalable') ?? 'yes').not.toMatch(/^(no|0)$/);
     expect(Number(settings.get('maximum-scale') ?? '5')).toBeGreaterThanOrEqual(2);
+  });
+
+  it('lets the Android web view zoom', () => {
+    expect(config.zoomEnabled).toBe(true);
   });
 });
