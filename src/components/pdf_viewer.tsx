@@ -116,7 +116,8 @@ export const PdfViewer = observer(function PdfViewer({ source = invoicePreviewPd
       style={box}
       ref={scroller}
       aria-busy={shown.state === 'loading'}
-      {...(shown.state === 'ready' ? { role: 'document', 'aria-label': 'PDF document' } : {})}
+      // A shown file scrolls; the keyboard can scroll it too.
+      {...(shown.state === 'ready' ? { role: 'document', 'aria-label': 'PDF document', tabIndex: 0 } : {})}
     >
       {shown.state === 'loading' && <Loader />}
       {(shown.state === 'empty' || shown.state === 'failed') && <p style={css(inColour(Styles.greyBold({ value: 16 }), Colours.mutedText))}>{Strings.dataNotFound}</p>}
