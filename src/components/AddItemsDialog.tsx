@@ -143,8 +143,8 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
           {offered.length > 0 && (
             <ul className="line-suggestions" role="listbox" aria-label={Strings.itemName} onMouseDown={(e) => e.preventDefault()}>
               {offered.map((item, i) => (
-                <li key={item.id ?? `i${i}`} role="option" aria-selected={false}>
-                  <button type="button" style={css(Styles.blackRegular(15))} onClick={() => pick(item)}>
+                <li key={item.id ?? `i${i}`} role="none">
+                  <button type="button" role="option" aria-selected={false} style={css(Styles.blackRegular(15))} onClick={() => pick(item)}>
                     {item.itemName ?? ''}
                   </button>
                 </li>

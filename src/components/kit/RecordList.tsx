@@ -13,6 +13,7 @@ import { Loader } from '../../helpers/CommunFunWidgets';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import { Icon } from './icons';
+import { BAR_TEXT } from './PageFrame';
 import { useIonEvent } from './ionic';
 
 [defineSliding, defineItem, defineOptions, defineOption, defineSegment, defineSegmentButton].forEach((define) => define());
@@ -223,7 +224,7 @@ function ListMessage({ text, onRetry }: { text: string; onRetry?: () => void }) 
     <div className="kit-list-message">
       <p style={css(Styles.greyBold({ value: 16 }))}>{text}</p>
       {onRetry && (
-        <button type="button" className="kit-retry" style={css(Styles.secondaryBold(16))} onClick={onRetry}>
+        <button type="button" className="kit-retry" style={css(BAR_TEXT)} onClick={onRetry}>
           Retry
         </button>
       )}
