@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openScreen, stack } from './hook';
 import { pageOf, snap, usePhone } from './dialog_support';
-import { standIn, top } from './support';
+import { entrancesEnded, standIn, top } from './support';
 
 const phone = usePhone();
 const INVOICE = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
@@ -27,8 +27,11 @@ async function clockHeld(page: Page, steps: () => Promise<void>): Promise<void> 
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** Where a control lies on the screen. */
-const boxOf = async (target: Locator): Promise<Box> => (await target.boundingBox())!;
+/** Where a control lies on the screen, once the pages have ended their entrances. */
+async function boxOf(target: Locator): Promise<Box> {
+  await entrancesEnded(target.page());
+  return (await target.boundingBox())!;
+}
 
 /** The point a finger taps: the centre of a box, or of the part two boxes share. */
 function pointIn(box: Box, over?: Box): { x: number; y: number } {
@@ -175,7 +178,7 @@ const DIALOGS: DialogRow[] = [
       await editor.getByRole('button', { name: 'Add Item' }).click();
       const dialog = pageOf(page, 'AddItemsDialog');
       await dialog.getByLabel('Item Name').click();
-      await dialog.getByRole('listbox', { name: 'Item Name' }).getByRole('button', { name: 'Consulting hour' }).click();
+      await dialog.getByRole('listbox', { name: 'Item Name' }).getByRole('option', { name: 'Consulting hour' }).click();
       await noOverlay(page);
     },
     dialog: 'AddItemsDialog',

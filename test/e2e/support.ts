@@ -62,8 +62,8 @@ export async function shot(page: Page, name: string): Promise<void> {
   await checkAccessibility(page, name);
 }
 
-/** A screenshot once entrances and fades have ended (not the spinner, which turns for ever). */
-export async function snap(page: Page, name: string): Promise<void> {
+/** Waits until entrances and fades have ended (not the spinner, which turns for ever). */
+export async function entrancesEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -72,6 +72,11 @@ export async function snap(page: Page, name: string): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** A screenshot once entrances and fades have ended. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await entrancesEnded(page);
   await shot(page, name);
 }
 
