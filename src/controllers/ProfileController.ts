@@ -27,6 +27,7 @@ import {
   dataObject,
   fillList,
   fillRecord,
+  openOver,
   setWhenChanged,
   type BodyKeys,
   type CarriedOutFactory,
@@ -360,7 +361,7 @@ export class ProfileController extends ControllerBase {
           phoneCode: this.selectedCountry?.phoneCode,
           countryId: this.selectedCountry?.countryId,
         };
-        void ctx.navigator.push<boolean>({ screen: OTP_VERIFY_SCREEN, args }).then((changed) => {
+        void openOver<boolean>(ctx, { screen: OTP_VERIFY_SCREEN, args })?.then((changed) => {
           if (changed === true) closeRoutes(ctx, 1, true);
         });
       },
@@ -585,14 +586,14 @@ export class ProfileController extends ControllerBase {
    * sample address is announced only when it changes, unlike the document previews.
    */
   templateConfigApi(passedOn?: AppContext): Promise<boolean> {
-    setWhenChanged(home_repository.invoicePreviewPdf, '');
+    setWhenChanged(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE), '');
     return this.waiting({
       call: profile_repository.templateConfigData,
       context: this.keyContext(this.customizeInvoiceScaffoldKey, passedOn),
       keys: {},
       onAnswer: (answer) => {
         const sample = dataObject(answer).sample_pdf;
-        setWhenChanged(home_repository.invoicePreviewPdf, typeof sample === 'string' ? sample : '');
+        setWhenChanged(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE), typeof sample === 'string' ? sample : '');
         fillRecord(more_repository.customiseInvoiceData, CustomiseInvoiceData, answer);
         this.notify();
       },

@@ -5,7 +5,7 @@ export { DIALOG_SURFACE, surface } from './surface';
 export { useFormField } from './form_field';
 export { Form, TextField, PasswordEye, LinkButton, fieldTitle, AddTile, ToggleRow, ChoiceRow, type TextFieldProps, type Keyboard } from './Form';
 export { DropDown, type DropDownProps } from './DropDown';
-export { RecordList, SwipeRow, TabSwitch, FloatingAddButton, type RecordListProps, type SwipeAction } from './RecordList';
+export { RecordList, SwipeRow, TabSwitch, FloatingAddButton, LoadFailure, type RecordListProps, type SwipeAction } from './RecordList';
 export { Sheet, type SheetProps } from './Sheet';
 export { useScreenController } from './controller';
 export { NumberWheel, wheelValues, type WheelColumn } from './NumberWheel';

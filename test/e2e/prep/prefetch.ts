@@ -2,7 +2,7 @@
 // settings screens), done for a dialog opened by name through the test hook: sign in, then the
 // invoice list, the document on view with its payments, the payment methods or the payment terms.
 // A dialog's args may name the document on view: `view: { kind, uuid }` (taken out before it opens).
-import type { AppContext } from '../../../src/helpers/context';
+import { withMessenger, type AppContext } from '../../../src/helpers/context';
 import { HomeController } from '../../../src/controllers/HomeController';
 import { MoreController } from '../../../src/controllers/MoreController';
 import { ProfileController } from '../../../src/controllers/ProfileController';
@@ -17,13 +17,7 @@ export const INVOICE_501 = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
 export async function signIn(context: AppContext): Promise<void> {
   if (user_repository.loginData.get().apiToken) return;
   // The login screen's own toast is not part of the dialog under test.
-  const quiet: AppContext = {
-    navigator: context.navigator,
-    messenger: { showToast: () => undefined, showSnackBar: (r) => context.messenger.showSnackBar(r) },
-    get mounted() {
-      return context.mounted;
-    },
-  };
+  const quiet = withMessenger(context, { showToast: () => undefined, showSnackBar: (r) => context.messenger.showSnackBar(r) });
   const done = await user_repository.sendLogin({ email: 'demo@belvane.test', password: 'Demo@1234' }, quiet);
   if (!done) throw new Error('the test sign-in failed');
 }

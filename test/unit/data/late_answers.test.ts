@@ -6,7 +6,7 @@
 //     closes but those the operation closes itself (the asking page and, for some, its opener).
 import { afterEach, describe, expect, it } from 'vitest';
 import { isBoxedObservable, observe } from 'mobx';
-import type { ControllerBase } from '../../../src/controllers/ControllerBase';
+import { allAnswered, requestHead, type ControllerBase } from '../../../src/controllers/ControllerBase';
 import { pickedPhotoFiles } from '../../../src/controllers/document_form';
 import { ScaffoldKey } from '../../../src/controllers/forms';
 import { HomeController } from '../../../src/controllers/HomeController';
@@ -37,6 +37,9 @@ const PICTURE = '/storage/pics/logo.png';
 
 const REPOSITORIES = { home_repository, more_repository, profile_repository, user_repository } as Record<string, Record<string, unknown>>;
 
+// The dashboard's loading value belongs to its own request: it clears whatever became of the page.
+const OWN_STATE = new Set(['home_repository.homeLoader']);
+
 /** Every write of a shared value from now on, by the value's name. */
 function watchShared(): { writes: string[]; stop: () => void } {
   const writes: string[] = [];
@@ -44,7 +47,7 @@ function watchShared(): { writes: string[]; stop: () => void } {
   for (const [repository, values] of Object.entries(REPOSITORIES)) {
     for (const [name, value] of Object.entries(values)) {
       const label = `${repository}.${name}`;
-      if (isBoxedObservable(value)) stops.push(observe(value, () => void writes.push(label)));
+      if (isBoxedObservable(value) && !OWN_STATE.has(label)) stops.push(observe(value, () => void writes.push(label)));
     }
   }
   return { writes, stop: () => stops.forEach((s) => s()) };
@@ -87,6 +90,8 @@ interface Row {
   run: (page: AppContext) => Promise<unknown>;
   /** Pages an accepted answer closes: the asking page, then the page it was opened from. */
   closes?: number;
+  /** An accepted answer ends the login: every page gives way to the login screen. */
+  signsOut?: boolean;
 }
 
 const home = (page: AppContext) => shownOn(new HomeController(), page);
@@ -189,11 +194,24 @@ const ROWS: Row[] = [
   { op: 'HomeController.saveSignature', held: '/invoice-signature', run: (p) => home(p).saveSignature({ ...signed, invoice_master_id: 501 }, p) },
   { op: 'HomeController.removeSignature', held: '/remove-invoice-signature', run: (p) => home(p).removeSignature(SIGNATURE, p) },
   { op: 'HomeController.saveInvoiceDeclaration', held: '/save-invoice-declaration', run: (p) => home(p).saveInvoiceDeclaration({ uuid: IDS.invoice, invoice_declaration: 'Agreed' }, p) },
+  { op: 'HomeController.removeEstimateSignature', held: '/remove-estimate-signature', run: (p) => home(p).removeEstimateSignature('d0e1f2a3-0003-4b5c-9d6e-7f8a9b0c1d2e', p) },
   { op: 'HomeController.saveEstimateSignature', held: '/estimate-signature', run: (p) => home(p).saveEstimateSignature({ ...signed, estimate_master_id: 601 }, p) },
   { op: 'HomeController.saveEstimateDeclaration', held: '/save-estimate-declaration', run: (p) => home(p).saveEstimateDeclaration({ uuid: IDS.estimate, estimate_declaration: 'Agreed' }, p) },
   { op: 'HomeController.saveCreditNoteSignature', held: '/credit-note-signature', run: (p) => home(p).saveCreditNoteSignature({ ...signed, credit_note_id: 801 }, p) },
+  {
+    op: 'HomeController.removeCreditNoteSignature',
+    held: '/remove-credit-note-signature',
+    // The credit note is signed first, then that signature is removed.
+    before: async (p) => void (await new HomeController().withContext(p).saveCreditNoteSignature({ ...signed, credit_note_id: 801 }, p)),
+    run: async (p) => {
+      const view = await home_repository.sendCreditNoteData({ ...(await requestHead()), type: 4, uuid: IDS.creditNote }, p);
+      const signature = ((view?.data as { signature_data: { uuid: string }[] }).signature_data[0]!).uuid;
+      return home(p).removeCreditNoteSignature(signature, p);
+    },
+  },
   { op: 'HomeController.saveCreditNoteDeclaration', held: '/save-credit-note-declaration', run: (p) => home(p).saveCreditNoteDeclaration({ uuid: IDS.creditNote, declaration: 'Agreed' }, p) },
   { op: 'HomeController.savePurchaseOrderSignature', held: '/purchase-order-signature', run: (p) => home(p).savePurchaseOrderSignature({ ...signed, purchase_order_id: 901 }, p) },
+  { op: 'HomeController.removePurchaseSignature', held: '/remove-purchase-order-signature', run: (p) => home(p).removePurchaseSignature('d0e1f2a3-0004-4b5c-9d6e-7f8a9b0c1d2e', p) },
   { op: 'HomeController.savePurchaseOrderDeclaration', held: '/save-purchase-order-declaration', run: (p) => home(p).savePurchaseOrderDeclaration({ uuid: IDS.purchaseOrder, purchase_declaration: 'Agreed' }, p) },
   // ---- catalogue
   { op: 'MoreController.getItemsList', held: '/item', run: (p) => more(p).getItemsList() },
@@ -345,6 +363,7 @@ const ROWS: Row[] = [
       c.emailController.text = 'late@belvane.test';
       return c.changeEmail();
     },
+    signsOut: true,
   },
   {
     op: 'ProfileController.getOTPApi',
@@ -435,10 +454,8 @@ async function outcome(done: Promise<unknown>): Promise<unknown> {
 
 /** Until the stand-in has answered every request and the app has taken every answer in. */
 async function settled(): Promise<void> {
-  for (let quiet = 0; quiet < 20; ) {
-    await new Promise((r) => setImmediate(r));
-    quiet = env.service.open > 0 ? 0 : quiet + 1;
-  }
+  while (env.service.open > 0) await new Promise((r) => setImmediate(r));
+  await allAnswered();
 }
 
 interface Stage {
@@ -493,6 +510,10 @@ describe('an answer that comes while another page is on top', () => {
     });
     // The service accepted it: the answer's own steps ran.
     expect(result).toBe(true);
+    if (row.signsOut) {
+      expect(s.nav.pages.map((p) => p.name)).toEqual([user_repository.LOGIN_ROUTE]);
+      return;
+    }
     expect(s.nav.top).toBe(other);
     const own = [s.asking, s.opener].slice(0, row.closes ?? 0);
     expect(s.nav.pages).toEqual(before.filter((p) => !own.includes(p)));

@@ -179,7 +179,7 @@ describe('mobile number', () => {
   }
 
   it.each([
-    [true, [{ op: 'pushScreen', screen: OTP_VERIFY_SCREEN, args: { mobileNumber: NUMBER, phoneCode: 7, countryId: KAZAKHSTAN } }, { op: 'pop', result: true }]],
+    [true, [{ op: 'pushScreen', screen: OTP_VERIFY_SCREEN, args: { mobileNumber: NUMBER, phoneCode: 7, countryId: KAZAKHSTAN } }, { op: 'close', result: true }]],
     [undefined, [{ op: 'pushScreen', screen: OTP_VERIFY_SCREEN, args: { mobileNumber: NUMBER, phoneCode: 7, countryId: KAZAKHSTAN } }]],
   ])('an accepted code request opens the code screen; its result %j', async (result, nav) => {
     const { c, screen } = mobileChange(result);
@@ -231,7 +231,7 @@ describe('mobile number', () => {
     expect(env.fakes.preferences.values.has(LOGIN_DATA)).toBe(false);
     expect(user_repository.loginData.get()).toBe(record);
     expect([record.mobile, record.countryCode, record.countryId]).toEqual([NUMBER, '7', KAZAKHSTAN]);
-    expect(screen.context.nav).toEqual([{ op: 'pop', result: true }]);
+    expect(screen.context.nav).toEqual([{ op: 'close', result: true }]);
   });
 
   it.each([
@@ -247,7 +247,7 @@ describe('mobile number', () => {
     expect(await (await c.changeMobile(phoneCode, NUMBER, OTP_CODE, chosen)).accepted).toBe(true);
     const record = user_repository.loginData.get();
     expect([record.countryCode, record.countryId]).toEqual([String(phoneCode), countryId]);
-    expect(screen.context.nav).toEqual([{ op: 'pop', result: true }]);
+    expect(screen.context.nav).toEqual([{ op: 'close', result: true }]);
   });
 });
 

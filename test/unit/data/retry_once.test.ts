@@ -367,6 +367,6 @@ describe('the loading flag while a failure shows', () => {
     expect(whileShown).toBe(false);
     // sent, snack bar shown, "Retry", answered; then the list refresh of the continuation begins
     expect(flags.slice(0, 5)).toEqual([true, false, true, false, true]);
-    expect(screen.context.nav).toEqual([{ op: 'pop', result: true }]);
+    expect(screen.context.nav).toEqual([{ op: 'close', result: true }]);
   });
 });

@@ -1,0 +1,17 @@
+// The view answer of a document of any of the four kinds: it fills that document's own values, by
+// its uuid, so a viewer shows the document it was opened for whatever other views arrive.
+import type { JsonObject } from '../helpers/json';
+import type { RecordValues } from '../repositories/global_value';
+import * as home_repository from '../repositories/home_repository';
+import { AnswerShapeError, dataObject, type ReadableRecord } from './ControllerBase';
+
+/**
+ * First the document's PDF address, then its record. Stops the continuation when "data" is not
+ * an object or has no text "link".
+ */
+export function showView<T>(answer: JsonObject, uuid: string | undefined, values: RecordValues<T>, record: ReadableRecord<T>): void {
+  const data = dataObject(answer);
+  if (typeof data.link !== 'string') throw new AnswerShapeError('"data" has no text "link"');
+  home_repository.invoicePreviewPdf.of(uuid).set(data.link);
+  values.of(uuid).set(record.fromJson(data));
+}
