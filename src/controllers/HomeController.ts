@@ -852,10 +852,8 @@ export class HomeController extends ControllerBase {
       context: this.keyContext(this.documentViewScaffoldKey, passedOn),
       keys: { uuid: uuid ?? null, type: 4 },
       reads: values.of(uuid),
-      onAnswer: (answer) => {
-        showView(answer, uuid, values, record);
-        this.notify();
-      },
+      // The screen rebuilds after the address and again after the record.
+      onAnswer: (answer) => showView(answer, uuid, values, record, () => this.notify()),
     };
   }
 }

@@ -6,12 +6,14 @@ import * as home_repository from '../repositories/home_repository';
 import { AnswerShapeError, dataObject, type ReadableRecord } from './ControllerBase';
 
 /**
- * First the document's PDF address, then its record. Stops the continuation when "data" is not
- * an object or has no text "link".
+ * First the document's PDF address, then its record, `written` told after each. Stops the
+ * continuation when "data" is not an object or has no text "link".
  */
-export function showView<T>(answer: JsonObject, uuid: string | undefined, values: RecordValues<T>, record: ReadableRecord<T>): void {
+export function showView<T>(answer: JsonObject, uuid: string | undefined, values: RecordValues<T>, record: ReadableRecord<T>, written: () => void = () => undefined): void {
   const data = dataObject(answer);
   if (typeof data.link !== 'string') throw new AnswerShapeError('"data" has no text "link"');
   home_repository.invoicePreviewPdf.of(uuid).set(data.link);
+  written();
   values.of(uuid).set(record.fromJson(data));
+  written();
 }

@@ -24,8 +24,11 @@ export async function signIn(context: AppContext): Promise<void> {
 
 export type ViewKind = 'invoice' | 'estimate' | 'creditNote' | 'purchaseOrder';
 
-/** The viewer's fetches: the document (its record and PDF address) and, for an invoice, its payments and the methods. */
-export async function viewDocument(context: AppContext, view: { kind?: ViewKind; uuid?: string } = {}): Promise<void> {
+/**
+ * The viewer's fetches: the document (its record and PDF address) and, for an invoice, its
+ * payments and the methods. Gives the document's uuid.
+ */
+export async function viewDocument(context: AppContext, view: { kind?: ViewKind; uuid?: string } = {}): Promise<string> {
   await signIn(context);
   const kind = view.kind ?? 'invoice';
   const uuid = view.uuid ?? INVOICE_501;
@@ -34,11 +37,18 @@ export async function viewDocument(context: AppContext, view: { kind?: ViewKind;
   if (kind === 'invoice') {
     await (await home.getInvoiceList(context)).accepted;
     await (await home.getInvoicePreview(uuid, context)).accepted;
-    await home.getInvTransHistory(home_repository.invoiceViewData.get().id, context);
+    await home.getInvTransHistory(home_repository.invoiceViewData.of(uuid).get().id, context);
     await (await new ProfileController().withContext(context).getPaymentMethods(context)).accepted;
   } else if (kind === 'estimate') await (await home.getEstimatePreview(uuid, context)).accepted;
   else if (kind === 'creditNote') await (await more.getCreditNotePreview(uuid, context)).accepted;
   else await (await more.getPurchaseOrderPreview(uuid, context)).accepted;
+  return uuid;
+}
+
+/** A dialog a viewer opens over its document: the viewer's fetches, then the args with the document's uuid. */
+export async function viewerDialog(args: Args, context: AppContext): Promise<Args> {
+  const uuid = await viewDocument(context, (args.view ?? {}) as Parameters<typeof viewDocument>[1]);
+  return { uuid, ...dialogArgs(args) };
 }
 
 /** The editors' and settings' fetch of the payment terms, from the invoice's date. */

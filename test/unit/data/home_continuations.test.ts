@@ -143,17 +143,17 @@ describe('invoices', () => {
     const screen = showScreen(c, c.documentViewScaffoldKey);
     const seen: string[] = [];
     const stop = [
-      observe(home_repository.invoicePreviewPdf, () => seen.push('pdf')),
-      observe(home_repository.invoiceViewData, () => seen.push('view')),
+      observe(home_repository.invoicePreviewPdf.of(INVOICE), () => seen.push('pdf')),
+      observe(home_repository.invoiceViewData.of(INVOICE), () => seen.push('view')),
     ];
     await (await c.getInvoicePreview(INVOICE)).accepted;
     await (await c.getInvoicePreview(INVOICE)).accepted;
     stop.forEach((s) => s());
     expect(seen).toEqual(['pdf', 'view', 'pdf', 'view']);
-    expect(home_repository.invoiceViewData.get()).toBeInstanceOf(ViewInvoiceModel);
-    expect(home_repository.invoiceViewData.get().uuid).toBe(INVOICE);
+    expect(home_repository.invoiceViewData.of(INVOICE).get()).toBeInstanceOf(ViewInvoiceModel);
+    expect(home_repository.invoiceViewData.of(INVOICE).get().uuid).toBe(INVOICE);
     expect(screen.rebuilds).toBe(2 * 4);
-    const pdf = await fetch(home_repository.invoicePreviewPdf.get());
+    const pdf = await fetch(home_repository.invoicePreviewPdf.of(INVOICE).get());
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
   });
@@ -202,14 +202,14 @@ describe('invoices', () => {
     const viewer = showScreen(c, c.documentViewScaffoldKey);
     await (await c.getInvoicePreview(INVOICE)).accepted;
     expect(await c.getInvTransHistory(501)).toBe(true);
-    expect(home_repository.invoiceTransactionHistory.get()).toHaveLength(2);
+    expect(home_repository.invoiceTransactionHistory.of(501).get()).toHaveLength(2);
 
     const stack = pageStack('/', 'ViewInvoiceScreen', 'TransactionHistoryList', 'TransactionHistoryDetails');
     env.service.requests.length = 0;
-    expect(await c.removeTransaction(PAYMENT, stack.pages[3]!.context)).toBe(true);
+    expect(await c.removeTransaction(PAYMENT, stack.pages[3]!.context, INVOICE)).toBe(true);
     expect(stack.names()).toEqual(['/', 'ViewInvoiceScreen']);
     await waitForRequests(['/invoice-transaction-remove', '/invoice-transaction-history', '/invoice']);
-    await vi.waitFor(() => expect(home_repository.invoiceTransactionHistory.get()).toHaveLength(1));
+    await vi.waitFor(() => expect(home_repository.invoiceTransactionHistory.of(501).get()).toHaveLength(1));
     void viewer;
 
     const again = pageStack('/', 'TransactionHistoryList', 'TransactionHistoryDetails');

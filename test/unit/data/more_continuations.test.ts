@@ -84,11 +84,11 @@ describe('lists and views', () => {
     const c = new MoreController();
     showScreen(c, c.documentViewScaffoldKey);
     await (await c.getCreditNotePreview(IDS.creditNote)).accepted;
-    expect(home_repository.invoicePreviewPdf.get()).toMatch(/\/storage\/pdf\/credit-note\/CN-0007\.pdf$/);
-    expect(home_repository.viewCreditNoteData.get().uuid).toBe(IDS.creditNote);
+    expect(home_repository.invoicePreviewPdf.of(IDS.creditNote).get()).toMatch(/\/storage\/pdf\/credit-note\/CN-0007\.pdf$/);
+    expect(home_repository.viewCreditNoteData.of(IDS.creditNote).get().uuid).toBe(IDS.creditNote);
     await (await c.getPurchaseOrderPreview(IDS.purchaseOrder)).accepted;
-    expect(home_repository.invoicePreviewPdf.get()).toMatch(/\/storage\/pdf\/purchase-order\/PO-0003\.pdf$/);
-    expect(home_repository.viewPurchaseOrderData.get().uuid).toBe(IDS.purchaseOrder);
+    expect(home_repository.invoicePreviewPdf.of(IDS.purchaseOrder).get()).toMatch(/\/storage\/pdf\/purchase-order\/PO-0003\.pdf$/);
+    expect(home_repository.viewPurchaseOrderData.of(IDS.purchaseOrder).get().uuid).toBe(IDS.purchaseOrder);
   });
 
   it('the report fills its record', async () => {
@@ -245,11 +245,11 @@ describe('projects', () => {
     expect(c.locations).toEqual(['Portsmouth']);
     expect(c.notesController.text).toBe('New counter and shelving');
     expect(c.startDateController.text).toBe('2024-03-01');
-    more_repository.projectsDetails.set(new ProjectsListModel({ location: 'a,,b' }));
+    more_repository.projectsDetails.of(IDS.project).set(new ProjectsListModel({ location: 'a,,b' }));
     c.setEditData();
     expect(c.locations).toEqual(['a', '', 'b']);
     expect(c.projectNameController.text).toBe('');
-    more_repository.projectsDetails.set(new ProjectsListModel({ location: '' }));
+    more_repository.projectsDetails.of(IDS.project).set(new ProjectsListModel({ location: '' }));
     c.setEditData();
     expect(c.locations).toEqual([]);
   });
@@ -267,7 +267,7 @@ describe('projects', () => {
     expect(await run(c)).toBe(true);
     await expect.poll(() => endpoints(env.service).length).toBe(2);
     await settled();
-    const details = more_repository.projectsDetails.get();
+    const details = more_repository.projectsDetails.of(IDS.project).get();
     const contacts = details.contact.length;
     expect([contacts, details.attachment.length]).not.toEqual([1, 1]);
     expect(details.projectName).toBe('Shop refit');

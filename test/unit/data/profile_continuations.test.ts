@@ -30,7 +30,7 @@ beforeEach(() => {
   profile_repository.taxSummary.set(new TaxSummaryModel());
   profile_repository.taxsList.set([]);
   more_repository.customiseInvoiceData.set(new CustomiseInvoiceData());
-  home_repository.invoicePreviewPdf.set('');
+  home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).set('');
   user_repository.countryList.set(fixture<unknown[]>('countries.json').map((c) => CountryModel.fromJson(c)));
 });
 
@@ -456,11 +456,11 @@ describe('template', () => {
 
   it('the sample address is emptied first and filled from the answer, which the stand-in serves as a PDF', async () => {
     const { c } = templateScreen();
-    home_repository.invoicePreviewPdf.set('https://app.belvane.example/storage/pdf/invoice/INV-1.pdf');
+    home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).set('https://app.belvane.example/storage/pdf/invoice/INV-1.pdf');
     const done = c.templateConfigApi();
-    expect(home_repository.invoicePreviewPdf.get()).toBe('');
+    expect(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get()).toBe('');
     expect(await done).toBe(true);
-    const link = home_repository.invoicePreviewPdf.get();
+    const link = home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get();
     expect(link).toMatch(new RegExp(`^${env.service.url}/storage/pdf/sample/.+\\.pdf$`));
     expect(more_repository.customiseInvoiceData.get().watermark.map((w) => w.id)).toEqual([1, 2]);
     expect(more_repository.customiseInvoiceData.get().templateData?.templateColor).toBe('0F2349');
@@ -475,9 +475,9 @@ describe('template', () => {
     ['an answer with a sample', 'held.pdf', 'held.pdf', ['', 'held.pdf']],
   ] as const)('the sample address after %s', async (_n, held, sample, heard) => {
     const { c } = templateScreen();
-    home_repository.invoicePreviewPdf.set(held);
+    home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).set(held);
     const announced: string[] = [];
-    const stop = observe(home_repository.invoicePreviewPdf, (ch) => void announced.push(ch.newValue));
+    const stop = observe(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE), (ch) => void announced.push(ch.newValue));
     const answer: Handler = () => {
       const a = fixture<Answer>('records/template-config.view.json');
       const data = a.data as Record<string, unknown>;
@@ -501,10 +501,10 @@ describe('template', () => {
   it('a failed configuration read leaves the address empty and the configuration as it was', async () => {
     const { c } = templateScreen();
     const held = more_repository.customiseInvoiceData.get();
-    home_repository.invoicePreviewPdf.set('old');
+    home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).set('old');
     env.service.fault('/template-config', 'http500');
     expect(await c.templateConfigApi()).toBe(false);
-    expect(home_repository.invoicePreviewPdf.get()).toBe('');
+    expect(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get()).toBe('');
     expect(more_repository.customiseInvoiceData.get()).toBe(held);
   });
 
@@ -516,22 +516,22 @@ describe('template', () => {
   ])('an accepted %s is followed by one configuration read with a new sample', async (_n, run) => {
     const { c } = templateScreen();
     await c.templateConfigApi();
-    const before = home_repository.invoicePreviewPdf.get();
+    const before = home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get();
     env.service.requests.length = 0;
     expect(await run(c)).toBe(true);
     expect(endpoints(env.service).filter((e) => e === '/template-config')).toHaveLength(1);
-    expect(home_repository.invoicePreviewPdf.get()).not.toBe(before);
-    expect(home_repository.invoicePreviewPdf.get()).not.toBe('');
+    expect(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get()).not.toBe(before);
+    expect(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get()).not.toBe('');
     expect(c.isLoading).toBe(false);
   });
 
   it('a refused change reads no configuration and keeps the sample', async () => {
     const { c } = templateScreen();
     await c.templateConfigApi();
-    const before = home_repository.invoicePreviewPdf.get();
+    const before = home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get();
     expect(await c.templateColorApi('#0F2349')).toBe(false);
     expect(endpoints(env.service)).toEqual(['/template-config', '/template']);
-    expect(home_repository.invoicePreviewPdf.get()).toBe(before);
+    expect(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get()).toBe(before);
   });
 
   it('the logo removal empties the logo of the configuration read after it', async () => {
