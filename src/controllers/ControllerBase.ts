@@ -171,18 +171,26 @@ export function openOver<T = unknown>(context: AppContext, request: ScreenReques
 let lastTicket = 0;
 const tickets = new WeakMap<object, number>();
 
-/** A value's load state, for its screens' error state: whether an answer filled it, whether the latest request failed. */
+/** A value's load state, for its screens' error state and Retry. */
 export interface LoadState {
+  /** An answer has filled it. */
   readonly loaded: boolean;
+  /** The latest request for it ended without an answer that could be read. */
   readonly failed: boolean;
+  /** How many answers have filled it: a screen tells whether one came since it opened. */
+  readonly fills: number;
+  /** How many latest requests for it have ended, either way. */
+  readonly ends: number;
 }
 
-const loadStates = new WeakMap<object, { loaded: boolean; failed: boolean }>();
+type MutableLoadState = { -readonly [K in keyof LoadState]: LoadState[K] };
 
-function stateOf(value: object): { loaded: boolean; failed: boolean } {
+const loadStates = new WeakMap<object, MutableLoadState>();
+
+function stateOf(value: object): MutableLoadState {
   let state = loadStates.get(value);
   if (!state) {
-    state = observable({ loaded: false, failed: false });
+    state = observable({ loaded: false, failed: false, fills: 0, ends: 0 });
     loadStates.set(value, state);
   }
   return state;
@@ -196,7 +204,11 @@ export function loadOf(value: object): LoadState {
 const settleLoad = action((value: object, read: boolean) => {
   const state = stateOf(value);
   state.failed = !read;
-  if (read) state.loaded = true;
+  state.ends += 1;
+  if (read) {
+    state.loaded = true;
+    state.fills += 1;
+  }
 });
 
 // Requests of the frame whose continuation has not ended yet.

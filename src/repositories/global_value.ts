@@ -20,14 +20,19 @@ export function globalValue<T>(initial: T): GlobalValue<T> {
 export class RecordValues<T> {
   private readonly values = new Map<string, GlobalValue<T>>();
 
-  constructor(private readonly blank: () => T) {}
+  constructor(private readonly makeBlank: () => T) {}
+
+  /** A new blank item, as a record's value holds before its answer. */
+  blank(): T {
+    return this.makeBlank();
+  }
 
   /** The value of one record; no key (or an empty one) names the record not yet stored. */
   of(key: string | number | null | undefined): GlobalValue<T> {
     const name = key === null || key === undefined ? '' : String(key);
     let value = this.values.get(name);
     if (!value) {
-      value = globalValue(this.blank());
+      value = globalValue(this.makeBlank());
       this.values.set(name, value);
     }
     return value;

@@ -234,9 +234,10 @@ function ListMessage({ text, onRetry, failed = false }: { text: string; onRetry?
 
 /**
  * The failure of a page's own load (a viewer's or an editor's record that did not come or could
- * not be read): the label table's text, centred, and Retry, which asks again.
+ * not be read): the label table's text, centred, and Retry, which asks again (none when nothing
+ * can be asked for).
  */
-export function LoadFailure({ text = Strings.dataNotFound, onRetry }: { text?: string; onRetry: () => void }) {
+export function LoadFailure({ text = Strings.dataNotFound, onRetry }: { text?: string; onRetry: (() => void) | undefined }) {
   return <ListMessage text={text} onRetry={onRetry} failed />;
 }
 

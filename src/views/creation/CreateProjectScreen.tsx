@@ -6,8 +6,7 @@
 // when its load failed the failure shows with Retry.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
-import { FloatingAddButton, Form, Icon, LoadFailure, PageFrame, TabSwitch, TextField, fieldTitle, pickDate, useScreenController } from '../../components/kit';
-import { loadOf } from '../../controllers/ControllerBase';
+import { FloatingAddButton, Form, Icon, LoadFailure, PageFrame, TabSwitch, TextField, fieldTitle, pickDate, useOwnLoad, useScreenController } from '../../components/kit';
 import { searchPlace } from '../../components/location_field';
 import { MoreController } from '../../controllers/MoreController';
 import { addedLocation, editedLocation } from '../../controllers/project_files';
@@ -165,10 +164,10 @@ export const CreateProjectScreen = observer(function CreateProjectScreen({ isEdi
   }, [con, isEdit]);
 
   const details = con.project;
-  const state = loadOf(more_repository.projectsDetails.of(uuid));
+  const own = useOwnLoad(more_repository.projectsDetails.of(uuid));
   // An existing project is worked on only once its own record has come and filled the form.
   const ready = !isEdit || con.projectFilled;
-  const failed = isEdit && !ready && !con.isLoading && (uuid === undefined || state.failed);
+  const failed = isEdit && !ready && !con.isLoading && (uuid === undefined || own.failed);
   const save = () => {
     if (!ready) return;
     void (isEdit ? con.editProject(uuid ?? '') : con.createProject());
@@ -216,7 +215,7 @@ export const CreateProjectScreen = observer(function CreateProjectScreen({ isEdi
       }
     >
       {!isEdit && <CreateForm con={con} context={context} onChanged={rebuild} />}
-      {failed && <LoadFailure onRetry={load} />}
+      {failed && <LoadFailure onRetry={uuid === undefined ? undefined : load} />}
       {isEdit && ready && tab === '0' && <FilesTab con={con} />}
       {isEdit && ready && tab === '1' && <DetailsTab con={con} context={context} />}
       {isEdit && ready && tab === '2' && <ContactsTab con={con} context={context} />}

@@ -7,10 +7,9 @@
 // when its own load failed, the failure shows with Retry in place of the document.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Icon, LoadFailure, PageFrame, preloadScreen, usePageContext, useSizeConfig, type IconName } from '../../components/kit';
+import { Icon, LoadFailure, PageFrame, preloadScreen, useOwnLoad, usePageContext, useSizeConfig, type IconName } from '../../components/kit';
 import { PdfViewer } from '../../components/pdf_viewer';
 import type { CopyDetail } from '../../components/CopyToInvoiceDialog';
-import { loadOf } from '../../controllers/ControllerBase';
 import { copyOpening, type Chip, type CopyingViewer } from '../../controllers/document_viewer';
 import type { AppContext } from '../../helpers/context';
 import { CommunFun } from '../../helpers/CommunFun';
@@ -36,13 +35,14 @@ export interface OwnDocument<T> {
   ready: boolean;
   /** Its own load failed and nothing of it is held: the failure shows, with Retry. */
   failed: boolean;
-  /** Asks for it again. */
-  retry: () => void;
+  /** Asks for it again; none for a viewer opened without a document. */
+  retry: (() => void) | undefined;
 }
 
 /**
- * The viewer's own document, by the uuid it was opened for. `load` starts its requests: once when
- * the viewer opens, and again on Retry.
+ * The viewer's own document, by the uuid it was opened for, as it has come since the viewer
+ * opened (nothing of an earlier visit shows). `load` starts its requests: once when the viewer
+ * opens, and again on Retry.
  */
 export function useOwnDocument<T>(views: RecordValues<T>, uuid: string | undefined, load: () => void): OwnDocument<T> {
   const latestLoad = useRef(load);
@@ -52,14 +52,15 @@ export function useOwnDocument<T>(views: RecordValues<T>, uuid: string | undefin
     DIALOGS.forEach((d) => void preloadScreen(d));
   }, []);
   const value = views.of(uuid);
-  const state = loadOf(value);
+  const [blank] = useState(() => views.blank());
+  const { ready, failed } = useOwnLoad(value);
   const known = uuid !== undefined && uuid !== '';
   return {
-    view: value.get(),
+    view: known && ready ? value.get() : blank,
     pdf: home_repository.invoicePreviewPdf.of(uuid),
-    ready: known && state.loaded,
-    failed: !known || (state.failed && !state.loaded),
-    retry: () => latestLoad.current(),
+    ready: known && ready,
+    failed: !known || failed,
+    retry: known ? () => latestLoad.current() : undefined,
   };
 }
 
@@ -153,9 +154,9 @@ export function WideButton({ label, onPress }: { label: string; onPress: () => v
 
 const PdfBox = observer(function PdfBox({ height, pdf, uuid, ready, busy }: { height: number; pdf: GlobalValue<string>; uuid: string | undefined; ready: boolean; busy: boolean }) {
   const context = usePageContext();
-  // While the view is asked for there is no address yet: the box stays empty (the overlay turns),
-  // rather than saying that the document is not available.
-  const waiting = busy && pdf.get() === '';
+  // Until the document has come the box stays empty (the overlay turns), rather than saying that
+  // the document is not available or showing an address of an earlier visit.
+  const waiting = !ready || (busy && pdf.get() === '');
   return (
     <div className="viewer-pdf" style={{ height }}>
       {waiting ? (
