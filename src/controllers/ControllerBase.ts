@@ -26,8 +26,9 @@
 // "the top page" (closeRoutes), and opens a page only over the asking page while it is on top.
 //
 // A request that reads a list or a record names the value it fills (`reads`): of several such
-// requests in flight for one value only the latest one's answer is applied, and the value's load
-// state (loaded, failed) is kept for the screens that show it, for their error state and Retry.
+// requests for one value only the latest one's answer fills it (an earlier answer, arriving later,
+// leaves it alone; its controller's own steps still run), and the value's load state (loaded,
+// failed) follows the latest request, for the error state and Retry of the screens that show it.
 //
 // A failed call: while the gateway's failure snack bar shows, the loading flag is clear, so the
 // screen is usable; "Retry" sets it again and the retried answer reaches the same continuation.
@@ -199,6 +200,19 @@ function stateOf(value: object): MutableLoadState {
 /** The load state of a value that requests read into (observed: an observer is built again when it changes). */
 export function loadOf(value: object): LoadState {
   return stateOf(value);
+}
+
+// The answers of requests that read into a value: an answer fills its value only while no later
+// request for that value has started.
+const readers = new WeakMap<JsonObject, { reads: object; latest: () => boolean }>();
+
+/**
+ * Whether the answer may write the value: always, unless it answers a request that reads into
+ * this value and a later request for it has started since.
+ */
+export function answerMayWrite(answer: JsonObject, value: object): boolean {
+  const reader = readers.get(answer);
+  return !reader || reader.reads !== value || reader.latest();
 }
 
 const settleLoad = action((value: object, read: boolean) => {
@@ -406,10 +420,9 @@ export abstract class ControllerBase {
     end();
     // The page that asked has left the stack: its answer is nobody's.
     if (!op.context.mounted) return false;
-    // A later request for the same value is the one whose answer counts.
-    if (!latest()) return false;
     const context = continuing(op.context);
     const accepted = answer !== undefined;
+    if (answer && op.reads) readers.set(answer, { reads: op.reads, latest });
     let read = accepted;
     if (accepted && op.onAnswer) {
       try {
@@ -489,7 +502,7 @@ export async function fillList<T>(
     if (fills.get(value) === ticket) fills.set(value, ticket - 1);
     throw e;
   }
-  if (fills.get(value) === ticket) value.set(records);
+  if (fills.get(value) === ticket && answerMayWrite(answer, value)) value.set(records);
 }
 
 /** The request of a plain list: "type" "3" and "uuid" 0; the answer's "data" becomes the list. */
@@ -499,14 +512,15 @@ export function listRequest<T>(
   value: GlobalValue<T[]>,
   record: ReadableRecord<T>,
 ): RequestSpec {
-  return { call, context, keys: { type: '3', uuid: 0 }, onAnswer: (answer) => fillList(value, record, answer) };
+  return { call, context, keys: { type: '3', uuid: 0 }, reads: value, onAnswer: (answer) => fillList(value, record, answer) };
 }
 
 /** Replaces a record value with the answer's member read as one record. */
 export function fillRecord<T>(value: GlobalValue<T>, record: ReadableRecord<T>, answer: JsonObject, member = 'data'): void {
   const m = answer[member];
   if (!isJsonObject(m)) throw new AnswerShapeError(`"${member}" is not an object`);
-  value.set(record.fromJson(m));
+  const item = record.fromJson(m);
+  if (answerMayWrite(answer, value)) value.set(item);
 }
 
 /** The answer's "data" object. */

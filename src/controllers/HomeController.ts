@@ -218,6 +218,7 @@ export class HomeController extends ControllerBase {
       call: home_repository.sendInvoiceData,
       context: this.keyContext(this.invoiceListScaffoldKey, passedOn),
       keys: { type: '3', uuid: 0 },
+      reads: home_repository.invoiceList,
       onAnswer: async (answer) => {
         await fillList(home_repository.invoiceList, InvoiceListModel, answer);
         await fillList(home_repository.creditNoteList, CreditNoteListModel, answer, 'creditData');
@@ -352,6 +353,7 @@ export class HomeController extends ControllerBase {
       call: home_repository.sendEstimateData,
       context: this.keyContext(this.estimateListScaffoldKey, passedOn),
       keys: { type: '3', uuid: 0 },
+      reads: home_repository.estimateList,
       onAnswer: async (answer) => {
         await fillList(home_repository.estimateList, EstimateListModel, answer);
         this.notify();
@@ -453,6 +455,7 @@ export class HomeController extends ControllerBase {
       call: home_repository.sendNotificationData,
       context: this.keyContext(this.notificationScaffoldKey, passedOn),
       keys: {},
+      reads: home_repository.notificationList,
       onAnswer: (answer) => fillList(home_repository.notificationList, NotificationData, answer),
     });
   }
@@ -704,6 +707,7 @@ export class HomeController extends ControllerBase {
       call: home_repository.getContactListData,
       context,
       keys: { type: 3, uuid: '0' },
+      reads: home_repository.contactsList,
       onAnswer: (answer) => fillList(home_repository.contactsList, ContactsListModel, answer),
     });
   }
@@ -763,6 +767,7 @@ export class HomeController extends ControllerBase {
       call: home_repository.paymentTermsData,
       context,
       keys: { type: 3, uuid: '0', start_date: date },
+      reads: home_repository.paymentTermList,
       onAnswer: (answer) => fillList(home_repository.paymentTermList, PaymentTermModel, answer),
     });
   }

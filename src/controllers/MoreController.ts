@@ -26,7 +26,7 @@ import * as profile_repository from '../repositories/profile_repository';
 import type { GlobalValue, RecordValues } from '../repositories/global_value';
 import type { RequestFunction } from '../repositories/request_functions';
 import {
-  AnswerShapeError,
+  answerMayWrite,
   closeRoutes,
   ControllerBase,
   dataObject,
@@ -316,6 +316,7 @@ export class MoreController extends ControllerBase {
       call: more_repository.unitData,
       context: this.keyContext(this.addItemsScaffoldKey, context),
       keys: {},
+      reads: more_repository.unitList,
       onAnswer: async (answer) => {
         await fillList(more_repository.unitList, UnitListModel, answer);
         // A new item takes the first unit; an edited item keeps its own.
@@ -329,6 +330,7 @@ export class MoreController extends ControllerBase {
       call: more_repository.categoryData,
       context: this.keyContext(this.addExpenseScaffoldKey, context),
       keys: {},
+      reads: more_repository.categoryList,
       onAnswer: (answer) => fillList(more_repository.categoryList, CategoryListModel, answer),
     });
   }
@@ -339,6 +341,7 @@ export class MoreController extends ControllerBase {
       call: profile_repository.saveTax,
       context: this.keyContext(this.documentEditScaffoldKey, context),
       keys: { type: 3 },
+      reads: profile_repository.taxsList,
       onAnswer: (answer) => fillList(profile_repository.taxsList, TaxListModel, answer),
     });
   }
@@ -359,6 +362,7 @@ export class MoreController extends ControllerBase {
       call: kind.save,
       context: this.keyContext(this.documentEditScaffoldKey, context),
       keys: { type: '3', uuid: 0 },
+      reads: kind.list,
       onAnswer: async (answer) => {
         await fillList(kind.list, kind.listRecord, answer);
         this.notify();
@@ -610,7 +614,7 @@ export class MoreController extends ControllerBase {
       reads: value,
       onAnswer: (answer) => {
         const fresh = ProjectsListModel.fromJson(dataObject(answer));
-        value.set(Object.assign(new ProjectsListModel(), value.get(), { contact: fresh.contact, attachment: fresh.attachment }));
+        if (answerMayWrite(answer, value)) value.set(Object.assign(new ProjectsListModel(), value.get(), { contact: fresh.contact, attachment: fresh.attachment }));
         this.notify();
       },
     });
@@ -956,6 +960,7 @@ export class MoreController extends ControllerBase {
       call: more_repository.getReportData,
       context: this.keyContext(this.reportScaffoldKey),
       keys: {},
+      reads: more_repository.reportModelData,
       onAnswer: (answer) => fillRecord(more_repository.reportModelData, ReportModelData, answer),
     });
   }

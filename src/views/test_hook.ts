@@ -7,6 +7,7 @@
 // export `prepare(args, context)`, run before Name opens: it does what the screen's opener would
 // have done (fetches, records built from the JSON args) and may return the args to use.
 import type { AppContext, Presentation } from '../helpers/context';
+import { allAnswered } from '../controllers/ControllerBase';
 import { addScreens, type ScreenLoader } from '../routes';
 import type { AppNavigator } from './AppContext';
 
@@ -38,6 +39,8 @@ export interface TestHook {
   stack(): string[];
   /** The args of the pages on the stack as JSON (records as their maps, functions left out), the top last. */
   pageArgs(): unknown[];
+  /** Resolves once every request of the controllers has been answered and its answer taken in. */
+  answered(): Promise<void>;
 }
 
 /** A page's args as plain JSON: records written as their maps. */
@@ -88,6 +91,7 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
     back: () => nav.back(),
     stack: () => nav.pages.map((p) => p.screen ?? p.name),
     pageArgs: () => nav.pages.map((p) => plainArgs(p.args)),
+    answered: () => allAnswered(),
   };
 }
 

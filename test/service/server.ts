@@ -68,6 +68,8 @@ interface Fault {
   until?: Promise<unknown>;
   /** Told once the request has been carried out. */
   onArrival?: () => void;
+  /** Only a request whose body this accepts gets the fault. */
+  which?: (body: Record<string, unknown>) => boolean;
 }
 
 /** An answer held back by the stand-in until the test lets it go. */
@@ -134,10 +136,10 @@ export interface Service {
   /** The next request to the endpoint is answered with the fault (faults queue per endpoint). */
   fault(endpoint: string, kind: FaultKind, options?: FaultOptions): void;
   /**
-   * The next request to the endpoint is carried out and its answer held until `release()` (the
-   * "late" fault without a time): queued with the endpoint's other faults.
+   * The next request to the endpoint (that `which` picks by its body, when given) is carried out
+   * and its answer held until `release()` (the "late" fault without a time).
    */
-  hold(endpoint: string): HeldAnswer;
+  hold(endpoint: string, which?: (body: Record<string, unknown>) => boolean): HeldAnswer;
   /** Puts n generated invoices in place of the stored ones (until the next reset). */
   fillInvoices(n: number): void;
   handle(endpoint: string, handler: Handler, method?: 'GET' | 'POST'): void;
@@ -224,7 +226,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
       list.push({ kind, delayMs: options.delayMs, until: options.until });
       faults.set(endpoint, list);
     },
-    hold(endpoint) {
+    hold(endpoint, which) {
       let letGo: () => void = () => undefined;
       const until = new Promise<void>((r) => (letGo = r));
       const release = () => {
@@ -235,7 +237,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
       let arrive: () => void = () => undefined;
       const arrived = new Promise<void>((r) => (arrive = r));
       const list = faults.get(endpoint) ?? [];
-      list.push({ kind: 'late', until, onArrival: () => arrive() });
+      list.push({ kind: 'late', until, onArrival: () => arrive(), which });
       faults.set(endpoint, list);
       return { arrived, release };
     },
@@ -304,8 +306,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     const rec = await readRequest(req, language, endpoint);
     requests.push(rec);
 
-    const pending = faults.get(endpoint);
-    const fault = pending?.shift();
+    const pending = faults.get(endpoint) ?? [];
+    const at = pending.findIndex((f) => !f.which || f.which(rec.body));
+    const fault = at < 0 ? undefined : pending.splice(at, 1)[0];
     const kind = fault?.kind;
     if (kind === 'hang') return new Promise<void>(() => {});
     if (kind === 'drop') {
