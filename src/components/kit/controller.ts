@@ -26,3 +26,12 @@ export function useOwnLoad(value: object): { ready: boolean; failed: boolean } {
   const ready = state.fills > base.fills;
   return { ready, failed: !ready && state.failed && state.ends > base.ends };
 }
+
+/**
+ * The error state of a list the screen loads into `value`: the failure (since the screen opened)
+ * of the latest request for it, and Retry, which runs `load` again. Spread into a RecordList.
+ */
+export function useListFailure(value: object, load: () => unknown): { error: boolean; onRetry: () => void } {
+  const { failed } = useOwnLoad(value);
+  return { error: failed, onRetry: () => void load() };
+}
