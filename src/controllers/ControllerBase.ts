@@ -126,12 +126,15 @@ function inStack(context: AppContext | undefined): boolean {
   return false;
 }
 
+// The contexts continuations act on.
+const continuations = new WeakSet<AppContext>();
+
 /**
  * The context a continuation acts on: the asking page's, for closing and opening; requests made
  * with it belong to the asking page or, once that has closed, to the pages it was opened from.
  */
 function continuing(asking: AppContext): AppContext {
-  return {
+  const context: AppContext = {
     navigator: asking.navigator,
     messenger: asking.messenger,
     get mounted() {
@@ -145,6 +148,8 @@ function continuing(asking: AppContext): AppContext {
     },
     close: (result) => asking.close(result),
   };
+  continuations.add(context);
+  return context;
 }
 
 /**
@@ -343,6 +348,9 @@ export abstract class ControllerBase {
    * context passed on by the continuation that runs the operation, else the asking screen's.
    */
   protected keyContext(key: ScaffoldKey, passedOn?: AppContext): AppContext {
+    // A refresh that a continuation runs stays with that continuation's pages, even where the
+    // page that asked mounts the key and closes right after.
+    if (passedOn && continuations.has(passedOn)) return passedOn;
     return key.currentContext ?? passedOn ?? this.ownContext();
   }
 

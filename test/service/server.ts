@@ -60,6 +60,8 @@ export interface FaultOptions {
    * long that takes; a race is then set up by the test releasing it, with no timer.
    */
   until?: Promise<unknown>;
+  /** Only a request whose body this accepts gets the fault; others to the endpoint pass by it. */
+  which?: (body: Record<string, unknown>) => boolean;
 }
 
 interface Fault {
@@ -223,7 +225,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     lastRequest: (endpoint) => requests.filter((r) => r.endpoint === endpoint).at(-1),
     fault(endpoint, kind, options = {}) {
       const list = faults.get(endpoint) ?? [];
-      list.push({ kind, delayMs: options.delayMs, until: options.until });
+      list.push({ kind, delayMs: options.delayMs, until: options.until, which: options.which });
       faults.set(endpoint, list);
     },
     hold(endpoint, which) {

@@ -20,7 +20,10 @@ import * as more_repository from '../../../src/repositories/more_repository';
 import * as profile_repository from '../../../src/repositories/profile_repository';
 import * as user_repository from '../../../src/repositories/user_repository';
 import { AppMessenger, AppNavigator, type Page } from '../../../src/views/AppContext';
+import { collections } from '../../service/collections';
 import { OTP_CODE } from '../../service/profile';
+import { registerAll } from '../../service/endpoints';
+import { UNAUTHORISED } from '../../service/server';
 import { useStandIn } from './support';
 import { IDS } from './more_ids';
 
@@ -517,5 +520,72 @@ describe('an answer that comes while another page is on top', () => {
     expect(s.nav.top).toBe(other);
     const own = [s.asking, s.opener].slice(0, row.closes ?? 0);
     expect(s.nav.pages).toEqual(before.filter((p) => !own.includes(p)));
+  });
+});
+
+describe('repeated requests for one list or record', () => {
+  it('an earlier list answer that comes after a later one leaves the later one in place', async () => {
+    const { asking } = stage();
+    const c = home(asking.context);
+    const first = env.service.hold('/invoice', (b) => b.type === '3');
+    const earlier = c.getInvoiceList();
+    await first.arrived;
+    collections.invoices(env.service.store).remove('a1b2c3d4-0502-4e5f-9a8b-7c6d5e4f3a02');
+    expect(await outcome(c.getInvoiceList())).toBe(true);
+    expect(home_repository.invoiceList.get().map((i) => i.invoiceNumber)).toEqual(['INV-0041']);
+    first.release();
+    await outcome(earlier);
+    expect(home_repository.invoiceList.get().map((i) => i.invoiceNumber)).toEqual(['INV-0041']);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('an earlier view answer that comes after a later one leaves the later record shown', async () => {
+    const { asking } = stage();
+    const c = home(asking.context);
+    const first = env.service.hold('/invoice', (b) => b.type === 4);
+    const earlier = c.getInvoicePreview(IDS.invoice);
+    await first.arrived;
+    collections.invoices(env.service.store).update(IDS.invoice, { grand_total: '999.00' });
+    expect(await outcome(c.getInvoicePreview(IDS.invoice))).toBe(true);
+    first.release();
+    await outcome(earlier);
+    expect(home_repository.invoiceViewData.of(IDS.invoice).get().grandTotal).toBe('999.00');
+  });
+
+  it('the dashboard loader clears with the answer of the latest fetch, not with the first answer', async () => {
+    const { asking } = stage();
+    const dashboard = home_repository.homeCon.get();
+    const first = env.service.hold('/dashboard');
+    const one = dashboard.getDashboardData(asking.context);
+    await first.arrived;
+    const second = env.service.hold('/dashboard');
+    const two = dashboard.getDashboardData(asking.context);
+    await second.arrived;
+    first.release();
+    await one;
+    expect(home_repository.homeLoader.get()).toBe(true);
+    second.release();
+    expect(await two).toBe(true);
+    expect(home_repository.homeLoader.get()).toBe(false);
+  });
+});
+
+describe('an answer that ends the login', () => {
+  it('logs out from wherever it comes: the page that asked has closed, the login screen shows alone', async () => {
+    env.service.handle('/invoice', () => UNAUTHORISED);
+    try {
+      const s = stage();
+      const held = env.service.hold('/invoice');
+      const done = home(s.asking.context).getInvoiceList();
+      await held.arrived;
+      s.nav.close(s.asking);
+      held.release();
+      expect(await outcome(done)).toBe(false);
+      await settled();
+      expect(s.nav.pages.map((p) => p.name)).toEqual([user_repository.LOGIN_ROUTE]);
+      expect(user_repository.loginData.get().apiToken).toBeUndefined();
+    } finally {
+      registerAll(env.service);
+    }
   });
 });

@@ -424,6 +424,24 @@ describe('taxes', () => {
     expect(profile_repository.taxSummary.get().taxRegistration.map((r) => r.type)).toEqual(['VAT number', 'Company number', 'EORI']);
   });
 
+  it('the country and tax-year start chosen and not yet saved survive the reload after a tax is added or deleted; Save sends them', async () => {
+    const { c } = taxScreen();
+    await c.getTaxSummeryData();
+    const months = profile_repository.taxSummary.get().month;
+    const january = months.find((m) => m.name === 'January')!;
+    c.chooseCountry(new CountryModel({ countryId: 4, name: 'India', currency: 'INR' }));
+    c.chooseTaxYear(january, '1');
+
+    expect(await c.addTax({ lable: 'Eco levy', rate: [AdditionalTaxRate.of('1.5', 1)], type: 0, applythis: 0, uuid: '' }, 1)).toBe(true);
+    expect(await c.deleteTax('3c4d5e6f-0005-4a7b-8c9d-0e1f2a3b4c05')).toBe(true);
+    expect([c.selectedCountry?.countryId, c.taxYearMonth?.name, c.taxYearDay]).toEqual([4, 'January', '1']);
+
+    expect(await c.saveSummeryData()).toBe(true);
+    expect(bodyOf(env.service.requestsTo('/tax-summary')[3])).toMatchObject({ type: '2', country: 4, tax_month: january.id, tax_day: '1' });
+    // Once saved, the service's own values are shown.
+    expect([c.selectedCountry?.countryId, c.taxYearMonth?.name, c.taxYearDay]).toEqual([4, 'January', '1']);
+  });
+
   it('a refused tax change reads no summary', async () => {
     const { c } = taxScreen();
     expect(await c.deleteTax('no-such-tax')).toBe(false);
