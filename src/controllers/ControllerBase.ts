@@ -35,10 +35,11 @@
 // An operation that creates a record or moves money names a `carriedOut` check (carried_out.ts),
 // so that "Retry" after a failure whose outcome is unknown never sends it twice.
 //
-// Contexts: the current context of the operation's scaffold key when a shown screen mounts it;
-// otherwise the context that the continuation running it as a refresh passes on; otherwise the
-// context of the attached screen, or the one given with `withContext`. Without any, the request
-// still goes out and its messages go nowhere.
+// Contexts: a refresh that a continuation runs takes the context the continuation passes on;
+// otherwise the current context of the operation's scaffold key when a shown screen mounts it;
+// otherwise the context given; otherwise the context of the attached screen, or the one given with
+// `withContext`. A request made for no page at all goes out, but its messages go nowhere and its
+// answer is nobody's.
 //
 // An operation, as the controllers write them:
 //   deleteItem(uuid: string, passedOn?: AppContext): Promise<HandedOver> {

@@ -589,3 +589,22 @@ describe('an answer that ends the login', () => {
     }
   });
 });
+
+describe('a refresh that an answer starts', () => {
+  it('still fills what the pages beneath show when the page that asked closes right after the answer', async () => {
+    const s = stage();
+    const viewer = s.asking;
+    expect(await outcome(home(s.opener.context).getInvoiceList())).toBe(true);
+    expect(home_repository.invoiceList.get()).toHaveLength(2);
+    // The viewer's delete: it closes once the service has deleted the invoice.
+    const held = env.service.hold('/invoice', (b) => b.type === '3');
+    const handed = await new HomeController().withContext(viewer.context).deleteInvoice(IDS.invoice, viewer.context);
+    expect(await handed.accepted).toBe(true);
+    viewer.context.close();
+    await held.arrived;
+    held.release();
+    await settled();
+    expect(home_repository.invoiceList.get().map((i) => i.invoiceNumber)).toEqual(['INV-0042']);
+    expect(s.nav.pages).toEqual([s.nav.pages[0], s.opener]);
+  });
+});
