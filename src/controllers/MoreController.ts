@@ -248,6 +248,9 @@ export class MoreController extends ControllerBase {
   projectUuid: string | undefined;
   /** The editor's fields hold the record of that project, fetched for it. */
   projectFilled = false;
+  /** A credit note's document discount, carried read-only from its invoice: 1 a percentage, else an amount. */
+  discountType: number | undefined = undefined;
+  carriesDiscount = false;
 
   // ---- state of the credit-note and purchase-order editor (document_totals) --------------------
   /** The tax summary of the last recount that computed, by tax and rate. */
@@ -555,7 +558,7 @@ export class MoreController extends ControllerBase {
       comments: this.commentsController.text,
       ...documentTail({
         photoDetails: this.photoDetails,
-        discountType: '0',
+        discountType: this.discountType ?? '0',
         discountRate: this.discountRateController.text,
         discountAmount: this.discountAmount,
         subtotal: this.subtotal,
