@@ -3,7 +3,7 @@
 // screen. The request frame is ControllerBase's; each operation here names its keys, request
 // function, context and the steps after the answer.
 import type { AppContext } from '../helpers/context';
-import { isJsonObject, type JsonObject } from '../helpers/json';
+import { isJsonObject } from '../helpers/json';
 import { ClientListModel } from '../models/client_list_model';
 import { ContactsListModel } from '../models/contacts_list_model';
 import type { CountryModel } from '../models/country_model';
@@ -18,7 +18,6 @@ import { ViewEstimateModel } from '../models/view_estimate_model';
 import { ViewInvoiceModel } from '../models/view_invoice_model';
 import * as home_repository from '../repositories/home_repository';
 import type { RecordValues } from '../repositories/global_value';
-import { errorLog } from '../helpers/log';
 import {
   closeRoutes,
   ControllerBase,

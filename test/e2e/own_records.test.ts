@@ -13,6 +13,7 @@ import { answersTaken, openScreen, stack } from './hook';
 import { pageOf, signedInPhone, snap } from './signed_in';
 import { standIn } from './support';
 import { profileCollections } from '../service/profile';
+import { typeCompany } from './profile_support';
 
 const phone = signedInPhone();
 const HOME = '/dashboard';
@@ -163,14 +164,7 @@ describe('a company created while the list cannot be read again', () => {
     const company = pageOf(page, 'CompanyInfo');
     await company.getByLabel('Business Name', { exact: true }).waitFor();
     await answersTaken(page, standIn());
-    const fields: [string, string][] = [
-      ['Business Name', 'Typed Studio'],
-      ['Business Address', '1 New Street'],
-      ['Phone Number', '0123 456'],
-      ['Email Address', 'typed@studio.example'],
-      ['VAT Register Number', 'GB1'],
-    ];
-    for (const [label, text] of fields) await company.getByLabel(label, { exact: true }).fill(text);
+    await typeCompany(company);
     // The create is taken; the list read after it fails.
     standIn().fault('/company', 'http500', { which: (b) => b.type === 3 });
     const before = bodies('/company').length;

@@ -7,8 +7,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingContext } from '../../../src/helpers/context';
 import { Strings } from '../../../src/helpers/Strings';
 import { AppointmentListModel } from '../../../src/models/appointment_list_model';
-import { ProjectsListModel } from '../../../src/models/projects_list_model';
-import * as more_repository from '../../../src/repositories/more_repository';
 import { PageProvider } from '../../../src/views/AppContext';
 import { AddAppointmentScreen } from '../../../src/views/creation/AddAppointmentScreen';
 import { AppointmentListScreen } from '../../../src/views/lists/AppointmentListScreen';
