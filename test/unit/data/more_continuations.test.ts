@@ -2,6 +2,7 @@
 // What MoreController does after an answer: global values, refreshes and their contexts, routes
 // closed and opened, the loading flag, and the completion of each kind of operation.
 import { afterEach, describe, expect, it } from 'vitest';
+import { allAnswered } from '../../../src/controllers/ControllerBase';
 import { MoreController, VIEW_TIME_ENTRIES_SCREEN } from '../../../src/controllers/MoreController';
 import { HomeController } from '../../../src/controllers/HomeController';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
@@ -18,7 +19,8 @@ const env = useStandIn();
 // Tests that replace a handler get the stand-in's own back.
 afterEach(() => registerAll(env.service));
 
-const settled = () => new Promise((r) => setTimeout(r, 30));
+// Every request, and the refreshes its answer starts, answered and taken in.
+const settled = () => allAnswered();
 
 describe('lists and views', () => {
   it.each([
