@@ -7,7 +7,7 @@ import { TextEditingController } from '../controllers/forms';
 import { isStoredSignature, signaturePayload } from '../controllers/signing';
 import type { SignaturePayload } from '../controllers/signature_operations';
 import { DatePattern, formatDate, readDate } from '../helpers/dates';
-import { Colours, css, Styles } from '../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { SignatureData } from '../models/signature_data_model';
 import { attachSignaturePad, type SignaturePadHandle } from '../platform/signature_pad';
@@ -116,8 +116,8 @@ function StoredSignature({ signature, title, onDelete }: { signature: SignatureD
         </div>
         <hr className="signature-divider" />
         <button type="button" className="signature-delete" onClick={remove}>
-          <Icon name="delete" colour={0xffe53935} />
-          <span style={{ ...css(Styles.blackBold({ value: 15 })), color: '#E53935' }}>{Strings.deleteSign}</span>
+          <Icon name="delete" colour={Colours.dangerText} />
+          <span style={css(inColour(Styles.blackBold({ value: 15 }), Colours.dangerText))}>{Strings.deleteSign}</span>
         </button>
       </div>
     </PageFrame>

@@ -9,7 +9,7 @@ import { isPayableAmount, paymentMap } from '../controllers/payment_maps';
 import type { PaymentMap } from '../controllers/HomeController';
 import { DatePattern, formatDate, readDate } from '../helpers/dates';
 import { moneyText } from '../helpers/money';
-import { Colours, css, Styles } from '../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { PaymentMethodModel } from '../models/payment_method_model';
 import * as home_repository from '../repositories/home_repository';
@@ -86,7 +86,7 @@ export const RecordPaymentDialog = observer(function RecordPaymentDialog({ uuid,
           <div className="pay-toggle">
             <ToggleRow label={Strings.sendReceipt} checked={sendReceipt} onChange={setSendReceipt} />
           </div>
-          <button type="button" className="pay-link" style={css(Styles.lightblueBold({ value: 16 }))} onClick={emailReceipt}>
+          <button type="button" className="pay-link" style={css(inColour(Styles.lightblueBold({ value: 16 }), Colours.linkText))} onClick={emailReceipt}>
             {Strings.previewReceipt}
           </button>
         </div>

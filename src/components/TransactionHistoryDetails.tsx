@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { HomeController } from '../controllers/HomeController';
 import { paymentDateText } from '../controllers/payment_maps';
 import { moneyText } from '../helpers/money';
-import { css, Styles } from '../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { TransactionHistoryModel } from '../models/transaction_history_model';
 import { PageFrame, usePageContext, useScreenController } from './kit';
@@ -34,11 +34,11 @@ export const TransactionHistoryDetails = observer(function TransactionHistoryDet
         <hr className="signature-divider" />
         <DetailRow label={Strings.note} value={transaction.paidNotes ?? ''} />
         <hr className="signature-divider" />
-        <button type="button" className="detail-action" style={css(Styles.lightblueBold({ value: 15 }))} onClick={emailReceipt}>
+        <button type="button" className="detail-action" style={css(inColour(Styles.lightblueBold({ value: 15 }), Colours.linkText))} onClick={emailReceipt}>
           {Strings.emailReceipt.toUpperCase()}
         </button>
         <hr className="signature-divider" />
-        <button type="button" className="detail-action" style={{ ...css(Styles.blackBold({ value: 15 })), color: '#E53935' }} onClick={remove}>
+        <button type="button" className="detail-action" style={css(inColour(Styles.blackBold({ value: 15 }), Colours.dangerText))} onClick={remove}>
           {Strings.delete.toUpperCase()}
         </button>
         <hr className="signature-divider" />

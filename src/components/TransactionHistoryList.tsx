@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { HomeController, type PaymentMap } from '../controllers/HomeController';
 import { paymentDateText } from '../controllers/payment_maps';
 import { moneyText } from '../helpers/money';
-import { css, Styles } from '../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { TransactionHistoryModel } from '../models/transaction_history_model';
 import * as home_repository from '../repositories/home_repository';
@@ -30,7 +30,7 @@ export const TransactionHistoryList = observer(function TransactionHistoryList({
         className="history-list"
         rowKey={(p, i) => p.uuid ?? i}
         header={
-          <div className="history-note" style={css(Styles.greyBold({ value: 14 }))}>
+          <div className="history-note" style={css(inColour(Styles.greyBold({ value: 14 }), Colours.mutedText))}>
             {Strings.transactionHisNote}
           </div>
         }

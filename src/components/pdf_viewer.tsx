@@ -7,7 +7,7 @@ import { observe } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Loader } from '../helpers/CommunFunWidgets';
-import { css, Styles } from '../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { GlobalValue } from '../repositories/global_value';
 import type { PdfFile } from './pdf_document';
@@ -115,10 +115,11 @@ export const PdfViewer = observer(function PdfViewer({ source, height, style }: 
       style={box}
       ref={scroller}
       aria-busy={shown.state === 'loading'}
-      {...(shown.state === 'ready' ? { role: 'document', 'aria-label': 'PDF document' } : {})}
+      // A shown file scrolls; the keyboard can scroll it too.
+      {...(shown.state === 'ready' ? { role: 'document', 'aria-label': 'PDF document', tabIndex: 0 } : {})}
     >
       {shown.state === 'loading' && <Loader />}
-      {(shown.state === 'empty' || shown.state === 'failed') && <p style={css(Styles.greyBold({ value: 16 }))}>{Strings.dataNotFound}</p>}
+      {(shown.state === 'empty' || shown.state === 'failed') && <p style={css(inColour(Styles.greyBold({ value: 16 }), Colours.mutedText))}>{Strings.dataNotFound}</p>}
       {shown.state === 'ready' && (
         <div className="pdf-pages" style={{ width: pageWidth + 2 * PAGE_MARGIN }}>
           {shown.file.pages.map((size, i) => (

@@ -14,6 +14,7 @@ import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import { RETRY } from '../../helpers/ApiProvider';
 import { Icon } from './icons';
+import { BAR_TEXT } from './PageFrame';
 import { useIonEvent } from './ionic';
 
 [defineSliding, defineItem, defineOptions, defineOption, defineSegment, defineSegmentButton].forEach((define) => define());
@@ -224,7 +225,7 @@ function ListMessage({ text, onRetry, failed = false }: { text: string; onRetry?
     <div className="kit-list-message" {...(failed ? { role: 'alert' } : {})}>
       <p style={css(Styles.greyBold({ value: 16 }))}>{text}</p>
       {onRetry && (
-        <button type="button" className="kit-retry" style={css(Styles.secondaryBold(16))} onClick={onRetry}>
+        <button type="button" className="kit-retry" style={css(BAR_TEXT)} onClick={onRetry}>
           {RETRY}
         </button>
       )}

@@ -18,6 +18,7 @@ import { HomeController } from '../../controllers/HomeController';
 import { CONFIRM_DIALOG, type ConfirmDialogRequest } from '../../helpers/CommunFun';
 import { assetUrl } from '../../helpers/CommunFunWidgets';
 import { Strings } from '../../helpers/Strings';
+import { Styles } from '../../helpers/Styles';
 import type { EstimateListModel } from '../../models/estimate_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import { ActionTile, useDelete, openCopy, useOwnDocument, ViewerFrame } from './document_viewer';
@@ -99,6 +100,7 @@ export const ViewEstimateScreen = observer(function ViewEstimateScreen({ data }:
             leading={<img src={assetUrl('assets/images/clock.png')} alt="" width={20} height={20} />}
             label={Strings.status}
             subtitle={estimateStatusText(view.estimateStatus)}
+            subtitleLook={Styles.lightGreyBold({ value: 13 })}
             onTap={() => void openStatus()}
           />
           {convertTile}

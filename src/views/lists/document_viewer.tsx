@@ -14,7 +14,7 @@ import { copyOpening, type Chip, type CopyingViewer } from '../../controllers/do
 import type { AppContext } from '../../helpers/context';
 import { CommunFun } from '../../helpers/CommunFun';
 import { btnCommunFull } from '../../helpers/CommunFunWidgets';
-import { css, Styles } from '../../helpers/Styles';
+import { Colours, css, inColour, Styles, type TextStyle } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import type { GlobalValue, RecordValues } from '../../repositories/global_value';
 import * as home_repository from '../../repositories/home_repository';
@@ -126,14 +126,17 @@ export interface ViewerFrameProps {
   deleting: boolean;
 }
 
-/** One action tile: a leading icon and its label. */
-export function ActionTile({ icon, label, subtitle, onTap, leading }: { icon?: IconName; label: string; subtitle?: string; onTap: () => void; leading?: ReactNode }) {
+/** The subtitles of action tiles: bold grey, 13. */
+const TILE_SUBTITLE: TextStyle = inColour(Styles.lightGreyBold({ value: 13 }), Colours.mutedText);
+
+/** One action tile: a leading icon and its label, and a subtitle in `subtitleLook` (default a grey that reads on white). */
+export function ActionTile({ icon, label, subtitle, subtitleLook = TILE_SUBTITLE, onTap, leading }: { icon?: IconName; label: string; subtitle?: string; subtitleLook?: TextStyle; onTap: () => void; leading?: ReactNode }) {
   return (
     <button type="button" className="viewer-tile" onClick={onTap}>
       <span className="viewer-tile-icon">{leading ?? (icon && <Icon name={icon} colour={0xff000000} size={24} />)}</span>
       <span className="viewer-tile-text">
         <span style={css(Styles.blackBold({ value: 16 }))}>{label}</span>
-        {subtitle !== undefined && <span className="viewer-tile-subtitle" style={css(Styles.lightGreyBold({ value: 13 }))}>{subtitle}</span>}
+        {subtitle !== undefined && <span className="viewer-tile-subtitle" style={css(subtitleLook)}>{subtitle}</span>}
       </span>
     </button>
   );
@@ -179,7 +182,7 @@ const TotalsTile = observer(function TotalsTile({ grandTotal, note, chip }: { gr
       <div className="viewer-totals-text">
         <span style={css(Styles.greyBold({ value: 14 }))}>{Strings.total}</span>
         <span data-testid="viewer-total" style={css(Styles.blackBold({ value: 18 }))}>{`${currency} ${grandTotal ?? ''}`}</span>
-        {note !== undefined && <span style={css(Styles.lightGreyBold({ value: 13 }))}>{note}</span>}
+        {note !== undefined && <span className="viewer-totals-note" style={css(Styles.lightGreyBold({ value: 13 }))}>{note}</span>}
       </div>
       <div className="viewer-chip-box">
         <span data-testid="viewer-chip" className="viewer-chip" style={css(chip.look === 'on' ? Styles.secondaryBold(13) : Styles.lightblueBold({ value: 13 }))}>

@@ -9,7 +9,7 @@ import { BarIconButton, Icon, usePage, useScreenController, type SwipeAction, us
 import { HomeController } from '../../controllers/HomeController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
-import { Colours, css, Styles } from '../../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../../helpers/Styles';
 import type { ClientListModel } from '../../models/client_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import { usePageContext } from '../AppContext';
@@ -42,7 +42,7 @@ export function clientDetails(c: ClientListModel): [string, string][] {
 function getCollepsRow(label: string, value: string, key: number) {
   return (
     <div className="client-detail" key={key}>
-      <span style={css(Styles.greyBold({ value: 13 }))}>{`${label} : `}</span>
+      <span style={css(inColour(Styles.greyBold({ value: 13 }), Colours.mutedText))}>{`${label} : `}</span>
       <span style={css(Styles.blackRegular(13))}>{value}</span>
     </div>
   );
