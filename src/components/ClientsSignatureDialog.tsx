@@ -19,6 +19,8 @@ export interface ClientsSignatureDialogProps {
   title: string;
   signature?: SignatureData;
   documentType?: string;
+  /** The uuid of the document signed. */
+  uuid?: string;
   onSave: (payload: SignaturePayload) => void;
   onDelete: () => void;
 }
@@ -64,7 +66,7 @@ function NewSignature(p: ClientsSignatureDialogProps) {
       context.messenger.showToast(Strings.errorSignature);
       return;
     }
-    p.onSave(signaturePayload({ title: p.title, documentType: p.documentType, printedName: printedName.text, signatureDate, image: handle.pngBase64() }));
+    p.onSave(signaturePayload({ title: p.title, documentType: p.documentType, document: p.uuid, printedName: printedName.text, signatureDate, image: handle.pngBase64() }));
     page.close();
   };
   return (

@@ -1,4 +1,4 @@
-// The payments recorded against the invoice on view, newest as the service orders them, with an
+// The payments recorded against an invoice (its uuid handed over by the viewer), newest as the service orders them, with an
 // add button that records another through the screen's own HomeController. A tap on a payment
 // opens its details.
 import { observer } from 'mobx-react-lite';
@@ -12,16 +12,16 @@ import * as home_repository from '../repositories/home_repository';
 import { FloatingAddButton, PageFrame, RecordList, usePageContext, useScreenController } from './kit';
 import './dialogs.css';
 
-export const TransactionHistoryList = observer(function TransactionHistoryList() {
+export const TransactionHistoryList = observer(function TransactionHistoryList({ uuid }: { uuid?: string }) {
   const context = usePageContext();
   const con = useScreenController(() => new HomeController());
-  const history = home_repository.invoiceTransactionHistory.get();
+  const history = home_repository.invoiceTransactionHistory.of(home_repository.invoiceViewData.of(uuid).get().id).get();
   const openRecordPayment = () =>
     void context.navigator.push({
       screen: 'RecordPaymentDialog',
-      args: { onSave: (map: PaymentMap) => void con.invoiceRecordPayment(map, context) },
+      args: { uuid, onSave: (map: PaymentMap) => void con.invoiceRecordPayment(map, context) },
     });
-  const openDetails = (transaction: TransactionHistoryModel) => void context.navigator.push({ screen: 'TransactionHistoryDetails', args: { transaction } });
+  const openDetails = (transaction: TransactionHistoryModel) => void context.navigator.push({ screen: 'TransactionHistoryDetails', args: { transaction, uuid } });
   return (
     <PageFrame title={Strings.transactionHis} titleAlign="start" background="white" scroll={false} busy={con.isLoading} floating={<FloatingAddButton onTap={openRecordPayment} label={Strings.recordPayment} />}>
       <RecordList

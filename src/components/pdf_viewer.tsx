@@ -1,5 +1,5 @@
-// The one PDF box of the app: it shows the file at the address held in a global value (by default
-// home_repository.invoicePreviewPdf) with its pages one under another, a spinner while it loads,
+// The one PDF box of the app: it shows the file at the address held in a global value (a
+// document's own value of home_repository.invoicePreviewPdf, or the template sample's) with its pages one under another, a spinner while it loads,
 // Strings.dataNotFound for an empty address or a file that cannot be fetched or read, and a
 // pinch to zoom. Every announcement of the value fetches the file afresh, the same address
 // included: a document signed or paid is rendered again under its old address.
@@ -10,7 +10,6 @@ import { Loader } from '../helpers/CommunFunWidgets';
 import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { GlobalValue } from '../repositories/global_value';
-import { invoicePreviewPdf } from '../repositories/home_repository';
 import type { PdfFile } from './pdf_document';
 import './dialogs.css';
 
@@ -62,14 +61,14 @@ function useWidth(ref: React.RefObject<HTMLElement | null>): number {
 }
 
 export interface PdfViewerProps {
-  /** The global value holding the file's address; default home_repository.invoicePreviewPdf. */
-  source?: GlobalValue<string>;
+  /** The global value holding the file's address. */
+  source: GlobalValue<string>;
   /** The box's height in CSS pixels; default it fills its parent. */
   height?: number;
   style?: CSSProperties;
 }
 
-export const PdfViewer = observer(function PdfViewer({ source = invoicePreviewPdf, height, style }: PdfViewerProps) {
+export const PdfViewer = observer(function PdfViewer({ source, height, style }: PdfViewerProps) {
   const [address, announcement] = useAnnounced(source);
   const [shown, setShown] = useState<Shown>({ state: address === '' ? 'empty' : 'loading' });
   const scroller = useRef<HTMLDivElement>(null);

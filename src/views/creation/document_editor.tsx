@@ -22,6 +22,7 @@ import {
   usePageContext,
   useScreenController,
 } from '../../components/kit';
+import { closeRoutes } from '../../controllers/ControllerBase';
 import { checkBeforeSave, faultMessage, INVOICE_ESTIMATE_TOTALS, recount, type TaxGroup } from '../../controllers/document_totals';
 import { PhotoRows, type PhotoLook } from '../../components/photo_rows';
 import type { PhotoEntry } from '../../controllers/document_form';
@@ -431,16 +432,16 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
     }
     const uuid = textOf(props.document?.uuid);
     if (!(await photos.sendRemovals())) return;
-    const navigator = context.navigator;
     const accepted = isInvoice ? await con.editInvoice(uuid) : await con.editEstimate(uuid);
-    // After an accepted update the controller has closed the editor; the viewers beneath it go
-    // too. A refused update closes nothing and keeps the changes.
+    // After an accepted update the controller has closed the editor; the viewers it was opened
+    // from go too, each by identity. A refused update closes nothing and keeps the changes.
     if (!accepted) return;
     const more = isInvoice ? (copyType !== null ? 2 : 0) : copyType !== null ? 2 : 1;
-    for (let i = 0; i < more; i++) navigator.pop();
+    if (more > 0) closeRoutes(context.opener, more);
   };
 
-  const preview = () => void context.navigator.push({ screen: 'InvoicePreview' });
+  // The stored document's own PDF (a new one has none yet).
+  const preview = () => void context.navigator.push({ screen: 'InvoicePreview', args: { uuid: textOf(props.document?.uuid) || undefined } });
 
   // ---- the page ----
   const client = con.selectedClient;
