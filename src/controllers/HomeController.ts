@@ -43,6 +43,7 @@ import type { TaxGroup } from './document_totals';
 import { showView } from './document_views';
 import { DateFormat, FormKey, ScaffoldKey, TextEditingController } from './forms';
 import { addCatalogueItem } from './MoreController';
+import { MARK_PAID_KEYS, paymentKeys, RECORD_PAYMENT_KEYS, type PaymentMap } from './payment_maps';
 import {
   removeSignatureRequest,
   saveDeclarationRequest,
@@ -52,28 +53,11 @@ import {
 } from './signature_operations';
 
 /** The map that the payment dialogs hand over. */
-export type PaymentMap = Record<string, unknown>;
+export type { PaymentMap };
 /** One photo entry of a document: "photos" holds a local path or the stored photo's address. */
 export type { PhotoEntry };
 /** One document line with its taxes under "tax_array". */
 export type LineMap = Record<string, unknown>;
-
-const RECORD_PAYMENT_KEYS = [
-  'uuid',
-  'paid_amount',
-  'payment_method_id',
-  'payment_notes',
-  'payment_email_receipt_to_client',
-  'payment_date',
-] as const;
-const MARK_PAID_KEYS = ['uuid', 'paid_amount', 'payment_method_id', 'paid_notes', 'paid_email_receipt_to_client'] as const;
-
-/** The map's values under the keys, in the keys' order; a missing "payment_method_id" takes `noMethod`. */
-function paymentKeys(map: PaymentMap, keys: readonly string[], noMethod: string): BodyKeys {
-  const out: BodyKeys = {};
-  for (const k of keys) out[k] = map[k] ?? (k === 'payment_method_id' ? noMethod : null);
-  return out;
-}
 
 /**
  * Whether a payment whose answer was lost was recorded: the invoice's payments fetched again hold

@@ -25,6 +25,7 @@ import * as more_repository from '../repositories/more_repository';
 import * as profile_repository from '../repositories/profile_repository';
 import type { GlobalValue, RecordValues } from '../repositories/global_value';
 import type { RequestFunction } from '../repositories/request_functions';
+import { requestBody } from '../repositories/user_repository';
 import {
   answerMayWrite,
   closeRoutes,
@@ -34,7 +35,6 @@ import {
   listRequest,
   fillRecord,
   openOver,
-  requestHead,
   type BodyKeys,
   type CarriedOutFactory,
   type HandedOver,
@@ -985,7 +985,7 @@ export async function addCatalogueItem(line: LineMap, context: AppContext): Prom
     enable_tax: line.enable_tax ?? null,
     type: 1,
   };
-  const answer = await more_repository.itemsData({ ...(await requestHead()), ...own }, context, { carriedOut: itemAppeared()(own, context) });
+  const answer = await more_repository.itemsData(await requestBody(own), context, { carriedOut: itemAppeared()(own, context) });
   // The line dialog takes the answer as text.
   return answer === undefined ? undefined : stringifyJson(answer);
 }
