@@ -131,9 +131,8 @@ function DocumentRow({ attachment, currency }: { attachment: Attachment; currenc
 
 export const AddAppointmentScreen = observer(function AddAppointmentScreen({ isEdit = false, appointment }: { isEdit?: boolean; appointment?: AppointmentListModel }) {
   const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
+  const con = useScreenController(() => new MoreController(), (c) => c.addAppointmentScaffoldKey);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => con.addAppointmentScaffoldKey.mount(context), [con, context]);
   useEffect(() => {
     if (isEdit && appointment) setEditData(con, appointment);
     else setTimes(con, defaultTimes(new Date()));

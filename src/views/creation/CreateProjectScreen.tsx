@@ -151,11 +151,10 @@ export const CreateProjectScreen = observer(function CreateProjectScreen({ isEdi
     const c = new MoreController();
     c.projectUuid = uuid;
     return c;
-  });
+  }, (c) => c.createProjectScaffoldKey);
   const [tab, setTab] = useState<Tab>('0');
   const [menu, setMenu] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => con.createProjectScaffoldKey.mount(context), [con, context]);
   const load = () => void con.getViewProjects(uuid);
   useEffect(() => {
     if (isEdit) load();

@@ -247,7 +247,7 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
   const { kind, isEdit = false, copyType = null } = props;
   const context = usePageContext();
   // The controller starts with the defaults and the loader of the job, before the first build.
-  const con = useScreenController(() => startEditor(props));
+  const con = useScreenController(() => startEditor(props), (c) => c.documentEditScaffoldKey);
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const [expanded, setExpanded] = useState(false);
   // Stored photos removed in edit mode wait for Save; the removal goes by the document's own endpoint.
@@ -266,7 +266,6 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
 
   // The lists the editor and its line dialog offer, and the payment terms for the document's date.
   useEffect(() => {
-    const unmount = con.documentEditScaffoldKey.mount(context);
     const profile = new ProfileController().withContext(context);
     void profile.getPaymentMethods(context);
     void new MoreController().withContext(context).getUnitList(context);
@@ -276,7 +275,6 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
       bump();
     });
     void home_repository.homeCon.get().getPaymentTermList(context, { date: con.dateFormat.format(con.documentDate ?? new Date()) });
-    return unmount;
   }, [con, context]);
 
   const recountNow = useCallback(() => {

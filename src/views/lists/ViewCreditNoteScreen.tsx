@@ -1,7 +1,6 @@
 // One credit note: the viewer frame without tiles of its own and without Copy. Its title is the
 // credit note's reference, as its list row shows it; it closes after a delete the service accepted.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { usePage, usePageContext, useScreenController } from '../../components/kit';
 import { editCreditNote, sendLabel, sentChip } from '../../controllers/document_viewer';
 import { creditNoteTitle } from '../../helpers/document_titles';
@@ -14,8 +13,7 @@ import { useDelete, useOwnDocument, ViewerFrame } from './document_viewer';
 export const ViewCreditNoteScreen = observer(function ViewCreditNoteScreen({ data }: { data: CreditNoteListModel }) {
   const context = usePageContext();
   const page = usePage();
-  const con = useScreenController(() => new MoreController());
-  useEffect(() => con.documentViewScaffoldKey.mount(context), [con, context]);
+  const con = useScreenController(() => new MoreController(), (c) => c.documentViewScaffoldKey);
   const own = data.uuid ?? undefined;
 
   const document = useOwnDocument(home_repository.viewCreditNoteData, own, () => {

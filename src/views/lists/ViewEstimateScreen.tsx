@@ -2,7 +2,6 @@
 // closes the viewer) and its conversion into an invoice, or, once converted, the way to that
 // invoice. The conversion's editor opens only when the service has approved the quote.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { usePage, usePageContext, useScreenController } from '../../components/kit';
 import {
   CONVERT_INVOICE,
@@ -26,8 +25,7 @@ import { ActionTile, useDelete, openCopy, useOwnDocument, ViewerFrame } from './
 export const ViewEstimateScreen = observer(function ViewEstimateScreen({ data }: { data: EstimateListModel }) {
   const context = usePageContext();
   const page = usePage();
-  const con = useScreenController(() => new HomeController());
-  useEffect(() => con.documentViewScaffoldKey.mount(context), [con, context]);
+  const con = useScreenController(() => new HomeController(), (c) => c.documentViewScaffoldKey);
   const own = data.uuid ?? undefined;
 
   const document = useOwnDocument(home_repository.estimateViewData, own, () => {

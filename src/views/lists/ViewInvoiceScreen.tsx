@@ -3,7 +3,6 @@
 // from the invoice list (no mode), from a converted quote ("ConvertInvoice": the record is that
 // quote's, naming the invoice by "invoice_uuid") or from a billed time entry ("Bill").
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { usePage, usePageContext, useScreenController } from '../../components/kit';
 import {
   addCreditNote,
@@ -38,8 +37,7 @@ export function invoiceOf(data: InvoiceListModel | EstimateListModel, isFrom: st
 export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({ data, isFrom = null }: { data: InvoiceListModel | EstimateListModel; isFrom?: string | null }) {
   const context = usePageContext();
   const page = usePage();
-  const con = useScreenController(() => new HomeController());
-  useEffect(() => con.documentViewScaffoldKey.mount(context), [con, context]);
+  const con = useScreenController(() => new HomeController(), (c) => c.documentViewScaffoldKey);
   const own = invoiceOf(data, isFrom);
 
   const document = useOwnDocument(home_repository.invoiceViewData, own.uuid, () => {

@@ -1,7 +1,6 @@
 // One purchase order: the viewer frame with Copy and no tiles of its own; it closes after a delete
 // the service accepted, and stays with the service's message after a refusal.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { usePage, usePageContext, useScreenController } from '../../components/kit';
 import { editPurchaseOrder, sendLabel, sentChip } from '../../controllers/document_viewer';
 import { MoreController } from '../../controllers/MoreController';
@@ -13,8 +12,7 @@ import { useDelete, openCopy, useOwnDocument, ViewerFrame } from './document_vie
 export const ViewPurchaseOrderScreen = observer(function ViewPurchaseOrderScreen({ data }: { data: PurchaseOrderListModel }) {
   const context = usePageContext();
   const page = usePage();
-  const con = useScreenController(() => new MoreController());
-  useEffect(() => con.documentViewScaffoldKey.mount(context), [con, context]);
+  const con = useScreenController(() => new MoreController(), (c) => c.documentViewScaffoldKey);
   const own = data.uuid ?? undefined;
 
   const document = useOwnDocument(home_repository.viewPurchaseOrderData, own, () => {

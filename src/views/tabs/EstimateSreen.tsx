@@ -3,16 +3,14 @@
 // arrow) and a screen of its own (from the drawer and the "unsent-quotes" tile). A row opens the
 // quote viewer, after which the list fetches again; a swipe deletes after the confirmation.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
-import { useScreenController, useListFailure } from '../../components/kit';
+import { useMemo, useState } from 'react';
+import { useListScreen } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
 import type { EstimateListModel } from '../../models/estimate_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
-import { usePageContext } from '../AppContext';
-import { useFirstLoad } from './first_load';
 import { DocumentRow } from './document_row';
 import { HomeListPage } from './home_list_page';
 import { quoteTabs } from './home_lists';
@@ -21,13 +19,12 @@ import './home.css';
 type Tab = 'pending' | 'done';
 
 export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: { isTab?: boolean }) {
-  const context = usePageContext();
-  const con = useScreenController(() => new HomeController());
-  const failure = useListFailure(home_repository.estimateList, () => con.getEstimateList());
+  const { con, context, load, failure, opening } = useListScreen(() => new HomeController(), {
+    key: (c) => c.estimateListScaffoldKey,
+    list: home_repository.estimateList,
+    load: (c) => c.getEstimateList(),
+  });
   const [tab, setTab] = useState<Tab>('pending');
-
-  useEffect(() => con.estimateListScaffoldKey.mount(context), [con, context]);
-  const firstLoad = useFirstLoad(() => con.getEstimateList());
 
   const all = home_repository.estimateList.get();
   const currency = user_repository.loginData.get().currency ?? '';
@@ -36,7 +33,7 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
 
   const open = async (quote: EstimateListModel) => {
     await context.navigator.push({ screen: 'ViewEstimateScreen', args: { data: quote } });
-    void con.getEstimateList();
+    void load();
   };
 
   const deleteEstimate = (quote: EstimateListModel) =>
@@ -64,7 +61,7 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
         onRowTap: (q) => void open(q),
         swipeActions: (q) => [{ label: Strings.delete, kind: 'delete', onTap: () => deleteEstimate(q) }],
         // A tab left empty by the split shows nothing; the empty text is for an empty list.
-        loading: firstLoad || con.isLoading || all.length > 0,
+        loading: opening || con.isLoading || all.length > 0,
         ...failure,
         emptyText: Strings.emptyData,
       }}

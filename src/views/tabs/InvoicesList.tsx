@@ -7,7 +7,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { usePage, useScreenController, type SwipeAction, useListFailure } from '../../components/kit';
+import { usePage, useListScreen, type SwipeAction } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { MoreController } from '../../controllers/MoreController';
 import { CommunFun } from '../../helpers/CommunFun';
@@ -17,8 +17,6 @@ import { css, Styles } from '../../helpers/Styles';
 import type { InvoiceListModel } from '../../models/invoice_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
-import { usePageContext } from '../AppContext';
-import { useFirstLoad } from './first_load';
 import { DocumentRow } from './document_row';
 import { EdgeSwipeDrawer } from './edge_drawer';
 import { HomeListPage } from './home_list_page';
@@ -45,14 +43,13 @@ function rowOf(row: InvoiceRowItem, currency: string) {
 }
 
 export const InvoicesList = observer(function InvoicesList({ isTab = false, isSelect = false, onSelect }: InvoicesListProps) {
-  const context = usePageContext();
   const page = usePage();
-  const con = useScreenController(() => new HomeController());
-  const failure = useListFailure(home_repository.invoiceList, () => con.getInvoiceList());
+  const { con, context, load, failure, opening } = useListScreen(() => new HomeController(), {
+    key: (c) => c.invoiceListScaffoldKey,
+    list: home_repository.invoiceList,
+    load: (c) => c.getInvoiceList(),
+  });
   const [tab, setTab] = useState<Tab>('unpaid');
-
-  useEffect(() => con.invoiceListScaffoldKey.mount(context), [con, context]);
-  const firstLoad = useFirstLoad(() => con.getInvoiceList());
 
   const invoices = home_repository.invoiceList.get();
   const currency = user_repository.loginData.get().currency ?? '';
@@ -72,7 +69,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
       return;
     }
     await context.navigator.push(tap.request);
-    void con.getInvoiceList();
+    void load();
   };
 
   const deleteInvoice = (invoice: InvoiceListModel) =>
@@ -84,7 +81,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
     CommunFun.confirmDeleleItem(context, async () => {
       if (uuid === undefined) return;
       await new MoreController().deleteCreditNote(uuid, { context: con.invoiceListScaffoldKey, isFrom: 'Invoice' });
-      void con.getInvoiceList();
+      void load();
     });
 
   const swipe = (row: InvoiceRowItem): SwipeAction[] | undefined => {
@@ -97,7 +94,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
   const emptyHead =
     tabs.noInvoices && rows.length > 0 ? (
       <p className="list-empty-head" style={css(Styles.greyBold({ value: 16 }))}>
-        {firstLoad || con.isLoading ? '' : Strings.emptyData}
+        {opening || con.isLoading ? '' : Strings.emptyData}
       </p>
     ) : undefined;
 
@@ -120,7 +117,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
         renderRow: (r) => rowOf(r, currency),
         onRowTap: (r) => void tapRow(r),
         swipeActions: swipe,
-        loading: firstLoad || con.isLoading || !tabs.noInvoices,
+        loading: opening || con.isLoading || !tabs.noInvoices,
         ...failure,
         emptyText: Strings.emptyData,
         header: emptyHead,
