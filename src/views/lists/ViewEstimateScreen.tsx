@@ -2,7 +2,6 @@
 // closes the viewer) and its conversion into an invoice, or, once converted, the way to that
 // invoice. The conversion's editor opens only when the service has approved the quote.
 import { observer } from 'mobx-react-lite';
-import { usePage, usePageContext, useScreenController } from '../../components/kit';
 import {
   CONVERT_INVOICE,
   convertEstimate,
@@ -20,16 +19,12 @@ import { Strings } from '../../helpers/Strings';
 import { Styles } from '../../helpers/Styles';
 import type { EstimateListModel } from '../../models/estimate_list_model';
 import * as home_repository from '../../repositories/home_repository';
-import { ActionTile, useDelete, openCopy, useOwnDocument, ViewerFrame } from './document_viewer';
+import { ActionTile, useDelete, openCopy, useViewer, ViewerFrame } from './document_viewer';
 
 export const ViewEstimateScreen = observer(function ViewEstimateScreen({ data }: { data: EstimateListModel }) {
-  const context = usePageContext();
-  const page = usePage();
-  const con = useScreenController(() => new HomeController(), (c) => c.documentViewScaffoldKey);
   const own = data.uuid ?? undefined;
-
-  const document = useOwnDocument(home_repository.estimateViewData, own, () => {
-    if (own) void con.getEstimatePreview(own, context);
+  const { con, context, page, document } = useViewer(() => new HomeController(), home_repository.estimateViewData, own, (c, uuid, ctx) => {
+    void c.getEstimatePreview(uuid, ctx);
   });
 
   const { view } = document;
