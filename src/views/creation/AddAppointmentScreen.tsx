@@ -139,34 +139,32 @@ export const AddAppointmentScreen = observer(function AddAppointmentScreen({ isE
     rebuild();
   }, [con, isEdit, appointment]);
 
-  const chooseClient = async () => {
-    const client = await pickClient(context);
-    if (client) {
+  const chooseClient = () =>
+    pickClient(context, (client) => {
       con.selectedClient = client;
       rebuild();
-    }
-  };
-  const editContact = async () => {
-    let edited: ClientListModel | undefined;
-    const returned = await context.navigator.push<ClientListModel>({
-      screen: CONTACT_EDITOR,
-      args: { client: con.selectedClient, onSave: (c: ClientListModel) => (edited = c) },
     });
-    const chosen = edited ?? returned;
-    if (chosen instanceof ClientListModel) {
-      con.selectedClient = chosen;
-      rebuild();
-    }
-  };
-  const linkDocument = async () => {
-    let picked: Attachment | undefined;
-    const returned = await context.navigator.push<Attachment>({ screen: DOCUMENT_PICKER, args: { onSelect: (a: Attachment) => (picked = a) } });
-    const chosen = picked ?? returned;
-    if (chosen instanceof Attachment) {
-      con.attachments = withAttachment(con.attachments, chosen);
-      rebuild();
-    }
-  };
+  const editContact = () =>
+    void context.navigator.push({
+      screen: CONTACT_EDITOR,
+      args: {
+        client: con.selectedClient,
+        onSave: (c: ClientListModel) => {
+          con.selectedClient = c;
+          rebuild();
+        },
+      },
+    });
+  const linkDocument = () =>
+    void context.navigator.push({
+      screen: DOCUMENT_PICKER,
+      args: {
+        onSelect: (a: Attachment) => {
+          con.attachments = withAttachment(con.attachments, a);
+          rebuild();
+        },
+      },
+    });
   const removeDocument = (index: number) => {
     con.attachments = con.attachments.filter((_a, i) => i !== index);
     rebuild();

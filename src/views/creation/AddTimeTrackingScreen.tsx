@@ -15,7 +15,8 @@ import { ClientListModel } from '../../models/client_list_model';
 import type { TimeTrackingListModel } from '../../models/time_tracking_list_model';
 import { usePageContext } from '../AppContext';
 import { runningTimer, timerEntryMap } from '../lists/running_timer';
-import { InitialAvatar, pickClient } from '../lists/time_tracking_parts';
+import { InitialAvatar } from '../lists/time_tracking_parts';
+import { pickClient } from './client_tile';
 
 export type TimerReport = (running: boolean, durationText: string, startLine: string, seconds: number, client: ClientListModel | undefined) => void;
 

@@ -41,6 +41,7 @@ import type { ViewInvoiceModel } from '../../models/view_invoice_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as profile_repository from '../../repositories/profile_repository';
 import * as user_repository from '../../repositories/user_repository';
+import { pickClient } from './client_tile';
 import './editor.css';
 
 export type EditorKind = 'invoice' | 'estimate';
@@ -337,20 +338,13 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
         },
       },
     });
-  const pickClient = () =>
-    void context.navigator.push({
-      screen: 'ClientListScreen',
-      args: {
-        isTab: false,
-        isSelect: true,
-        onSelect: (client: ClientListModel) => {
-          con.selectedClient = client;
-          bump();
-        },
-      },
+  const chooseClient = () =>
+    pickClient(context, (client) => {
+      con.selectedClient = client;
+      bump();
     });
   const editClient = () => {
-    if (!con.selectedClient) return pickClient();
+    if (!con.selectedClient) return chooseClient();
     void context.navigator.push({
       screen: 'EditClientBillTo',
       args: {
@@ -505,7 +499,7 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
               </button>
             </div>
           ) : (
-            <AddTile label={Strings.addClient} onTap={pickClient} />
+            <AddTile label={Strings.addClient} onTap={chooseClient} />
           ),
         )}
 

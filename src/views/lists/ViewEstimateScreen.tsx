@@ -35,16 +35,16 @@ export const ViewEstimateScreen = observer(function ViewEstimateScreen({ data }:
     if ((await handed.accepted) && context.mounted) page.close();
   });
 
-  const openStatus = async () => {
+  const openStatus = () => {
     con.estimateStatusOptions = estimateStatusOptions(view.estimateStatus);
-    const choice = await context.navigator.push<string>({
+    // An accepted change closes the viewer (the controller does).
+    const onSelect = (choice: string) => void con.updateStatusEstimate(uuid, estimateStatusCode(choice), context);
+    void context.navigator.push({
       screen: 'ChoiceSheet',
       presentation: 'dialog',
       barrierDismissible: true,
-      args: { title: Strings.status, options: con.estimateStatusOptions, height: 250 },
+      args: { title: Strings.status, options: con.estimateStatusOptions, height: 250, onSelect },
     });
-    // An accepted change closes the viewer (the controller does).
-    if (choice !== undefined) void con.updateStatusEstimate(uuid, estimateStatusCode(choice), context);
   };
 
   const convert = async () => {

@@ -60,15 +60,13 @@ export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({ data, isF
       args: { uuid, onSave: (map: PaymentMap) => void (screen === 'MarkAsPaidDialog' ? con.invoiceMarkAsPaid(map, context) : con.invoiceRecordPayment(map, context)) },
     });
 
-  const openRecurrence = async () => {
-    const choice = await context.navigator.push<string>({
+  const openRecurrence = () =>
+    void context.navigator.push({
       screen: 'ChoiceSheet',
       presentation: 'dialog',
       barrierDismissible: true,
-      args: { title: Strings.recurringInvoice, options: RECURRENCES, height: 300 },
+      args: { title: Strings.recurringInvoice, options: RECURRENCES, height: 300, onSelect: (choice: string) => void con.updateInvoiceRecurring(uuid, choice, context) },
     });
-    if (choice !== undefined) void con.updateInvoiceRecurring(uuid, choice, context);
-  };
 
   const summary = paymentSummary(view.grandTotal, history);
   const afterSend = (

@@ -83,7 +83,7 @@ export const ClientListScreen = observer(function ClientListScreen({ isTab = fal
   const tapRow = (client: ClientListModel, index: number) => {
     if (isSelect) {
       onSelect?.(client);
-      page.close(client);
+      page.close();
       return;
     }
     const next = new Set(opened);

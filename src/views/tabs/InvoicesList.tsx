@@ -65,7 +65,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
     if (tap.action === 'select') {
       if (row.kind !== 'invoice') return;
       onSelect?.(row.invoice);
-      page.close(row.invoice);
+      page.close();
       return;
     }
     await context.navigator.push(tap.request);
