@@ -139,32 +139,17 @@ export const AddAppointmentScreen = observer(function AddAppointmentScreen({ isE
     rebuild();
   }, [con, isEdit, appointment]);
 
-  const chooseClient = () =>
-    pickClient(context, (client) => {
-      con.selectedClient = client;
-      rebuild();
-    });
-  const editContact = () =>
-    void context.navigator.push({
-      screen: CONTACT_EDITOR,
-      args: {
-        client: con.selectedClient,
-        onSave: (c: ClientListModel) => {
-          con.selectedClient = c;
-          rebuild();
-        },
-      },
-    });
-  const linkDocument = () =>
-    void context.navigator.push({
-      screen: DOCUMENT_PICKER,
-      args: {
-        onSelect: (a: Attachment) => {
-          con.attachments = withAttachment(con.attachments, a);
-          rebuild();
-        },
-      },
-    });
+  const takeClient = (client: ClientListModel) => {
+    con.selectedClient = client;
+    rebuild();
+  };
+  const linkAttachment = (attachment: Attachment) => {
+    con.attachments = withAttachment(con.attachments, attachment);
+    rebuild();
+  };
+  const chooseClient = () => pickClient(context, takeClient);
+  const editContact = () => void context.navigator.push({ screen: CONTACT_EDITOR, args: { client: con.selectedClient, onSave: takeClient } });
+  const linkDocument = () => void context.navigator.push({ screen: DOCUMENT_PICKER, args: { onSelect: linkAttachment } });
   const removeDocument = (index: number) => {
     con.attachments = con.attachments.filter((_a, i) => i !== index);
     rebuild();

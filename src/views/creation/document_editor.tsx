@@ -338,23 +338,14 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
         },
       },
     });
-  const chooseClient = () =>
-    pickClient(context, (client) => {
-      con.selectedClient = client;
-      bump();
-    });
+  const takeClient = (client: ClientListModel) => {
+    con.selectedClient = client;
+    bump();
+  };
+  const chooseClient = () => pickClient(context, takeClient);
   const editClient = () => {
     if (!con.selectedClient) return chooseClient();
-    void context.navigator.push({
-      screen: 'EditClientBillTo',
-      args: {
-        client: con.selectedClient,
-        onSave: (client: ClientListModel) => {
-          con.selectedClient = client;
-          bump();
-        },
-      },
-    });
+    void context.navigator.push({ screen: 'EditClientBillTo', args: { client: con.selectedClient, onSave: takeClient } });
   };
   const editDueDate = () =>
     void context.navigator.push({
