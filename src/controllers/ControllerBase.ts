@@ -44,14 +44,17 @@
 // answer is nobody's.
 //
 // An operation, as the controllers write them:
-//   deleteItem(uuid: string, passedOn?: AppContext): Promise<HandedOver> {
-//     return this.handOver({
-//       call: more_repository.itemsData,
-//       context: this.keyContext(this.itemListScaffoldKey, passedOn),
-//       keys: { type: 5, uuid },
-//       onAnswer: (_answer, ctx) => void this.getItemsList(ctx),   // a refresh passes its context on
+//   updateInvoiceRecurring(uuid: string, recurrence: string, passedOn?: AppContext): Promise<boolean> {
+//     return this.waiting({
+//       call: home_repository.sendInvoiceRecurring,
+//       context: this.keyContext(this.documentViewScaffoldKey, passedOn),
+//       keys: { uuid, recur_type: recurrence },
+//       onAnswer: (_answer, ctx) => void this.getInvoicePreview(uuid, ctx),   // a refresh passes its context on
 //     });
 //   }
+// The list, add, edit and delete operations of a record kind, and every operation of the four
+// document kinds, build their request from the kind's row of a table (record_operations.ts).
+// The account requests take the frame too; their head is the device values ("device"), or none.
 // Steps that read the answer throw AnswerShapeError (fillList, fillRecord, dataObject do) to stop
 // the continuation where the answer does not fit; values set before stay. A long list is read in
 // slices of the UI loop (fillList), so a list of thousands of records never holds the screen.
