@@ -20,6 +20,7 @@ import type {
 } from './types';
 import type { CameraCapture, ContactPicker, PickedContact, PickedFile, PlacePrediction, PlaceSearch } from './types';
 import { config } from '../config';
+import { fromStoredText, toStoredText } from './protected_text';
 
 export const preferencesStore: KeyValueStore = {
   async get(key) {
@@ -37,21 +38,25 @@ export const preferencesStore: KeyValueStore = {
   },
 };
 
-/** The Android key store / iOS keychain. */
+/**
+ * The Android key store / iOS keychain, which keep any text as its UTF-8 bytes. In the browser the
+ * plugin's base64 takes only Latin-1 characters: there the text goes through protected_text.ts.
+ */
 export const secureStore: KeyValueStore = {
   async get(key) {
     const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
+    let value: string;
     try {
-      const { value } = await SecureStoragePlugin.get({ key });
-      return value;
+      ({ value } = await SecureStoragePlugin.get({ key }));
     } catch {
       // The plugin rejects a key that is not stored.
       return undefined;
     }
+    return Capacitor.isNativePlatform() ? value : fromStoredText(value);
   },
   async set(key, value) {
     const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
-    await SecureStoragePlugin.set({ key, value });
+    await SecureStoragePlugin.set({ key, value: Capacitor.isNativePlatform() ? value : toStoredText(value) });
   },
   async remove(key) {
     const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
