@@ -6,8 +6,8 @@ import { platform } from '../platform';
 import { debugLog } from './log';
 import type { AppContext } from './context';
 import { DEVICE_TOKEN, LOGIN_DATA, Preferences } from './Preferences';
-import { LoginDataModel } from '../models/login_data_model';
 import * as user_repository from '../repositories/user_repository';
+import { forgetUserValues } from '../repositories/global_value';
 import type { PickedFile } from '../platform/types';
 import { Strings } from './Strings';
 
@@ -113,18 +113,22 @@ export class CommunFun {
   }
 
   /**
-   * The forced logout: the stored login removed, the login record emptied, the login screen alone.
-   * The login screen opens even when the stored login cannot be removed.
+   * The forced logout, also the last steps of every logout: the user is forgotten on this device
+   * (the stored login and settings, every record held from the user's answers, the cached
+   * pictures and their index) and the login screen shows alone, even when something stored
+   * cannot be removed. The login screen does not wait for the pictures; the logout ends when
+   * they are gone too.
    */
   static async logoutMenually(context: AppContext): Promise<void> {
+    const notForgotten = (e: unknown) => debugLog(`not forgotten at logout: ${e instanceof Error ? e.message : String(e)}`);
+    const pictures = import('./image_cache_app').then(({ forgetPictures }) => forgetPictures()).catch(notForgotten);
     try {
-      await Preferences.removeSinglePref();
-    } catch (e) {
-      debugLog(`stored login not removed: ${e instanceof Error ? e.message : String(e)}`);
+      await Preferences.removeUserPrefs().catch(notForgotten);
+      forgetUserValues();
     } finally {
-      user_repository.loginData.set(new LoginDataModel());
       context.navigator.resetTo(user_repository.LOGIN_ROUTE);
     }
+    await pictures;
   }
 
   /**

@@ -290,6 +290,11 @@ export function imageByteStore(): ByteStore {
         const { Filesystem, Directory } = await import('@capacitor/filesystem');
         await Filesystem.deleteFile({ path: `${dir}/${file}`, directory: Directory.Cache }).catch(() => undefined);
       },
+      async clear() {
+        const { Filesystem, Directory } = await import('@capacitor/filesystem');
+        // A folder that was never made is already empty.
+        await Filesystem.rmdir({ path: dir, directory: Directory.Cache, recursive: true }).catch(() => undefined);
+      },
     };
   }
   const name = 'belvane-images';
@@ -304,6 +309,9 @@ export function imageByteStore(): ByteStore {
     },
     async remove(file) {
       await (await caches.open(name)).delete(key(file));
+    },
+    async clear() {
+      await caches.delete(name);
     },
   };
 }
@@ -335,7 +343,7 @@ export async function openSqlite(database: string): Promise<SqlExecutor> {
     : await sqlite.createConnection(database, false, 'no-encryption', 1, false);
   await db.open();
   let saveTimer: ReturnType<typeof setTimeout> | undefined;
-  const persist = () => {
+  const saveSoon = () => {
     if (!web) return;
     clearTimeout(saveTimer);
     saveTimer = setTimeout(() => void sqlite.saveToStore(database).catch(() => undefined), 200);
@@ -344,7 +352,7 @@ export async function openSqlite(database: string): Promise<SqlExecutor> {
   const exec: SqlExecutor = {
     async run(sql, params = []) {
       await db.run(sql, params as SqlValue[], false);
-      if (!inTransaction) persist();
+      if (!inTransaction) saveSoon();
     },
     async query<T>(sql: string, params: readonly SqlValue[] = []) {
       return ((await db.query(sql, params as SqlValue[])).values ?? []) as T[];
@@ -366,9 +374,14 @@ export async function openSqlite(database: string): Promise<SqlExecutor> {
         throw e;
       } finally {
         inTransaction = false;
-        persist();
+        saveSoon();
         release();
       }
+    },
+    async persist() {
+      if (!web) return;
+      clearTimeout(saveTimer);
+      await sqlite.saveToStore(database);
     },
   };
   let queue: Promise<void> = Promise.resolve();

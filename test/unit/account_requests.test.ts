@@ -109,14 +109,14 @@ describe('token bodies', () => {
 });
 
 describe('logout', () => {
-  it('signs out of Google and removes only the login after an accepted logout', async () => {
+  it('signs out of Google and removes the login and the settings after an accepted logout', async () => {
     await user_repository.sendLogin(LOGIN, newContext());
     await fakes.preferences.set('languageCode', 'en');
     const ctx = newContext();
     expect(await user_repository.sendLogOut(ctx)).toBe(true);
     expect(fakes.google.signOuts).toBe(1);
     expect(await CommunFun.checkIsLogin()).toBe(false);
-    expect(await fakes.preferences.get('settingsData')).toBeDefined();
+    expect(await fakes.preferences.get('settingsData')).toBeUndefined();
     expect(await fakes.preferences.get('languageCode')).toBe('en');
     expect(ctx.currentRoute).toBe('/login-screen');
     expect(Object.keys(service.lastRequest('/logout')!.body)).toEqual(['api_token', 'device_token']);
@@ -191,11 +191,11 @@ describe('stored sign-in', () => {
     expect(await fakes.secure.get('loginData')).toBe(stored);
   });
 
-  it('after a forced logout the settings stay and the login is gone', async () => {
+  it('after a forced logout the login and the settings are gone', async () => {
     await user_repository.sendLogin(LOGIN, newContext());
     await CommunFun.logoutMenually(newContext());
     expect(await CommunFun.checkIsLogin()).toBe(false);
-    expect(await fakes.preferences.get('settingsData')).toBeDefined();
+    expect(await fakes.preferences.get('settingsData')).toBeUndefined();
     await user_repository.getCountrys(newContext());
     expect(service.lastRequest('/country')!.body.api_token).toBeNull();
   });
