@@ -230,6 +230,8 @@ export const launcher: Launcher = {
   },
 };
 
+const WEB_PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif', '.heic', '.heif'];
+
 export const filePicker: FilePicker = {
   async pick({ kind, multiple }) {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
@@ -237,7 +239,10 @@ export const filePicker: FilePicker = {
     try {
       const result =
         kind === 'images'
-          ? await FilePicker.pickImages({ limit: multiple ? 0 : 1, readData: false })
+          ? web
+            ? // The browser's chooser offers only the pictures the app sends (the gallery of a phone offers its own).
+              await FilePicker.pickFiles({ types: WEB_PICTURE_TYPES, limit: multiple ? 0 : 1, readData: false })
+            : await FilePicker.pickImages({ limit: multiple ? 0 : 1, readData: false })
           : await FilePicker.pickFiles({
               types: kind.extensions.map((e) => (e === 'pdf' ? 'application/pdf' : e)),
               limit: multiple ? 0 : 1,
