@@ -83,7 +83,12 @@ export async function getConfigData(context: AppContext): Promise<string | undef
     throw e;
   }
   const text = stringifyJson(data);
-  await Preferences.setStringToSF(CONFIG_DATA, text);
+  try {
+    await Preferences.setStringToSF(CONFIG_DATA, text);
+  } catch (e) {
+    // Nothing reads the stored copy: a configuration too large for the store still applies.
+    errorLog('configuration not stored', e);
+  }
   void getCountrys(context);
   return text;
 }

@@ -147,6 +147,17 @@ describe('configuration', () => {
     expect(service.requestsTo('/country')).toHaveLength(1);
   });
 
+  it('applies a configuration too large for the preference store', async () => {
+    const set = fakes.preferences.set.bind(fakes.preferences);
+    fakes.preferences.set = async (key, value) => {
+      if (key === 'configData') throw new Error('exceeded the quota');
+      return set(key, value);
+    };
+    expect(await user_repository.getConfigData(newContext())).toBeDefined();
+    expect(user_repository.configsData.get().languagelist.map((l) => l.code)).toEqual(['en', 'ar']);
+    expect(await fakes.preferences.get('configData')).toBeUndefined();
+  });
+
   it('changes nothing for a configuration that cannot be read', async () => {
     const before = user_repository.configsData.get();
     service.handle('/configs', () => ({ status: 200, show: false, message: '', data: { languagelist: {} } }), 'GET');
