@@ -6,7 +6,11 @@
 // Screens made for tests live in test/e2e/screens/Name.tsx. A file test/e2e/prep/Name.ts may
 // export `prepare(args, context)`, run before Name opens: it does what the screen's opener would
 // have done (fetches, records built from the JSON args) and may return the args to use.
+//   window.__belvaneTest.pdfText(address) reads the first page of a PDF with the app's own pdf.js.
+import { textLines } from '../../test/unit/support/pdf_lines';
+import { fetchPdfBytes, loadPdfModule } from '../components/pdf_viewer';
 import type { AppContext, Presentation } from '../helpers/context';
+import { invoicePreviewPdf } from '../repositories/home_repository';
 import { addScreens, type ScreenLoader } from '../routes';
 import type { AppNavigator } from './AppContext';
 
@@ -38,6 +42,21 @@ export interface TestHook {
   stack(): string[];
   /** The args of the pages on the stack as JSON (records as their maps, functions left out), the top last. */
   pageArgs(): unknown[];
+  /** The lines of text of the first page of the PDF at the address (by default the one on view), read by pdf.js here. */
+  pdfText(address?: string): Promise<string[]>;
+}
+
+async function pdfText(address: string): Promise<string[]> {
+  // The viewer's module first: it points pdf.js at its worker.
+  await loadPdfModule();
+  const { getDocument } = await import('pdfjs-dist');
+  const task = getDocument({ data: await fetchPdfBytes(address, new AbortController().signal) });
+  try {
+    const page = await (await task.promise).getPage(1);
+    return textLines((await page.getTextContent()).items);
+  } finally {
+    void task.destroy();
+  }
 }
 
 /** A page's args as plain JSON: records written as their maps. */
@@ -88,6 +107,7 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
     back: () => nav.back(),
     stack: () => nav.pages.map((p) => p.screen ?? p.name),
     pageArgs: () => nav.pages.map((p) => plainArgs(p.args)),
+    pdfText: (address = invoicePreviewPdf.get()) => pdfText(address),
   };
 }
 
