@@ -25,7 +25,8 @@ export interface PdfFile {
 
 /** Opens the file; an abort of the signal lets go of it (and its worker) at once, also while it opens. */
 export async function openPdf(data: Uint8Array, signal?: AbortSignal): Promise<PdfFile> {
-  const task = getDocument({ data, enableXfa: false });
+  // No code made at run time (the app's content policy refuses it, and each attempt is reported).
+  const task = getDocument({ data, enableXfa: false, isEvalSupported: false });
   signal?.addEventListener('abort', () => void task.destroy(), { once: true });
   const proxies: PDFPageProxy[] = [];
   try {
