@@ -115,7 +115,9 @@ function contentPolicyMeta(): Plugin {
       });
       // Right after the character set, before anything the policy governs.
       const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
-      return html.replace(/(<meta charset="utf-8" \/>)/, `$1\n    ${meta}`);
+      const withPolicy = html.replace(/(<meta charset="utf-8" \/>)/, `$1\n    ${meta}`);
+      if (withPolicy === html) throw new Error('index.html has no <meta charset="utf-8" /> to put the content policy after');
+      return withPolicy;
     },
   };
 }

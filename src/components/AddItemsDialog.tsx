@@ -29,7 +29,7 @@ import type { UnitListModel } from '../models/unit_list_model';
 import * as more_repository from '../repositories/more_repository';
 import * as profile_repository from '../repositories/profile_repository';
 import * as user_repository from '../repositories/user_repository';
-import { DropDown, Form, ListTile, PageFrame, TextField, useBackHandler, usePage, usePageContext, useScreenController } from './kit';
+import { BarTextButton, DropDown, Form, ListTile, PageFrame, TextField, useBackHandler, usePage, usePageContext, useScreenController } from './kit';
 import './line_dialog.css';
 
 export interface AddItemsDialogProps {
@@ -135,9 +135,7 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
       titleAlign="start"
       background="white"
       actions={
-        <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} disabled={creating} aria-busy={creating} onClick={() => void press()}>
-          {Strings.add}
-        </button>
+        <BarTextButton label={Strings.add} disabled={creating} busy={creating} onTap={() => void press()} />
       }
     >
       <Form onSubmit={() => void press()} className="line-dialog">
@@ -158,8 +156,8 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
           {offered.length > 0 && (
             <ul className="line-suggestions" role="listbox" aria-label={Strings.itemName} onMouseDown={(e) => e.preventDefault()}>
               {offered.map((item, i) => (
-                <li key={item.id ?? `i${i}`} role="option" aria-selected={false}>
-                  <button type="button" style={css(Styles.blackRegular(15))} onClick={() => pick(item)}>
+                <li key={item.id ?? `i${i}`} role="none">
+                  <button type="button" role="option" aria-selected={false} style={css(Styles.blackRegular(15))} onClick={() => pick(item)}>
                     {item.itemName ?? ''}
                   </button>
                 </li>

@@ -11,6 +11,7 @@ import { forgetUserValues } from '../repositories/global_value';
 import type { PickedFile } from '../platform/types';
 import { Strings } from './Strings';
 import { sortPicked, type FileKind } from './picked_files';
+import { Styles, type TextStyle } from './Styles';
 
 // The e-mail address rule of the web platform's e-mail input (HTML, "valid e-mail address").
 const EMAIL_RULE =
@@ -38,6 +39,8 @@ export interface ConfirmDialogRequest {
   title: string;
   message: string;
   actions: DialogAction[];
+  /** The standard look's action texts; default the bar actions' green (BAR_TEXT at 18). */
+  actionLook?: TextStyle;
 }
 
 /** Shows a dialog modally above the calling screen. */
@@ -268,6 +271,7 @@ export class CommunFun {
       title: Strings.changeCountry,
       message: Strings.changeCountryCon,
       actions: [{ label: Strings.no }, { label: Strings.yes, run: onYes }],
+      actionLook: Styles.secondaryBold(18),
     });
   }
 }

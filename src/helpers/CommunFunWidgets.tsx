@@ -182,7 +182,7 @@ export function loginLogo() {
 /** The info box of the settings screens. */
 export function persionalIntoText(text: string) {
   return (
-    <div style={{ padding: 15, border: `1px solid ${cssColor(Colours.grey)}`, borderRadius: 10, display: 'flex', alignItems: 'center', gap: 10 }}>
+    <div className="info-box" style={{ padding: 15, border: `1px solid ${cssColor(Colours.grey)}`, borderRadius: 10, display: 'flex', alignItems: 'center', gap: 10 }}>
       <InfoIcon colour={Colours.accent} />
       <span style={{ ...css(Styles.naviBlueRegMont({ value: 12 })), flex: 1 }}>{text}</span>
     </div>
@@ -205,7 +205,7 @@ const ProfileAvatar = observer(function ProfileAvatar({ onTap }: { onTap: () => 
 function DashAppBar({ context, title, onNotification }: { context: AppContext; title: string; onNotification: () => void }) {
   const scaffold = useContext(ScaffoldContext);
   return (
-    <header className="dash-app-bar">
+    <header className="dash-app-bar" role="banner">
       <button type="button" className="app-bar-more" style={css(Styles.blackBold({ value: 16 }))} onClick={() => scaffold?.openDrawer()}>
         {Strings.more}
       </button>

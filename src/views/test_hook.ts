@@ -10,7 +10,7 @@
 import { textLines } from '../../test/unit/support/pdf_lines';
 import { fetchPdfBytes, loadPdfModule } from '../components/pdf_viewer';
 import type { AppContext, Presentation } from '../helpers/context';
-import { invoicePreviewPdf } from '../repositories/home_repository';
+import { allAnswered } from '../controllers/ControllerBase';
 import { addScreens, type ScreenLoader } from '../routes';
 import type { AppNavigator } from './AppContext';
 
@@ -42,8 +42,10 @@ export interface TestHook {
   stack(): string[];
   /** The args of the pages on the stack as JSON (records as their maps, functions left out), the top last. */
   pageArgs(): unknown[];
-  /** The lines of text of the first page of the PDF at the address (by default the one on view), read by pdf.js here. */
-  pdfText(address?: string): Promise<string[]>;
+  /** Resolves once every request of the controllers has been answered and its answer taken in. */
+  answered(): Promise<void>;
+  /** The lines of text of the first page of the PDF at the address, read by pdf.js here. */
+  pdfText(address: string): Promise<string[]>;
 }
 
 async function pdfText(address: string): Promise<string[]> {
@@ -107,7 +109,8 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
     back: () => nav.back(),
     stack: () => nav.pages.map((p) => p.screen ?? p.name),
     pageArgs: () => nav.pages.map((p) => plainArgs(p.args)),
-    pdfText: (address = invoicePreviewPdf.get()) => pdfText(address),
+    answered: () => allAnswered(),
+    pdfText: (address) => pdfText(address),
   };
 }
 

@@ -47,7 +47,7 @@ const listed = (page: Page, screen: string) => pageOf(page, screen).locator('.ed
 async function addEmailThroughDialog(page: Page, screen: string, address: string) {
   await pageOf(page, screen).getByRole('button', { name: 'Add Email' }).click();
   const dialog = pageOf(page, 'AddEmailDialog');
-  await dialog.getByLabel('Email', { exact: true }).fill(address);
+  await dialog.getByRole('textbox', { name: 'Email', exact: true }).fill(address);
   await dialog.getByRole('button', { name: 'Add' }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -210,8 +210,8 @@ describe('edit a client', () => {
     await openScreen(page, screen, { isEdit: true, client: { ...HARBOR, email: 'a@x.com,a@x.com' } });
     await pageOf(page, screen).getByRole('button', { name: 'Edit a@x.com' }).first().click();
     const dialog = pageOf(page, 'AddEmailDialog');
-    expect(await dialog.getByLabel('Email', { exact: true }).inputValue()).toBe('a@x.com');
-    await dialog.getByLabel('Email', { exact: true }).fill('c@z.com');
+    expect(await dialog.getByRole('textbox', { name: 'Email', exact: true }).inputValue()).toBe('a@x.com');
+    await dialog.getByRole('textbox', { name: 'Email', exact: true }).fill('c@z.com');
     await dialog.getByRole('button', { name: 'Add' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await listed(page, screen)).toEqual(['c@z.com', 'a@x.com']);

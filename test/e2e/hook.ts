@@ -1,11 +1,12 @@
 // Opening screens and dialogs by name in the browser-test build (window.__belvaneTest, see
 // src/views/test_hook.ts), and reading what they handed back.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { APP, openPhone, type Phone } from './support';
 
 type Hook = {
   open(screen: string, args?: unknown, options?: unknown): Promise<unknown>;
+  answered(): Promise<void>;
   calls: { screen: string; callback: string; args: unknown[] }[];
   results: { screen: string; result: unknown }[];
   stack(): string[];
@@ -39,6 +40,12 @@ export async function results(page: Page): Promise<{ screen: string; result: unk
 /** The calls of the recording callbacks. */
 export async function calls(page: Page): Promise<{ screen: string; callback: string; args: unknown[] }[]> {
   return page.evaluate(() => (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.calls);
+}
+
+/** Until the stand-in has answered every request and the app has taken every answer in. */
+export async function answersTaken(page: Page, service: { readonly open: number }): Promise<void> {
+  await expect.poll(() => service.open).toBe(0);
+  await page.evaluate(() => (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.answered());
 }
 
 /** The names of the pages on the stack, the top last. */

@@ -38,7 +38,7 @@ async function lineFromCatalogue(item: string, quantity: string, percent?: strin
   await top(page).getByRole('button', { name: 'Add Item' }).click();
   const dialog = pageNamed('AddItemsDialog');
   await dialog.getByLabel('Item Name').click();
-  await dialog.getByRole('listbox', { name: 'Item Name' }).getByRole('button', { name: item }).click();
+  await dialog.getByRole('listbox', { name: 'Item Name' }).getByRole('option', { name: item }).click();
   await dialog.getByLabel('Quantity').fill(quantity);
   if (percent !== undefined) {
     await dialog.getByRole('button', { name: 'More Options' }).click();

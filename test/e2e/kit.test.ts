@@ -139,7 +139,7 @@ describe('dialogs', () => {
     await openScreen(
       page,
       'NumberPickerDialog',
-      { columns: [{ min: 0, max: 24, value: 2, label: 'Hours' }, { min: 0, max: 59, value: 30, label: 'Minutes' }], separators: [' : '] },
+      { label: 'Duration', columns: [{ min: 0, max: 24, value: 2, label: 'Hours' }, { min: 0, max: 59, value: 30, label: 'Minutes' }], separators: [' : '] },
       { presentation: 'dialog' },
     );
     const dialog = pageOf('NumberPickerDialog');

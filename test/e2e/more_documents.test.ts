@@ -151,7 +151,7 @@ describe('credit-note and purchase-order editor', () => {
     const editor = pageOf(page, 'CreatePurchaseOrderScreen');
     await editor.getByText('Purchase Order 4').waitFor();
     const retitle = async (number: string) => {
-      await editor.getByRole('button', { name: /^Purchase Order .*, Edit$/ }).click();
+      await editor.getByRole('button', { name: /Purchase Order .* Edit$/ }).click();
       const dialog = pageOf(page, 'EditTitleDialog');
       await dialog.getByLabel('Purchase Order number').fill(number);
       await snap(page, 'po-title-dialog');

@@ -29,7 +29,7 @@ const toast = (text: string) => page.getByRole('status').filter({ hasText: text 
 /** Types into the one-field dialog on top and saves. */
 async function answer(label: string, text: string) {
   const dialog = pageOf(page, 'OneInputDialog');
-  await dialog.getByLabel(label, { exact: true }).fill(text);
+  await dialog.getByRole('textbox', { name: label, exact: true }).fill(text);
   await dialog.getByRole('button', { name: 'Save' }).click();
 }
 
@@ -48,10 +48,10 @@ describe('tax dialog', () => {
     await snap(page, 'tax-rates');
     expect(await smallTargets(page)).toEqual([]);
     await rates.getByRole('button', { name: /^Rate 1/ }).click();
-    await pageOf(page, 'OneInputDialog').getByLabel('Rate 1', { exact: true }).waitFor();
-    expect(await pageOf(page, 'OneInputDialog').getByLabel('Rate 1', { exact: true }).getAttribute('inputmode')).toBe('decimal');
+    await pageOf(page, 'OneInputDialog').getByRole('textbox', { name: 'Rate 1', exact: true }).waitFor();
+    expect(await pageOf(page, 'OneInputDialog').getByRole('textbox', { name: 'Rate 1', exact: true }).getAttribute('inputmode')).toBe('decimal');
     // Above 100: the field keeps its rate and says what it wants.
-    const field = pageOf(page, 'OneInputDialog').getByLabel('Rate 1', { exact: true });
+    const field = pageOf(page, 'OneInputDialog').getByRole('textbox', { name: 'Rate 1', exact: true });
     await field.fill('101');
     await pageOf(page, 'OneInputDialog').getByText('Please Enter Rate 1').waitFor();
     expect(await field.inputValue()).toBe('5.00');
@@ -184,7 +184,7 @@ describe('tax year and withholding', () => {
     await row('Rate(%)').click();
     await answer('Rate(%)', '');
     await toast('Please Enter Rate').waitFor();
-    const field = pageOf(page, 'OneInputDialog').getByLabel('Rate(%)', { exact: true });
+    const field = pageOf(page, 'OneInputDialog').getByRole('textbox', { name: 'Rate(%)', exact: true });
     await field.fill('abc');
     await pageOf(page, 'OneInputDialog').getByText('Please Enter Rate(%)').waitFor();
     await answer('Rate(%)', '12,5');

@@ -139,7 +139,7 @@ describe('tax and currency', () => {
 
     await row(tax, 'VAT number').click();
     const input = pageOf(page, 'OneInputDialog');
-    await input.getByLabel('VAT number', { exact: true }).fill('CA555');
+    await input.getByRole('textbox', { name: 'VAT number', exact: true }).fill('CA555');
     await input.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => row(tax, 'VAT number').textContent()).toBe('VAT numberCA555');
 
@@ -167,7 +167,7 @@ describe('tax and currency', () => {
     await row(tax, 'Add').click();
     const dialog = pageOf(page, 'NewTaxAddDialog');
     await row(dialog, 'Tax Label').click();
-    await pageOf(page, 'OneInputDialog').getByLabel('Tax Label', { exact: true }).fill('Eco levy');
+    await pageOf(page, 'OneInputDialog').getByRole('textbox', { name: 'Tax Label', exact: true }).fill('Eco levy');
     await pageOf(page, 'OneInputDialog').getByRole('button', { name: 'Save' }).click();
     await row(dialog, 'Tax Type').click();
     await pageOf(page, 'TaxTypeDialog').getByRole('button', { name: 'Exclusive' }).click();
@@ -192,7 +192,7 @@ describe('tax and currency', () => {
     await row(holding, 'Withholding tax').click();
     const withholding = pageOf(page, 'WithHoldingDialog');
     await row(withholding, 'Rate').click();
-    await pageOf(page, 'OneInputDialog').getByLabel('Rate(%)', { exact: true }).fill('12.5');
+    await pageOf(page, 'OneInputDialog').getByRole('textbox', { name: 'Rate(%)', exact: true }).fill('12.5');
     await pageOf(page, 'OneInputDialog').getByRole('button', { name: 'Save' }).click();
     await withholding.getByRole('button', { name: 'Save' }).click();
     await expect.poll(async () => (await bodies('/update-withholding-tax')).at(-1)).toMatchObject({ name: 'Withholding tax', rate: '12.5' });

@@ -69,12 +69,14 @@ export function Form({ onSubmit, children, className, style }: { onSubmit?: () =
 
 export type Keyboard = 'text' | 'decimal' | 'numeric' | 'tel' | 'email';
 
-export interface TextFieldProps {
+interface TextFieldOptions {
   controller: TextEditingController;
   /** The label in the outline (it floats up once the field has focus or text). */
   label?: string;
   /** The light grey hint of an empty field. */
   hint?: string;
+  /** Names the field for assistive technology where it shows neither label nor hint (a section title above it says what it is). */
+  name?: string;
   /** Validation: the form, this field's name in it, and its check (its message, or undefined when it passes). */
   form?: FormKey;
   field?: string;
@@ -119,6 +121,9 @@ export interface TextFieldProps {
   labelStyle?: TextStyle;
   hintStyle?: TextStyle;
 }
+
+/** A field is named by its label, its hint or a name: one of them is required. */
+export type TextFieldProps = TextFieldOptions & ({ label: string } | { hint: string } | { name: string });
 
 /** CSS variables that carry a text style to a field's placeholder (which takes no inline style). */
 function hintVariables(style: TextStyle | undefined): CSSProperties | undefined {
@@ -168,7 +173,7 @@ export const TextField = observer(function TextField(p: TextFieldProps) {
     value: text,
     readOnly: p.readOnly,
     placeholder: !p.label || focused ? p.hint : undefined,
-    'aria-label': p.label === undefined ? p.hint : undefined,
+    'aria-label': p.name ?? (p.label === undefined ? p.hint : undefined),
     'aria-invalid': error !== undefined,
     'aria-describedby': error !== undefined ? `${id}-error` : undefined,
     autoFocus: p.autoFocus,
@@ -272,9 +277,19 @@ export function ToggleRow({ label, checked, onChange, detail }: { label: string;
   );
 }
 
+/** The list that 'tick' choice rows stand in (one choice of several), named for assistive technology. */
+export function ChoiceList({ label, children, className }: { label: string; children: ReactNode; className?: string }) {
+  return (
+    <div role="listbox" aria-label={label} className={className}>
+      {children}
+    </div>
+  );
+}
+
 /**
  * A row that is chosen by a tap: 'tick' shows a green tick at its end while selected (one choice of
- * a list); 'radio' a radio mark at its start; 'check' a check box at its end (one of several ticks).
+ * a list, inside a ChoiceList); 'radio' a radio mark at its start (inside a radiogroup); 'check' a
+ * check box at its end (one of several ticks).
  */
 export function ChoiceRow({ label, selected, onTap, mark = 'tick', children }: { label: ReactNode; selected: boolean; onTap: () => void; mark?: 'tick' | 'radio' | 'check'; children?: ReactNode }) {
   const role = mark === 'radio' ? 'radio' : mark === 'check' ? 'checkbox' : 'option';

@@ -2,7 +2,7 @@
 // left and the confirming text (Strings.save unless given) on the right. SmallDialog: a modal card
 // with a column of inputs above a row of two equal buttons 20 apart, Cancel (grey) on the left and
 // the confirming button (blue) on the right. Both are forms: Enter in their last field confirms.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import { usePage } from '../../views/AppContext';
@@ -26,6 +26,7 @@ export function FullDialogPage({ title, confirmText, onConfirm, onBack, children
     <PageFrame
       background="white"
       {...frame}
+      dialog={title}
       titleAlign="start"
       title={title}
       onLeading={onBack}
@@ -39,9 +40,18 @@ export function FullDialogPage({ title, confirmText, onConfirm, onBack, children
   );
 }
 
-export interface SmallDialogProps {
-  /** Shown above the inputs. */
-  title?: ReactNode;
+/**
+ * What names a dialog or sheet for assistive technology: its title when that is a text, else a
+ * label. One of the two is required, so a dialog cannot be built without a name.
+ */
+export type DialogName = { title: string; label?: string } | { title?: ReactNode; label: string };
+
+/** The dialog's name: the label if given, else the title's text. */
+export function nameOfDialog(n: DialogName): string {
+  return n.label ?? (n.title as string);
+}
+
+interface SmallDialogOptions {
   /** The confirming button's label (e.g. Strings.save, Strings.ok, Strings.add); without it only Cancel shows. */
   confirmLabel?: string;
   onConfirm?: () => void;
@@ -57,6 +67,9 @@ export interface SmallDialogProps {
   width?: number | string;
   children?: ReactNode;
 }
+
+/** A title (a text or any node, shown above the inputs) or a label names the dialog. */
+export type SmallDialogProps = SmallDialogOptions & DialogName;
 
 /** The two buttons of a small dialog. */
 export function DialogButtons({ cancelLabel, confirmLabel, onCancel, onConfirm }: { cancelLabel: string; confirmLabel?: string; onCancel: () => void; onConfirm?: () => void }) {
@@ -76,10 +89,13 @@ export function DialogButtons({ cancelLabel, confirmLabel, onCancel, onConfirm }
 
 export function SmallDialog(p: SmallDialogProps) {
   const page = usePage();
-  const title = typeof p.title === 'string' ? <h2 className="kit-dialog-title" style={css(Styles.blackBold({ value: 17 }))}>{p.title}</h2> : p.title;
+  const id = useId();
+  const titled = typeof p.title === 'string' && p.label === undefined;
+  const title = typeof p.title === 'string' ? <h2 id={`${id}-title`} className="kit-dialog-title" style={css(Styles.blackBold({ value: 17 }))}>{p.title}</h2> : p.title;
+  const name = titled ? { 'aria-labelledby': `${id}-title` } : { 'aria-label': nameOfDialog(p) };
   return (
     <div className="kit-dialog-layer">
-      <div className="kit-dialog-card" role="dialog" aria-modal="true" {...surface} style={p.width !== undefined ? { width: p.width } : undefined}>
+      <div className="kit-dialog-card" role="dialog" aria-modal="true" {...name} {...surface} style={p.width !== undefined ? { width: p.width } : undefined}>
         <Form onSubmit={p.onConfirm} className="kit-dialog-form">
           {title}
           {p.children}

@@ -21,6 +21,7 @@ let fakes: Fakes;
 let bytes: MemoryByteStore;
 let db: Awaited<ReturnType<typeof openSqlJs>>['db'];
 const LOGIN = { email: 'demo@belvane.test', password: 'Demo@1234' };
+const INVOICE = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
 
 beforeAll(async () => {
   service = await startStandIn();
@@ -47,7 +48,7 @@ async function signedInWithPicture() {
   expect(await user_repository.sendLogin(LOGIN, newContext())).toBeDefined();
   home_repository.invoiceList.set([{ uuid: 'an invoice' } as never]);
   more_repository.expenseList.set([{ uuid: 'an expense' } as never]);
-  home_repository.invoicePreviewPdf.set(`${service.url}/storage/invoice.pdf`);
+  home_repository.invoicePreviewPdf.of(INVOICE).set(`${service.url}/storage/invoice.pdf`);
   pickedPhotoFiles.set('blob:picked', new Blob(['a picked photo']));
   // A picture shown in this run: its bytes are kept at once, its entry once the index is open.
   const cache = (await appImageCache())!;
@@ -80,7 +81,8 @@ describe('logout', () => {
     expect(user_repository.settingsData.get().paymentInstructions).toBeUndefined();
     expect(home_repository.invoiceList.get()).toEqual([]);
     expect(more_repository.expenseList.get()).toEqual([]);
-    expect(home_repository.invoicePreviewPdf.get()).toBe('');
+    expect(home_repository.invoicePreviewPdf.keys()).toEqual([]);
+    expect(home_repository.invoicePreviewPdf.of(INVOICE).get()).toBe('');
     expect(pickedPhotoFiles.size).toBe(0);
     // The device's own values stay: labels, languages and countries of the configuration.
     expect(user_repository.configsData.get().languagelist.length).toBeGreaterThan(0);

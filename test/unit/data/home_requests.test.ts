@@ -156,10 +156,10 @@ async function finished(result: unknown): Promise<boolean> {
 
 describe('global values', () => {
   it('values start with their initial items', () => {
-    expect(home_repository.invoicePreviewPdf.get()).toBe('');
+    expect(home_repository.invoicePreviewPdf.of('never-viewed').get()).toBe('');
     expect(home_repository.homeLoader.get()).toBe(false);
-    expect(home_repository.invoiceViewData.get()).toBeInstanceOf(ViewInvoiceModel);
-    expect(home_repository.invoiceViewData.get().signatureData).toEqual([]);
+    expect(home_repository.invoiceViewData.of('never-viewed').get()).toBeInstanceOf(ViewInvoiceModel);
+    expect(home_repository.invoiceViewData.of('never-viewed').get().signatureData).toEqual([]);
     expect(home_repository.dashboardData.get().icon).toEqual([]);
   });
 });

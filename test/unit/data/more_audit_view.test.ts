@@ -3,6 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { allAnswered } from '../../../src/controllers/ControllerBase';
 import { RecordingContext } from '../../../src/helpers/context';
 import { Strings } from '../../../src/helpers/Strings';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
@@ -17,7 +18,7 @@ const env = useStandIn();
 afterEach(() => registerAll(env.service));
 
 describe('time-entry view left during its delete', () => {
-  it('the accepted delete reloads the list but closes no other screen', async () => {
+  it('the accepted delete is nobody\'s once the view has gone: nothing more is sent, no screen closes', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     env.service.handle('/time-tracking', async (body) => {
@@ -39,9 +40,9 @@ describe('time-entry view left during its delete', () => {
     view.unmount();
     context.mounted = false;
     release();
-    // The continuation has run once the list reload goes out.
-    await expect.poll(() => env.service.requestsTo('/time-tracking').length).toBe(2);
-    await new Promise((r) => setTimeout(r, 30));
+    await expect.poll(() => env.service.open).toBe(0);
+    await allAnswered();
+    expect(env.service.requestsTo('/time-tracking')).toHaveLength(1);
     expect(context.nav).toEqual([]);
   });
 });

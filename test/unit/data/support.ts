@@ -10,6 +10,7 @@ import * as user_repository from '../../../src/repositories/user_repository';
 import { LoginDataModel } from '../../../src/models/login_data_model';
 import type { RecordedRequest, Service } from '../../service/server';
 import { installFakes, startStandIn, type Fakes } from '../support/harness';
+import { AppMessenger, AppNavigator, type Page } from '../../../src/views/AppContext';
 
 export const PUSH_TOKEN = 'push-token-1';
 
@@ -55,6 +56,25 @@ export function showScreen(controller: ControllerBase, ...keys: ScaffoldKey[]): 
     unmounts.forEach((u) => u());
   };
   return screen;
+}
+
+/** The controller shown on a page of the app's own stack, with its keys mounted there. */
+export function showScreenOn(page: Page, controller: ControllerBase, ...keys: ScaffoldKey[]): () => void {
+  const unmounts = keys.map((k) => k.mount(page.context));
+  const detach = controller.attach({ context: page.context, rebuild: () => undefined });
+  return () => {
+    detach();
+    unmounts.forEach((u) => u());
+  };
+}
+
+/** The app's own page stack: the pages named, each opened from the one before, the last on top. */
+export function pageStack(...names: string[]): { nav: AppNavigator; pages: Page[]; names: () => string[] } {
+  const nav = new AppNavigator(new AppMessenger());
+  const [first = '/', ...rest] = names;
+  nav.resetTo(first);
+  for (const name of rest) void nav.push({ screen: name });
+  return { nav, pages: [...nav.pages], names: () => nav.pages.map((p) => p.name) };
 }
 
 /** The JSON body of a request as sent, with its key order and number forms. */

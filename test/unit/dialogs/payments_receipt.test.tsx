@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RecordPaymentDialog } from '../../../src/components/RecordPaymentDialog';
 import { Strings } from '../../../src/helpers/Strings';
 import { bodyOf, useStandIn } from '../data/support';
-import { inPage, pops, viewInvoice } from './document_support';
+import { INVOICE, inPage, pops, viewInvoice } from './document_support';
 
 const env = useStandIn();
 
@@ -13,7 +13,7 @@ describe('the receipt link', () => {
   it('sends a receipt request per tap for the invoice on view', async () => {
     viewInvoice();
     const onSave = vi.fn();
-    const { context } = inPage(<RecordPaymentDialog onSave={onSave} />);
+    const { context } = inPage(<RecordPaymentDialog uuid={INVOICE} onSave={onSave} />);
     fireEvent.click(screen.getByRole('button', { name: Strings.previewReceipt }));
     fireEvent.click(screen.getByRole('button', { name: Strings.previewReceipt }));
     await waitFor(() => expect(env.service.requestsTo('/invoice-receipt-email')).toHaveLength(2));

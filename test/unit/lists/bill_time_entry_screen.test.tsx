@@ -16,6 +16,8 @@ const env = useStandIn();
 function show(hours: number, minutes: number) {
   new SizeConfig().init({ width: 390, height: 844 });
   const context = new RecordingContext();
+  // Opened from the entry's view.
+  context.opener = new RecordingContext();
   context.stack.push('TimeEntriesScreen', 'ViewTimeEntriesScreen', 'ViewBillTimeEntriesScreen');
   const data = new TimeTrackingListModel({ id: 1304, clientId: 101, billingName: 'Harbor Lane Bakery', trackingDate: '2024-03-12', trackingTime: '01:30 PM', durationInHour: hours, durationInMinute: minutes });
   render(
@@ -42,7 +44,8 @@ describe('billing a time entry', () => {
     const context = show(2, 30);
     await waitFor(() => expect(env.service.requestsTo('/tax')).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: Strings.addToInvoice }));
-    await waitFor(() => expect(context.nav.filter((s) => s.op === 'pop')).toHaveLength(2));
+    const closed = () => [context, context.opener as RecordingContext].flatMap((c) => c.nav).filter((s) => s.op === 'close');
+    await waitFor(() => expect(closed()).toHaveLength(2));
     const push = context.nav.find((s) => s.op === 'pushScreen') as { screen: string; args: Record<string, unknown> };
     expect(push.screen).toBe('CreateInvoiceScreen');
     expect(push.args).toMatchObject({ isEdit: false, fromViewer: true, copyType: 'Bill' });

@@ -2,6 +2,7 @@
 // by status, and a delete that closes the view only after the service deleted the entry.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { allAnswered } from '../../../src/controllers/ControllerBase';
 import { RecordingContext } from '../../../src/helpers/context';
 import { Strings } from '../../../src/helpers/Strings';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
@@ -53,11 +54,11 @@ describe('time-entry view', () => {
     };
     await remove();
     await waitFor(() => expect(env.service.requestsTo('/time-tracking').length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(first.context.nav.filter((s) => s.op === 'pop')).toEqual([]);
+    await allAnswered();
+    expect(first.context.nav.filter((s) => s.op === 'close')).toEqual([]);
 
     await remove();
-    await waitFor(() => expect(first.context.nav.filter((s) => s.op === 'pop')).toHaveLength(1));
+    await waitFor(() => expect(first.context.nav.filter((s) => s.op === 'close')).toHaveLength(1));
     const deletes = env.service.requestsTo('/time-tracking').filter((r) => r.body.uuid === first.timeEntry.uuid);
     expect(deletes).toHaveLength(2);
   });
