@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { fixture } from '../service/fixtures';
 import type { Answer } from '../service/server';
 import { openScreen } from './hook';
-import { pageOf, restart, signIn } from './signed_in';
+import { pageOf, signIn } from './signed_in';
 import { openPhone, SCREENS_DIR, standIn, type Phone } from './support';
 
 const LENGTH = 30_000;
@@ -66,7 +66,16 @@ interface Spill {
  * The texts of the bars, buttons and tiles of the page on top that reach beyond the screen's sides
  * or out of their box without an ellipsis, and bars grown taller than a bar.
  */
-function spills(page: Page): Promise<Spill[]> {
+async function spills(page: Page): Promise<Spill[]> {
+  // Measured where the page rests, not while it slides in.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   return page.evaluate((width) => {
     const root = document.querySelector('section.page:not([inert])');
     if (!root) return [{ what: 'no page on top', why: 'beyond the screen' as const }];
@@ -151,7 +160,6 @@ describe('labels of any length', () => {
   });
 
   it.each(SCREENS)('keep the bar, buttons and tiles of %s within the screen', async (screen, args) => {
-    await restart(page).catch(() => undefined);
     await openScreen(page, screen, args);
     const shown = pageOf(page, screen);
     await shown.waitFor();
