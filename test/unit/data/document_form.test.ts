@@ -7,7 +7,8 @@ import { pickedPhotoFiles, setPhotoOpener } from '../../../src/controllers/docum
 import { JsonDecimal } from '../../../src/helpers/json';
 import { ClientListModel } from '../../../src/models/client_list_model';
 import type { RecordedPart } from '../../service/server';
-import { endpoints, showScreen, useStandIn, type TestScreen } from './support';
+import { endpoints, showScreen, type TestScreen } from './support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 afterEach(() => {

@@ -9,7 +9,8 @@ import { ClientListModel } from '../../../src/models/client_list_model';
 import { ViewInvoiceModel } from '../../../src/models/view_invoice_model';
 import * as home_repository from '../../../src/repositories/home_repository';
 import { registerHome } from '../../service/home';
-import { bodyOf, endpoints, showScreen, useStandIn } from './support';
+import { bodyOf, endpoints, showScreen } from './support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 

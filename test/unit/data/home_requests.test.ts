@@ -9,7 +9,8 @@ import * as home_repository from '../../../src/repositories/home_repository';
 import * as profile_repository from '../../../src/repositories/profile_repository';
 import { MultipartForm } from '../../../src/helpers/multipart';
 import { stringifyJson } from '../../../src/helpers/json';
-import { bodyOf, PUSH_TOKEN, useStandIn } from './support';
+import { bodyOf } from './support';
+import { PUSH_TOKEN, useStandIn } from '../support/stand_in';
 import { registerHome } from '../../service/home';
 
 const env = useStandIn();

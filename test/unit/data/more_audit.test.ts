@@ -8,7 +8,8 @@ import * as home_repository from '../../../src/repositories/home_repository';
 import * as more_repository from '../../../src/repositories/more_repository';
 import { registerAll } from '../../service/endpoints';
 import { IDS } from './more_ids';
-import { endpoints, showScreen, useStandIn } from './support';
+import { endpoints, showScreen } from './support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 afterEach(() => registerAll(env.service));

@@ -1,17 +1,16 @@
 // The time-entry view when the user leaves it while its delete is under way: the answer must not
 // close the screen that now lies on top.
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingContext } from '../../../src/helpers/context';
 import { Strings } from '../../../src/helpers/Strings';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
-import { PageProvider } from '../../../src/views/AppContext';
 import { ViewTimeEntriesScreen } from '../../../src/views/lists/ViewTimeEntriesScreen';
 import { registerAll } from '../../service/endpoints';
 import { ok } from '../../service/server';
 import { IDS } from './more_ids';
-import { useStandIn } from './support';
+import { useStandIn } from '../support/stand_in';
+import { renderPage } from '../support/render';
 
 const env = useStandIn();
 afterEach(() => registerAll(env.service));
@@ -24,14 +23,9 @@ describe('time-entry view left during its delete', () => {
       if (body.type === 5) await held;
       return ok([], 'Done');
     });
-    const context = new RecordingContext();
-    context.stack = ['/', 'TimeEntriesScreen', 'ViewTimeEntriesScreen'];
-    const view = render(
-      createElement(PageProvider, {
-        context,
-        children: createElement(ViewTimeEntriesScreen, { timeEntry: new TimeTrackingListModel({ uuid: IDS.timeEntry }) }),
-      }),
-    );
+    const { context, view } = renderPage(createElement(ViewTimeEntriesScreen, { timeEntry: new TimeTrackingListModel({ uuid: IDS.timeEntry }) }), {
+      stack: ['TimeEntriesScreen', 'ViewTimeEntriesScreen'],
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: Strings.delete }));
     await expect.poll(() => env.service.requestsTo('/time-tracking').length).toBe(1);

@@ -10,7 +10,8 @@ import { ClientListModel } from '../../../src/models/client_list_model';
 import * as home_repository from '../../../src/repositories/home_repository';
 import * as more_repository from '../../../src/repositories/more_repository';
 import * as profile_repository from '../../../src/repositories/profile_repository';
-import { bodyOf, endpoints, showScreen, useStandIn } from './support';
+import { bodyOf, endpoints, showScreen } from './support';
+import { useStandIn } from '../support/stand_in';
 import { registerAll } from '../../service/endpoints';
 import { IDS } from './more_ids';
 

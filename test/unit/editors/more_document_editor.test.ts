@@ -17,7 +17,8 @@ import { recordMaps } from '../records/catalog';
 import { records } from './fixtures';
 import * as home_repository from '../../../src/repositories/home_repository';
 import type { RecordedPart } from '../../service/server';
-import { endpoints, showScreen, useStandIn, type TestScreen } from '../data/support';
+import { endpoints, showScreen, type TestScreen } from '../data/support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 const PO_901 = 'f7a8b9c0-0901-4d1e-8f2a-3b4c5d6e7f01';

@@ -1,17 +1,16 @@
 // The time-entry list against the stand-in: the empty text, the tabs by status, and the bar of a
 // minimised timer in place of the add button.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingContext } from '../../../src/helpers/context';
 import { Strings } from '../../../src/helpers/Strings';
 import { ClientListModel } from '../../../src/models/client_list_model';
-import { PageProvider } from '../../../src/views/AppContext';
 import { runningTimer } from '../../../src/views/lists/running_timer';
 import { TimeEntriesScreen } from '../../../src/views/lists/TimeEntriesScreen';
 import { registerAll } from '../../service/endpoints';
 import { fixture } from '../../service/fixtures';
 import { ok } from '../../service/server';
-import { useStandIn } from '../data/support';
+import { useStandIn } from '../support/stand_in';
+import { renderPage } from '../support/render';
 
 const env = useStandIn();
 const entries = fixture<{ data: Record<string, unknown>[] }>('records/time-tracking.list.json').data;
@@ -24,16 +23,7 @@ function answer(list: Record<string, unknown>[]) {
   env.service.handle('/time-tracking', async () => ok(list, 'List'));
 }
 
-function show() {
-  const context = new RecordingContext();
-  context.stack.push('TimeEntriesScreen');
-  render(
-    <PageProvider context={context}>
-      <TimeEntriesScreen />
-    </PageProvider>,
-  );
-  return context;
-}
+const show = () => renderPage(<TimeEntriesScreen />, { stack: ['TimeEntriesScreen'] }).context;
 
 const titles = () => [...document.querySelectorAll('.tt-row-text > span:first-child')].map((e) => e.textContent);
 

@@ -5,7 +5,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProfileController } from '../../../src/controllers/ProfileController';
 import * as profile_repository from '../../../src/repositories/profile_repository';
-import { bodyOf, showScreen, useStandIn } from '../data/support';
+import { bodyOf, showScreen } from '../data/support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 const STORED = '4d5e6f7a-0021-4b8c-9d0e-1f2a3b4c5d21';
