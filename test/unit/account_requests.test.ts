@@ -8,6 +8,7 @@ import * as user_repository from '../../src/repositories/user_repository';
 import { LoginDataModel } from '../../src/models/login_data_model';
 import { newContext } from './support/harness';
 import { DEMO_LOGIN, useStandIn } from './support/stand_in';
+import { allAnswered } from './support/answered';
 
 const env = useStandIn({ signIn: false });
 const LOGIN = DEMO_LOGIN;
@@ -131,8 +132,9 @@ describe('configuration', () => {
     expect(user_repository.configsData.get().languagelist.map((l) => l.code)).toEqual(['en', 'ar']);
     expect(Strings.login).not.toBe('Login');
     expect(await env.fakes.preferences.get('configData')).toBe(text);
-    // The country list follows in the background.
-    await new Promise((r) => setTimeout(r, 200));
+    // The country list follows in the background, once.
+    await expect.poll(() => env.service.requestsTo('/country').length).toBe(1);
+    await allAnswered();
     expect(env.service.requestsTo('/country')).toHaveLength(1);
   });
 

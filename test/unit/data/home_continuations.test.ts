@@ -11,6 +11,7 @@ import * as home_repository from '../../../src/repositories/home_repository';
 import { registerHome } from '../../service/home';
 import { bodyOf, endpoints, showScreen } from './support';
 import { useStandIn } from '../support/stand_in';
+import { allAnswered } from '../support/answered';
 
 const env = useStandIn();
 
@@ -172,7 +173,7 @@ describe('invoices', () => {
   it('a refused deletion refreshes nothing', async () => {
     const c = new HomeController().withContext(new RecordingContext());
     expect(await (await c.deleteInvoice('no-such-uuid')).accepted).toBe(false);
-    await new Promise((r) => setTimeout(r, 30));
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/invoice']);
   });
 
@@ -241,7 +242,7 @@ describe('estimates', () => {
     env.service.requests.length = 0;
     viewer.context.stack = ['/', '/view-estimate'];
     expect(await c.updateStatusEstimate(ESTIMATE, '7', sheet)).toBe(false);
-    await new Promise((r) => setTimeout(r, 30));
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/estimate-update-status']);
     expect(viewer.context.stack).toHaveLength(2);
   });

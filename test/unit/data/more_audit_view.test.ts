@@ -11,6 +11,7 @@ import { ok } from '../../service/server';
 import { IDS } from './more_ids';
 import { useStandIn } from '../support/stand_in';
 import { renderPage } from '../support/render';
+import { allAnswered } from '../support/answered';
 
 const env = useStandIn();
 afterEach(() => registerAll(env.service));
@@ -35,7 +36,7 @@ describe('time-entry view left during its delete', () => {
     release();
     // The continuation has run once the list reload goes out.
     await expect.poll(() => env.service.requestsTo('/time-tracking').length).toBe(2);
-    await new Promise((r) => setTimeout(r, 30));
+    await allAnswered();
     expect(context.nav).toEqual([]);
   });
 });

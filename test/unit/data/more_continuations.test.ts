@@ -12,14 +12,13 @@ import * as more_repository from '../../../src/repositories/more_repository';
 import * as profile_repository from '../../../src/repositories/profile_repository';
 import { bodyOf, endpoints, showScreen } from './support';
 import { useStandIn } from '../support/stand_in';
+import { allAnswered } from '../support/answered';
 import { registerAll } from '../../service/endpoints';
 import { IDS } from './more_ids';
 
 const env = useStandIn();
 // Tests that replace a handler get the stand-in's own back.
 afterEach(() => registerAll(env.service));
-
-const settled = () => new Promise((r) => setTimeout(r, 30));
 
 describe('lists and views', () => {
   it.each([
@@ -118,7 +117,7 @@ describe('catalogue continuations', () => {
     c.itemNameController.text = 'Care plan';
     expect(await (await c.editItem(IDS.item)).accepted).toBe(true);
     expect(form.context.nav).toEqual([{ op: 'pop', result: true }]);
-    await settled();
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/item']);
     c.itemNameController.text = '';
     expect(await (await c.addItem()).accepted).toBe(false);
@@ -165,7 +164,7 @@ describe('credit notes and purchase orders', () => {
     c.documentNumber = 'X-1';
     expect(await run(c)).toBe(true);
     expect(editor.context.nav).toEqual([{ op: 'pop', result: undefined }]);
-    await settled();
+    await allAnswered();
     expect(env.service.requests.slice(1).map((r) => [r.endpoint, bodyOf(r).type])).toEqual(refreshes);
   });
 
@@ -180,7 +179,7 @@ describe('credit notes and purchase orders', () => {
     const c = new MoreController();
     showScreen(c, c.documentViewScaffoldKey);
     expect(await c.deleteCreditNote('no-such-note')).toBe(false);
-    await settled();
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/credit-note']);
   });
 
@@ -267,7 +266,7 @@ describe('projects', () => {
     env.service.requests.length = 0;
     expect(await run(c)).toBe(true);
     await expect.poll(() => endpoints(env.service).length).toBe(2);
-    await settled();
+    await allAnswered();
     const details = more_repository.projectsDetails.get();
     const contacts = details.contact.length;
     expect([contacts, details.attachment.length]).not.toEqual([1, 1]);
@@ -364,7 +363,7 @@ describe('appointments and expenses', () => {
     c.selectedClient = new ClientListModel({ id: 101 });
     expect(await (await c.editAppointment(IDS.appointment)).accepted).toBe(true);
     expect(editor.context.nav).toEqual([{ op: 'pop', result: true }]);
-    await settled();
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/appointment']);
     expect(await (await c.deleteAppointment(IDS.appointment)).accepted).toBe(true);
     await expect.poll(() => more_repository.appointmentList.get().length).toBe(1);

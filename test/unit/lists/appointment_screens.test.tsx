@@ -16,6 +16,7 @@ import { setDialogPresenter } from '../../../src/helpers/CommunFun';
 import { fixture } from '../../service/fixtures';
 import { useStandIn } from '../support/stand_in';
 import { renderPage } from '../support/render';
+import { allAnswered } from '../support/answered';
 
 const env = useStandIn();
 afterEach(() => vi.useRealTimers());
@@ -83,7 +84,7 @@ describe('appointment editor', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Remove client' }));
     fireEvent.click(screen.getByRole('button', { name: Strings.save }));
     expect(context.toasts).toEqual([Strings.endTimeOccurs, Strings.addClientValidation]);
-    await new Promise((r) => setTimeout(r, 50));
+    await allAnswered();
     expect(appointmentWrites()).toEqual([]);
   });
 });

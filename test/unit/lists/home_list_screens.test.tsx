@@ -9,6 +9,7 @@ import { ClientListScreen } from '../../../src/views/tabs/ClientListScreen';
 import { InvoicesList } from '../../../src/views/tabs/InvoicesList';
 import { useStandIn } from '../support/stand_in';
 import { pops, renderPage, screensOpened } from '../support/render';
+import { allAnswered } from '../support/answered';
 
 const env = useStandIn();
 
@@ -59,8 +60,8 @@ describe('client list', () => {
     for (const [result, expected] of [[false, 1], [undefined, 1], [true, 2]] as const) {
       context.pushResult = () => result;
       fireEvent.click(screen.getByRole('button', { name: Strings.add }));
-      await new Promise((r) => setTimeout(r, 30));
-      await waitFor(() => expect(lists()).toBe(expected));
+      await allAnswered();
+      expect(lists()).toBe(expected);
     }
     expect(context.nav.filter((s) => s.op === 'push').map((s) => (s as { route: string }).route)).toEqual(['/add-client', '/add-client', '/add-client']);
   });
