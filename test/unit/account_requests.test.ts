@@ -36,15 +36,9 @@ describe('sign-in requests', () => {
 
   it('refuses a sign-in answer whose records cannot be read, storing nothing', async () => {
     env.service.handle('/login', () => ({ status: 200, show: false, message: '', data: { id: '101' }, settingData: {} }));
-    try {
-      expect(await user_repository.sendLogin(LOGIN, newContext())).toBeUndefined();
-      expect(await env.fakes.secure.get('loginData')).toBeUndefined();
-      expect(await env.fakes.preferences.get('settingsData')).toBeUndefined();
-    } finally {
-      env.service.reset();
-      const { registerAccount } = await import('../service/account');
-      registerAccount(env.service);
-    }
+    expect(await user_repository.sendLogin(LOGIN, newContext())).toBeUndefined();
+    expect(await env.fakes.secure.get('loginData')).toBeUndefined();
+    expect(await env.fakes.preferences.get('settingsData')).toBeUndefined();
   });
 
   it.each([
@@ -60,14 +54,9 @@ describe('sign-in requests', () => {
       data: { id: 1, api_token: 't', email: 'g@x.com' },
       settingData: { id: 2 },
     }));
-    try {
-      const r = await user_repository.sendSocialLogin({ email: 'g@x.com', social_id: 'g', id_token: 'i' }, newContext());
-      expect(r === '1' ? '1' : 'data').toBe(want);
-      expect((await env.fakes.secure.get('loginData')) !== undefined).toBe(stored);
-    } finally {
-      const { registerAccount } = await import('../service/account');
-      registerAccount(env.service);
-    }
+    const r = await user_repository.sendSocialLogin({ email: 'g@x.com', social_id: 'g', id_token: 'i' }, newContext());
+    expect(r === '1' ? '1' : 'data').toBe(want);
+    expect((await env.fakes.secure.get('loginData')) !== undefined).toBe(stored);
   });
 });
 
@@ -93,8 +82,6 @@ describe('token bodies', () => {
     env.service.handle('/country', () => ({ status: 200, show: false, message: '', data: [] }));
     await user_repository.getCountrys(newContext());
     expect(user_repository.countryList.get()).toHaveLength(0);
-    const { registerAccount } = await import('../service/account');
-    registerAccount(env.service);
   });
 });
 
@@ -144,8 +131,6 @@ describe('configuration', () => {
     expect(await user_repository.getConfigData(newContext())).toBeUndefined();
     expect(user_repository.configsData.get()).toBe(before);
     expect(await env.fakes.preferences.get('configData')).toBeUndefined();
-    const { registerAccount } = await import('../service/account');
-    registerAccount(env.service);
   });
 });
 

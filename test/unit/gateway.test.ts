@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider, CallFailure, SOCKET_FAILURE } from '../../src/helpers/ApiProvider';
 import { CommunFun } from '../../src/helpers/CommunFun';
-import { registerAll } from '../service/endpoints';
 import { config } from '../../src/config';
 import { JsonDecimal } from '../../src/helpers/json';
 import { MASK, setVerboseLog } from '../../src/helpers/log';
@@ -276,7 +275,6 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
       expect(ctx.snackBars.map((s) => s.text)).toEqual([SOCKET_FAILURE]);
     } finally {
       config.requestTimeoutMs = 60_000;
-      registerAllAgain();
     }
   });
 
@@ -296,7 +294,6 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
     expect(result).toMatchObject({ status: 200 });
     expect(ctx.snackBars.map((s) => s.text)).toEqual(Array(3).fill(SOCKET_FAILURE));
     expect([work.done(), env.service.requestsTo('/counted').length]).toEqual([1, 1]);
-    registerAllAgain();
   });
 
   it('a closed snack bar ends the call with no answer and no check', async () => {
@@ -308,7 +305,6 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
       carriedOut: async () => (checks++, { carriedOut: false }),
     });
     expect([result, checks]).toEqual([undefined, 0]);
-    registerAllAgain();
   });
 
   it('a request that never left (no connection, or the connection refused) is sent again without a check', async () => {
@@ -334,7 +330,6 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
       expect([checks, work.done()]).toEqual([0, 1]);
     } finally {
       config.apiBaseUrl = env.service.apiBase;
-      registerAllAgain();
     }
   });
 
@@ -345,7 +340,6 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
     retryOnce(ctx);
     expect((await ApiProvider.apiCall('/counted', ctx, 'POST', JSON_HEADERS, {}))?.data).toEqual({ n: 2 });
     expect(work.done()).toBe(2);
-    registerAllAgain();
   });
 
   it('tells the caller when its failure snack bar shows and when "Retry" runs the request again', async () => {
@@ -401,7 +395,6 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
       expect(ctx.snackBars).toHaveLength(1);
       expect(ctx.currentRoute).toBe('/login-screen');
       expect(env.service.requestsTo('/counted')).toHaveLength(1);
-      registerAllAgain();
     });
   });
 });
@@ -498,8 +491,3 @@ describe('the logout request', () => {
     expect(ctx.snackBars).toEqual([]);
   });
 });
-
-/** Puts the stand-in's own handlers back after a test replaced one. */
-function registerAllAgain(): void {
-  registerAll(env.service);
-}

@@ -2,19 +2,17 @@
 // What reaches the log: release builds write request addresses and failure messages only; debug
 // builds add bodies, answers and the value a read error found, always through the masking. A read
 // error names its key path and the expected and found kinds, never the value.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { HomeController } from '../../src/controllers/HomeController';
 import { MASK, setVerboseLog } from '../../src/helpers/log';
 import { LoginDataModel } from '../../src/models/login_data_model';
 import { RecordReadError } from '../../src/models/reader';
 import { ViewInvoiceModel } from '../../src/models/view_invoice_model';
 import * as user_repository from '../../src/repositories/user_repository';
-import { registerAll } from '../service/endpoints';
 import { logLines, newContext } from './support/harness';
 import { DEMO_LOGIN, useStandIn } from './support/stand_in';
 
 const env = useStandIn({ signIn: false });
-beforeEach(() => registerAll(env.service));
 afterEach(() => setVerboseLog(false));
 
 const readError = (read: () => unknown): RecordReadError => {

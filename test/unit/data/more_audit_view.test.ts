@@ -2,11 +2,10 @@
 // close the screen that now lies on top.
 import { fireEvent, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Strings } from '../../../src/helpers/Strings';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
 import { ViewTimeEntriesScreen } from '../../../src/views/lists/ViewTimeEntriesScreen';
-import { registerAll } from '../../service/endpoints';
 import { ok } from '../../service/server';
 import { IDS } from './more_ids';
 import { useStandIn } from '../support/stand_in';
@@ -14,7 +13,6 @@ import { renderPage } from '../support/render';
 import { allAnswered } from '../support/answered';
 
 const env = useStandIn();
-afterEach(() => registerAll(env.service));
 
 describe('time-entry view left during its delete', () => {
   it('the accepted delete reloads the list but closes no other screen', async () => {

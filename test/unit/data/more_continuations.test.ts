@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What MoreController does after an answer: global values, refreshes and their contexts, routes
 // closed and opened, the loading flag, and the completion of each kind of operation.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MoreController, VIEW_TIME_ENTRIES_SCREEN } from '../../../src/controllers/MoreController';
 import { HomeController } from '../../../src/controllers/HomeController';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
@@ -13,12 +13,9 @@ import * as profile_repository from '../../../src/repositories/profile_repositor
 import { bodyOf, endpoints, showScreen } from './support';
 import { useStandIn } from '../support/stand_in';
 import { allAnswered } from '../support/answered';
-import { registerAll } from '../../service/endpoints';
 import { IDS } from './more_ids';
 
 const env = useStandIn();
-// Tests that replace a handler get the stand-in's own back.
-afterEach(() => registerAll(env.service));
 
 describe('lists and views', () => {
   it.each([

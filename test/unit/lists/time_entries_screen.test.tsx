@@ -6,7 +6,6 @@ import { Strings } from '../../../src/helpers/Strings';
 import { ClientListModel } from '../../../src/models/client_list_model';
 import { runningTimer } from '../../../src/views/lists/running_timer';
 import { TimeEntriesScreen } from '../../../src/views/lists/TimeEntriesScreen';
-import { registerAll } from '../../service/endpoints';
 import { fixture } from '../../service/fixtures';
 import { ok } from '../../service/server';
 import { useStandIn } from '../support/stand_in';
@@ -14,10 +13,7 @@ import { renderPage } from '../support/render';
 
 const env = useStandIn();
 const entries = fixture<{ data: Record<string, unknown>[] }>('records/time-tracking.list.json').data;
-afterEach(() => {
-  registerAll(env.service);
-  runningTimer.clear();
-});
+afterEach(() => runningTimer.clear());
 
 function answer(list: Record<string, unknown>[]) {
   env.service.handle('/time-tracking', async () => ok(list, 'List'));

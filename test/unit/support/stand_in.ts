@@ -1,7 +1,8 @@
-// The stand-in service for a test file: started once on a free port with the app's gateway pointed
-// at it, put back to its fixtures before each test with fresh platform fakes and an empty log, and
-// (unless told otherwise) signed in as the seeded user with a push token.
+// The stand-in service for a test file: started once on a free port, put back to its start before
+// each test (records, handlers, no faults) with the app's gateway pointed at it, fresh platform
+// fakes and an empty log, and (unless told otherwise) signed in as the seeded user with a push token.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { config } from '../../../src/config';
 import { RecordingContext } from '../../../src/helpers/context';
 import { DEVICE_TOKEN, Preferences } from '../../../src/helpers/Preferences';
 import { LoginDataModel } from '../../../src/models/login_data_model';
@@ -36,6 +37,7 @@ export function useStandIn({ signIn = true }: StandInOptions = {}): DataEnv {
   afterAll(async () => env.service.close());
   beforeEach(async () => {
     env.service.reset();
+    config.apiBaseUrl = env.service.apiBase;
     env.fakes = installFakes();
     logLines.length = 0;
     user_repository.loginData.set(new LoginDataModel());
