@@ -119,7 +119,7 @@ export interface Service {
   /** Puts n generated invoices in place of the stored ones (until the next reset). */
   fillInvoices(n: number): void;
   handle(endpoint: string, handler: Handler, method?: 'GET' | 'POST'): void;
-  /** Back to the start: the fixtures' records, the own handlers, no faults queued, no requests. */
+  /** Back to the start: the fixtures' records, the own handlers, no uploads, no faults queued, no requests. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -207,6 +207,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
       requests.length = 0;
       faults.clear();
       store.reset();
+      files.clear();
       registerAll(service);
     },
     async close() {

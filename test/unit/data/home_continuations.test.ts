@@ -25,6 +25,7 @@ const waitForRequests = (expected: string[]) =>
 
 describe('completion kinds', () => {
   it('a hand-over operation completes before its answer, a waiting one after', async () => {
+    home_repository.contactsList.set([]);
     const c = new HomeController().withContext(new RecordingContext());
     const handed = await c.getContactList(new RecordingContext());
     expect(home_repository.contactsList.get()).toEqual([]);

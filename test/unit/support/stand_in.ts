@@ -6,6 +6,7 @@ import { config } from '../../../src/config';
 import { RecordingContext } from '../../../src/helpers/context';
 import { DEVICE_TOKEN, Preferences } from '../../../src/helpers/Preferences';
 import { LoginDataModel } from '../../../src/models/login_data_model';
+import { resetBasePaths } from '../../../src/models/reader';
 import * as user_repository from '../../../src/repositories/user_repository';
 import type { Service } from '../../service/server';
 import { installFakes, logLines, startStandIn, type Fakes } from './harness';
@@ -40,6 +41,8 @@ export function useStandIn({ signIn = true }: StandInOptions = {}): DataEnv {
     config.apiBaseUrl = env.service.apiBase;
     env.fakes = installFakes();
     logLines.length = 0;
+    // Stored-file prefixes come from answers read in this test, as at the app's start.
+    resetBasePaths();
     user_repository.loginData.set(new LoginDataModel());
     env.token = '';
     if (!signIn) return;
