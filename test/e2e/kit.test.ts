@@ -4,10 +4,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { snap as snapPage, top as topOf } from './support';
-import { hookTests, openScreen, results, stack } from './hook';
+import { openScreen, results, stack, usePhone } from './hook';
 import { swipeLeft } from './record_support';
 
-const t = hookTests();
+const t = usePhone();
 let page: Page;
 beforeEach(() => {
   page = t.page;
