@@ -9,7 +9,7 @@ import { Strings } from '../../../src/helpers/Strings';
 import { CategoryListModel } from '../../../src/models/category_list_model';
 import * as more_repository from '../../../src/repositories/more_repository';
 import { back, onTop, open, stack, stackNames, tap, toasts, type } from './support';
-import { renderPage } from '../support/render';
+import { pops, renderPage } from '../support/render';
 
 afterEach(() => more_repository.categoryList.set([]));
 
@@ -178,7 +178,7 @@ describe('the project location in the one-field dialog', () => {
     expect(ctx.nav).toMatchObject([{ op: 'pushScreen', screen: 'FindLocationScreen' }]);
     await waitFor(() => expect(field).toHaveValue('Berlin, Germany'));
     // The dialog is still open.
-    expect(ctx.nav.filter((n) => n.op === 'pop')).toEqual([]);
+    expect(pops(ctx)).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: Strings.save }));
     expect(onSave).toHaveBeenCalledWith('Berlin, Germany');
   });

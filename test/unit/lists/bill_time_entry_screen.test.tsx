@@ -8,7 +8,7 @@ import { Strings } from '../../../src/helpers/Strings';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
 import { ViewBillTimeEntriesScreen } from '../../../src/views/lists/ViewBillTimeEntriesScreen';
 import { useStandIn } from '../support/stand_in';
-import { pops, renderPage } from '../support/render';
+import { argsOpened, pops, renderPage, screensOpened } from '../support/render';
 
 const env = useStandIn();
 
@@ -35,9 +35,8 @@ describe('billing a time entry', () => {
     await waitFor(() => expect(env.service.requestsTo('/tax')).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: Strings.addToInvoice }));
     await waitFor(() => expect(pops(context)).toHaveLength(2));
-    const push = context.nav.find((s) => s.op === 'pushScreen') as { screen: string; args: Record<string, unknown> };
-    expect(push.screen).toBe('CreateInvoiceScreen');
-    expect(push.args).toMatchObject({ isEdit: false, fromViewer: true, copyType: 'Bill' });
+    expect(screensOpened(context)).toEqual(['CreateInvoiceScreen']);
+    expect(argsOpened(context, 'CreateInvoiceScreen')).toMatchObject({ isEdit: false, fromViewer: true, copyType: 'Bill' });
     await waitFor(() => expect(env.service.requestsTo('/time-tracking').map((r) => r.body.type)).toEqual(['3']));
   });
 });

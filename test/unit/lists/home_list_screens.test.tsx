@@ -8,7 +8,7 @@ import * as home_repository from '../../../src/repositories/home_repository';
 import { ClientListScreen } from '../../../src/views/tabs/ClientListScreen';
 import { InvoicesList } from '../../../src/views/tabs/InvoicesList';
 import { useStandIn } from '../support/stand_in';
-import { pops, renderPage, screensOpened } from '../support/render';
+import { argsOpened, pops, renderPage, screensOpened } from '../support/render';
 import { allAnswered } from '../support/answered';
 
 const env = useStandIn();
@@ -88,8 +88,7 @@ describe('invoice list', () => {
     const { context } = renderPage(<InvoicesList isTab onSelect={onSelect} />);
     fireEvent.click(await screen.findByText('Invoice INV-0041'));
     await waitFor(() => expect(screensOpened(context)).toEqual(['ViewInvoiceScreen']));
-    const step = context.nav.find((s) => s.op === 'pushScreen') as { args: { data: { uuid: string } } };
-    expect(step.args.data.uuid).toBe('a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01');
+    expect(argsOpened<{ data: { uuid: string } }>(context, 'ViewInvoiceScreen').data.uuid).toBe('a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01');
     await waitFor(() => expect(env.service.requestsTo('/invoice').filter((r) => r.body.type === '3')).toHaveLength(2));
     expect(onSelect).not.toHaveBeenCalled();
   });

@@ -9,7 +9,7 @@ import { TimeEntriesScreen } from '../../../src/views/lists/TimeEntriesScreen';
 import { fixture } from '../../service/fixtures';
 import { ok } from '../../service/server';
 import { useStandIn } from '../support/stand_in';
-import { renderPage } from '../support/render';
+import { argsOpened, renderPage, screensOpened } from '../support/render';
 
 const env = useStandIn();
 const entries = fixture<{ data: Record<string, unknown>[] }>('records/time-tracking.list.json').data;
@@ -49,8 +49,7 @@ describe('time-entry list', () => {
     expect(screen.getByRole('timer').textContent).toBe('00:01:05');
     expect(screen.queryByRole('button', { name: Strings.add })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Open timer' }));
-    const push = context.nav.find((s) => s.op === 'pushScreen') as { screen: string; args: Record<string, unknown> };
-    expect(push.screen).toBe('AddTimeTrackingScreen');
-    expect(push.args).toMatchObject({ isEdit: false, isRunning: true, startedText: 'Started Today at 09:20 AM', seconds: 65, client });
+    expect(screensOpened(context)).toEqual(['AddTimeTrackingScreen']);
+    expect(argsOpened(context, 'AddTimeTrackingScreen')).toMatchObject({ isEdit: false, isRunning: true, startedText: 'Started Today at 09:20 AM', seconds: 65, client });
   });
 });
