@@ -8,6 +8,7 @@ import { SizeConfig } from './SizeConfig';
 import { Colours, css, cssColor, Styles } from './Styles';
 import { Strings } from './Strings';
 import * as user_repository from '../repositories/user_repository';
+import { usePress } from '../components/kit/press';
 
 export const PROFILE_SCREEN = 'ProfilePage';
 
@@ -147,13 +148,18 @@ export function avtarWidget(picture: string) {
   return <span style={{ borderRadius: 30, overflow: 'hidden', display: 'inline-flex', width: 40, height: 40 }}>{inner}</span>;
 }
 
-/** The shared action button: green, rounded, its label in capitals. */
-export function btnCommunFull(label: string, onPressed: () => void, { stretch = false }: { stretch?: boolean } = {}) {
+/**
+ * The press of the shared action button runs through its page's one-press-at-a-time rule (a
+ * handler that gives a promise keeps it inert until the promise settles).
+ */
+function FullButton({ label, onPressed, stretch }: { label: string; onPressed: () => unknown; stretch: boolean }) {
+  const { onPress, pending } = usePress(onPressed);
   return (
     <button
       type="button"
       className="btn-commun"
-      onClick={() => onPressed()}
+      disabled={pending}
+      onClick={onPress}
       style={{
         ...css(Styles.whiteBold(15)),
         padding: `10px ${5 * SizeConfig.blockSizeHorizontal}px`,
@@ -163,6 +169,11 @@ export function btnCommunFull(label: string, onPressed: () => void, { stretch = 
       {label.toUpperCase()}
     </button>
   );
+}
+
+/** The shared action button: green, rounded, its label in capitals. */
+export function btnCommunFull(label: string, onPressed: () => unknown, { stretch = false }: { stretch?: boolean } = {}) {
+  return <FullButton label={label} onPressed={onPressed} stretch={stretch} />;
 }
 
 /** The logo of the account screens, scaled down (never up) to its box. */
@@ -177,7 +188,7 @@ export function loginLogo() {
 /** The info box of the settings screens. */
 export function persionalIntoText(text: string) {
   return (
-    <div style={{ padding: 15, border: `1px solid ${cssColor(Colours.grey)}`, borderRadius: 10, display: 'flex', alignItems: 'center', gap: 10 }}>
+    <div className="info-box" style={{ padding: 15, border: `1px solid ${cssColor(Colours.grey)}`, borderRadius: 10, display: 'flex', alignItems: 'center', gap: 10 }}>
       <InfoIcon colour={Colours.accent} />
       <span style={{ ...css(Styles.naviBlueRegMont({ value: 12 })), flex: 1 }}>{text}</span>
     </div>
@@ -200,7 +211,7 @@ const ProfileAvatar = observer(function ProfileAvatar({ onTap }: { onTap: () => 
 function DashAppBar({ context, title, onNotification }: { context: AppContext; title: string; onNotification: () => void }) {
   const scaffold = useContext(ScaffoldContext);
   return (
-    <header className="dash-app-bar">
+    <header className="dash-app-bar" role="banner">
       <button type="button" className="app-bar-more" style={css(Styles.blackBold({ value: 16 }))} onClick={() => scaffold?.openDrawer()}>
         {Strings.more}
       </button>

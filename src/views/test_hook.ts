@@ -10,9 +10,10 @@
 import { textLines } from '../../test/unit/support/pdf_lines';
 import { fetchPdfBytes, loadPdfModule } from '../components/pdf_viewer';
 import type { AppContext, Presentation } from '../helpers/context';
-import { invoicePreviewPdf } from '../repositories/home_repository';
+import { allAnswered } from '../controllers/ControllerBase';
 import { addScreens, type ScreenLoader } from '../routes';
 import type { AppNavigator } from './AppContext';
+import { tapsHeld } from './tap_guard';
 
 type Args = Record<string, unknown>;
 export type Preparer = (args: Args, context: AppContext) => Args | void | Promise<Args | void>;
@@ -42,8 +43,12 @@ export interface TestHook {
   stack(): string[];
   /** The args of the pages on the stack as JSON (records as their maps, functions left out), the top last. */
   pageArgs(): unknown[];
-  /** The lines of text of the first page of the PDF at the address (by default the one on view), read by pdf.js here. */
-  pdfText(address?: string): Promise<string[]>;
+  /** Whether a tap at the place of the last tap the app acted on would still count as that tap's double tap (and reach nothing). */
+  tapsHeld(): boolean;
+  /** Resolves once every request of the controllers has been answered and its answer taken in. */
+  answered(): Promise<void>;
+  /** The lines of text of the first page of the PDF at the address, read by pdf.js here. */
+  pdfText(address: string): Promise<string[]>;
 }
 
 async function pdfText(address: string): Promise<string[]> {
@@ -107,7 +112,9 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
     back: () => nav.back(),
     stack: () => nav.pages.map((p) => p.screen ?? p.name),
     pageArgs: () => nav.pages.map((p) => plainArgs(p.args)),
-    pdfText: (address = invoicePreviewPdf.get()) => pdfText(address),
+    tapsHeld,
+    answered: () => allAnswered(),
+    pdfText: (address) => pdfText(address),
   };
 }
 

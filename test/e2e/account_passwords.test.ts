@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control } from './support';
 import { accountTests, DEMO, field, signIn, smallTargets, snap, submitLogin, toLogin } from './account_support';
+import { tapApart } from './hook';
 
 const t = accountTests();
 
@@ -25,6 +26,7 @@ describe('passwords', () => {
     await page.getByRole('status').filter({ hasText: 'Please Enter Email' }).waitFor();
     await field(page, 'Email Address').fill(DEMO.email);
     await snap(page, 'forgot-password');
+    await tapApart(page);
     await page.getByRole('button', { name: 'FORGOT PASSWORD' }).click();
     await page.getByRole('status').filter({ hasText: 'We have emailed your password reset link.' }).waitFor();
     await snap(page, 'forgot-password-sent');

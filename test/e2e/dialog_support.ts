@@ -30,7 +30,7 @@ export async function recordPayment(page: Page, viewer: Locator, amount: string)
   const dialog = pageOf(page, 'RecordPaymentDialog');
   await dialog.getByRole('button', { name: /^Amount/ }).click();
   const input = pageOf(page, 'OneInputDialog');
-  await input.getByLabel('Amount').fill(amount);
+  await input.getByRole('textbox', { name: 'Amount' }).fill(amount);
   await input.getByRole('button', { name: 'Save' }).click();
   await dialog.getByText(`GBP ${amount}`, { exact: true }).waitFor();
   await dialog.getByRole('button', { name: 'Save' }).click();

@@ -1,14 +1,17 @@
 // Opening screens and dialogs by name in the browser-test build (window.__belvaneTest, see
 // src/views/test_hook.ts), and reading what they handed back.
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { APP, freshInstall, pagePerTest } from './support';
 
 type Hook = {
   open(screen: string, args?: unknown, options?: unknown): Promise<unknown>;
+  answered(): Promise<void>;
   calls: { screen: string; callback: string; args: unknown[] }[];
   results: { screen: string; result: unknown }[];
   stack(): string[];
   pageArgs(): unknown[];
+  tapsHeld(): boolean;
 };
 
 /** Waits until the test hook of the browser-test build is there. */
@@ -44,9 +47,25 @@ export async function calls(page: Page): Promise<{ screen: string; callback: str
   return page.evaluate(() => (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.calls);
 }
 
+/** Until the stand-in has answered every request and the app has taken every answer in. */
+export async function answersTaken(page: Page, service: { readonly open: number }): Promise<void> {
+  await expect.poll(() => service.open).toBe(0);
+  await page.evaluate(() => (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.answered());
+}
+
 /** The names of the pages on the stack, the top last. */
 export async function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.stack());
+}
+
+
+/**
+ * Waits until a tap where the app last acted on one (a dialog's Save that closed it) is a tap of
+ * its own again, not the second tap of a double tap (which reaches nothing): for a test that taps
+ * the same place again at once, say the editor's Save right after a dialog's Save above it.
+ */
+export async function tapApart(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.tapsHeld());
 }
 
 /** The args of the page on top, as JSON (records as their maps). */

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { control, smallTargets, top } from './support';
 import { png } from '../service/pictures';
 import { pageOf, signedInPhone, snap } from './signed_in';
-import { openProfileFromDrawer } from './profile_support';
+import { openProfileFromDrawer, typeCompany } from './profile_support';
 
 const phone = signedInPhone();
 // A picture that shows: an orange disc on teal.
@@ -122,14 +122,7 @@ describe('company details', () => {
     await page.getByRole('alert').filter({ hasText: 'Socket connection fails.' }).waitFor();
     await snap(page, 'company-info-load-failed');
     await page.getByRole('button', { name: 'Close message' }).click();
-    const fields: [string, string][] = [
-      ['Business Name', 'Typed Studio'],
-      ['Business Address', '1 New Street'],
-      ['Phone Number', '0123 456'],
-      ['Email Address', 'typed@studio.example'],
-      ['VAT Register Number', 'GB1'],
-    ];
-    for (const [label, text] of fields) await company.getByLabel(label, { exact: true }).fill(text);
+    await typeCompany(company);
     const before = (await bodies()).length;
     await company.getByRole('button', { name: 'SAVE COMPANY' }).click();
     await expect.poll(async () => (await bodies()).slice(before).map((b) => b.type)).toEqual([3, 2, 3]);

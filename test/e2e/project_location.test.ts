@@ -6,7 +6,7 @@ import { calls, openScreen, stack, usePhone } from './hook';
 import { snap, top } from './support';
 
 const t = usePhone();
-const location = () => top(t.page).getByLabel('Project Location', { exact: true });
+const location = () => top(t.page).getByRole('textbox', { name: 'Project Location', exact: true });
 
 async function openLocation() {
   await openScreen(t.page, 'OneInputDialog', { label: 'Project Location', initialValue: 'Old Street 1', keyboardType: 'multiline', onSave: null }, { presentation: 'dialog', barrierDismissible: true });

@@ -167,11 +167,11 @@ describe('projects', () => {
     // A second location through the location dialog and the place search.
     await view.getByRole('button', { name: 'Add Project Location' }).click();
     const place = pageOf(page, 'OneInputDialog');
-    await place.getByLabel('Project Location', { exact: true }).click();
+    await place.getByRole('textbox', { name: 'Project Location', exact: true }).click();
     await page.getByRole('heading', { name: 'Select Location' }).waitFor();
     await top(page).getByLabel('Find Location', { exact: true }).pressSequentially('Pa');
     await top(page).getByText('Paris, France').click();
-    await expect.poll(() => place.getByLabel('Project Location', { exact: true }).inputValue()).toBe('Paris, France');
+    await expect.poll(() => place.getByRole('textbox', { name: 'Project Location', exact: true }).inputValue()).toBe('Paris, France');
     await place.getByRole('button', { name: 'Save' }).click();
     await place.waitFor({ state: 'detached' });
     await expect.poll(() => view.getByTestId('project-location').allTextContents()).toEqual(['Portsmouth', 'Paris, France']);

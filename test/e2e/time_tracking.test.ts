@@ -5,7 +5,7 @@
 // billed entry's link to its invoice.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { calls, openScreen, stack } from './hook';
+import { calls, openScreen, stack, tapApart } from './hook';
 import { pageOf, signedInPhone, snap } from './signed_in';
 import { bodiesOfType } from './record_support';
 import { smallTargets, standIn } from './support';
@@ -293,6 +293,8 @@ describe('billing', () => {
     const editor = pageOf(page, 'CreateInvoiceScreen');
     await editor.waitFor();
     await snap(page, 'time-bill-editor');
+    // The editor's Save lies where Add to Invoice was.
+    await tapApart(page);
     await editor.getByRole('button', { name: 'Save' }).first().click();
     await editor.waitFor({ state: 'detached' });
     await bill.waitFor({ state: 'detached' });

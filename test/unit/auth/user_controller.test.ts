@@ -214,7 +214,7 @@ describe('Google sign-in', () => {
     const ctx = newContext();
     ctx.stack.push('RegisterScreen');
     await con.googleLogin(ctx, { isRegisterScreen: true });
-    expect(ctx.nav.map((n) => n.op)).toEqual(['pop', 'pushScreen']);
+    expect(ctx.nav.map((n) => n.op)).toEqual(['close', 'pushScreen']);
     expect(ctx.stack).toEqual(['/', 'RegisterScreen']);
   });
 

@@ -7,10 +7,10 @@ import * as home_repository from '../../../src/repositories/home_repository';
 
 describe('global values', () => {
   it('values start with their initial items', () => {
-    expect(home_repository.invoicePreviewPdf.get()).toBe('');
+    expect(home_repository.invoicePreviewPdf.of('never-viewed').get()).toBe('');
     expect(home_repository.homeLoader.get()).toBe(false);
-    expect(home_repository.invoiceViewData.get()).toBeInstanceOf(ViewInvoiceModel);
-    expect(home_repository.invoiceViewData.get().signatureData).toEqual([]);
+    expect(home_repository.invoiceViewData.of('never-viewed').get()).toBeInstanceOf(ViewInvoiceModel);
+    expect(home_repository.invoiceViewData.of('never-viewed').get().signatureData).toEqual([]);
     expect(home_repository.dashboardData.get().icon).toEqual([]);
   });
 });

@@ -19,13 +19,13 @@ describe('document view answers', () => {
   ])('%s', async (_n, data, pdf) => {
     const c = new MoreController();
     showScreen(c, c.documentViewScaffoldKey);
-    home_repository.invoicePreviewPdf.set('old.pdf');
+    home_repository.invoicePreviewPdf.of(IDS.creditNote).set('old.pdf');
     const held = new ViewCreditNoteModel({ uuid: IDS.creditNote });
-    home_repository.viewCreditNoteData.set(held);
+    home_repository.viewCreditNoteData.of(IDS.creditNote).set(held);
     env.service.handle('/credit-note', () => ({ status: 200, show: false, message: '', data }) as never);
     expect(await (await c.getCreditNotePreview(IDS.creditNote)).accepted).toBe(true);
-    expect(home_repository.invoicePreviewPdf.get()).toBe(pdf);
-    expect(home_repository.viewCreditNoteData.get()).toBe(held);
+    expect(home_repository.invoicePreviewPdf.of(IDS.creditNote).get()).toBe(pdf);
+    expect(home_repository.viewCreditNoteData.of(IDS.creditNote).get()).toBe(held);
     expect(c.isLoading).toBe(false);
   });
 

@@ -15,7 +15,7 @@ import { allAnswered } from '../support/answered';
 const env = useStandIn();
 
 describe('time-entry view left during its delete', () => {
-  it('the accepted delete reloads the list but closes no other screen', async () => {
+  it('the accepted delete is nobody\'s once the view has gone: nothing more is sent, no screen closes', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     env.service.handle('/time-tracking', async (body) => {
@@ -32,9 +32,8 @@ describe('time-entry view left during its delete', () => {
     view.unmount();
     context.mounted = false;
     release();
-    // The continuation has run once the list reload goes out.
-    await expect.poll(() => env.service.requestsTo('/time-tracking').length).toBe(2);
     await allAnswered();
+    expect(env.service.requestsTo('/time-tracking')).toHaveLength(1);
     expect(context.nav).toEqual([]);
   });
 });

@@ -37,7 +37,7 @@ describe('one-time-code screen', () => {
     const context = show();
     typeCode(OTP_CODE);
     fireEvent.click(screen.getByRole('button', { name: new RegExp(Strings.confirm, 'i') }));
-    await waitFor(() => expect(context.nav).toEqual([{ op: 'pop', result: true }]));
+    await waitFor(() => expect(context.nav).toEqual([{ op: 'close', result: true }]));
     expect(bodyOf(env.service.lastRequest('/change-mobile')).otp).toBe(OTP_CODE);
     expect(user_repository.loginData.get().countryId).toBe(6);
   });

@@ -5,6 +5,7 @@ import { parseJson, type JsonObject } from '../../../src/helpers/json';
 import type { ControllerBase } from '../../../src/controllers/ControllerBase';
 import type { ScaffoldKey } from '../../../src/controllers/forms';
 import type { RecordedRequest, Service } from '../../service/server';
+import { AppMessenger, AppNavigator, type Page } from '../../../src/views/AppContext';
 
 // The stand-in set-up itself lives with the other shared helpers (test/unit/support/stand_in.ts).
 export { PUSH_TOKEN, useStandIn, type DataEnv } from '../support/stand_in';
@@ -25,6 +26,25 @@ export function showScreen(controller: ControllerBase, ...keys: ScaffoldKey[]): 
     unmounts.forEach((u) => u());
   };
   return screen;
+}
+
+/** The controller shown on a page of the app's own stack, with its keys mounted there. */
+export function showScreenOn(page: Page, controller: ControllerBase, ...keys: ScaffoldKey[]): () => void {
+  const unmounts = keys.map((k) => k.mount(page.context));
+  const detach = controller.attach({ context: page.context, rebuild: () => undefined });
+  return () => {
+    detach();
+    unmounts.forEach((u) => u());
+  };
+}
+
+/** The app's own page stack: the pages named, each opened from the one before, the last on top. */
+export function pageStack(...names: string[]): { nav: AppNavigator; pages: Page[]; names: () => string[] } {
+  const nav = new AppNavigator(new AppMessenger());
+  const [first = '/', ...rest] = names;
+  nav.resetTo(first);
+  for (const name of rest) void nav.push({ screen: name });
+  return { nav, pages: [...nav.pages], names: () => nav.pages.map((p) => p.name) };
 }
 
 /** The JSON body of a request as sent, with its key order and number forms. */

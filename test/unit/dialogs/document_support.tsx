@@ -13,11 +13,14 @@ export function signInWithCurrency(currency: string | undefined): void {
   user_repository.loginData.set(new LoginDataModel({ currency, apiToken: 'token' }));
 }
 
-/** Invoice 501 of the fixtures on view, changed as given. */
+/** The uuid of invoice 501 of the fixtures, the document the dialogs are opened for. */
+export const INVOICE = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
+
+/** Invoice 501 of the fixtures on view (its record by its uuid), changed as given. */
 export function viewInvoice(change: Record<string, unknown> = {}): ViewInvoiceModel {
   const data = { ...fixture<{ data: Record<string, unknown> }>('records/invoice.view.json').data, ...change };
   const view = ViewInvoiceModel.fromJson(data);
-  home_repository.invoiceViewData.set(view);
+  home_repository.invoiceViewData.of(INVOICE).set(view);
   return view;
 }
 

@@ -6,7 +6,7 @@ import { RecordPaymentDialog } from '../../../src/components/RecordPaymentDialog
 import { Strings } from '../../../src/helpers/Strings';
 import { bodyOf } from '../data/support';
 import { useStandIn } from '../support/stand_in';
-import { viewInvoice } from './document_support';
+import { INVOICE, viewInvoice } from './document_support';
 import { pops, renderPage } from '../support/render';
 
 const env = useStandIn();
@@ -15,7 +15,7 @@ describe('the receipt link', () => {
   it('sends a receipt request per tap for the invoice on view', async () => {
     viewInvoice();
     const onSave = vi.fn();
-    const { context } = renderPage(<RecordPaymentDialog onSave={onSave} />);
+    const { context } = renderPage(<RecordPaymentDialog uuid={INVOICE} onSave={onSave} />);
     fireEvent.click(screen.getByRole('button', { name: Strings.previewReceipt }));
     fireEvent.click(screen.getByRole('button', { name: Strings.previewReceipt }));
     await waitFor(() => expect(env.service.requestsTo('/invoice-receipt-email')).toHaveLength(2));

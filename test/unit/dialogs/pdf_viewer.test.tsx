@@ -31,17 +31,19 @@ const env = useStandIn({ signIn: false });
 beforeEach(() => {
   opened.length = 0;
   readable = true;
-  home_repository.invoicePreviewPdf.set('');
+  PDF.set('');
 });
 
+// The PDF address of one document.
+const PDF = home_repository.invoicePreviewPdf.of('a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01');
 const pdfAddress = () => `${env.service.url}/storage/pdf/invoice/INV-0041.pdf`;
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes.slice(0, 5));
 
 describe('the PDF box', () => {
   it('shows that there is nothing for an empty address, then the pages of the address once it is set', async () => {
-    render(<PdfViewer height={400} />);
+    render(<PdfViewer source={PDF} height={400} />);
     expect(screen.getByText(Strings.dataNotFound)).toBeInTheDocument();
-    act(() => home_repository.invoicePreviewPdf.set(pdfAddress()));
+    act(() => PDF.set(pdfAddress()));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByRole('img').map((c) => c.getAttribute('aria-label'))).toEqual(['Page 1 of 3', 'Page 2 of 3', 'Page 3 of 3']));
     expect(opened.map(text)).toEqual(['%PDF-']);
@@ -49,13 +51,13 @@ describe('the PDF box', () => {
   });
 
   it('fetches the file again at every announcement, the same address included', async () => {
-    home_repository.invoicePreviewPdf.set(pdfAddress());
-    render(<PdfViewer />);
+    PDF.set(pdfAddress());
+    render(<PdfViewer source={PDF} />);
     await waitFor(() => expect(opened).toHaveLength(1));
-    act(() => home_repository.invoicePreviewPdf.set(pdfAddress()));
+    act(() => PDF.set(pdfAddress()));
     await waitFor(() => expect(opened).toHaveLength(2));
     await screen.findAllByRole('img');
-    act(() => home_repository.invoicePreviewPdf.set(''));
+    act(() => PDF.set(''));
     expect(screen.getByText(Strings.dataNotFound)).toBeInTheDocument();
     expect(opened).toHaveLength(2);
   });
@@ -65,8 +67,8 @@ describe('the PDF box', () => {
     ['a file that is not a PDF', () => pdfAddress(), false],
   ])('shows that there is nothing for %s', async (_name, address, canRead) => {
     readable = canRead;
-    home_repository.invoicePreviewPdf.set(address());
-    render(<PdfViewer />);
+    PDF.set(address());
+    render(<PdfViewer source={PDF} />);
     await screen.findByText(Strings.dataNotFound);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

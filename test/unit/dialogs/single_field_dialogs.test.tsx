@@ -82,7 +82,7 @@ describe('AddEmailDialog', () => {
   ])('takes %j as %j', async (typed, kept) => {
     const onSave = vi.fn();
     await open('AddEmailDialog', { onSave }, { presentation: 'dialog' });
-    expect((await onTop()).getByLabelText(Strings.email)).toHaveAttribute('inputmode', 'email');
+    expect((await onTop()).getByRole('textbox', { name: Strings.email })).toHaveAttribute('inputmode', 'email');
     await type(Strings.email, typed);
     await tap(Strings.add);
     if (kept === undefined) {
@@ -167,7 +167,7 @@ describe('the project location in the one-field dialog', () => {
     };
     const onSave = vi.fn();
     renderPage(<OneInputDialog label={Strings.projectLocation} initialValue="Old Street 1" keyboardType="multiline" onSave={onSave} />, { context: ctx });
-    return { ctx, onSave, field: screen.getByLabelText(Strings.projectLocation) };
+    return { ctx, onSave, field: screen.getByRole('textbox', { name: Strings.projectLocation }) };
   }
 
   it('cannot be typed into; a tap opens the place search and the picked place replaces the text', async () => {

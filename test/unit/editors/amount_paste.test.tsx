@@ -240,8 +240,8 @@ describe('the expense form', () => {
 describe('the payment amount', () => {
   it.each(PASTES)('takes %j as %j', async (text, kept) => {
     const view = ViewInvoiceModel.fromJson(fixture<{ data: Record<string, unknown> }>('records/invoice.view.json').data);
-    home_repository.invoiceViewData.set(view);
-    await open('TransactionHistoryList', {});
+    home_repository.invoiceViewData.of(view.uuid).set(view);
+    await open('TransactionHistoryList', { uuid: view.uuid });
     await tapButton(Strings.recordPayment);
     await onScreen('RecordPaymentDialog');
     await tapButton(new RegExp(Strings.amount));

@@ -58,11 +58,11 @@ describe('line dialog', () => {
     const { onAdd } = await openDialog();
     const top = await onTop();
     await act(async () => fireEvent.focus(top.getByRole('textbox', { name: Strings.itemName })));
-    const names = () => within(top.getByRole('listbox', { name: Strings.itemName })).getAllByRole('button').map((b) => b.textContent);
+    const names = () => within(top.getByRole('listbox', { name: Strings.itemName })).getAllByRole('option').map((b) => b.textContent);
     expect(names()).toEqual(['Website maintenance', 'Consulting hour']);
     await typeInto(Strings.itemName, 'CONS');
     expect(names()).toEqual(['Consulting hour']);
-    await act(async () => fireEvent.click(within(top.getByRole('listbox', { name: Strings.itemName })).getByRole('button', { name: 'Consulting hour' })));
+    await act(async () => fireEvent.click(within(top.getByRole('listbox', { name: Strings.itemName })).getByRole('option', { name: 'Consulting hour' })));
     expect(top.queryByRole('listbox', { name: Strings.itemName })).toBeNull();
     expect((await field(Strings.rate)).value).toBe('85.00');
     await typeInto(Strings.quantity, '2');

@@ -60,6 +60,8 @@ interface Shown {
 async function open(kind: MoreDocumentKind, args: MoreEditorArgs = {}): Promise<Shown> {
   const editor = new MoreDocumentEditor(kind, args);
   const screen = showScreen(editor.con, editor.con.documentEditScaffoldKey);
+  // The page the editor was opened from (a viewer, for a stored document).
+  screen.context.opener = new RecordingContext();
   await editor.start(screen.context);
   env.service.requests.length = 0;
   return { editor, screen };
@@ -71,7 +73,8 @@ async function storedOrder(): Promise<PurchaseOrderListModel> {
   return home_repository.purchaseOrderList.get().find((o) => o.uuid === PO_901)!;
 }
 
-const pops = (s: TestScreen) => s.context.nav.filter((n) => n.op === 'pop').length;
+/** The pages closed: the editor, and the page it was opened from. */
+const pops = (s: TestScreen) => [s.context, s.context.opener as RecordingContext].flatMap((c) => c.nav).filter((n) => n.op === 'close').length;
 const texts = (parts: RecordedPart[] | undefined) => (parts ?? []).filter((p) => p.fileName === undefined).map((p) => [p.name, p.value] as const);
 const files = (parts: RecordedPart[] | undefined) => (parts ?? []).filter((p) => p.fileName !== undefined).map((p) => [p.name, p.fileName]);
 const saved = (endpoint: string) => env.service.requestsTo(endpoint).filter((r) => r.parts);
@@ -229,7 +232,7 @@ describe('saving a new document', () => {
     const hc = new HomeController().withContext(new RecordingContext());
     await (await hc.getInvoiceList()).accepted;
     await (await hc.getInvoicePreview(INVOICE_501)).accepted;
-    const { editor, screen } = await open('creditNote', { copyType: 'InvoiceToAddCreditNote', copyData: { editData: home_repository.invoiceViewData.get() } });
+    const { editor, screen } = await open('creditNote', { copyType: 'InvoiceToAddCreditNote', copyData: { editData: home_repository.invoiceViewData.of(INVOICE_501).get() } });
     await editor.save(screen.context);
     expect(endpoints(env.service).slice(0, 2)).toEqual(['/check-credit-note-number', '/credit-note']);
     const form = saved('/credit-note')[0]!.parts;

@@ -82,7 +82,7 @@ describe('the editor screen', () => {
 
   it('the title dialog gets the kind\'s label, date and number; its number is shown as typed', () => {
     const { opened } = show();
-    tap(/^Purchase Order 0, Edit$/);
+    tap(/Purchase Order 0 Edit$/);
     const title = opened('EditTitleDialog');
     expect([title.documentLabel, title.number]).toEqual(['Purchase Order', 0]);
     act(() => title.onSave!(new Date(2025, 0, 31), 'PO-0042'));

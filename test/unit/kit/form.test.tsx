@@ -38,7 +38,7 @@ describe('form', () => {
     const save = vi.fn();
     const text = new TextEditingController('Tax');
     renderPage(
-      <SmallDialog confirmLabel="Save" onConfirm={save}>
+      <SmallDialog label="Tax label" confirmLabel="Save" onConfirm={save}>
         <TextField controller={text} label="Label" />
       </SmallDialog>,
     );

@@ -7,13 +7,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingContext } from '../../../src/helpers/context';
 import { Strings } from '../../../src/helpers/Strings';
 import { AppointmentListModel } from '../../../src/models/appointment_list_model';
-import { ProjectsListModel } from '../../../src/models/projects_list_model';
-import * as more_repository from '../../../src/repositories/more_repository';
 import { AddAppointmentScreen } from '../../../src/views/creation/AddAppointmentScreen';
 import { AppointmentListScreen } from '../../../src/views/lists/AppointmentListScreen';
 import { ProjectsListScreen } from '../../../src/views/lists/ProjectsListScreen';
 import { setDialogPresenter } from '../../../src/helpers/CommunFun';
 import { fixture } from '../../service/fixtures';
+import { ok } from '../../service/server';
 import { useStandIn } from '../support/stand_in';
 import { renderPage } from '../support/render';
 import { allAnswered } from '../support/answered';
@@ -97,8 +96,7 @@ describe('lists', () => {
   });
 
   it('a record without a name shows a card with an empty title; a delete asks first and sends nothing before Yes', async () => {
-    env.service.fault('/project', 'status400');
-    more_repository.projectsList.set([new ProjectsListModel({ uuid: 'p-1', contactName: 'Nameless Ltd' })]);
+    env.service.handle('/project', () => ok([{ uuid: 'p-1', contact_name: 'Nameless Ltd' }]));
     const asked: (() => unknown)[] = [];
     setDialogPresenter((_c, request) => void asked.push(() => request));
     show(<ProjectsListScreen />);

@@ -3,19 +3,23 @@
 // fetches the time list.
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { RecordingContext } from '../../../src/helpers/context';
 import { SizeConfig } from '../../../src/helpers/SizeConfig';
 import { Strings } from '../../../src/helpers/Strings';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
 import { ViewBillTimeEntriesScreen } from '../../../src/views/lists/ViewBillTimeEntriesScreen';
 import { useStandIn } from '../support/stand_in';
-import { argsOpened, pops, renderPage, screensOpened } from '../support/render';
+import { argsOpened, closes, renderPage, screensOpened } from '../support/render';
 
 const env = useStandIn();
 
 function show(hours: number, minutes: number) {
   new SizeConfig().init({ width: 390, height: 844 });
+  const context = new RecordingContext();
+  // Opened from the entry's view.
+  context.opener = new RecordingContext();
   const data = new TimeTrackingListModel({ id: 1304, clientId: 101, billingName: 'Harbor Lane Bakery', trackingDate: '2024-03-12', trackingTime: '01:30 PM', durationInHour: hours, durationInMinute: minutes });
-  return renderPage(<ViewBillTimeEntriesScreen data={data} />, { stack: ['TimeEntriesScreen', 'ViewTimeEntriesScreen', 'ViewBillTimeEntriesScreen'] }).context;
+  return renderPage(<ViewBillTimeEntriesScreen data={data} />, { context, stack: ['TimeEntriesScreen', 'ViewTimeEntriesScreen', 'ViewBillTimeEntriesScreen'] }).context;
 }
 
 describe('billing a time entry', () => {
@@ -34,7 +38,7 @@ describe('billing a time entry', () => {
     const context = show(2, 30);
     await waitFor(() => expect(env.service.requestsTo('/tax')).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: Strings.addToInvoice }));
-    await waitFor(() => expect(pops(context)).toHaveLength(2));
+    await waitFor(() => expect([...closes(context), ...closes(context.opener as RecordingContext)]).toHaveLength(2));
     expect(screensOpened(context)).toEqual(['CreateInvoiceScreen']);
     expect(argsOpened(context, 'CreateInvoiceScreen')).toMatchObject({ isEdit: false, fromViewer: true, copyType: 'Bill' });
     await waitFor(() => expect(env.service.requestsTo('/time-tracking').map((r) => r.body.type)).toEqual(['3']));

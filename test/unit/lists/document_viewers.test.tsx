@@ -32,8 +32,8 @@ async function invoiceViewer() {
   await waitFor(() => expect(document.querySelector('.progress-overlay')).toBeNull());
   return (view: Record<string, unknown>, history: (string | undefined)[] = []) =>
     act(() => {
-      home_repository.invoiceViewData.set(ViewInvoiceModel.fromJson({ uuid: INVOICE, ...view }));
-      home_repository.invoiceTransactionHistory.set(payments(history));
+      home_repository.invoiceViewData.of(INVOICE).set(ViewInvoiceModel.fromJson({ uuid: INVOICE, ...view }));
+      home_repository.invoiceTransactionHistory.of(501).set(payments(history));
     });
 }
 
@@ -41,7 +41,7 @@ async function quoteViewer(context = new RecordingContext()) {
   renderPage(<ViewEstimateScreen data={EstimateListModel.fromJson({ uuid: QUOTE, estimate_number: 'EST-0020', convert_to_invoice: 0 })} />, { context });
   await waitFor(() => expect(document.querySelector('fieldset.viewer-details:not([disabled])')).not.toBeNull());
   await waitFor(() => expect(document.querySelector('.progress-overlay')).toBeNull());
-  return (view: Record<string, unknown>) => act(() => home_repository.estimateViewData.set(ViewEstimateModel.fromJson({ uuid: QUOTE, ...view })));
+  return (view: Record<string, unknown>) => act(() => home_repository.estimateViewData.of(QUOTE).set(ViewEstimateModel.fromJson({ uuid: QUOTE, ...view })));
 }
 
 describe('the payments tile', () => {

@@ -7,7 +7,8 @@ import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_mo
 import { ViewTimeEntriesScreen } from '../../../src/views/lists/ViewTimeEntriesScreen';
 import { fixture } from '../../service/fixtures';
 import { useStandIn } from '../support/stand_in';
-import { pops, renderPage, screensOpened } from '../support/render';
+import { closes, renderPage, screensOpened } from '../support/render';
+import { allAnswered } from '../support/answered';
 
 const env = useStandIn();
 const entries = fixture<{ data: Record<string, unknown>[] }>('records/time-tracking.list.json').data;
@@ -43,12 +44,13 @@ describe('time-entry view', () => {
       fireEvent.click(await screen.findByRole('menuitem', { name: Strings.delete }));
     };
     await remove();
-    // The refusal has been shown: the view stays.
-    await waitFor(() => expect(first.context.toasts).toEqual(['The request was refused.']));
-    expect(pops(first.context)).toEqual([]);
+    // The refusal has been answered and taken in: the view stays.
+    await allAnswered();
+    expect(first.context.toasts).toEqual(['The request was refused.']);
+    expect(closes(first.context)).toEqual([]);
 
     await remove();
-    await waitFor(() => expect(pops(first.context)).toHaveLength(1));
+    await waitFor(() => expect(closes(first.context)).toHaveLength(1));
     const deletes = env.service.requestsTo('/time-tracking').filter((r) => r.body.uuid === first.timeEntry.uuid);
     expect(deletes).toHaveLength(2);
   });

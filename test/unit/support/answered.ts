@@ -4,6 +4,7 @@
 // happened. The requests still go over HTTP to the stand-in; this only counts them on their way.
 import { setImmediate as nextTurn } from 'node:timers/promises';
 import { vi } from 'vitest';
+import { allAnswered as framesAnswered } from '../../../src/controllers/ControllerBase';
 
 let underWay = 0;
 const send = globalThis.fetch;
@@ -30,8 +31,9 @@ globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
 }) as typeof fetch;
 
 /**
- * Resolves once no request of the app is under way and the continuations of the last answers have
- * had their turn without starting another. Not for a request held open on purpose ("hang").
+ * Resolves once no request of the app is under way, every continuation of the controllers' request
+ * frame has ended, and a turn of the event loop has passed without another request starting. Not
+ * for a request held open on purpose ("hang", or `hold()` not yet released).
  */
 export async function allAnswered(): Promise<void> {
   await vi.waitFor(
@@ -39,6 +41,7 @@ export async function allAnswered(): Promise<void> {
       // The continuation of an answer runs in the turn after its body arrived.
       await nextTurn();
       if (underWay > 0) throw new Error(`${underWay} requests under way`);
+      await framesAnswered();
       await nextTurn();
       if (underWay > 0) throw new Error(`${underWay} requests under way`);
     },

@@ -36,3 +36,6 @@ export function argsOpened<T = Record<string, unknown>>(context: RecordingContex
 
 /** The closings of pages (`pop`), with what they handed back. */
 export const pops = (context: RecordingContext) => context.nav.filter((n) => n.op === 'pop');
+
+/** The closings of pages by their identity (what continuations do), with what they handed back. */
+export const closes = (context: RecordingContext) => context.nav.filter((n) => n.op === 'close');
