@@ -4,7 +4,7 @@
 // map to onAdd (an invoice's with the client of a picked time entry) or to onUpdate, then closes.
 import type Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   catalogueItemFromAnswer,
   documentKindOf,
@@ -63,8 +63,6 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
   const [draft] = useState(() => lineDraft(documentKindOf(documentKind), taxes, lineItem));
   const [showMore, setShowMore] = useState(false);
   const [suggesting, setSuggesting] = useState(false);
-  const [creating, setCreating] = useState(false);
-  const busy = useRef(false);
   const currency = user_repository.loginData.get().currency ?? '';
   const units = more_repository.unitList.get();
   const discountOptions = lineDiscountOptions(currency);
@@ -98,9 +96,8 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
     page.close();
   };
 
+  // One creation at a time: the kit refuses a second press (Add or Enter) until this one has ended.
   const press = async () => {
-    // One creation at a time: a second press while the catalogue item is being created does nothing.
-    if (busy.current) return;
     const amounts = draft.compute(taxes);
     if (isLineFault(amounts)) {
       CommunFun.showToast(context, Strings.pleaseEnter + lineFaultLabel(amounts));
@@ -110,16 +107,8 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
       hand(draft.toLine(amounts));
       return;
     }
-    busy.current = true;
-    setCreating(true);
-    let item: ItemsListModel | undefined;
-    try {
-      const answer = await new HomeController().addItem(draft.catalogueItemMap(), context);
-      item = answer === undefined ? undefined : catalogueItemFromAnswer(answer);
-    } finally {
-      busy.current = false;
-      if (context.mounted) setCreating(false);
-    }
+    const answer = await new HomeController().addItem(draft.catalogueItemMap(), context);
+    const item = answer === undefined ? undefined : catalogueItemFromAnswer(answer);
     // A refused creation keeps the dialog open with its input.
     if (!item || !context.mounted) return;
     draft.select(item);
@@ -134,11 +123,9 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
       title={Strings.addItems}
       titleAlign="start"
       background="white"
-      actions={
-        <BarTextButton label={Strings.add} disabled={creating} busy={creating} onTap={() => void press()} />
-      }
+      actions={<BarTextButton label={Strings.add} onTap={press} />}
     >
-      <Form onSubmit={() => void press()} className="line-dialog">
+      <Form onSubmit={press} className="line-dialog">
         <div
           className="line-name"
           onFocus={() => setSuggesting(true)}

@@ -9,6 +9,7 @@ import { Colours, css, cssColor, Styles } from './Styles';
 import { Strings } from './Strings';
 import * as user_repository from '../repositories/user_repository';
 import { forgetAtLogout } from '../repositories/global_value';
+import { usePress } from '../components/kit/press';
 
 export const PROFILE_SCREEN = 'ProfilePage';
 
@@ -152,13 +153,18 @@ export function avtarWidget(picture: string) {
   return <span style={{ borderRadius: 30, overflow: 'hidden', display: 'inline-flex', width: 40, height: 40 }}>{inner}</span>;
 }
 
-/** The shared action button: green, rounded, its label in capitals. */
-export function btnCommunFull(label: string, onPressed: () => void, { stretch = false }: { stretch?: boolean } = {}) {
+/**
+ * The press of the shared action button runs through its page's one-press-at-a-time rule (a
+ * handler that gives a promise keeps it inert until the promise settles).
+ */
+function FullButton({ label, onPressed, stretch }: { label: string; onPressed: () => unknown; stretch: boolean }) {
+  const { onPress, pending } = usePress(onPressed);
   return (
     <button
       type="button"
       className="btn-commun"
-      onClick={() => onPressed()}
+      disabled={pending}
+      onClick={onPress}
       style={{
         ...css(Styles.whiteBold(15)),
         padding: `10px ${5 * SizeConfig.blockSizeHorizontal}px`,
@@ -168,6 +174,11 @@ export function btnCommunFull(label: string, onPressed: () => void, { stretch = 
       {label.toUpperCase()}
     </button>
   );
+}
+
+/** The shared action button: green, rounded, its label in capitals. */
+export function btnCommunFull(label: string, onPressed: () => unknown, { stretch = false }: { stretch?: boolean } = {}) {
+  return <FullButton label={label} onPressed={onPressed} stretch={stretch} />;
 }
 
 /** The logo of the account screens, scaled down (never up) to its box. */

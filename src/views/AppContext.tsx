@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppContext, Messenger, Navigator, Presentation, ScreenRequest, SnackBarOutcome, SnackBarRequest } from '../helpers/context';
 import { SizeConfig, type MediaSize } from '../helpers/SizeConfig';
+import { endTapGesture } from '../helpers/tap_gesture';
 import { css, Styles } from '../helpers/Styles';
 
 /** Asked on Back before the page closes: true when it handled Back and the page stays. */
@@ -100,6 +101,8 @@ export class AppNavigator implements Navigator {
       const old = mode === 'reset' ? this.pages : mode === 'replace' ? this.pages.slice(-1) : [];
       this.pages = mode === 'reset' ? [page] : [...this.pages.slice(0, this.pages.length - old.length), page];
       old.forEach((p) => this.forget(p));
+      // Pages closed by a tap: that tap's gesture ends with them.
+      if (old.length > 0) endTapGesture();
     });
   }
 
@@ -139,6 +142,8 @@ export class AppNavigator implements Navigator {
     this.pages = this.pages.filter((p) => p !== page);
     this.looks.delete(page.id);
     page.backHandlers = [];
+    // The page closed by a tap (its Save, Back, the barrier): nothing beneath takes the rest of that tap's gesture.
+    endTapGesture();
     page.resolve(result);
   }
 
@@ -236,6 +241,8 @@ export class AppMessenger implements Messenger {
   endSnackBar(outcome: SnackBarOutcome): void {
     const [current, ...rest] = this.snackBars;
     this.snackBars = rest;
+    // A snack bar closed by a tap (its action or its cross) is the end of that tap's gesture.
+    endTapGesture();
     current?.resolve(outcome);
   }
 }
@@ -338,6 +345,11 @@ export function usePageContext(): AppContext {
   const ctx = useContext(PageContext);
   if (!ctx) throw new Error('usePageContext outside a page');
   return ctx;
+}
+
+/** What identifies the page of the calling view, while it lives (undefined outside a page). */
+export function usePageKey(): object | undefined {
+  return useContext(PageContext);
 }
 
 export interface PageHandle {

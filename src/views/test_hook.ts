@@ -13,6 +13,7 @@ import type { AppContext, Presentation } from '../helpers/context';
 import { allAnswered } from '../controllers/ControllerBase';
 import { addScreens, type ScreenLoader } from '../routes';
 import type { AppNavigator } from './AppContext';
+import { tapsHeld } from './tap_guard';
 
 type Args = Record<string, unknown>;
 export type Preparer = (args: Args, context: AppContext) => Args | void | Promise<Args | void>;
@@ -42,6 +43,8 @@ export interface TestHook {
   stack(): string[];
   /** The args of the pages on the stack as JSON (records as their maps, functions left out), the top last. */
   pageArgs(): unknown[];
+  /** Whether a tap at the place of the last tap the app acted on would still count as that tap's double tap (and reach nothing). */
+  tapsHeld(): boolean;
   /** Resolves once every request of the controllers has been answered and its answer taken in. */
   answered(): Promise<void>;
   /** The lines of text of the first page of the PDF at the address, read by pdf.js here. */
@@ -109,6 +112,7 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
     back: () => nav.back(),
     stack: () => nav.pages.map((p) => p.screen ?? p.name),
     pageArgs: () => nav.pages.map((p) => plainArgs(p.args)),
+    tapsHeld,
     answered: () => allAnswered(),
     pdfText: (address) => pdfText(address),
   };

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, smallTargets } from './support';
-import { calls, openScreen, stack } from './hook';
+import { calls, openScreen, stack, tapApart } from './hook';
 import { pageOf, signedInPhone, snap } from './signed_in';
 
 const VAT = '3c4d5e6f-0004-4a7b-8c9d-0e1f2a3b4c04';
@@ -30,6 +30,8 @@ const toast = (text: string) => page.getByRole('status').filter({ hasText: text 
 async function answer(label: string, text: string) {
   const dialog = pageOf(page, 'OneInputDialog');
   await dialog.getByRole('textbox', { name: label, exact: true }).fill(text);
+  // After a refused answer the Save is tapped again.
+  await tapApart(page);
   await dialog.getByRole('button', { name: 'Save' }).click();
 }
 

@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { control, smallTargets, top } from './support';
 import { pageOf, signedInPhone, snap } from './signed_in';
 import { openProfileFromDrawer } from './profile_support';
+import { tapApart } from './hook';
 
 const phone = signedInPhone();
 const bodies = async (endpoint: string) => (await control.requests(endpoint)).map((r) => JSON.parse(r.raw!) as Record<string, unknown>);
@@ -103,6 +104,8 @@ describe('client payment options', () => {
     await expect.poll(async () => (await bodies('/setting')).at(-1)).toMatchObject({ flag: 'payment_term_value', value: 3 });
     await expect.poll(() => row(options, 'Payment Terms').textContent()).toBe('Payment Terms30 days');
 
+    // The term chosen in the dialog lay over the row tapped next.
+    await tapApart(page);
     await row(options, 'Payment Instructions').click();
     const editor = pageOf(page, 'EditPaymentInstruction');
     await editor.locator('textarea').fill('Pay within a week, please.');

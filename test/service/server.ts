@@ -148,6 +148,7 @@ export interface Service {
   /** Puts n generated invoices in place of the stored ones (until the next reset). */
   fillInvoices(n: number): void;
   handle(endpoint: string, handler: Handler, method?: 'GET' | 'POST'): void;
+  /** Back to the start: the fixtures' records, the own handlers, no uploads, no faults queued, no requests. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -260,6 +261,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
       faults.clear();
       [...held].forEach((release) => release());
       store.reset();
+      files.clear();
+      registerAll(service);
     },
     async close() {
       [...held].forEach((release) => release());

@@ -14,6 +14,7 @@ import { Colours, css, cssColor, Styles, type TextStyle } from '../../helpers/St
 import { useFormField } from './form_field';
 import { Icon } from './icons';
 import { useIonEvent } from './ionic';
+import { usePress } from './press';
 
 defineToggle();
 
@@ -28,7 +29,9 @@ function fieldsOf(form: HTMLElement): HTMLElement[] {
  * A form: Enter in a one-line field moves to the next field, and in the last one presses
  * `onSubmit` (the form's confirming action). Enter in a multi-line field starts a new line.
  */
-export function Form({ onSubmit, children, className, style }: { onSubmit?: () => void; children: ReactNode; className?: string; style?: CSSProperties }) {
+export function Form({ onSubmit, children, className, style }: { onSubmit?: () => unknown; children: ReactNode; className?: string; style?: CSSProperties }) {
+  // Enter confirms as the page's confirming buttons do: one press at a time.
+  const submit = usePress(onSubmit);
   const onKeyDown = (e: KeyboardEvent<HTMLFormElement>) => {
     if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
     const target = e.target as HTMLElement;
@@ -40,7 +43,7 @@ export function Form({ onSubmit, children, className, style }: { onSubmit?: () =
     else {
       // The last field: the keyboard goes away and the form's action runs.
       target.blur();
-      onSubmit?.();
+      submit.onPress();
     }
   };
   // The phone keyboard's Enter key says what it will do.

@@ -10,6 +10,7 @@ import { btnCommunFull, ProgressOverlay } from '../../helpers/CommunFunWidgets';
 import { Colours, css, cssColor, inColour, Styles, type TextStyle } from '../../helpers/Styles';
 import { usePage } from '../../views/AppContext';
 import { BarIcon } from './bar_icons';
+import { usePress } from './press';
 
 /** The grey of the app's inner screens. */
 export const THEMED_BACKGROUND = '#F6F8F9';
@@ -27,9 +28,12 @@ export interface PageFrameProps {
   onLeading?: () => void;
   /** A text button in place of the leading icon (e.g. Strings.cancel); it does what onLeading says. */
   leadingText?: string;
-  /** A confirming text at the bar's end (e.g. Strings.save). */
+  /**
+   * A confirming text at the bar's end (e.g. Strings.save). An `onConfirm` that gives a promise
+   * (a save waiting for its answer) keeps the page's confirming buttons inert until it settles.
+   */
   confirmText?: string;
-  onConfirm?: () => void;
+  onConfirm?: () => unknown;
   /** Icon buttons at the bar's end, after the confirming text (see BarIconButton). */
   actions?: ReactNode;
   /** 'themed' (the app's light grey, the default; the account blue for the account look), 'white' or a CSS colour. */
@@ -43,8 +47,8 @@ export interface PageFrameProps {
   bodyStyle?: CSSProperties;
   /** The modal progress overlay: shown while set, it takes every tap. Pass the controller's isLoading. */
   busy?: boolean;
-  /** A full-width rounded button at the page's bottom, its label upper-cased. */
-  bottomButton?: { label: string; onPress: () => void };
+  /** A full-width rounded button at the page's bottom, its label upper-cased; its promise counts as `onConfirm`'s does. */
+  bottomButton?: { label: string; onPress: () => unknown };
   /** Laid over the body (e.g. a FloatingAddButton). */
   floating?: ReactNode;
   /** The page is a full-screen dialog, named `dialog` for assistive technology (FullDialogPage sets its title). */
@@ -55,10 +59,22 @@ export interface PageFrameProps {
 /** The look of the bar's text actions (Save, Cancel, Preview): bold, in the brand's green darkened for text. */
 export const BAR_TEXT: TextStyle = inColour(Styles.secondaryBold(16), Colours.accentText);
 
-/** A text action of the bar (Save, Preview, Add). */
-export function BarTextButton({ label, onTap, disabled, busy, look = BAR_TEXT, className }: { label: string; onTap: () => void; disabled?: boolean; busy?: boolean; look?: TextStyle; className?: string }) {
+/**
+ * A text action of the bar (Save, Preview, Add). It is one of its page's confirming buttons (see
+ * press.tsx) unless `confirming` is false (a Cancel): one press at a time, and a promise its
+ * handler gives keeps them all inert until it settles.
+ */
+export function BarTextButton({ label, onTap, disabled, busy, look = BAR_TEXT, className, confirming = true }: { label: string; onTap: () => unknown; disabled?: boolean; busy?: boolean; look?: TextStyle; className?: string; confirming?: boolean }) {
+  const press = usePress(onTap);
   return (
-    <button type="button" className={`kit-bar-text${className ? ` ${className}` : ''}`} style={css(look)} disabled={disabled} aria-busy={busy} onClick={onTap}>
+    <button
+      type="button"
+      className={`kit-bar-text${className ? ` ${className}` : ''}`}
+      style={css(look)}
+      disabled={disabled === true || (confirming && press.pending)}
+      aria-busy={busy ?? (confirming && press.pending ? true : undefined)}
+      onClick={confirming ? press.onPress : () => void onTap()}
+    >
       {label}
     </button>
   );
@@ -104,7 +120,7 @@ export function PageFrame(p: PageFrameProps) {
         {bar ? (
           <header className={`kit-bar kit-bar-${align}`} role="banner" style={{ minHeight: p.barHeight ?? 56 }}>
             {p.leadingText !== undefined ? (
-              <BarTextButton className="kit-bar-leading-text" label={p.leadingText} onTap={onLeading} />
+              <BarTextButton className="kit-bar-leading-text" label={p.leadingText} onTap={onLeading} confirming={false} />
             ) : leading !== 'none' ? (
               <button type="button" className="icon-button kit-bar-leading" aria-label={leading === 'back' ? 'Back' : 'Close'} onClick={onLeading}>
                 <BarIcon name={leading} colour={account ? Colours.accent : Colours.blueArrow} />
@@ -114,9 +130,7 @@ export function PageFrame(p: PageFrameProps) {
             )}
             <div className="kit-bar-title-box">{title}</div>
             <div className="kit-bar-end">
-              {p.confirmText !== undefined && (
-                <BarTextButton label={p.confirmText} onTap={() => p.onConfirm?.()} />
-              )}
+              {p.confirmText !== undefined && <BarTextButton label={p.confirmText} onTap={() => p.onConfirm?.()} />}
               {p.actions}
             </div>
           </header>

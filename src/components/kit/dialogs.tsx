@@ -8,6 +8,7 @@ import { Strings } from '../../helpers/Strings';
 import { usePage } from '../../views/AppContext';
 import { Form } from './Form';
 import { PageFrame, type PageFrameProps } from './PageFrame';
+import { usePress } from './press';
 import { surface } from './surface';
 
 
@@ -15,7 +16,7 @@ export interface FullDialogPageProps extends Pick<PageFrameProps, 'busy' | 'back
   title: string;
   /** The confirming text; default Strings.save. */
   confirmText?: string;
-  onConfirm: () => void;
+  onConfirm: () => unknown;
   /** What the back arrow does; by default the page closes, handing back nothing. */
   onBack?: () => void;
   children?: ReactNode;
@@ -54,7 +55,8 @@ export function nameOfDialog(n: DialogName): string {
 interface SmallDialogOptions {
   /** The confirming button's label (e.g. Strings.save, Strings.ok, Strings.add); without it only Cancel shows. */
   confirmLabel?: string;
-  onConfirm?: () => void;
+  /** A promise it gives keeps the confirming button inert until it settles. */
+  onConfirm?: () => unknown;
   /** False: no buttons at all (a chooser whose rows close it). */
   buttons?: boolean;
   /** Default Strings.cancel. */
@@ -72,14 +74,15 @@ interface SmallDialogOptions {
 export type SmallDialogProps = SmallDialogOptions & DialogName;
 
 /** The two buttons of a small dialog. */
-export function DialogButtons({ cancelLabel, confirmLabel, onCancel, onConfirm }: { cancelLabel: string; confirmLabel?: string; onCancel: () => void; onConfirm?: () => void }) {
+export function DialogButtons({ cancelLabel, confirmLabel, onCancel, onConfirm }: { cancelLabel: string; confirmLabel?: string; onCancel: () => void; onConfirm?: () => unknown }) {
+  const confirm = usePress(onConfirm);
   return (
     <div className="kit-dialog-buttons">
       <button type="button" className="kit-dialog-button cancel" style={css(Styles.whiteBold(15))} onClick={onCancel}>
         {cancelLabel}
       </button>
       {confirmLabel !== undefined && (
-        <button type="button" className="kit-dialog-button confirm" style={css(Styles.whiteBold(15))} onClick={() => onConfirm?.()}>
+        <button type="button" className="kit-dialog-button confirm" style={css(Styles.whiteBold(15))} disabled={confirm.pending} onClick={confirm.onPress}>
           {confirmLabel}
         </button>
       )}

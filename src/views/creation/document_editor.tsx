@@ -7,7 +7,7 @@
 // the list; in edit mode the removal of a stored photo waits for Save and goes before the update,
 // and a refused removal stops the save with the photo back in its place.
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
   AddTile,
   BarIconButton,
@@ -259,7 +259,6 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
         changed: bump,
       }),
   );
-  const saving = useRef(false);
   const isInvoice = kind === 'invoice';
   const label = isInvoice ? Strings.invoice : Strings.estimate;
   const currency = user_repository.loginData.get().currency ?? '';
@@ -417,32 +416,28 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
     });
 
   // ---- save ----
+  // Save and NEXT: one save at a time (the kit refuses presses until this promise settles).
   const save = async () => {
-    if (saving.current || con.isLoading) return;
+    if (con.isLoading) return;
     const fault = checkBeforeSave(con, INVOICE_ESTIMATE_TOTALS);
     bump();
     if (fault) {
       CommunFun.showToast(context, faultMessage(fault));
       return;
     }
-    saving.current = true;
-    try {
-      if (!isEdit) {
-        if (isInvoice) await (await con.checkInvoiceNumber(con.documentNumber, con.estimateId)).accepted;
-        else await (await con.checkEstimateNumber(con.documentNumber)).accepted;
-        return;
-      }
-      const uuid = textOf(props.document?.uuid);
-      if (!(await photos.sendRemovals())) return;
-      const accepted = isInvoice ? await con.editInvoice(uuid) : await con.editEstimate(uuid);
-      // After an accepted update the controller has closed the editor; the viewers it was opened
-      // from go too, each by identity. A refused update closes nothing and keeps the changes.
-      if (!accepted) return;
-      const more = isInvoice ? (copyType !== null ? 2 : 0) : copyType !== null ? 2 : 1;
-      if (more > 0) closeRoutes(context.opener, more);
-    } finally {
-      saving.current = false;
+    if (!isEdit) {
+      if (isInvoice) await (await con.checkInvoiceNumber(con.documentNumber, con.estimateId)).accepted;
+      else await (await con.checkEstimateNumber(con.documentNumber)).accepted;
+      return;
     }
+    const uuid = textOf(props.document?.uuid);
+    if (!(await photos.sendRemovals())) return;
+    const accepted = isInvoice ? await con.editInvoice(uuid) : await con.editEstimate(uuid);
+    // After an accepted update the controller has closed the editor; the viewers it was opened
+    // from go too, each by identity. A refused update closes nothing and keeps the changes.
+    if (!accepted) return;
+    const more = isInvoice ? (copyType !== null ? 2 : 0) : copyType !== null ? 2 : 1;
+    if (more > 0) closeRoutes(context.opener, more);
   };
 
   // The stored document's own PDF (a new one has none yet).
@@ -467,13 +462,11 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
       busy={con.isLoading}
       actions={
         <>
-          {isEdit && (
-            <BarTextButton label={Strings.preview} onTap={preview} />
-          )}
-          <BarTextButton label={Strings.save} onTap={() => void save()} />
+          {isEdit && <BarTextButton label={Strings.preview} onTap={preview} />}
+          <BarTextButton label={Strings.save} onTap={save} />
         </>
       }
-      bottomButton={{ label: Strings.next, onPress: () => void save() }}
+      bottomButton={{ label: Strings.next, onPress: save }}
     >
       <div className="editor-body">
         <div className="editor-title">

@@ -2,7 +2,7 @@
 // A logout forgets the user on this device: the stored login and settings, the pictures of the
 // picture cache and their index, and every record the app holds from the user's answers. The
 // language, the configuration and the push token stay: they belong to the device, not the user.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiProvider } from '../../../src/helpers/ApiProvider';
 import { appImageCache, resetAppImageCache } from '../../../src/helpers/image_cache_app';
 import { pickedPhotoFiles } from '../../../src/controllers/document_form';
@@ -12,24 +12,16 @@ import * as user_repository from '../../../src/repositories/user_repository';
 import * as home_repository from '../../../src/repositories/home_repository';
 import * as more_repository from '../../../src/repositories/more_repository';
 import type { AppContext } from '../../../src/helpers/context';
-import type { Service } from '../../service/server';
-import { installFakes, newContext, startStandIn, type Fakes } from '../support/harness';
+import { newContext } from '../support/harness';
+import { DEMO_LOGIN, useStandIn } from '../support/stand_in';
 import { openSqlJs } from './sqljs';
 
-let service: Service;
-let fakes: Fakes;
+const env = useStandIn({ signIn: false });
 let bytes: MemoryByteStore;
 let db: Awaited<ReturnType<typeof openSqlJs>>['db'];
-const LOGIN = { email: 'demo@belvane.test', password: 'Demo@1234' };
 const INVOICE = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
 
-beforeAll(async () => {
-  service = await startStandIn();
-});
-afterAll(async () => service.close());
 beforeEach(async () => {
-  service.reset();
-  fakes = installFakes();
   bytes = new MemoryByteStore();
   const opened = await openSqlJs();
   db = opened.db;
@@ -42,17 +34,17 @@ beforeEach(async () => {
 });
 
 async function signedInWithPicture() {
-  await fakes.preferences.set('languageCode', 'en');
-  await fakes.preferences.set('deviceToken', 'push-token');
+  await env.fakes.preferences.set('languageCode', 'en');
+  await env.fakes.preferences.set('deviceToken', 'push-token');
   await user_repository.getConfigData(newContext());
-  expect(await user_repository.sendLogin(LOGIN, newContext())).toBeDefined();
+  expect(await user_repository.sendLogin(DEMO_LOGIN, newContext())).toBeDefined();
   home_repository.invoiceList.set([{ uuid: 'an invoice' } as never]);
   more_repository.expenseList.set([{ uuid: 'an expense' } as never]);
-  home_repository.invoicePreviewPdf.of(INVOICE).set(`${service.url}/storage/invoice.pdf`);
+  home_repository.invoicePreviewPdf.of(INVOICE).set(`${env.service.url}/storage/invoice.pdf`);
   pickedPhotoFiles.set('blob:picked', new Blob(['a picked photo']));
   // A picture shown in this run: its bytes are kept at once, its entry once the index is open.
   const cache = (await appImageCache())!;
-  await cache.get(`${service.url}/storage/profile/dana.png`);
+  await cache.get(`${env.service.url}/storage/profile/dana.png`);
   expect(bytes.files.size).toBe(2);
 }
 
@@ -61,7 +53,7 @@ const ways: [string, (ctx: AppContext) => Promise<unknown>][] = [
   [
     'the forced logout of a 401 answer',
     (ctx) => {
-      service.fault('/country', 'status401');
+      env.service.fault('/country', 'status401');
       return ApiProvider.apiCall('/country', ctx, 'POST', {}, { api_token: 'x' });
     },
   ],
@@ -73,8 +65,8 @@ describe('logout', () => {
     const ctx = newContext();
     await logOut(ctx);
     expect(ctx.currentRoute).toBe('/login-screen');
-    expect(fakes.secure.values.size).toBe(0);
-    expect([...fakes.preferences.values.keys()].sort()).toEqual(['configData', 'deviceToken', 'languageCode']);
+    expect(env.fakes.secure.values.size).toBe(0);
+    expect([...env.fakes.preferences.values.keys()].sort()).toEqual(['configData', 'deviceToken', 'languageCode']);
     expect(bytes.files.size).toBe(0);
     expect(db.exec('SELECT url FROM image_cache')).toEqual([]);
     expect(user_repository.loginData.get().apiToken).toBeUndefined();
@@ -90,10 +82,10 @@ describe('logout', () => {
 
   it('keeps everything when the service refuses the logout', async () => {
     await signedInWithPicture();
-    service.fault('/logout', 'status400');
+    env.service.fault('/logout', 'status400');
     expect(await user_repository.sendLogOut(newContext())).toBe(false);
-    expect(fakes.secure.values.size).toBe(1);
-    expect(fakes.preferences.values.has('settingsData')).toBe(true);
+    expect(env.fakes.secure.values.size).toBe(1);
+    expect(env.fakes.preferences.values.has('settingsData')).toBe(true);
     expect(bytes.files.size).toBe(2);
     expect(home_repository.invoiceList.get()).toHaveLength(1);
   });

@@ -3,13 +3,12 @@
 // spinner while loading, pages one under another, a fresh fetch at every announcement of the
 // address (the same one included), and the message for a file that cannot be had or read.
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isPdfAddress, PdfViewer } from '../../../src/components/pdf_viewer';
 import { config } from '../../../src/config';
 import { Strings } from '../../../src/helpers/Strings';
 import * as home_repository from '../../../src/repositories/home_repository';
-import { startStandIn } from '../support/harness';
-import type { Service } from '../../service/server';
+import { useStandIn } from '../support/stand_in';
 
 const opened: Uint8Array[] = [];
 let readable = true;
@@ -30,11 +29,7 @@ vi.mock('../../../src/components/pdf_document', () => ({
   },
 }));
 
-let service: Service;
-beforeAll(async () => {
-  service = await startStandIn();
-});
-afterAll(async () => service.close());
+const env = useStandIn({ signIn: false });
 beforeEach(() => {
   opened.length = 0;
   readable = true;
@@ -44,7 +39,7 @@ beforeEach(() => {
 
 // The PDF address of one document.
 const PDF = home_repository.invoicePreviewPdf.of('a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01');
-const pdfAddress = () => `${service.url}/storage/pdf/invoice/INV-0041.pdf`;
+const pdfAddress = () => `${env.service.url}/storage/pdf/invoice/INV-0041.pdf`;
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes.slice(0, 5));
 
 describe('the PDF box', () => {
@@ -71,7 +66,7 @@ describe('the PDF box', () => {
   });
 
   it.each([
-    ['an address the service refuses', () => `${service.url}/no-such-file.pdf`, true],
+    ['an address the service refuses', () => `${env.service.url}/no-such-file.pdf`, true],
     ['a file that is not a PDF', () => pdfAddress(), false],
   ])('shows that there is nothing for %s', async (_name, address, canRead) => {
     readable = canRead;
