@@ -8,7 +8,7 @@ import { fixture } from '../service/fixtures';
 import type { Answer } from '../service/server';
 import { openScreen } from './hook';
 import { pageOf, signIn } from './signed_in';
-import { openPhone, SCREENS_DIR, standIn, type Phone } from './support';
+import { entrancesEnded, openPhone, SCREENS_DIR, standIn, type Phone } from './support';
 
 const LENGTH = 30_000;
 const WIDTH = 390;
@@ -68,14 +68,7 @@ interface Spill {
  */
 async function spills(page: Page): Promise<Spill[]> {
   // Measured where the page rests, not while it slides in.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await entrancesEnded(page);
   return page.evaluate((width) => {
     const root = document.querySelector('section.page:not([inert])');
     if (!root) return [{ what: 'no page on top', why: 'beyond the screen' as const }];
