@@ -23,17 +23,20 @@ export interface PdfFile {
   destroy(): void;
 }
 
-export async function openPdf(data: Uint8Array): Promise<PdfFile> {
-  const task = getDocument({ data, enableXfa: false });
-  let doc: PDFDocumentProxy;
+/** Opens the file; an abort of the signal lets go of it (and its worker) at once, also while it opens. */
+export async function openPdf(data: Uint8Array, signal?: AbortSignal): Promise<PdfFile> {
+  // No code made at run time (the app's content policy refuses it, and each attempt is reported).
+  const task = getDocument({ data, enableXfa: false, isEvalSupported: false });
+  signal?.addEventListener('abort', () => void task.destroy(), { once: true });
+  const proxies: PDFPageProxy[] = [];
   try {
-    doc = await task.promise;
+    const doc: PDFDocumentProxy = await task.promise;
+    for (let i = 1; i <= doc.numPages; i++) proxies.push(await doc.getPage(i));
   } catch (e) {
+    // A file that opens but whose pages cannot be read leaves nothing behind either.
     void task.destroy();
     throw e;
   }
-  const proxies: PDFPageProxy[] = [];
-  for (let i = 1; i <= doc.numPages; i++) proxies.push(await doc.getPage(i));
   return {
     pages: proxies.map((p) => {
       const v = p.getViewport({ scale: 1 });

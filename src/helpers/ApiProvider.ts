@@ -15,6 +15,7 @@ import { Strings } from './Strings';
 
 export const SOCKET_FAILURE = 'Socket connection fails.';
 export const RETRY = 'Retry';
+export const TOO_LARGE = 'The service cannot take files this large. Choose a smaller file.';
 const SNACK_BAR_MS = 3600 * 1000;
 // application/json, text/json and structured types such as application/problem+json.
 const JSON_TYPE = /^\s*(?:application|text)\/(?:[^;\s]+\+)?json\s*(?:;|$)/i;
@@ -38,6 +39,16 @@ export class CallFailure extends Error {
   ) {
     super(message);
     this.name = 'CallFailure';
+  }
+}
+
+/**
+ * The service refused the body as too large (HTTP 413): it carried nothing out, and the same body
+ * would be refused again, so it is not offered again.
+ */
+export class TooLarge extends CallFailure {
+  constructor() {
+    super('notSent', 'HTTP 413');
   }
 }
 
@@ -125,6 +136,10 @@ export class ApiProvider {
       }
       debugLog(`request failed: ${endpoint} (${failure.kind}${checkFirst ? ', check' : ''}) ${failure.message}`);
       options.onFailureShown?.();
+      if (failure instanceof TooLarge) {
+        CommunFun.showToast(context, TOO_LARGE);
+        return undefined;
+      }
       const outcome = await ApiProvider.showFailure(context, failure.offline ? Strings.internetConMsg : SOCKET_FAILURE);
       if (outcome !== 'action') return undefined;
       options.onRetry?.();
@@ -194,6 +209,7 @@ export class ApiProvider {
     } finally {
       clearTimeout(timer);
     }
+    if (status === 413) throw new TooLarge();
     // Whatever went wrong once the request had left, the service may have carried it out.
     if (status < 200 || status > 299) throw new CallFailure('outcomeUnknown', `HTTP ${status}`);
 

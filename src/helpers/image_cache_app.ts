@@ -31,14 +31,30 @@ function openWhenIdle(): Promise<SqlExecutor> {
   return opening;
 }
 
+/** Ends the wait for an idle moment: the index opens now. */
+let openNow: (() => void) | undefined;
+
 function idle(): Promise<void> {
   const request = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  return new Promise((resolve) =>
-    setTimeout(() => (request ? request(() => resolve(), { timeout: 5000 }) : resolve()), OPEN_INDEX_AFTER_MS),
-  );
+  return new Promise((resolve) => {
+    openNow = resolve;
+    setTimeout(() => (request ? request(() => resolve(), { timeout: 5000 }) : resolve()), OPEN_INDEX_AFTER_MS);
+  });
+}
+
+/**
+ * Forgets every picture kept on this device, also those of earlier runs: their bytes and the
+ * index, which opens at once for it.
+ */
+export async function forgetPictures(): Promise<void> {
+  const pictures = await appImageCache();
+  if (!pictures) return;
+  openNow?.();
+  await pictures.clear();
 }
 
 /** Forgets the opened cache (tests). */
 export function resetAppImageCache(): void {
   cache = undefined;
+  openNow = undefined;
 }

@@ -486,7 +486,7 @@ export function defineRecord<S extends Schema>(
   // in the object itself; reading then only overwrites them.
   const initPlan = names.map(step).filter((s) => !s.kind.transient);
 
-  const compiled = compile(initPlan, readPlan, writePlan) ?? interpret(initPlan, readPlan, writePlan);
+  const compiled = (codeMayBeMade() ? compile(initPlan, readPlan, writePlan) : undefined) ?? interpret(initPlan, readPlan, writePlan);
 
   class RecordBase extends compiled.Layout {
     static readonly recordName = recordName;
@@ -562,6 +562,20 @@ function interpret(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compi
       return out as JsonObject;
     },
   };
+}
+
+let mayMakeCode: boolean | undefined;
+
+/**
+ * Whether code may be made at run time. A page whose content policy refuses it (the built app's
+ * carries no 'unsafe-eval') is not asked: each refused attempt would be reported as a violation.
+ */
+function codeMayBeMade(): boolean {
+  if (mayMakeCode === undefined) {
+    const policy = globalThis.document?.querySelector?.('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content');
+    mayMakeCode = !policy || /(?:^|;)\s*script-src[^;]*'unsafe-eval'/.test(policy);
+  }
+  return mayMakeCode;
 }
 
 /**

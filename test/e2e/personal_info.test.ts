@@ -8,6 +8,7 @@ import { control, smallTargets } from './support';
 import { openScreen, stack, tapApart } from './hook';
 import { pageOf, signedInPhone, snap } from './signed_in';
 import { openProfileFromDrawer } from './profile_support';
+import { DEMO, submitLogin } from './account_support';
 import { OTP_CODE } from '../service/profile';
 
 const phone = signedInPhone();
@@ -106,9 +107,7 @@ describe('personal info and the mobile number', () => {
     await page.getByRole('heading', { name: 'Welcome to Belvane' }).waitFor();
     expect(await bodies('/change-email')).toEqual([expect.objectContaining({ new_email: 'dana@belvane.test' })]);
     expect(await stack(page)).toEqual(['/login-screen']);
-    await page.getByLabel('Email Address').fill('dana@belvane.test');
-    await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await submitLogin(page, { ...DEMO, email: 'dana@belvane.test' });
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
   });
 });

@@ -2,12 +2,12 @@
 // answer late): the opening suggestions, typing with answers out of order, clearing, a choice
 // handed to the opener, and Back without a choice. Opened by name, as the editors will open it.
 import { describe, expect, it } from 'vitest';
-import { calls, hookTests, openScreen, results, stack } from './hook';
+import { calls, openScreen, results, stack, usePhone } from './hook';
 import { smallTargets, snap, top } from './support';
 
 type Places = { delays: Record<string, number>; requests: { operation: string; input: string }[]; answered: string[] };
 
-const t = hookTests();
+const t = usePhone();
 
 const places = () => t.page.evaluate(() => (globalThis as unknown as { __belvaneTest: { places: Places } }).__belvaneTest.places);
 const setFailing = (failing: string[]) =>

@@ -95,7 +95,8 @@ describe('projects', () => {
 
   it('uploads two pictures in one request and links an invoice', async () => {
     const { page } = phone;
-    const view = await openProject(page, 'Untitled');
+    // A project of the fixtures without files.
+    const view = await openProject(page, 'Patient portal');
     await view.getByText('Data not available').waitFor();
     await snap(page, 'project-files-empty');
 
@@ -116,7 +117,7 @@ describe('projects', () => {
     expect(upload.parts!.filter((p) => p.fileName === undefined).map((p) => [p.name, p.value])).toEqual([
       ['api_token', expect.any(String)],
       ['device_token', expect.any(String)],
-      ['project_id', '1203'],
+      ['project_id', '1202'],
       ['project_attachment', ''],
     ]);
     const cells = view.getByTestId('project-file');
@@ -138,7 +139,7 @@ describe('projects', () => {
     expect(link.parts!.map((p) => [p.name, p.value])).toEqual([
       ['api_token', expect.any(String)],
       ['device_token', expect.any(String)],
-      ['project_id', '1203'],
+      ['project_id', '1202'],
       ['project_attachment[0][attachment_id]', '501'],
       ['project_attachment[0][attachment_type]', '2'],
       ['project_attachment[0][document_name]', 'INV-0041'],

@@ -1,8 +1,10 @@
 // Browser-test helpers: a phone-sized page in the shared chromium, this file's own stand-in
-// service and its controls, and screenshots for a person to look at (each also checked by axe).
+// service and its controls, what it received, pages found by name, and screenshots for a person
+// to look at (each also checked by axe).
 import { mkdirSync } from 'node:fs';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { parseJson, type JsonObject } from '../../src/helpers/json';
 import { checkAccessibility } from './axe';
 import { startService, type FaultKind, type FaultOptions, type RecordedRequest, type Service } from '../service/server';
 
@@ -55,6 +57,50 @@ export async function openPhone(): Promise<Phone> {
   };
 }
 
+/**
+ * One phone for the file and a fresh page for each test, on a stand-in put back to its start;
+ * `start` readies each new page (say, up to the language screen).
+ */
+export function pagePerTest(start: (page: Page) => Promise<void>): { readonly page: Page } {
+  let phone: Phone | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    phone = await openPhone();
+  });
+  afterAll(async () => phone?.close());
+  beforeEach(async () => {
+    standIn().reset();
+    page = await phone!.context.newPage();
+    await start(page);
+  });
+  afterEach(async () => page?.close());
+  return {
+    get page() {
+      return page!;
+    },
+  };
+}
+
+/** A page as a first installation finds it: the app's origin with nothing stored (no login, no cached pictures). */
+export async function freshInstall(page: Page): Promise<void> {
+  await page.context().clearCookies();
+  await page.goto(`${APP}/assets/images/Oval.svg`);
+  await page.evaluate(async () => {
+    localStorage.clear();
+    const gone = (await indexedDB.databases()).map(
+      (db) =>
+        new Promise<void>((resolve, reject) => {
+          const r = indexedDB.deleteDatabase(db.name!);
+          r.onsuccess = () => resolve();
+          r.onerror = () => reject(r.error);
+          // Another page of the phone still holds it open: it goes once that page has closed.
+          r.onblocked = () => resolve();
+        }),
+    );
+    await Promise.all(gone);
+  });
+}
+
 /** A screenshot for a person to look at; the page as shown must also pass the accessibility check. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS_DIR, { recursive: true });
@@ -82,6 +128,9 @@ export async function snap(page: Page, name: string): Promise<void> {
 
 /** The page on top (covered pages stay in the document, inert). */
 export const top = (page: Page) => page.locator('section.page:not([inert])');
+
+/** The page of a route or of a screen or dialog by name, covered or on top. */
+export const pageOf = (page: Page, name: string) => page.locator(`section.page[data-route="${name}"]`);
 
 export interface Target {
   what: string;
@@ -124,6 +173,19 @@ export const control = {
     return endpoint ? all.filter((r) => r.endpoint === endpoint) : all;
   },
 };
+
+/** The JSON bodies the stand-in received at an endpoint, with their key order and number forms. */
+export function bodiesAt(endpoint: string): JsonObject[] {
+  return standIn()
+    .requests.filter((r) => r.endpoint === endpoint)
+    .map((r) => parseJson(r.raw ?? '{}') as JsonObject);
+}
+
+/** Waits until the stand-in has received n requests at an endpoint (of the body "type", if given). */
+export async function requestsArrive(endpoint: string, n = 1, type?: number): Promise<void> {
+  const arrived = () => bodiesAt(endpoint).filter((b) => type === undefined || Number(b.type) === type).length;
+  await expect.poll(arrived, { timeout: 15_000, message: `requests at ${endpoint}` }).toBeGreaterThanOrEqual(n);
+}
 
 /**
  * The system's text size at `factor` (200% is 2), as a phone's font scale does it: every text of

@@ -38,6 +38,8 @@ export interface RecordedRequest {
 
 export type FaultKind =
   | 'http500'
+  // The service's front refuses the body as too large, as a web server does (HTML, not JSON).
+  | 'http413'
   | 'notJson'
   | 'array'
   | 'status401'
@@ -146,6 +148,7 @@ export interface Service {
   /** Puts n generated invoices in place of the stored ones (until the next reset). */
   fillInvoices(n: number): void;
   handle(endpoint: string, handler: Handler, method?: 'GET' | 'POST'): void;
+  /** Back to the start: the fixtures' records, the own handlers, no uploads, no faults queued, no requests. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -154,6 +157,9 @@ function faultAnswer(kind: FaultKind, reply: FastifyReply): boolean {
   switch (kind) {
     case 'http500':
       void reply.code(500).send({ status: 500, show: true, message: 'Internal server error', data: null });
+      return true;
+    case 'http413':
+      void reply.code(413).type('text/html').send('<html><body><h1>413 Request Entity Too Large</h1></body></html>');
       return true;
     case 'notJson':
       void reply.code(200).type('text/html').send('<html><body>Bad gateway</body></html>');
@@ -255,6 +261,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
       faults.clear();
       [...held].forEach((release) => release());
       store.reset();
+      files.clear();
+      registerAll(service);
     },
     async close() {
       [...held].forEach((release) => release());

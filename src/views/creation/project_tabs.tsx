@@ -83,7 +83,7 @@ export function AttachMenu({ con, context, onClose }: { con: MoreController; con
     if (result && result.files.length > 0) await con.projectAttachmentPhoto(projectId(), pickedPaths(result.files));
   };
   const entries: { label: string; icon: 'image' | 'file' | 'link'; run?: () => void }[] = [
-    { label: Strings.image, icon: 'image', run: () => void upload(CommunFun.selectImage({ isMulti: true })) },
+    { label: Strings.image, icon: 'image', run: () => void upload(CommunFun.selectImage(context, { isMulti: true })) },
     {
       label: Strings.invoice,
       icon: 'link',
@@ -91,7 +91,7 @@ export function AttachMenu({ con, context, onClose }: { con: MoreController; con
         pickInvoice(context, (invoice) => void con.projectAttachmentModule(projectId(), [linkOfInvoice(invoice)])),
     },
     { label: Strings.estimate, icon: 'link' },
-    { label: Strings.PDF, icon: 'file', run: () => void upload(CommunFun.selectDocument()) },
+    { label: Strings.PDF, icon: 'file', run: () => void upload(CommunFun.selectDocument(context)) },
   ];
   return (
     <div className="kit-menu-layer" onClick={onClose}>

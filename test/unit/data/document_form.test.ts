@@ -7,7 +7,9 @@ import { pickedPhotoFiles, setPhotoOpener } from '../../../src/controllers/docum
 import { JsonDecimal } from '../../../src/helpers/json';
 import { ClientListModel } from '../../../src/models/client_list_model';
 import type { RecordedPart } from '../../service/server';
-import { endpoints, pageStack, showScreen, showScreenOn, useStandIn, type TestScreen } from './support';
+import { endpoints, pageStack, showScreen, showScreenOn, type TestScreen } from './support';
+import { useStandIn } from '../support/stand_in';
+import { allAnswered } from '../support/answered';
 
 const env = useStandIn();
 afterEach(() => {
@@ -234,7 +236,7 @@ describe('updates', () => {
     fillInvoice(c);
     env.service.fault('/invoice', 'status400');
     expect(await c.editInvoice(INVOICE)).toBe(false);
-    await new Promise((r) => setTimeout(r, 30));
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/invoice']);
     expect(screen.context.nav).toEqual([]);
     expect(c.items).toHaveLength(2);

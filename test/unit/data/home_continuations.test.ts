@@ -9,8 +9,9 @@ import { ClientListModel } from '../../../src/models/client_list_model';
 import { ViewInvoiceModel } from '../../../src/models/view_invoice_model';
 import * as home_repository from '../../../src/repositories/home_repository';
 import { registerHome } from '../../service/home';
-import { allAnswered } from '../../../src/controllers/ControllerBase';
-import { bodyOf, endpoints, pageStack, showScreen, useStandIn } from './support';
+import { bodyOf, endpoints, pageStack, showScreen } from './support';
+import { useStandIn } from '../support/stand_in';
+import { allAnswered } from '../support/answered';
 
 const env = useStandIn();
 
@@ -24,6 +25,7 @@ const waitForRequests = (expected: string[]) =>
 
 describe('completion kinds', () => {
   it('a hand-over operation completes before its answer, a waiting one after', async () => {
+    home_repository.contactsList.set([]);
     const c = new HomeController().withContext(new RecordingContext());
     const handed = await c.getContactList(new RecordingContext());
     expect(home_repository.contactsList.get()).toEqual([]);
@@ -172,7 +174,7 @@ describe('invoices', () => {
   it('a refused deletion refreshes nothing', async () => {
     const c = new HomeController().withContext(new RecordingContext());
     expect(await (await c.deleteInvoice('no-such-uuid')).accepted).toBe(false);
-    await new Promise((r) => setTimeout(r, 30));
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/invoice']);
   });
 

@@ -6,7 +6,7 @@
 //     closes but those the operation closes itself (the asking page and, for some, its opener).
 import { afterEach, describe, expect, it } from 'vitest';
 import { isBoxedObservable, observe } from 'mobx';
-import { allAnswered, requestHead, type ControllerBase } from '../../../src/controllers/ControllerBase';
+import { requestHead, type ControllerBase } from '../../../src/controllers/ControllerBase';
 import { pickedPhotoFiles } from '../../../src/controllers/document_form';
 import { ScaffoldKey } from '../../../src/controllers/forms';
 import { HomeController } from '../../../src/controllers/HomeController';
@@ -25,7 +25,8 @@ import { collections } from '../../service/collections';
 import { OTP_CODE } from '../../service/profile';
 import { registerAll } from '../../service/endpoints';
 import { UNAUTHORISED } from '../../service/server';
-import { useStandIn } from './support';
+import { useStandIn } from '../support/stand_in';
+import { allAnswered } from '../support/answered';
 import { IDS } from './more_ids';
 
 const env = useStandIn();
@@ -502,11 +503,6 @@ async function outcome(done: Promise<unknown>): Promise<unknown> {
   return r !== null && typeof r === 'object' && 'accepted' in r ? (r as { accepted: Promise<boolean> }).accepted : r;
 }
 
-/** Until the stand-in has answered every request and the app has taken every answer in. */
-async function settled(): Promise<void> {
-  while (env.service.open > 0) await new Promise((r) => setImmediate(r));
-  await allAnswered();
-}
 
 interface Stage {
   nav: AppNavigator;
@@ -527,7 +523,7 @@ function stage(): Stage {
 async function askLate(row: Row, meanwhile: (s: Stage) => void): Promise<{ s: Stage; before: Page[]; writes: string[]; sent: string[]; result: unknown }> {
   const s = stage();
   await row.before?.(s.asking.context);
-  await settled();
+  await allAnswered();
   const held = env.service.hold(row.held);
   const done = row.run(s.asking.context);
   await held.arrived;
@@ -537,7 +533,7 @@ async function askLate(row: Row, meanwhile: (s: Stage) => void): Promise<{ s: St
   const count = env.service.requests.length;
   held.release();
   const result = await outcome(done);
-  await settled();
+  await allAnswered();
   watch.stop();
   return { s, before, writes: watch.writes, sent: env.service.requests.slice(count).map((r) => r.endpoint), result };
 }
@@ -628,7 +624,7 @@ describe('an answer that ends the login', () => {
       s.nav.close(s.asking);
       held.release();
       expect(await outcome(done)).toBe(false);
-      await settled();
+      await allAnswered();
       expect(s.nav.pages.map((p) => p.name)).toEqual([user_repository.LOGIN_ROUTE]);
       expect(user_repository.loginData.get().apiToken).toBeUndefined();
     } finally {
@@ -650,7 +646,7 @@ describe('a refresh that an answer starts', () => {
     viewer.context.close();
     await held.arrived;
     held.release();
-    await settled();
+    await allAnswered();
     expect(home_repository.invoiceList.get().map((i) => i.invoiceNumber)).toEqual(['INV-0042']);
     expect(s.nav.pages).toEqual([s.nav.pages[0], s.opener]);
   });

@@ -1,8 +1,7 @@
 // @vitest-environment node
 // What MoreController does after an answer: global values, refreshes and their contexts, routes
 // closed and opened, the loading flag, and the completion of each kind of operation.
-import { afterEach, describe, expect, it } from 'vitest';
-import { allAnswered } from '../../../src/controllers/ControllerBase';
+import { describe, expect, it } from 'vitest';
 import { MoreController, VIEW_TIME_ENTRIES_SCREEN } from '../../../src/controllers/MoreController';
 import { HomeController } from '../../../src/controllers/HomeController';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
@@ -11,16 +10,12 @@ import { ClientListModel } from '../../../src/models/client_list_model';
 import * as home_repository from '../../../src/repositories/home_repository';
 import * as more_repository from '../../../src/repositories/more_repository';
 import * as profile_repository from '../../../src/repositories/profile_repository';
-import { bodyOf, endpoints, pageStack, showScreen, showScreenOn, useStandIn } from './support';
-import { registerAll } from '../../service/endpoints';
+import { bodyOf, endpoints, pageStack, showScreen, showScreenOn } from './support';
+import { useStandIn } from '../support/stand_in';
+import { allAnswered } from '../support/answered';
 import { IDS } from './more_ids';
 
 const env = useStandIn();
-// Tests that replace a handler get the stand-in's own back.
-afterEach(() => registerAll(env.service));
-
-// Every request, and the refreshes its answer starts, answered and taken in.
-const settled = () => allAnswered();
 
 describe('lists and views', () => {
   it.each([
@@ -119,7 +114,7 @@ describe('catalogue continuations', () => {
     c.itemNameController.text = 'Care plan';
     expect(await (await c.editItem(IDS.item)).accepted).toBe(true);
     expect(form.context.nav).toEqual([{ op: 'close', result: true }]);
-    await settled();
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/item']);
     c.itemNameController.text = '';
     expect(await (await c.addItem()).accepted).toBe(false);
@@ -166,7 +161,7 @@ describe('credit notes and purchase orders', () => {
     c.documentNumber = 'X-1';
     expect(await run(c)).toBe(true);
     expect(editor.context.nav).toEqual([{ op: 'close', result: undefined }]);
-    await settled();
+    await allAnswered();
     expect(env.service.requests.slice(1).map((r) => [r.endpoint, bodyOf(r).type])).toEqual(refreshes);
   });
 
@@ -181,7 +176,7 @@ describe('credit notes and purchase orders', () => {
     const c = new MoreController();
     showScreen(c, c.documentViewScaffoldKey);
     expect(await c.deleteCreditNote('no-such-note')).toBe(false);
-    await settled();
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/credit-note']);
   });
 
@@ -268,7 +263,7 @@ describe('projects', () => {
     env.service.requests.length = 0;
     expect(await run(c)).toBe(true);
     await expect.poll(() => endpoints(env.service).length).toBe(2);
-    await settled();
+    await allAnswered();
     const details = more_repository.projectsDetails.of(IDS.project).get();
     const contacts = details.contact.length;
     expect([contacts, details.attachment.length]).not.toEqual([1, 1]);
@@ -366,7 +361,7 @@ describe('appointments and expenses', () => {
     c.selectedClient = new ClientListModel({ id: 101 });
     expect(await (await c.editAppointment(IDS.appointment)).accepted).toBe(true);
     expect(editor.context.nav).toEqual([{ op: 'close', result: true }]);
-    await settled();
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/appointment']);
     expect(await (await c.deleteAppointment(IDS.appointment)).accepted).toBe(true);
     await expect.poll(() => more_repository.appointmentList.get().length).toBe(1);

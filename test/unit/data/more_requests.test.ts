@@ -15,7 +15,8 @@ import { ViewPurchaseOrderModel } from '../../../src/models/view_purchase_model'
 import * as home_repository from '../../../src/repositories/home_repository';
 import * as more_repository from '../../../src/repositories/more_repository';
 import { IDS } from './more_ids';
-import { bodyOf, PUSH_TOKEN, useStandIn } from './support';
+import { bodyOf } from './support';
+import { PUSH_TOKEN, useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 

@@ -19,7 +19,8 @@ import * as user_repository from '../../../src/repositories/user_repository';
 import { fixture } from '../../service/fixtures';
 import { OTP_CODE, profileCollections, registerProfile } from '../../service/profile';
 import type { Answer, Handler } from '../../service/server';
-import { bodyOf, endpoints, showScreen, useStandIn } from './support';
+import { bodyOf, endpoints, showScreen } from './support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 

@@ -9,7 +9,8 @@ import { CountryModel } from '../../../src/models/country_model';
 import { AdditionalTaxRate, Month, TaxRegistration, TaxSummaryModel } from '../../../src/models/tax_summery_model';
 import * as profile_repository from '../../../src/repositories/profile_repository';
 import type { RecordedRequest } from '../../service/server';
-import { bodyOf, PUSH_TOKEN, useStandIn } from './support';
+import { bodyOf } from './support';
+import { PUSH_TOKEN, useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 

@@ -21,7 +21,8 @@ import { homeCollections } from '../../service/home';
 import { moreCollections } from '../../service/more';
 import { profileCollections } from '../../service/profile';
 import { IDS } from './more_ids';
-import { showScreen, useStandIn, type TestScreen } from './support';
+import { showScreen, type TestScreen } from './support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 

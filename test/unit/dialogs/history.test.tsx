@@ -8,9 +8,10 @@ import { TransactionHistoryList } from '../../../src/components/TransactionHisto
 import { Strings } from '../../../src/helpers/Strings';
 import { TransactionHistoryModel } from '../../../src/models/transaction_history_model';
 import * as home_repository from '../../../src/repositories/home_repository';
-import { useStandIn } from '../data/support';
+import { useStandIn } from '../support/stand_in';
 import { RecordingContext } from '../../../src/helpers/context';
-import { closes, INVOICE, inPage, viewInvoice } from './document_support';
+import { INVOICE, viewInvoice } from './document_support';
+import { closes, renderPage } from '../support/render';
 
 const env = useStandIn();
 
@@ -21,7 +22,7 @@ describe('payment history', () => {
   it('lists three payments in order, each with its date "MMM d yyyy" and amount after the currency', () => {
     viewInvoice();
     home_repository.invoiceTransactionHistory.of(501).set([payment('p1', '2024-03-05', '10.00'), payment('p2', '2024-01-31', '20.50'), payment('p3', 'later', '1')]);
-    const { context } = inPage(<TransactionHistoryList uuid={INVOICE} />);
+    const { context } = renderPage(<TransactionHistoryList uuid={INVOICE} />);
     expect([...document.querySelectorAll('.history-row')].map((r) => r.textContent)).toEqual(['Mar 5 2024GBP 10.00', 'Jan 31 2024GBP 20.50', 'laterGBP 1']);
     fireEvent.click(screen.getByText('Jan 31 2024'));
     const opened = context.nav.at(-1) as { screen: string; args: { transaction: TransactionHistoryModel } };
@@ -32,7 +33,7 @@ describe('payment history', () => {
   it('shows the header row alone without payments', () => {
     viewInvoice();
     home_repository.invoiceTransactionHistory.of(501).set([]);
-    inPage(<TransactionHistoryList uuid={INVOICE} />);
+    renderPage(<TransactionHistoryList uuid={INVOICE} />);
     expect(screen.getByText(Strings.transactionHisNote)).toBeInTheDocument();
     expect(document.querySelectorAll('.history-row')).toHaveLength(0);
   });
@@ -46,7 +47,7 @@ describe('payment history', () => {
     const history = new RecordingContext();
     const details = new RecordingContext();
     details.opener = history;
-    inPage(<TransactionHistoryDetails transaction={payment(uuid, '2024-03-15', '100.00')} uuid={INVOICE} />, details);
+    renderPage(<TransactionHistoryDetails transaction={payment(uuid, '2024-03-15', '100.00')} uuid={INVOICE} />, { context: details });
     expect(screen.getByText('GBP 100.00')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'DELETE' }));
     await waitFor(() => expect(env.service.requestsTo('/invoice-transaction-remove')).toHaveLength(1));

@@ -9,7 +9,8 @@ import { isPayableAmount, paymentDateText } from '../../../src/controllers/payme
 import { formatDate, today } from '../../../src/helpers/dates';
 import { Strings } from '../../../src/helpers/Strings';
 import * as profile_repository from '../../../src/repositories/profile_repository';
-import { INVOICE, inPage, offerMethods, pops, signInWithCurrency, viewInvoice } from './document_support';
+import { INVOICE, offerMethods, signInWithCurrency, viewInvoice } from './document_support';
+import { pops, renderPage } from '../support/render';
 
 
 beforeEach(() => {
@@ -20,7 +21,7 @@ beforeEach(() => {
 
 function openRecord() {
   const onSave = vi.fn();
-  const page = inPage(<RecordPaymentDialog uuid={INVOICE} onSave={onSave} />);
+  const page = renderPage(<RecordPaymentDialog uuid={INVOICE} onSave={onSave} />);
   return { ...page, onSave };
 }
 
@@ -91,7 +92,7 @@ describe('record payment', () => {
 describe('mark as paid', () => {
   function openPaid() {
     const onSave = vi.fn();
-    const page = inPage(<MarkAsPaidDialog uuid={INVOICE} onSave={onSave} />);
+    const page = renderPage(<MarkAsPaidDialog uuid={INVOICE} onSave={onSave} />);
     return { ...page, onSave };
   }
 

@@ -10,7 +10,7 @@ import * as home_repository from '../../../src/repositories/home_repository';
 import * as more_repository from '../../../src/repositories/more_repository';
 import { fixture } from '../../service/fixtures';
 import { ViewInvoiceModel } from '../../../src/models/view_invoice_model';
-import { useStandIn } from '../data/support';
+import { useStandIn } from '../support/stand_in';
 import { onTop, open, stackNames, toasts } from '../dialogs/support';
 
 const env = useStandIn();

@@ -11,7 +11,7 @@ import * as more_repository from '../../../src/repositories/more_repository';
 import * as profile_repository from '../../../src/repositories/profile_repository';
 import * as user_repository from '../../../src/repositories/user_repository';
 import { fixture } from '../../service/fixtures';
-import { useStandIn } from '../data/support';
+import { useStandIn } from '../support/stand_in';
 import { billingClient } from '../../../src/controllers/time_billing';
 import { expenseItem, timeItem } from '../../../src/views/lists/SelectItemListScreen';
 import { lineDraft } from '../../../src/controllers/document_line';

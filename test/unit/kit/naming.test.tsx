@@ -1,19 +1,12 @@
 // Every dialog, sheet and field of the kit has a name for assistive technology: one built without a
 // title or label does not compile (the expected type errors below), and the names given are the
 // ones a screen reader announces.
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FullDialogPage, pickNumbers, Sheet, SmallDialog, TextField } from '../../../src/components/kit';
 import { TextEditingController } from '../../../src/controllers/forms';
 import { RecordingContext } from '../../../src/helpers/context';
-import { PageProvider } from '../../../src/views/AppContext';
-
-function inPage(node: React.ReactNode) {
-  const context = new RecordingContext();
-  context.stack.push('Dialog');
-  render(<PageProvider context={context}>{node}</PageProvider>);
-  return context;
-}
+import { renderPage } from '../support/render';
 
 // Never run: each of these must fail to type-check, so the kit cannot draw a nameless one.
 export function namelessParts(controller: TextEditingController, context: RecordingContext) {
@@ -37,7 +30,7 @@ export function namelessParts(controller: TextEditingController, context: Record
 
 describe('names of the kit\'s dialogs and fields', () => {
   it('names a small dialog by its title text, or by its label when the title is drawn otherwise', () => {
-    inPage(
+    renderPage(
       <>
         <SmallDialog title="Payment Method" />
         <SmallDialog title={<p>Rate of the line</p>} label="Rate" />
@@ -53,7 +46,7 @@ describe('names of the kit\'s dialogs and fields', () => {
   });
 
   it('names a full-screen dialog by its title, with the page under its bar as the main region', () => {
-    inPage(<FullDialogPage title="Payment Instructions" onConfirm={() => undefined} />);
+    renderPage(<FullDialogPage title="Payment Instructions" onConfirm={() => undefined} />);
     const dialog = screen.getByRole('dialog', { name: 'Payment Instructions' });
     expect(dialog.querySelector('main')).not.toBeNull();
     expect(dialog.querySelector('[role="banner"]')?.textContent).toContain('Payment Instructions');
@@ -61,7 +54,7 @@ describe('names of the kit\'s dialogs and fields', () => {
 
   it('names a field by its label, else its hint, else its name', () => {
     const c = () => new TextEditingController();
-    inPage(
+    renderPage(
       <>
         <TextField controller={c()} label="Rate" hint="0.00" />
         <TextField controller={c()} hint="Comments" />

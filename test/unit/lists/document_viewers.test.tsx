@@ -14,8 +14,9 @@ import { ViewInvoiceModel } from '../../../src/models/view_invoice_model';
 import * as home_repository from '../../../src/repositories/home_repository';
 import { ViewEstimateScreen } from '../../../src/views/lists/ViewEstimateScreen';
 import { ViewInvoiceScreen } from '../../../src/views/lists/ViewInvoiceScreen';
-import { bodyOf, useStandIn } from '../data/support';
-import { inPage } from '../dialogs/document_support';
+import { bodyOf } from '../data/support';
+import { useStandIn } from '../support/stand_in';
+import { renderPage } from '../support/render';
 
 const env = useStandIn();
 const INVOICE = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
@@ -26,7 +27,7 @@ const payments = (amounts: (string | undefined)[]) =>
 
 /** The invoice viewer with its own invoice come; gives a way to set the view and payments to a case. */
 async function invoiceViewer() {
-  inPage(<ViewInvoiceScreen data={InvoiceListModel.fromJson({ uuid: INVOICE, invoice_id: 501 })} />);
+  renderPage(<ViewInvoiceScreen data={InvoiceListModel.fromJson({ uuid: INVOICE, invoice_id: 501 })} />);
   await waitFor(() => expect(document.querySelector('fieldset.viewer-details:not([disabled])')).not.toBeNull());
   await waitFor(() => expect(document.querySelector('.progress-overlay')).toBeNull());
   return (view: Record<string, unknown>, history: (string | undefined)[] = []) =>
@@ -37,7 +38,7 @@ async function invoiceViewer() {
 }
 
 async function quoteViewer(context = new RecordingContext()) {
-  inPage(<ViewEstimateScreen data={EstimateListModel.fromJson({ uuid: QUOTE, estimate_number: 'EST-0020', convert_to_invoice: 0 })} />, context);
+  renderPage(<ViewEstimateScreen data={EstimateListModel.fromJson({ uuid: QUOTE, estimate_number: 'EST-0020', convert_to_invoice: 0 })} />, { context });
   await waitFor(() => expect(document.querySelector('fieldset.viewer-details:not([disabled])')).not.toBeNull());
   await waitFor(() => expect(document.querySelector('.progress-overlay')).toBeNull());
   return (view: Record<string, unknown>) => act(() => home_repository.estimateViewData.of(QUOTE).set(ViewEstimateModel.fromJson({ uuid: QUOTE, ...view })));

@@ -1,30 +1,21 @@
 // Lists and viewers whose own answer failed or could not be read, against the stand-in: they show
 // the kit's error state (the label table's text and Retry), never their empty text or a blank
 // document with dead actions; Retry asks again and shows what comes.
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingContext } from '../../../src/helpers/context';
+import { describe, expect, it } from 'vitest';
 import { Strings } from '../../../src/helpers/Strings';
 import { PurchaseOrderListModel } from '../../../src/models/purchase_order_list_model';
-import { PageProvider } from '../../../src/views/AppContext';
 import { ItemListScreen } from '../../../src/views/lists/ItemListScreen';
 import { ProjectsListScreen } from '../../../src/views/lists/ProjectsListScreen';
 import { ViewPurchaseOrderScreen } from '../../../src/views/lists/ViewPurchaseOrderScreen';
 import { InvoicesList } from '../../../src/views/tabs/InvoicesList';
 import { registerAll } from '../../service/endpoints';
 import type { FaultKind } from '../../service/server';
-import { useStandIn } from '../data/support';
+import { renderPage } from '../support/render';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
-afterEach(() => registerAll(env.service));
-
-function show(node: ReactNode) {
-  const context = new RecordingContext();
-  context.stack.push('Screen');
-  render(<PageProvider context={context}>{node}</PageProvider>);
-  return context;
-}
 
 /** An answer whose list cannot be read: "data" is not a list. */
 function unreadable(endpoint: string): void {
@@ -42,7 +33,7 @@ describe('a list whose answer', () => {
     'is %s (%s): %s shows the error state with Retry, which loads it',
     async (_how, fault, _name, endpoint, node, emptyText, row) => {
       env.service.fault(endpoint, fault);
-      show(node());
+      renderPage(node());
       const failure = await screen.findByRole('alert');
       expect(within(failure).getByText(Strings.dataNotFound)).toBeInTheDocument();
       if (emptyText !== Strings.dataNotFound) expect(screen.queryByText(emptyText)).toBeNull();
@@ -54,7 +45,7 @@ describe('a list whose answer', () => {
 
   it.each(LISTS)('cannot be read: %s shows the error state, not its empty text', async (_name, endpoint, node, emptyText) => {
     unreadable(endpoint);
-    show(node());
+    renderPage(node());
     const failure = await screen.findByRole('alert');
     expect(within(failure).getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     if (emptyText !== Strings.dataNotFound) expect(screen.queryByText(emptyText)).toBeNull();
@@ -67,7 +58,7 @@ describe('a viewer whose view', () => {
     ['not readable', () => env.service.handle('/purchase-order', () => ({ status: 200, show: false, message: '', data: [] }))],
   ])('is %s shows its failure with Retry and no action, and Retry brings the document', async (_how, arrange) => {
     arrange();
-    show(<ViewPurchaseOrderScreen data={PurchaseOrderListModel.fromJson({ uuid: 'f7a8b9c0-0901-4d1e-8f2a-3b4c5d6e7f01', purchase_order_number: 'PO-0003' })} />);
+    renderPage(<ViewPurchaseOrderScreen data={PurchaseOrderListModel.fromJson({ uuid: 'f7a8b9c0-0901-4d1e-8f2a-3b4c5d6e7f01', purchase_order_number: 'PO-0003' })} />);
     const failure = await screen.findByRole('alert');
     expect(within(failure).getByText(Strings.dataNotFound)).toBeInTheDocument();
     for (const name of [Strings.sign, Strings.print, Strings.exportPdf]) expect(screen.queryByRole('button', { name })).toBeNull();

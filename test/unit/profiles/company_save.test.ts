@@ -5,7 +5,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProfileController } from '../../../src/controllers/ProfileController';
 import * as profile_repository from '../../../src/repositories/profile_repository';
-import { bodyOf, showScreen, useStandIn } from '../data/support';
+import { bodyOf, showScreen } from '../data/support';
+import { useStandIn } from '../support/stand_in';
 import { profileCollections } from '../../service/profile';
 
 const env = useStandIn();
