@@ -49,7 +49,7 @@ function printParse(engine: string, name: string, t: ParseTimes): void {
   figure(`${engine}.json.${name}.JSON.parse_ms`, t.JSON_parse);
   figure(`${engine}.json.${name}.parseJson_ms (path ${t.path})`, t.parseJson);
   figure(`${engine}.json.${name}.parseJson_ratio (target <= 2)`, t.parseJson / t.JSON_parse, 2);
-  for (const [path, ms] of Object.entries(t.byPath)) figure(`${engine}.json.${name}.${path}_path_ratio`, ms! / t.JSON_parse, 2);
+  for (const [path, ms] of Object.entries(t.byPath)) figure(`${engine}.json.${name}.${path}_path_ratio`, ms / t.JSON_parse, 2);
 }
 
 function printWrite(engine: string, name: string, t: WriteTimes): void {

@@ -14,7 +14,7 @@ import './theme.css';
 import { MyApp } from './App';
 import { setupIonic } from './ionic_setup';
 import { debugLog } from './helpers/log';
-import { platform, usePlatform } from './platform';
+import { platform, installPlatform } from './platform';
 
 export const GOOGLE_SCOPES = ['email', 'https://www.googleapis.com/auth/userinfo.profile'];
 
@@ -27,7 +27,7 @@ function configureGoogleInBackground(): void {
   let configured: Promise<void> | undefined;
   const configure = () =>
     (configured ??= google.initialise(GOOGLE_SCOPES).catch((e: unknown) => debugLog(`Google sign-in not configured: ${String(e)}`)));
-  usePlatform({
+  installPlatform({
     google: {
       initialise: () => configure(),
       signIn: async () => {

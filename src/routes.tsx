@@ -152,7 +152,7 @@ export function RouteErrorPage() {
 // A screen whose module is still loading: suspends its page until it has arrived.
 function suspendOn(name: string, entry: Entry): Screen {
   entry.lazy ??= lazy(() => loadEntry(name, entry).then((component) => ({ default: component })));
-  return entry.lazy as unknown as Screen;
+  return entry.lazy;
 }
 
 /** One screen by name with its props; the page waits (blank) while its module loads. */

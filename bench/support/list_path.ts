@@ -5,7 +5,7 @@
 import { HomeController } from '../../src/controllers/HomeController';
 import { RecordingContext } from '../../src/helpers/context';
 import { setLogSink } from '../../src/helpers/log';
-import { usePlatform } from '../../src/platform';
+import { installPlatform } from '../../src/platform';
 import { FakeDevice, FakeNetwork, MemoryStore } from '../../src/platform/fakes';
 import * as home_repository from '../../src/repositories/home_repository';
 
@@ -14,7 +14,7 @@ let answerText = '';
 /** Puts the fakes of the platform in place and answers every request with the text given last. */
 export function prepare(): void {
   setLogSink(() => undefined);
-  usePlatform({ preferences: new MemoryStore(), secure: new MemoryStore(), network: new FakeNetwork(), device: new FakeDevice() });
+  installPlatform({ preferences: new MemoryStore(), secure: new MemoryStore(), network: new FakeNetwork(), device: new FakeDevice() });
   const headers = new Headers({ 'content-type': 'application/json' });
   globalThis.fetch = (async () => ({ status: 200, headers, text: async () => answerText })) as unknown as typeof fetch;
 }

@@ -130,7 +130,7 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
           className="line-name"
           onFocus={() => setSuggesting(true)}
           onBlur={(e) => {
-            if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setSuggesting(false);
+            if (!e.currentTarget.contains(e.relatedTarget)) setSuggesting(false);
           }}
         >
           <TextField

@@ -274,7 +274,7 @@ const nowhere = {
 
 /** The context of a request made for no screen: messages and navigation go nowhere. */
 export const DETACHED_CONTEXT: AppContext = {
-  navigator: nowhere as unknown as Navigator,
+  navigator: nowhere,
   messenger: { showToast: () => undefined, showSnackBar: async () => 'dismissed' },
   mounted: false,
   onTop: false,
@@ -451,7 +451,7 @@ export abstract class ControllerBase {
     let read = accepted;
     if (accepted && op.onAnswer) {
       try {
-        await op.onAnswer(answer as A, context);
+        await op.onAnswer(answer, context);
       } catch (e) {
         // An answer whose members cannot be read stops the continuation where it is.
         read = false;

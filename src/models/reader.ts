@@ -556,7 +556,7 @@ function interpret(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compi
         if (v === undefined || v === null) {
           if (!s.kind.omitWhenAbsent) out[s.key] = null;
         } else {
-          out[s.key] = s.kind.write(v as never);
+          out[s.key] = s.kind.write(v);
         }
       }
       return out as JsonObject;

@@ -164,12 +164,12 @@ export const googleSignIn: GoogleSignIn = {
     const { SocialLogin } = await import('@capgo/capacitor-social-login');
     const web = config.googleClientId || undefined;
     const google = { webClientId: web, iOSClientId: config.googleIosClientId || undefined, iOSServerClientId: web, scopes };
-    await SocialLogin.initialize({ google } as never);
+    await SocialLogin.initialize({ google });
   },
   async signIn() {
     const { SocialLogin } = await import('@capgo/capacitor-social-login');
     try {
-      const res = (await SocialLogin.login({ provider: 'google', options: {} as never })) as unknown as {
+      const res = (await SocialLogin.login({ provider: 'google', options: {} })) as unknown as {
         result?: {
           idToken?: string | null;
           profile?: { id?: string | null; name?: string | null; email?: string | null; imageUrl?: string | null };

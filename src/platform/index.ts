@@ -1,5 +1,5 @@
 // The platform adapters in use. The app starts with the Capacitor ones; unit tests put fakes in
-// their place with usePlatform(), and the browser build made for tests (VITE_PLATFORM=fake) those
+// their place with installPlatform(), and the browser build made for tests (VITE_PLATFORM=fake) those
 // of fake_build.ts.
 import * as capacitor from './capacitor';
 import { installFakePlatform } from './fake_build';
@@ -70,7 +70,7 @@ export const platform: Platform = {
 if (import.meta.env?.VITE_PLATFORM === 'fake') installFakePlatform(platform);
 
 /** Replaces some adapters (tests). */
-export function usePlatform(parts: Partial<Platform>): void {
+export function installPlatform(parts: Partial<Platform>): void {
   Object.assign(platform, parts);
 }
 

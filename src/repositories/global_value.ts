@@ -23,7 +23,7 @@ function emptyLike<T>(initial: T): () => T {
 
 export function globalValue<T>(initial: T, { keptAtLogout = false }: { keptAtLogout?: boolean } = {}): GlobalValue<T> {
   const value = observable.box<T>(initial, { deep: false, equals: () => false });
-  if (!keptAtLogout) ofTheUser.push({ value: value as GlobalValue<unknown>, empty: emptyLike(initial) });
+  if (!keptAtLogout) ofTheUser.push({ value: value, empty: emptyLike(initial) });
   return value;
 }
 

@@ -8,7 +8,7 @@ import { control } from './support';
 const phone = signedInPhone();
 const home = () => pageOf(phone.page, '/dashboard');
 const tab = (name: string) => home().getByRole('tab', { name });
-const views = async (endpoint: string) => (await control.requests(endpoint)).map((r) => r.body as Record<string, unknown>).filter((b) => b.type === 4);
+const views = async (endpoint: string) => (await control.requests(endpoint)).map((r) => r.body).filter((b) => b.type === 4);
 
 describe('viewers opened from the lists', () => {
   it('a pending quote set approved in its viewer shows on the Done tab', async () => {

@@ -31,7 +31,7 @@ export async function startApp(page: Page): Promise<void> {
 export async function openScreen(page: Page, screen: string, args: Record<string, unknown> = {}, options: { presentation?: 'page' | 'dialog'; barrierDismissible?: boolean } = {}): Promise<void> {
   await page.evaluate(
     ([s, a, o]) => {
-      void (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.open(s as string, a, o);
+      void (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.open(s, a, o);
     },
     [screen, args, options] as const,
   );

@@ -300,7 +300,7 @@ describe('billing', () => {
     await bill.waitFor({ state: 'detached' });
     await view.waitFor({ state: 'detached' });
     const invoice = standIn().requests.filter((r) => r.endpoint === '/invoice' && String(r.body.type) === '1').at(-1)!;
-    const fields = invoice.body as Record<string, unknown>;
+    const fields = invoice.body;
     expect(fields['item[0][invoice_item_type]']).toBe('3');
     expect(fields['item[0][quantity]']).toBe('2.5');
     expect(fields['item[0][subtotal]']).toBe('125.0');

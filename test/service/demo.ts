@@ -554,7 +554,7 @@ function accounts(): Row[] {
     created_at: `${day(-400)} 10:00:00`,
     updated_at: `${day(-30)} 16:20:00`,
   };
-  return [{ id: data.id as number, uuid: data.uuid as string, email: seeded.email, password: seeded.password, tokens: [], data, settingData }];
+  return [{ id: data.id, uuid: data.uuid, email: seeded.email, password: seeded.password, tokens: [], data, settingData }];
 }
 
 /** The tax settings: the company's own VAT number, and a tax year from 6 April. */

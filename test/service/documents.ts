@@ -518,5 +518,5 @@ export function fillInvoices(store: Store, url: string, n: number): void {
     contact_name: text(c.contact_name),
     billing_address: text(c.billing_address),
   }));
-  collections.invoices(store).rows = generatedInvoices(n, { clients, photoBase: `${url}/storage/invoice/` }) as unknown as Row[];
+  collections.invoices(store).rows = generatedInvoices(n, { clients, photoBase: `${url}/storage/invoice/` });
 }

@@ -297,7 +297,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
         }
       }
       rec.body = body;
-    } else if (req.body && typeof req.body === 'object' && '__raw' in (req.body as object)) {
+    } else if (req.body && typeof req.body === 'object' && '__raw' in (req.body)) {
       rec.raw = (req.body as { __raw: string }).__raw;
       try {
         const parsed: unknown = JSON.parse(rec.raw);

@@ -36,7 +36,7 @@ describe('number-preserving JSON', () => {
     ['5.0', '5.0'],
   ])('keeps whole numbers written with a fraction: %s', (src, lit) => {
     const v = parseJson(src) as unknown;
-    const a = Array.isArray(v) ? v[0] : typeof v === 'object' && v && 'a' in v ? (v as { a: unknown }).a : v;
+    const a = Array.isArray(v) ? v[0] : typeof v === 'object' && v && 'a' in v ? (v).a : v;
     expect(a).toBeInstanceOf(JsonDecimal);
     expect((a as JsonDecimal).text).toBe(lit);
   });

@@ -99,7 +99,7 @@ function whenIdle(f: () => void): () => void {
   const w = window as IdleWindow;
   if (w.requestIdleCallback && w.cancelIdleCallback) {
     const id = w.requestIdleCallback(f, { timeout: 500 });
-    return () => w.cancelIdleCallback!(id);
+    return () => w.cancelIdleCallback(id);
   }
   const id = setTimeout(f, 30);
   return () => clearTimeout(id);

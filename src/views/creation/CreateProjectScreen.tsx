@@ -196,7 +196,7 @@ export const CreateProjectScreen = observer(function CreateProjectScreen({ isEdi
                   { value: '3', label: Strings.notes },
                 ]}
                 value={tab}
-                onChange={(t) => setTab(t as Tab)}
+                onChange={(t) => setTab(t)}
                 disabled={!ready}
               />
             </div>

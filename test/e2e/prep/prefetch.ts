@@ -47,7 +47,7 @@ export async function viewDocument(context: AppContext, view: { kind?: ViewKind;
 
 /** A dialog a viewer opens over its document: the viewer's fetches, then the args with the document's uuid. */
 export async function viewerDialog(args: Args, context: AppContext): Promise<Args> {
-  const uuid = await viewDocument(context, (args.view ?? {}) as Parameters<typeof viewDocument>[1]);
+  const uuid = await viewDocument(context, (args.view ?? {}));
   return { uuid, ...dialogArgs(args) };
 }
 

@@ -7,7 +7,7 @@ import { ApiProvider } from '../../../src/helpers/ApiProvider';
 import { appImageCache, resetAppImageCache } from '../../../src/helpers/image_cache_app';
 import { pickedPhotoFiles } from '../../../src/controllers/document_form';
 import { MemoryByteStore } from '../../../src/platform/fakes';
-import { usePlatform } from '../../../src/platform';
+import { installPlatform } from '../../../src/platform';
 import * as user_repository from '../../../src/repositories/user_repository';
 import * as home_repository from '../../../src/repositories/home_repository';
 import * as more_repository from '../../../src/repositories/more_repository';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   db.run('CREATE TABLE image_cache (url TEXT PRIMARY KEY NOT NULL, file TEXT NOT NULL, size INTEGER NOT NULL, fetched_at INTEGER NOT NULL, last_used INTEGER NOT NULL)');
   db.run("INSERT INTO image_cache VALUES ('http://127.0.0.1/storage/earlier.png', 'earlier', 3, 1, 1)");
   await bytes.write('earlier', new Blob(['abc']));
-  usePlatform({ imageBytes: () => bytes, openDatabase: async () => opened.sql });
+  installPlatform({ imageBytes: () => bytes, openDatabase: async () => opened.sql });
   resetAppImageCache();
 });
 

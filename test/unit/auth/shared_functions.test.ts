@@ -6,7 +6,7 @@ import { CommunFun } from '../../../src/helpers/CommunFun';
 import { RecordingContext } from '../../../src/helpers/context';
 import { SizeConfig } from '../../../src/helpers/SizeConfig';
 import { Styles } from '../../../src/helpers/Styles';
-import { usePlatform } from '../../../src/platform';
+import { installPlatform } from '../../../src/platform';
 import { FakeFilePicker, FakeLauncher } from '../../../src/platform/fakes';
 import { findRoute, ROUTE_TABLE } from '../../../src/routes';
 
@@ -53,7 +53,7 @@ describe('launchers', () => {
   let launcher: FakeLauncher;
   beforeEach(() => {
     launcher = new FakeLauncher();
-    usePlatform({ launcher });
+    installPlatform({ launcher });
   });
 
   it.each([
@@ -119,7 +119,7 @@ describe('launchers', () => {
 describe('pickers', () => {
   it('offers one image by default, several on request, and only PDF documents', async () => {
     const picker = new FakeFilePicker();
-    usePlatform({ filePicker: picker });
+    installPlatform({ filePicker: picker });
     const context = new RecordingContext();
     expect(await CommunFun.selectImage(context)).toBeUndefined();
     await CommunFun.selectImage(context, { isMulti: true });

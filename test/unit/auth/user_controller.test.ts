@@ -36,7 +36,7 @@ describe('the busy flag while a failure shows', () => {
     con.emailController.setText(DEMO.email);
     con.passwordController.setText(DEMO.password);
     const flags: boolean[] = [];
-    const stop = observe(con, 'isLoading', (change) => void flags.push(change.newValue as boolean));
+    const stop = observe(con, 'isLoading', (change) => void flags.push(change.newValue));
     let whileShown: boolean | undefined;
     env.service.fault('/login', 'http500');
     ctx.snackBarAnswer = () => {

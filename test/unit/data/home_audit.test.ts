@@ -67,7 +67,7 @@ describe('dashboard', () => {
     env.service.handle('/dashboard', () => ({ status: 200, show: false, message: '', data: { lastInvoiceNumber: 'many', icon: 'none' } }));
     try {
       const loader: boolean[] = [];
-      const stop = observe(home_repository.homeLoader, (ch) => loader.push(ch.newValue as boolean));
+      const stop = observe(home_repository.homeLoader, (ch) => loader.push(ch.newValue));
       await expect(c.getDashboardData(new RecordingContext())).resolves.toBeTypeOf('boolean');
       stop();
       expect(loader).toEqual([true, false]);

@@ -270,7 +270,7 @@ describe('estimates', () => {
 describe('dashboard and notifications', () => {
   it('the dashboard has its own loading value, set before the request and cleared on any answer', async () => {
     const values: boolean[] = [];
-    const stop = observe(home_repository.homeLoader, (ch) => values.push(ch.newValue as boolean));
+    const stop = observe(home_repository.homeLoader, (ch) => values.push(ch.newValue));
     const c = home_repository.homeCon.get();
     expect(await c.getDashboardData(new RecordingContext())).toBe(true);
     expect(home_repository.dashboardData.get().lastInvoiceNumber).toBe(42);

@@ -182,7 +182,7 @@ describe('request functions', () => {
   const body = async () => ({ api_token: env.token, device_token: PUSH_TOKEN });
 
   it('gives the whole answer as the gateway read it, keys in order', async () => {
-    env.service.handle('/get-msg', () => ({ status: 200, show: false, message: '', data: [], rate: 12.0 }) as never);
+    env.service.handle('/get-msg', () => ({ status: 200, show: false, message: '', data: [], rate: 12.0 }));
     try {
       // Fastify writes 12.0 as 12; the answer's own forms pass through unchanged.
       const answer = await home_repository.sendNotificationData(await body(), ctx());
@@ -197,7 +197,7 @@ describe('request functions', () => {
     ['a "status" given as the text "200"', { status: '200', data: [] }],
     ['a refusal', { status: 400, show: true, message: 'No.', data: null }],
   ])('gives nothing for %s', async (_n, answer) => {
-    env.service.handle('/dashboard', () => answer as never);
+    env.service.handle('/dashboard', () => answer);
     try {
       const c = ctx();
       expect(await home_repository.sendDashboardData(await body(), c)).toBeUndefined();

@@ -414,7 +414,7 @@ const ROWS: Row[] = [
   {
     op: 'ProfileController.addTax',
     held: '/tax',
-    run: (p) => profile(p).addTax({ lable: 'Late tax', rate: [{ value: '5', type: 1, toJson: () => ({ value: '5', type: 1 }) } as never], type: 0, applythis: 1, uuid: '' }, 1),
+    run: (p) => profile(p).addTax({ lable: 'Late tax', rate: [{ value: '5', type: 1, toJson: () => ({ value: '5', type: 1 }) }], type: 0, applythis: 1, uuid: '' }, 1),
   },
   { op: 'ProfileController.deleteTax', held: '/tax', run: (p) => profile(p).deleteTax(TAX) },
   { op: 'ProfileController.updateWithholdingTax', held: '/update-withholding-tax', run: (p) => profile(p).updateWithholdingTax('WHT', '5') },

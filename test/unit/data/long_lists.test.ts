@@ -40,8 +40,8 @@ describe('a long list answer', () => {
   it('gives way to a later answer for the same list, even one read first', async () => {
     const value = globalValue<Row[]>([]);
     // The long one hands the loop back after every slice; the short one starts meanwhile.
-    const long = fillList(value, Row, { data: rows(2000) } as unknown as JsonObject, 'data', new TimeSlicer(0));
-    const short = fillList(value, Row, { data: rows(3, 100) } as unknown as JsonObject);
+    const long = fillList(value, Row, { data: rows(2000) }, 'data', new TimeSlicer(0));
+    const short = fillList(value, Row, { data: rows(3, 100) });
     await short;
     expect(value.get().map((r) => r.id)).toEqual([100, 101, 102]);
     await long;
@@ -50,8 +50,8 @@ describe('a long list answer', () => {
 
   it('keeps the earlier answer when the later one cannot be read', async () => {
     const value = globalValue<Row[]>([]);
-    const long = fillList(value, Row, { data: rows(2000) } as unknown as JsonObject, 'data', new TimeSlicer(0));
-    const broken = fillList(value, Row, { data: [{ id: 'x' }] } as unknown as JsonObject);
+    const long = fillList(value, Row, { data: rows(2000) }, 'data', new TimeSlicer(0));
+    const broken = fillList(value, Row, { data: [{ id: 'x' }] });
     await expect(broken).rejects.toThrow(/"id" must be an integer/);
     expect(value.get()).toEqual([]);
     await long;

@@ -22,7 +22,7 @@ describe('document view answers', () => {
     home_repository.invoicePreviewPdf.of(IDS.creditNote).set('old.pdf');
     const held = new ViewCreditNoteModel({ uuid: IDS.creditNote });
     home_repository.viewCreditNoteData.of(IDS.creditNote).set(held);
-    env.service.handle('/credit-note', () => ({ status: 200, show: false, message: '', data }) as never);
+    env.service.handle('/credit-note', () => ({ status: 200, show: false, message: '', data }));
     expect(await (await c.getCreditNotePreview(IDS.creditNote)).accepted).toBe(true);
     expect(home_repository.invoicePreviewPdf.of(IDS.creditNote).get()).toBe(pdf);
     expect(home_repository.viewCreditNoteData.of(IDS.creditNote).get()).toBe(held);
@@ -49,7 +49,7 @@ describe('contexts of refreshes', () => {
     env.service.handle('/expense', () =>
       calls++ % 2 === 0
         ? { status: 200, show: false, message: '', data: [] }
-        : ({ status: 400, show: true, message: 'Reload refused.', data: null } as never),
+        : ({ status: 400, show: true, message: 'Reload refused.', data: null }),
     );
     expect(await (await editorCon.addExpence()).accepted).toBe(true);
     await expect.poll(() => editor.context.toasts).toEqual(['Reload refused.']);

@@ -284,7 +284,7 @@ describe('signatures and declarations', () => {
       '/estimate': () => home_repository.estimateViewData.of(IDS.estimate).get(),
       '/credit-note': () => home_repository.viewCreditNoteData.of(IDS.creditNote).get(),
       '/purchase-order': () => home_repository.viewPurchaseOrderData.of(IDS.purchaseOrder).get(),
-    }[viewEndpoint]!;
+    }[viewEndpoint];
     // The new business signature takes the place of the stored one; a client's signature stays.
     const mine = () => view().signatureData.filter((g) => g.imageType === 0);
     await expect.poll(() => mine().map((g) => [g.printedName, g.signatureDate])).toEqual([['Ellen Marsh', '2025-03-03']]);

@@ -64,7 +64,7 @@ describe('one-time-code screen', () => {
   ])('a six-digit code %s spreads over the six boxes and is what Confirm sends', async (_n, box, code, boxes) => {
     await sendCode();
     show();
-    const field = (i: number) => screen.getByLabelText(`${Strings.verificationCode} ${i + 1}`) as HTMLInputElement;
+    const field = (i: number) => screen.getByLabelText<HTMLInputElement>(`${Strings.verificationCode} ${i + 1}`);
     fireEvent.change(field(box), { target: { value: code } });
     expect([0, 1, 2, 3, 4, 5].map((i) => field(i).value)).toEqual(boxes);
     expect(document.activeElement).toBe(field(5));
@@ -75,7 +75,7 @@ describe('one-time-code screen', () => {
 
   it('a digit typed into a box moves to the next box, as before', () => {
     show();
-    const field = (i: number) => screen.getByLabelText(`${Strings.verificationCode} ${i + 1}`) as HTMLInputElement;
+    const field = (i: number) => screen.getByLabelText<HTMLInputElement>(`${Strings.verificationCode} ${i + 1}`);
     fireEvent.change(field(0), { target: { value: '7' } });
     fireEvent.change(field(1), { target: { value: '8' } });
     expect([field(0).value, field(1).value, field(2).value]).toEqual(['7', '8', '']);

@@ -6,7 +6,7 @@ import { Strings } from '../../../src/helpers/Strings';
 import { ClientListModel } from '../../../src/models/client_list_model';
 import { ConfigDataModel } from '../../../src/models/config_model';
 import { ContactList } from '../../../src/models/projects_list_model';
-import { usePlatform, platform } from '../../../src/platform';
+import { installPlatform, platform } from '../../../src/platform';
 import { FakeContactPicker, FakeLauncher } from '../../../src/platform/fakes';
 import * as user_repository from '../../../src/repositories/user_repository';
 import { back, choose, entries, onTop, open, shown, stackNames, tap, toasts, toggle, type } from './support';
@@ -21,7 +21,7 @@ const client = () =>
     contact_name: 'Ann',
   });
 
-const fieldValue = async (label: string) => ((await onTop()).getByLabelText(label) as HTMLInputElement).value;
+const fieldValue = async (label: string) => ((await onTop()).getByLabelText<HTMLInputElement>(label)).value;
 
 describe('EditClientBillTo', () => {
   it('hands back a copy with the five fields as typed and leaves the given client alone', async () => {
@@ -104,11 +104,11 @@ describe('AddProductContact', () => {
   beforeEach(() => {
     picker = new FakeContactPicker();
     launcher = new FakeLauncher();
-    usePlatform({ contacts: picker, launcher });
+    installPlatform({ contacts: picker, launcher });
     user_repository.configsData.set(new ConfigDataModel({ designation: ['Owner', 'Manager'] }));
   });
   afterEach(() => {
-    usePlatform({ contacts: saved });
+    installPlatform({ contacts: saved });
     user_repository.configsData.set(new ConfigDataModel());
   });
 

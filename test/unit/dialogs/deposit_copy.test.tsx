@@ -50,8 +50,8 @@ describe('deposit request', () => {
 
   it('refuses a third decimal typed and a pasted 1.2.3; a percentage of 10 and an amount of 0.00 go as they are', () => {
     const { onSave, save } = openDeposit({ deposit_type: 1, deposit_percentage: '10', deposit_amount: '0.00', due_date: '2024-03-10', add_to_future_invoice: 1 });
-    const percent = screen.getByLabelText(Strings.setPercent) as HTMLInputElement;
-    const amount = screen.getByLabelText(Strings.depAmount) as HTMLInputElement;
+    const percent = screen.getByLabelText<HTMLInputElement>(Strings.setPercent);
+    const amount = screen.getByLabelText<HTMLInputElement>(Strings.depAmount);
     expect(percent.value).toBe('10');
     save();
     expect(onSave.mock.calls[0]![0]).toEqual({ deposit_type: 1, deposit_percentage: '10', deposit_amount: '0.00', due_date: '2024-03-10', add_to_future_invoice: 1 });
@@ -81,7 +81,7 @@ describe('deposit request', () => {
     save();
     expect(onSave.mock.calls[0]![0]).toMatchObject({ deposit_type: 2, deposit_percentage: '', add_to_future_invoice: 1 });
     chooseType('Percentage (%)');
-    expect((screen.getByLabelText(Strings.setPercent) as HTMLInputElement).value).toBe('15');
+    expect((screen.getByLabelText<HTMLInputElement>(Strings.setPercent)).value).toBe('15');
   });
 
   it('sets a picked due date; the back arrow hands back nothing', async () => {

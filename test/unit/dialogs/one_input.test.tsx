@@ -10,7 +10,7 @@ import { pops, renderPage } from '../support/render';
 function open(props: Partial<Parameters<typeof OneInputDialog>[0]> & { label: string }) {
   const onSave = vi.fn();
   const page = renderPage(<OneInputDialog onSave={onSave} {...props} />);
-  return { ...page, onSave, field: () => screen.getByRole('textbox', { name: props.label }) as HTMLInputElement & HTMLTextAreaElement };
+  return { ...page, onSave, field: () => screen.getByRole<HTMLInputElement & HTMLTextAreaElement>('textbox', { name: props.label }) };
 }
 
 describe('one-field dialog', () => {

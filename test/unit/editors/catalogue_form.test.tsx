@@ -43,8 +43,8 @@ describe('catalogue item form', () => {
   ])('refuses %s with a toast and sends nothing', async (_case, form, message) => {
     await openForm();
     await typeInto(Strings.itemName, form.name);
-    if ('cost' in form) await typeInto(Strings.cost, form.cost!);
-    if ('rate' in form) await typeInto(Strings.rate, form.rate!);
+    if ('cost' in form) await typeInto(Strings.cost, form.cost);
+    if ('rate' in form) await typeInto(Strings.rate, form.rate);
     await press(Strings.addItem);
     expect(toasts().at(-1)).toBe(message);
     expect(saves()).toHaveLength(0);
@@ -57,7 +57,7 @@ describe('catalogue item form', () => {
     await typeInto(Strings.rate, '12.34');
     // A third decimal typed is refused.
     await typeInto(Strings.rate, '12.345');
-    expect(((await onTop()).getByRole('textbox', { name: Strings.rate }) as HTMLInputElement).value).toBe('12.34');
+    expect(((await onTop()).getByRole<HTMLInputElement>('textbox', { name: Strings.rate })).value).toBe('12.34');
     await press(Strings.addItem);
     await expect(result).resolves.toBe(true);
     expect(saves()).toHaveLength(1);

@@ -22,7 +22,7 @@ import { onTop, open, stack, stackNames, topPage } from '../dialogs/support';
 const env = useStandIn();
 
 beforeEach(() => {
-  user_repository.loginData.set(new LoginDataModel({ ...user_repository.loginData.get(), currency: 'GBP' } as never));
+  user_repository.loginData.set(new LoginDataModel({ ...user_repository.loginData.get(), currency: 'GBP' }));
   profile_repository.taxsList.set(fixture<{ data: unknown[] }>('records/tax.list.json').data.map((t) => TaxListModel.fromJson(t)));
   more_repository.itemsList.set([]);
 });
@@ -40,7 +40,7 @@ async function openDialog(args: Record<string, unknown> = {}) {
 
 /** A text field of the dialog, by its hint. */
 async function field(label: string): Promise<HTMLInputElement> {
-  return (await onTop()).getByRole('textbox', { name: label }) as HTMLInputElement;
+  return (await onTop()).getByRole<HTMLInputElement>('textbox', { name: label });
 }
 
 async function typeInto(label: string, text: string) {
@@ -137,7 +137,7 @@ describe('line dialog', () => {
     env.service.fault('/item', 'status400');
     await pressAdd();
     await waitFor(() => expect(creations()).toHaveLength(1));
-    const addButton = (await onTop()).getByRole('button', { name: new RegExp(`^${Strings.add}$`) }) as HTMLButtonElement;
+    const addButton = (await onTop()).getByRole<HTMLButtonElement>('button', { name: new RegExp(`^${Strings.add}$`) });
     await waitFor(() => expect(addButton.disabled).toBe(false));
     expect(onAdd).not.toHaveBeenCalled();
     expect(stackNames().at(-1)).toBe('AddItemsDialog');

@@ -27,7 +27,7 @@ const PHOTO_901 = 'e1f2a3b4-0901-4c5d-8e9f-000000000001';
 const INVOICE_501 = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
 
 beforeEach(() => {
-  home_repository.dashboardData.set(DashboardDataMode.fromJson({ lastPurchaseNumber: 4, lastCreditNumber: 8 }) as DashboardDataMode);
+  home_repository.dashboardData.set(DashboardDataMode.fromJson<DashboardDataMode>({ lastPurchaseNumber: 4, lastCreditNumber: 8 }));
 });
 afterEach(() => pickedPhotoFiles.clear());
 
@@ -249,7 +249,7 @@ describe('a credit note of a discounted invoice', () => {
   const discounted = async (change: Record<string, unknown>) => {
     await (await new HomeController().withContext(new RecordingContext()).getInvoiceList()).accepted;
     const data = { ...recordMaps('invoice.view.json', 'data')[0]!, ...change };
-    return ViewInvoiceModel.fromJson(data) as ViewInvoiceModel;
+    return ViewInvoiceModel.fromJson<ViewInvoiceModel>(data);
   };
 
   it.each<[string, Record<string, unknown>, [number | undefined, string, string, string], Record<string, string>]>([
@@ -306,7 +306,7 @@ describe('the copies to a purchase order, by the details ticked', () => {
 
 describe('texts "null" of a stored credit note', () => {
   it('go as "" and "0.00", never as "null"', async () => {
-    const note = CreditNoteListModel.fromJson({ ...recordMaps('credit-note.list.json', 'data')[0]!, invoice_number: null, discount_value: null }) as CreditNoteListModel;
+    const note = CreditNoteListModel.fromJson<CreditNoteListModel>({ ...recordMaps('credit-note.list.json', 'data')[0]!, invoice_number: null, discount_value: null });
     expect([note.invoiceNumber, note.discountValue]).toEqual(['null', 'null']);
     const { editor, screen } = await open('creditNote', { isEdit: true, creditNote: note });
     await editor.save(screen.context);

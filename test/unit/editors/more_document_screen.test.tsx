@@ -91,12 +91,12 @@ describe('the editor screen', () => {
   });
 
   it('edit mode offers Preview, which opens the PDF preview', async () => {
-    const order = PurchaseOrderListModel.fromJson(recordMaps('purchase-order.list.json', 'data')[0]) as PurchaseOrderListModel;
+    const order = PurchaseOrderListModel.fromJson<PurchaseOrderListModel>(recordMaps('purchase-order.list.json', 'data')[0]);
     const { opened } = show({ isEdit: true, purchaseOrder: order });
     await waitFor(() => expect(screen.getByText('Purchase Order PO-0003')).toBeTruthy());
     tap('Preview');
     expect(opened('InvoicePreview')).toBeUndefined();
-    expect(within(document.querySelector('.doc-photo')! as HTMLElement).getByText('Finished shop front')).toBeTruthy();
+    expect(within(document.querySelector<HTMLElement>('.doc-photo')!).getByText('Finished shop front')).toBeTruthy();
   });
 });
 

@@ -6,7 +6,7 @@ import { CommunFun } from '../../../src/helpers/CommunFun';
 import { RecordingContext } from '../../../src/helpers/context';
 import { config } from '../../../src/config';
 import { FakeFilePicker } from '../../../src/platform/fakes';
-import { usePlatform } from '../../../src/platform';
+import { installPlatform } from '../../../src/platform';
 import type { CameraCapture, PickedFile } from '../../../src/platform/types';
 
 const MB = 1024 * 1024;
@@ -37,7 +37,7 @@ function phoneFile(name: string, type: string, size: number): PickedFile {
 async function pick(kind: 'picture' | 'pdf', files: PickedFile[]) {
   const picker = new FakeFilePicker();
   picker.next = { files };
-  usePlatform({ filePicker: picker });
+  installPlatform({ filePicker: picker });
   const context = new RecordingContext();
   const picked = kind === 'picture' ? await CommunFun.selectImage(context, { isMulti: true }) : await CommunFun.selectDocument(context);
   return { names: picked?.files.map((f) => f.name) ?? [], toasts: context.toasts };
@@ -85,13 +85,13 @@ describe('picked files', () => {
   it('gives nothing, as for a closed picker, when every file is refused', async () => {
     const picker = new FakeFilePicker();
     picker.next = { files: [browserFile('x.exe', EXE)] };
-    usePlatform({ filePicker: picker });
+    installPlatform({ filePicker: picker });
     expect(await CommunFun.selectImage(new RecordingContext())).toBeUndefined();
   });
 
   it('checks a photo from the camera the same way', async () => {
     const camera: CameraCapture = { takePhoto: async () => browserFile('photo.jpg', TEXT, 'image/jpeg') };
-    usePlatform({ camera });
+    installPlatform({ camera });
     const context = new RecordingContext();
     expect(await CommunFun.takePhoto(context)).toBeUndefined();
     expect(context.toasts).toEqual(['"photo.jpg" is not a picture: choose a JPEG, PNG, HEIC or WebP image.']);

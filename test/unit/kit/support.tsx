@@ -2,14 +2,14 @@
 import { render } from '@testing-library/react';
 import { PageStack, StatusBarBand, startShell } from '../../../src/App';
 import { FakeAppLifecycle, FakeHaptics, FakeSystemUi } from '../../../src/platform/fakes';
-import { usePlatform } from '../../../src/platform';
+import { installPlatform } from '../../../src/platform';
 import { AppMessenger, AppNavigator } from '../../../src/views/AppContext';
 
 export function mountStack() {
   const lifecycle = new FakeAppLifecycle();
   const systemUi = new FakeSystemUi();
   const haptics = new FakeHaptics();
-  usePlatform({ appLifecycle: lifecycle, systemUi, haptics });
+  installPlatform({ appLifecycle: lifecycle, systemUi, haptics });
   const nav = new AppNavigator(new AppMessenger());
   nav.resetTo('/first-page');
   const stop = startShell(nav);

@@ -21,7 +21,7 @@ const env = useStandIn();
 afterEach(() => vi.useRealTimers());
 
 const stored = () => AppointmentListModel.fromJson(fixture<{ data: unknown[] }>('records/appointment.list.json').data[0]);
-const field = (label: string) => screen.getByLabelText(label, { selector: 'input, textarea' }) as HTMLInputElement;
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label, { selector: 'input, textarea' });
 const appointmentWrites = () => env.service.requestsTo('/appointment').filter((r) => Number(r.body.type) !== 3);
 
 const show = (node: React.ReactNode, context = new RecordingContext()) => renderPage(node, { context }).context;

@@ -25,11 +25,11 @@ function show(hours: number, minutes: number) {
 describe('billing a time entry', () => {
   it('empties a quantity of "0" on a tap', () => {
     show(0, 0);
-    const quantity = screen.getByPlaceholderText(Strings.quantity) as HTMLInputElement;
+    const quantity = screen.getByPlaceholderText<HTMLInputElement>(Strings.quantity);
     expect(quantity.value).toBe('0');
     fireEvent.click(quantity);
     expect(quantity.value).toBe('');
-    const rate = screen.getByPlaceholderText(Strings.rate) as HTMLInputElement;
+    const rate = screen.getByPlaceholderText<HTMLInputElement>(Strings.rate);
     fireEvent.click(rate);
     expect(rate.value).toBe('');
   });

@@ -6,7 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FindLocationController } from '../../../src/controllers/FindLocationController';
 import { Strings } from '../../../src/helpers/Strings';
-import { usePlatform, type PlacePrediction } from '../../../src/platform';
+import { installPlatform, type PlacePrediction } from '../../../src/platform';
 import { FakePlaceSearch } from '../../../src/platform/fakes';
 import { FindLocationScreen } from '../../../src/views/lists/FindLocationScreen';
 import { renderPage } from '../support/render';
@@ -14,7 +14,7 @@ import { renderPage } from '../support/render';
 let places: FakePlaceSearch;
 beforeEach(() => {
   places = new FakePlaceSearch();
-  usePlatform({ places });
+  installPlatform({ places });
 });
 
 const texts = (input: string) => FakePlaceSearch.predictionsFor(input).map((p) => p.description);

@@ -29,7 +29,7 @@ const LISTS: [string, string, () => ReactNode, string, string][] = [
 ];
 
 describe('a list whose answer', () => {
-  it.each(LISTS.flatMap(([name, ...rest]) => [['refused', 'status400' as FaultKind, name, ...rest] as const, ['failed', 'http500' as FaultKind, name, ...rest] as const]))(
+  it.each(LISTS.flatMap(([name, ...rest]) => [['refused', 'status400', name, ...rest] as const, ['failed', 'http500', name, ...rest] as const]))(
     'is %s (%s): %s shows the error state with Retry, which loads it',
     async (_how, fault, _name, endpoint, node, emptyText, row) => {
       env.service.fault(endpoint, fault);

@@ -35,7 +35,7 @@ describe('time-entry edit form', () => {
     context.pushResult = (name) => (name === 'TimePickerDialog' ? { hours, minutes } : undefined);
     const entry = new TimeTrackingListModel({ id: 1304, uuid: 'c3d4e5f6-1304-4a5b-9c8d-000000001304', clientId: 101, billingName: 'Harbor Lane Bakery', trackingDate: '2024-03-12', trackingTime: '01:30 PM', durationInHour: 1, durationInMinute: 30, trackingNotes: 'Notes' });
     renderPage(<AddTimeTrackingScreen isEdit timeEntry={entry} />, { context, stack: ['ViewTimeEntriesScreen', 'AddTimeTrackingScreen'] });
-    const field = screen.getByPlaceholderText(Strings.startTime) as HTMLInputElement;
+    const field = screen.getByPlaceholderText<HTMLInputElement>(Strings.startTime);
     expect(field.value).toBe('01:30 PM');
     fireEvent.click(field);
     await waitFor(() => expect(field.value).toBe(text));

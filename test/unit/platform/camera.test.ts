@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { camera, takePhotoWithFileInput } from '../../../src/platform/capacitor';
 import { FakeCamera } from '../../../src/platform/fakes';
-import { usePlatform } from '../../../src/platform';
+import { installPlatform } from '../../../src/platform';
 import { CommunFun } from '../../../src/helpers/CommunFun';
 import { RecordingContext } from '../../../src/helpers/context';
 
@@ -84,7 +84,7 @@ describe('the phone camera', () => {
 describe('CommunFun.takePhoto', () => {
   it('hands over what the platform camera gives', async () => {
     const fake = new FakeCamera();
-    usePlatform({ camera: fake });
+    installPlatform({ camera: fake });
     expect(await CommunFun.takePhoto(new RecordingContext())).toBe(fake.next);
     fake.next = undefined;
     expect(await CommunFun.takePhoto(new RecordingContext())).toBeUndefined();

@@ -38,7 +38,7 @@ describe('one-time-code boxes', () => {
     expect(joinedCode(boxes)).toBe(code);
   });
 
-  const box = async (n: number) => (await onTop()).getByLabelText(`${Strings.verificationCode} ${n}`) as HTMLInputElement;
+  const box = async (n: number) => (await onTop()).getByLabelText<HTMLInputElement>(`${Strings.verificationCode} ${n}`);
   const type = async (n: number, text: string) => {
     const el = await box(n);
     await act(async () => fireEvent.change(el, { target: { value: text } }));
@@ -168,7 +168,7 @@ describe('mobile number change', () => {
     await open('ChangeMobileScreen');
     const top = await onTop();
     // The screen has started once the field holds the login's number.
-    await waitFor(() => expect((top.getByLabelText(Strings.mobileNumber) as HTMLInputElement).value).toBe(record.mobile ?? ''));
+    await waitFor(() => expect((top.getByLabelText<HTMLInputElement>(Strings.mobileNumber)).value).toBe(record.mobile ?? ''));
     await act(async () => fireEvent.change(top.getByLabelText(Strings.mobileNumber), { target: { value: number } }));
     await act(async () => fireEvent.click(top.getByRole('button', { name: Strings.next.toUpperCase() })));
     expect(toasts()).toEqual([message]);

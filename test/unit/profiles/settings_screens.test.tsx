@@ -102,7 +102,7 @@ describe('company form checks', () => {
   ])('%s', async (_name, label, text, message) => {
     await open('CompanyInfo');
     const top = await onTop();
-    await waitFor(() => expect((top.getByLabelText(Strings.businessName) as HTMLInputElement).value).toBe('Belvane Studio Ltd'));
+    await waitFor(() => expect((top.getByLabelText<HTMLInputElement>(Strings.businessName)).value).toBe('Belvane Studio Ltd'));
     const before = endpoints(env.service).length;
     await act(async () => fireEvent.change(top.getByLabelText(label), { target: { value: text } }));
     await act(async () => fireEvent.click(top.getByRole('button', { name: Strings.addCompany.toUpperCase() })));

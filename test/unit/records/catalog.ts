@@ -51,7 +51,7 @@ export const ALL_RECORDS: RecordCls[] = [
   tl.TaxListModel, tl.AdditionalTaxRate, ts.TaxSummaryModel, ts.TaxRegistration, ts.TaxData, ts.AdditionalTaxRate, ts.Month,
   CompanyListModel, PaymentMethodModel, PaymentTermModel, CustomiseInvoiceData, TemplateData, Banner, Watermark,
   DashboardDataMode, IconList, ReportModelData, Alldata, NotificationData,
-] as unknown as RecordCls[];
+];
 
 /** Sample answer file, the key under which its records sit, and their class. */
 export const FIXTURES: [file: string, key: string, cls: RecordCls][] = (

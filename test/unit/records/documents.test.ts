@@ -61,7 +61,7 @@ describe('write orders that differ from the read order', () => {
       'purchase_order_id', 'client_id', 'uuid', 'purchase_order_number', 'purchase_order_date', 'estimate_status',
       'convert_to_invoice', 'converterted_invoice_id', ...COMMON, 'invoice_uuid', 'invoice_number', 'purchasePhotos', 'item']],
   ] as const)('%s: record, line and line tax', (file, cls, want) => {
-    const r = (cls as unknown as RecordCls).fromJson(recordMaps(file, 'data')[0]!).toJson() as JsonObject;
+    const r = (cls as unknown as RecordCls).fromJson(recordMaps(file, 'data')[0]!).toJson();
     expect(keysOf(r)).toEqual(want);
     const docLine = (r.item as JsonObject[])[0]!;
     const [d, t, s] = keysOf(docLine).slice(2, 5) as [string, string, string];
@@ -77,7 +77,7 @@ describe('write orders that differ from the read order', () => {
     [po.Item, po.TaxArray, ['purchase_order_id', 'purchase_item_type', 'purchase_item_details_id'], ['purchase_order_id', 'purchase_items_id']],
   ] as const)('lines of each kind use their own keys (%#)', (Item, TaxArray, lk, tk) => {
     const m = Object.fromEntries([...lk.map((k, i) => [k, i + 1]), ['tax_array', [Object.fromEntries(tk.map((k, i) => [k, i + 7]))]]]);
-    const out = (Item as unknown as RecordCls).fromJson(m).toJson() as JsonObject;
+    const out = (Item as unknown as RecordCls).fromJson(m).toJson();
     expect(keysOf(out)).toEqual(line(lk as unknown as [string, string, string]));
     expect(lk.map((k) => out[k])).toEqual([1, 2, 3]);
     expect(tk.map((k) => (out.tax_array as JsonObject[])[0]![k])).toEqual([7, 8]);

@@ -147,7 +147,7 @@ describe('the demo data set', () => {
       const quotes = (await listOf(env, '/estimate')).map((r) => EstimateListModel.fromJson(r).toJson());
       expect(new Set(quotes.map((r) => r.estimate_status))).toEqual(new Set(['Pending', 'Approved', 'Declined']));
 
-      const d = DashboardDataMode.fromJson((await ask(env, '/dashboard')).data) as DashboardDataMode;
+      const d = DashboardDataMode.fromJson<DashboardDataMode>((await ask(env, '/dashboard')).data);
       const checks: [string, string, number][] = [
         ['/check-invoice-number', 'invoice_number', d.lastInvoiceNumber!],
         ['/check-estimate-number', 'estimate_number', d.lastEstimateNumber!],

@@ -144,7 +144,7 @@ function fill(c: Editor, kind: Kind, number: number | string): void {
 }
 
 async function lastNumber(key: Case['lastKey']): Promise<number> {
-  const d = DashboardDataMode.fromJson((await ask(env, '/dashboard')).data) as DashboardDataMode;
+  const d = DashboardDataMode.fromJson<DashboardDataMode>((await ask(env, '/dashboard')).data);
   return d[key]!;
 }
 
@@ -261,7 +261,7 @@ describe('photos stored with another document', () => {
 
 describe('numbers', () => {
   it('proposes numbers the checks accept, and a used purchase-order number is refused', async () => {
-    const d = DashboardDataMode.fromJson((await ask(env, '/dashboard')).data) as DashboardDataMode;
+    const d = DashboardDataMode.fromJson<DashboardDataMode>((await ask(env, '/dashboard')).data);
     expect([d.lastInvoiceNumber, d.lastEstimateNumber, d.lastCreditNumber, d.lastPurchaseNumber]).toEqual([42, 20, 8, 4]);
     expect((await ask(env, '/check-purchase-order-number', { estimate_number: 'PO-0004' })).status).toBe(400);
     expect((await ask(env, '/check-purchase-order-number', { estimate_number: 4 })).status).toBe(200);

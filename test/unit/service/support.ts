@@ -87,7 +87,7 @@ export function lineMap(
       tax_value: t.value,
       subtotal: line.subtotal,
     })),
-  } as Record<string, JsonValue>;
+  };
 }
 
 export const VAT_20 = (value: number): LineTax => ({ id: 4, name: 'VAT', rate: '20.00', rateId: 10, value: Number.isInteger(value) ? new JsonDecimal(`${value}.0`) : value });

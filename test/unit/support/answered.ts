@@ -28,7 +28,7 @@ globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
     end();
     throw e;
   }
-}) as typeof fetch;
+});
 
 /**
  * Resolves once no request of the app is under way, every continuation of the controllers' request

@@ -13,7 +13,7 @@ import {
   MemoryByteStore,
   MemoryStore,
 } from '../../../src/platform/fakes';
-import { usePlatform } from '../../../src/platform';
+import { installPlatform } from '../../../src/platform';
 import { startService, type Service } from '../../service/server';
 
 export interface Fakes {
@@ -39,7 +39,7 @@ export function installFakes(): Fakes {
     systemUi: new FakeSystemUi(),
   };
   // No picture cache unless a test brings one: a logout then has nothing to forget.
-  usePlatform({
+  installPlatform({
     ...fakes,
     imageBytes: () => new MemoryByteStore(),
     openDatabase: () => Promise.reject(new Error('no database in this test')),
