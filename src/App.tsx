@@ -32,6 +32,7 @@ const PageView = observer(function PageView({ nav, page, index }: { nav: AppNavi
   };
   const classes = ['page', dialog ? 'page-dialog' : 'page-full', nav.isCovered(index) ? 'covered' : '', index > 0 ? 'entering' : ''];
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap on a dialog's barrier closes it; Escape and Back are the keyboard's way
     <section
       className={classes.filter(Boolean).join(' ')}
       data-route={page.name}

@@ -25,6 +25,7 @@ export function AddDialog() {
     void TARGETS[index]!.open(context.navigator);
   };
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap beside the buttons closes the dialog; its Close button is the control
     <div className="quick-add" role="dialog" aria-modal="true" aria-label={Strings.add} onClick={() => page.close()}>
       <button type="button" className="quick-add-close" aria-label="Close" onClick={() => page.close()}>
         <Icon name="close" colour={0xffffffff} size={40} />

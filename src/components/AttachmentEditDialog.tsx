@@ -7,7 +7,7 @@ import { isStoredPhoto, photoText, pickedPhotoFiles, type PhotoEntry } from '../
 import { TextEditingController } from '../controllers/forms';
 import { ErrorIcon } from '../helpers/CommunFunWidgets';
 import { Strings } from '../helpers/Strings';
-import { Colours, css, inColour, Styles } from '../helpers/Styles';
+import { Colours, inColour } from '../helpers/Styles';
 import { usePage } from '../views/AppContext';
 import './settings_dialogs.css';
 

@@ -77,6 +77,7 @@ export function DrawerWidget() {
   };
 
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap beside the drawer closes it; Escape and Back are the keyboard's way
     <div className="drawer-layer" onClick={(e) => e.target === e.currentTarget && page.close()}>
       <nav className="side-drawer" aria-label="Menu" {...surface}>
         <div className="drawer-header" style={{ minHeight: size.height / 5.5 }}>

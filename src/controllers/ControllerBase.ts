@@ -58,7 +58,7 @@
 // Steps that read the answer throw AnswerShapeError (fillList, fillRecord, dataObject do) to stop
 // the continuation where the answer does not fit; values set before stay. A long list is read in
 // slices of the UI loop (fillList), so a list of thousands of records never holds the screen.
-import type { AppContext, Navigator, ScreenRequest } from '../helpers/context';
+import type { AppContext, ScreenRequest } from '../helpers/context';
 import { action, observable, runInAction } from 'mobx';
 import { isJsonObject, type JsonObject, type JsonValue } from '../helpers/json';
 import { TimeSlicer } from '../helpers/time_slices';

@@ -93,7 +93,10 @@ export type SwitchField =
   | 'sevenDaysAfterDue';
 
 /** Each settings switch of the controller, with the settings record's field it shows. */
-const SETTINGS_SWITCHES: readonly (readonly [SwitchField, keyof SettingsDataModel])[] = [
+/** The settings' keys that hold a number (the switches are 1 or 0). */
+type NumberKey = { [K in keyof SettingsDataModel]-?: SettingsDataModel[K] extends number | undefined ? K : never }[keyof SettingsDataModel];
+
+const SETTINGS_SWITCHES: readonly (readonly [SwitchField, NumberKey])[] = [
   ['allowTips', 'allowTips'],
   ['remittanceAdvice', 'remittanceAdvice'],
   ['paymentNote', 'paymentNote'],
@@ -441,7 +444,7 @@ export class ProfileController extends ControllerBase {
   /** Copies the signed-in settings record into the fields (the withholding switch excepted). */
   setSettings(): void {
     const s = user_repository.settingsData.get();
-    for (const [field, key] of SETTINGS_SWITCHES) this[field] = isOn(s[key] as number | undefined);
+    for (const [field, key] of SETTINGS_SWITCHES) this[field] = isOn(s[key]);
     this.paymentMethodId = s.paymentMethodId === undefined ? '' : String(s.paymentMethodId);
     this.paymentInstructions = s.paymentInstructions ?? '';
     this.paymentTermId = s.paymentTermId ?? '';

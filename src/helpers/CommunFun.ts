@@ -18,6 +18,7 @@ const EMAIL_RULE =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 // Blanks at either end, and control characters anywhere, of a web address to open.
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
 const UNSAFE_IN_ADDRESS = /^\s|\s$|[\u0000-\u001F\u007F-\u009F]/;
 
 /** Percent-encodes a text as a URI path: unreserved characters, sub-delimiters, ":" and "@" stay. */

@@ -148,6 +148,7 @@ export function avtarWidget(picture: string) {
   const inner = picture.includes('http') ? (
     <CachedImage address={picture} size={40} spinner={20} spinnerColour={Colours.account} alt="Profile picture" />
   ) : (
+    // eslint-disable-next-line jsx-a11y/img-redundant-alt -- the same name as the network picture it stands in for
     <img src={assetUrl(picture)} alt="Profile picture" style={{ width: 40, height: 40 }} />
   );
   return <span style={{ borderRadius: 30, overflow: 'hidden', display: 'inline-flex', width: 40, height: 40 }}>{inner}</span>;

@@ -64,6 +64,7 @@ function headerValue(text: string): string {
 }
 
 function isAscii(text: string): boolean {
+  // eslint-disable-next-line no-control-regex -- every ASCII character, control characters included
   return /^[\x00-\x7f]*$/.test(text);
 }
 

@@ -101,6 +101,6 @@ export function plainViewRecord<N extends string, D extends string>(
 ) {
   const runs = viewKeyRuns({ ...k, state: 'estimate_status', declaration: 'declaration' }, base);
   const table = keyed({ ...runs.head, ...runs.middle, ...runs.tail });
-  const readKeys = Object.values(table).map((field) => field.key);
+  const readKeys = Object.values<{ key: string }>(table).map((field) => field.key);
   return defineRecord(recordName, table, { writeKeys: viewWriteKeys(readKeys, 'declaration') });
 }

@@ -21,7 +21,7 @@ export class ItemsListModel extends defineRecord(
   /** What the record was made from: 1 a catalogue item, 2 an expense, 3 a time entry. Never in JSON. */
   itemSource?: number;
 
-  static override fromJson<T>(this: new (...args: any[]) => T, map: unknown): T {
+  static override fromJson<T>(this: new (...args: never[]) => T, map: unknown): T {
     const item = super.fromJson.call(this, map) as T & { itemSource?: number };
     item.itemSource = 1;
     return item;

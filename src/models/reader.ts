@@ -282,7 +282,7 @@ export interface Readable<T> {
 }
 
 /** The record type that a class (or a reader object) makes. */
-export type RecordOf<C> = C extends abstract new (...args: any[]) => infer T
+export type RecordOf<C> = C extends abstract new (...args: never[]) => infer T
   ? T
   : C extends Readable<infer T>
     ? T
@@ -377,7 +377,7 @@ export function optValuesOf<T>(kind: Kind<T>): Kind<T[]> {
 
 // ---- record classes ---------------------------------------------------------------------------
 
-export type Schema = Record<string, Field<any>>;
+export type Schema = Record<string, Field<unknown>>;
 
 type ValueOf<F> = F extends Field<infer T> ? T : never;
 type AlwaysKeys<S extends Schema> = {
@@ -398,7 +398,7 @@ export interface RecordClass<S extends Schema> {
   readonly readOrder: readonly (keyof S & string)[];
   readonly writeOrder: readonly (keyof S & string)[];
   /** Reads a record from a decoded JSON object; throws RecordReadError. */
-  fromJson<T>(this: new (...args: any[]) => T, map: unknown): T;
+  fromJson<T>(this: new (...args: never[]) => T, map: unknown): T;
 }
 
 export interface RecordOptions<S extends Schema> {
@@ -431,7 +431,7 @@ export function camel<S extends string>(key: S): Camel<S> {
  * A field table from a table of keys and kinds, each field named after its key in lower camel
  * case; the table's order is kept: `keyed({ api_token: text })` gives `{ apiToken: f('api_token', text) }`.
  */
-export function keyed<T extends Record<string, Kind<any>>>(
+export function keyed<T extends Record<string, Kind<unknown>>>(
   table: T,
 ): { [K in keyof T & string as Camel<K>]: { key: K; kind: T[K] } } {
   const out: Record<string, Field<unknown>> = {};
@@ -478,7 +478,7 @@ export function defineRecord<S extends Schema>(
   // The plans are built once per class, so a read walks plain arrays.
   const step = (name: string): Step => {
     const { key, kind } = schema[name]!;
-    return { name, key, kind: kind as Kind<unknown>, ctx: { record: recordName, key } };
+    return { name, key, kind, ctx: { record: recordName, key } };
   };
   const readPlan = readOrder.map(step);
   const writePlan = writeOrder.map(step);
@@ -593,6 +593,7 @@ function compile(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compile
       .map((s, i) => `this[${q(s.name)}] = ${s.kind.always ? absentOf(s, `i${i}`) : 'undefined'};`)
       .join('\n');
     const initVars = initPlan.map((_s, i) => `const Ki${i} = I[${i}].kind, Ci${i} = I[${i}].ctx;`).join('\n');
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call -- the record readers are compiled once per class, for speed; the plain walk serves where a content policy forbids it
     const Layout = new Function('I', `${initVars}\nreturn class { constructor() {\n${init}\n} };`)(
       initPlan,
     ) as Compiled['Layout'];
@@ -610,6 +611,7 @@ function compile(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compile
         return `v = map[${q(s.key)}];\n${s.kind.transient ? value : `r[${q(s.name)}] = ${value}`};`;
       })
       .join('\n');
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call -- the record readers are compiled once per class, for speed; the plain walk serves where a content policy forbids it
     const read = new Function('P', `${readVars}\nreturn function (r, map) {\nlet v;\n${reads}\n};`)(
       readPlan,
     ) as Compiled['read'];
@@ -622,6 +624,7 @@ function compile(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compile
         return `v = r[${q(s.name)}];\nif (v === undefined || v === null) { ${absent} } else { out[${q(s.key)}] = ${plain ? 'v' : `W${i}.write(v)`}; }`;
       })
       .join('\n');
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call -- the record readers are compiled once per class, for speed; the plain walk serves where a content policy forbids it
     const write = new Function('P', `${writeVars}\nreturn function (r) {\nconst out = {};\nlet v;\n${writes}\nreturn out;\n};`)(
       writePlan,
     ) as Compiled['write'];

@@ -336,6 +336,7 @@ export async function openSqlite(database: string): Promise<SqlExecutor> {
   const web = !Capacitor.isNativePlatform();
   if (web) {
     const { defineCustomElements } = await import('jeep-sqlite/loader');
+    // eslint-disable-next-line @typescript-eslint/await-thenable -- the loader's types say void, but it is async: the element must be defined before use
     await defineCustomElements(window);
     if (!document.querySelector('jeep-sqlite')) {
       const el = document.createElement('jeep-sqlite');

@@ -62,6 +62,7 @@ export class AppNavigator implements Navigator {
 
   private page(name: string, screen: string | undefined, args: unknown, request: Partial<ScreenRequest>, opener: Page | undefined, resolve: (r: unknown) => void): Page {
     const id = this.nextId++;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the context's getters below have the context as their own this
     const nav = this;
     const presentation = request.presentation ?? 'page';
     const barrierDismissible = presentation === 'dialog' && request.barrierDismissible === true;
@@ -262,6 +263,7 @@ export const ToastHost = observer(function ToastHost({ messenger }: { messenger:
       clearTimeout(fade);
       clearTimeout(next);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the toast's id: a re-render of the same toast must not restart its timers
   }, [messenger, toast?.id]);
   if (toast === undefined) return null;
   return (

@@ -109,6 +109,7 @@ export function DropDown<T>(p: DropDownProps<T>) {
     ? { maxHeight: placement.maxHeight, ...(placement.above ? { bottom: '100%' } : { top: '100%' }) }
     : { visibility: 'hidden', top: '100%' };
   return (
+    // eslint-disable-next-line jsx-a11y/no-static-element-interactions -- Escape from any control inside closes the open list
     <div
       ref={root}
       className={`kit-dropdown kit-dropdown-${look}${open ? ' open' : ''}`}

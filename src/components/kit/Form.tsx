@@ -54,6 +54,7 @@ export function Form({ onSubmit, children, className, style }: { onSubmit?: () =
     target.setAttribute('enterkeyhint', fields.indexOf(target) === fields.length - 1 ? 'done' : 'next');
   };
   return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- the form moves Enter on to its next field
     <form
       className={className}
       style={style}

@@ -28,7 +28,9 @@ export function MenuButton({ label, entries }: { label: string; entries: readonl
         <Icon name="moreVert" colour={Colours.blueArrow} />
       </button>
       {at && (
+        // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap beside the menu closes it
         <div className="kit-menu-layer" onClick={() => setAt(undefined)}>
+          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/interactive-supports-focus -- only keeps a tap inside the menu from closing it; its entries are buttons */}
           <div className="kit-menu" role="menu" aria-label={label} style={{ top: at.top, right: at.right }} onClick={(e) => e.stopPropagation()}>
             {entries.map((e) => (
               <button

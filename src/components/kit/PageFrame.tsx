@@ -37,7 +37,7 @@ export interface PageFrameProps {
   /** Icon buttons at the bar's end, after the confirming text (see BarIconButton). */
   actions?: ReactNode;
   /** 'themed' (the app's light grey, the default; the account blue for the account look), 'white' or a CSS colour. */
-  background?: 'themed' | 'white' | string;
+  background?: string;
   /** The bar's height without the status bar's inset; default 56. */
   barHeight?: number;
   /** Shown between the bar and the body (e.g. a TabSwitch). */
@@ -142,7 +142,7 @@ export function PageFrame(p: PageFrameProps) {
           <div
             className={`kit-body${p.scroll === false ? ' kit-body-fill' : ''}${p.bottomButton ? '' : ' kit-body-last'}`}
             style={p.bodyStyle}
-            // A body that scrolls can be scrolled from the keyboard, also when it holds no control.
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a body that scrolls can be scrolled from the keyboard, also when it holds no control
             tabIndex={p.scroll === false ? undefined : 0}
           >
             {p.children}

@@ -193,6 +193,7 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
       }
     : undefined;
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the row's tap is taken here to see the press's travel; its body is the focusable role=button
     <div
       className={card ? 'kit-card' : 'kit-plain-row'}
       onClick={tap}
@@ -245,13 +246,13 @@ export function LoadFailure({ text = Strings.dataNotFound, onRetry }: { text?: s
 export function RecordList<T>(p: RecordListProps<T>) {
   const card = p.card ?? true;
   const [scrolling, setScrolling] = useState(false);
-  const { items } = p;
+  const { items, sectionOf } = p;
   const groups = useMemo(() => {
-    if (!p.sectionOf) return undefined;
+    if (!sectionOf) return undefined;
     const names: string[] = [];
     const counts: number[] = [];
     for (const item of items) {
-      const name = p.sectionOf(item);
+      const name = sectionOf(item);
       if (names[names.length - 1] === name) counts[counts.length - 1]!++;
       else {
         names.push(name);
@@ -259,7 +260,7 @@ export function RecordList<T>(p: RecordListProps<T>) {
       }
     }
     return { names, counts };
-  }, [items, p.sectionOf]);
+  }, [items, sectionOf]);
 
   let state: ReactNode = null;
   if (p.error) state = <ListMessage text={typeof p.error === 'string' ? p.error : Strings.dataNotFound} onRetry={p.onRetry} failed />;

@@ -52,7 +52,7 @@ export function pickNumbers(context: AppContext, args: NumberPickerArgs, options
 
 /** The date of an IonDatetime value ("yyyy-MM-dd", with or without a time after it). */
 export function dateOfPickerValue(value: unknown): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
+  const text: unknown = Array.isArray(value) ? value[0] : value;
   if (typeof text !== 'string') return undefined;
   const day = text.slice(0, 10);
   return readDate(day) ? day : undefined;
@@ -60,7 +60,7 @@ export function dateOfPickerValue(value: unknown): string | undefined {
 
 /** The time of an IonDatetime value ("...THH:mm..." or "HH:mm"). */
 export function timeOfPickerValue(value: unknown): TimeOfDay | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
+  const text: unknown = Array.isArray(value) ? value[0] : value;
   const m = typeof text === 'string' ? /(?:^|T)(\d{2}):(\d{2})/.exec(text) : null;
   if (!m) return undefined;
   const hours = Number(m[1]);

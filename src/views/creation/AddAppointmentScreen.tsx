@@ -176,6 +176,7 @@ export const AddAppointmentScreen = observer(function AddAppointmentScreen({ isE
           }}
         />
         {fieldTitle(Strings.location)}
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap on the field opens the place search; the field inside stays the control */}
         <div onClick={() => void searchPlace(context, con.locationController)}>
           <TextField controller={con.locationController} label={Strings.location} hint={Strings.streetAddress} lines={3} />
         </div>

@@ -107,7 +107,7 @@ export const AddContactScreen = observer(function AddContactScreen({ isEdit = fa
           {fieldTitle(Strings.designation)}
           {field('designation', con.designationController, Strings.designation)}
           {fieldTitle(Strings.address)}
-          {/* A tap opens the place search; typing stays possible. */}
+          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap opens the place search; typing in the field inside stays possible */}
           <div onClick={() => void searchPlace(context, con.contactAddressController)}>{field('address', con.contactAddressController, Strings.address, 'text', 3)}</div>
           <div className="editor-button">{btnCommunFull(title, save, { stretch: true })}</div>
         </Form>

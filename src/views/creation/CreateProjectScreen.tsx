@@ -156,7 +156,7 @@ export const CreateProjectScreen = observer(function CreateProjectScreen({ isEdi
   useEffect(() => {
     if (isEdit) load();
     else con.projectNameController.setText('Untitled');
-    // Asked once, for the project the screen was opened for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, for the project the screen was opened for
   }, [con, isEdit]);
 
   const details = con.project;

@@ -108,6 +108,7 @@ const LineCard = memo(function LineCard({ line, index, currency, expanded, onOpe
       </div>
       {description !== '' && (
         <div className="editor-line-description">
+          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap on the description opens the line, as its name button does */}
           <p className={expanded ? 'expanded' : 'clipped'} style={css(Styles.darkLableReg(14))} onClick={() => onOpen(index)}>
             {description}
           </p>

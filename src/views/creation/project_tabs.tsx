@@ -94,7 +94,9 @@ export function AttachMenu({ con, context, onClose }: { con: MoreController; con
     { label: Strings.PDF, icon: 'file', run: () => void upload(CommunFun.selectDocument(context)) },
   ];
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap beside the menu closes it
     <div className="kit-menu-layer" onClick={onClose}>
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/interactive-supports-focus -- only keeps a tap inside the menu from closing it; its entries are buttons */}
       <div className="kit-menu attach-menu" role="menu" aria-label={Strings.attachment} style={{ bottom: 90, right: 16 }} onClick={(e) => e.stopPropagation()}>
         {entries.map((e) => (
           <button
