@@ -61,7 +61,7 @@ function printWrite(engine: string, name: string, t: WriteTimes): void {
 
 function inNode(): void {
   const configText = readFileSync('test/fixtures/configs.en.json', 'utf8');
-  const account = JSON.parse(readFileSync('test/fixtures/account.json', 'utf8'));
+  const account = JSON.parse(readFileSync('test/fixtures/account.json', 'utf8')) as { data: unknown; settingData: unknown };
   const signInText = JSON.stringify({ status: 200, show: true, message: 'ok', data: account.data, settingData: account.settingData });
   figure('node.json.configs_parse_and_read_ms', time(() => ConfigDataModel.fromJson((parseJson(configText) as { data: unknown }).data)), 3);
   figure(

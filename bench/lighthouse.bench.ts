@@ -38,7 +38,7 @@ async function main() {
       note('unused_js_kb', (audits['unused-javascript']?.details?.overallSavingsBytes ?? 0) / 1024);
     }
   } finally {
-    await chrome.kill();
+    chrome.kill();
     await app.close();
   }
   figure('lighthouse.mobile_performance_score (target >= 95)', median(scores), 0);

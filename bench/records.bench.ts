@@ -77,7 +77,7 @@ async function inChromium(texts: Record<AnswerName, string>): Promise<void> {
         [Object.keys(ANSWERS), ROUNDS] as [string[], number],
       );
       for (const [name, rounds] of Object.entries(results)) {
-        if (rounds.some((r) => r.count !== INVOICES)) throw new Error(`the page read ${rounds.map((r) => r.count)} invoices`);
+        if (rounds.some((r) => r.count !== INVOICES)) throw new Error(`the page read ${rounds.map((r) => r.count).join(',')} invoices`);
         figure(`chromium4x.list10k.${name}.JSON.parse_ms`, median(rounds.map((r) => r.parseMs)));
         figure(`chromium4x.list10k.${name}.app_ms`, median(rounds.map((r) => r.appMs)));
         // Each round times both roads one after the other; the median of their ratios is steadier

@@ -12,7 +12,7 @@ import { parseJson, type JsonObject } from '../../src/helpers/json';
 import { swipeLeft } from './record_support';
 
 const phone = signedInPhone();
-const ENVELOPE = { api_token: expect.any(String), device_token: expect.anything() };
+const ENVELOPE: Record<string, unknown> = { api_token: expect.any(String), device_token: expect.anything() };
 const NOW = new Date(2026, 5, 15, 23, 30);
 
 const bodies = (endpoint: string) =>

@@ -32,6 +32,7 @@ export async function axeFindings(page: Page, allowed: readonly AllowedContrast[
     const axe = (window as unknown as { axe: { run(ctx: object, o: object): Promise<{ violations: Violation[] }> } }).axe;
     // A test may have stopped the page's clock (Playwright's fake timers); axe waits on timers of its own.
     const real = (window as unknown as { __pwClock?: { builtins: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout } } }).__pwClock?.builtins;
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- kept only to be put back on window as they were
     const faked = { setTimeout: window.setTimeout, clearTimeout: window.clearTimeout };
     if (real) Object.assign(window, { setTimeout: real.setTimeout, clearTimeout: real.clearTimeout });
     let violations: Violation[];

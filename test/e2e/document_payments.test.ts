@@ -8,7 +8,7 @@ import { smallTargets } from './support';
 
 const phone = usePhone();
 const today = () => ymd(new Date());
-const ENVELOPE = { api_token: expect.any(String), device_token: expect.anything() };
+const ENVELOPE: Record<string, unknown> = { api_token: expect.any(String), device_token: expect.anything() };
 const INVOICE = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
 
 describe('payments of an invoice', () => {

@@ -8,7 +8,7 @@ import { bodiesAt, control, firstPageDrawn, pageOf, requestsArrive, snap, usePho
 import { smallTargets } from './support';
 
 const phone = usePhone();
-const ENVELOPE = { api_token: expect.any(String), device_token: expect.anything() };
+const ENVELOPE: Record<string, unknown> = { api_token: expect.any(String), device_token: expect.anything() };
 const CONVERTED = 'b3c4d5e6-0601-4f7a-8b9c-0d1e2f3a4b01';
 const PENDING = 'b3c4d5e6-0602-4f7a-8b9c-0d1e2f3a4b02';
 const DECLINED = 'b3c4d5e6-0603-4f7a-8b9c-0d1e2f3a4b03';

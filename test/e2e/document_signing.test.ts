@@ -8,6 +8,7 @@ import { bodiesAt, firstPageDrawn, pageOf, pickDayOfThisMonth, requestsArrive, s
 import { smallTargets } from './support';
 
 const phone = usePhone();
+const ENVELOPE: Record<string, unknown> = { api_token: expect.any(String), device_token: expect.anything() };
 const sign = () => pageOf(phone.page, 'DrawSignDialog');
 const tile = (name: string) => sign().locator('button.sign-tile', { hasText: name });
 
@@ -52,7 +53,7 @@ describe('signing a document', () => {
     await stored.getByRole('button', { name: 'Delete Signature' }).click();
     await stored.waitFor({ state: 'detached' });
     await requestsArrive('/remove-invoice-signature');
-    expect(bodiesAt('/remove-invoice-signature')[0]).toEqual({ api_token: expect.any(String), device_token: expect.anything(), uuid: 'd0e1f2a3-0002-4b5c-9d6e-7f8a9b0c1d2e' });
+    expect(bodiesAt('/remove-invoice-signature')[0]).toEqual({ ...ENVELOPE, uuid: 'd0e1f2a3-0002-4b5c-9d6e-7f8a9b0c1d2e' });
     // The refreshed record has no client signature: the tile reads " - " with the plus box.
     await expect.poll(() => tile('Client Signature').locator('.sign-tile-sub').textContent()).toBe(' - ');
     await tile('Client Signature').getByRole('img', { name: 'No signature' }).waitFor();
@@ -120,7 +121,7 @@ describe('signing a document', () => {
     await dialog.waitFor({ state: 'detached' });
     await requestsArrive('/save-invoice-declaration');
     expect(bodiesAt('/save-invoice-declaration')).toEqual([
-      { api_token: expect.any(String), device_token: expect.anything(), uuid: 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01', invoice_declaration: 'Title passes on payment.' },
+      { ...ENVELOPE, uuid: 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01', invoice_declaration: 'Title passes on payment.' },
     ]);
     await expect.poll(() => tile('Declaration').locator('.sign-tile-sub').textContent()).toBe('Title passes on payment.');
     // The refreshed view announces the same address: the file is fetched and drawn again.

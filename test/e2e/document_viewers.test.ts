@@ -12,7 +12,7 @@ const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
-const ENVELOPE = { api_token: expect.any(String), device_token: expect.anything() };
+const ENVELOPE: Record<string, unknown> = { api_token: expect.any(String), device_token: expect.anything() };
 const INVOICE = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
 const LOCKED = 'a1b2c3d4-0502-4e5f-9a8b-7c6d5e4f3a02';
 

@@ -21,6 +21,7 @@ const card = (scope: Locator, text: string | RegExp) => scope.locator('.kit-card
 const bodies = async (endpoint: string) => (await control.requests(endpoint)).map((r) => r.body);
 
 /** Two idle periods of the page: rows that wait for the list to be still have their swipe pane. */
+const ENVELOPE: Record<string, unknown> = { api_token: expect.any(String), device_token: expect.anything() };
 const idle = () => page.evaluate(() => new Promise((r) => requestIdleCallback(() => requestIdleCallback(r))));
 
 /** The tab bar at rest: the tap's ripple faded and the indicator under the chosen tab. */
@@ -68,7 +69,7 @@ describe('invoice list', () => {
     await confirm('Yes');
     await expect.poll(async () => (await bodies('/invoice')).filter((b) => b.type === '5')).toHaveLength(1);
     const sent = (await bodies('/invoice')).find((b) => b.type === '5')!;
-    expect(sent).toEqual({ api_token: expect.any(String), device_token: expect.anything(), type: '5', uuid: 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01' });
+    expect(sent).toEqual({ ...ENVELOPE, type: '5', uuid: 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01' });
     // After the delete: the list again (besides the first fetch) and the dashboard.
     await expect.poll(async () => (await bodies('/invoice')).filter((b) => b.type === '3')).toHaveLength(2);
     await expect.poll(async () => (await bodies('/dashboard')).length).toBe(1);

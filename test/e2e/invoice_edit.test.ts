@@ -65,7 +65,6 @@ describe('editing invoice 501', () => {
   });
 
   it('sends no removal for a photo deleted and left unsaved; deleted and saved, the removal goes before the update', async () => {
-    const { page } = phone;
     let editor = await openEditor();
     await deleteFirstPhoto(editor);
     await editor.getByRole('button', { name: 'Back' }).click();

@@ -75,7 +75,7 @@ function inventory(page: Page): Promise<Inventory> {
       cached[name] = (await store.keys()).map((r) => r.url);
       for (const r of await store.keys()) texts.push(textOf(new Uint8Array(await (await store.match(r))!.arrayBuffer())));
     }
-    const asked = <T,>(r: IDBRequest<T>) => new Promise<T>((resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))));
+    const asked = <T,>(r: IDBRequest<T>) => new Promise<T>((resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed')))));
     const indexed: Record<string, string[]> = {};
     const indexedTexts: string[] = [];
     for (const { name } of await indexedDB.databases()) {

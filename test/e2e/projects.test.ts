@@ -11,7 +11,7 @@ import { pictureFor } from '../service/pictures';
 import { parseJson, type JsonObject } from '../../src/helpers/json';
 
 const phone = signedInPhone();
-const ENVELOPE = { api_token: expect.any(String), device_token: expect.anything() };
+const ENVELOPE: Record<string, unknown> = { api_token: expect.any(String), device_token: expect.anything() };
 
 const bodies = (endpoint: string) =>
   standIn()

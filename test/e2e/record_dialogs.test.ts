@@ -109,7 +109,7 @@ describe('attachment', () => {
     await dialog.getByLabel('Title', { exact: true }).fill('Typed');
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(async () => JSON.parse((await demo.getByTestId('photo').textContent())!)).toMatchObject({ outcome: 'deleted', photo: { photo: 'wall.png', title: '' } });
+    await expect.poll(async () => JSON.parse((await demo.getByTestId('photo').textContent())!) as unknown).toMatchObject({ outcome: 'deleted', photo: { photo: 'wall.png', title: '' } });
   });
 });
 

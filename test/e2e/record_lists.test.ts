@@ -166,7 +166,7 @@ describe('payment terms', () => {
     await edit.getByRole('button', { name: 'UPDATE PAYMENT TERM' }).click();
     await edit.waitFor({ state: 'detached' });
     const [updated] = bodiesOfType('/payment-terms', 2);
-    expect(updated).toMatchObject({ type: 2, uuid: created && expect.any(String), payment_terms: '60 days' });
+    expect(updated).toMatchObject({ type: 2, uuid: created && (expect.any(String) as unknown), payment_terms: '60 days' });
     expect(updated!.uuid).not.toBe('0');
     await card(page, '/paymentTerm-list', '60 days').waitFor();
 
@@ -298,7 +298,7 @@ describe('expenses', () => {
     expect(parts.find((p) => p.name === 'total')?.value).toBe('12.50');
     expect(parts.find((p) => p.name === 'tax')?.value).toBe('0');
     expect(parts.find((p) => p.name === 'expense_date')?.value).toMatch(/^\d{4}-\d\d-05$/);
-    expect(parts.at(-1)).toMatchObject({ name: 'photo', fileName: expect.stringMatching(/\S/) });
+    expect(parts.at(-1)).toMatchObject({ name: 'photo', fileName: expect.stringMatching(/\S/) as unknown });
     expect(parts.at(-1)!.size).toBe(PHOTO.length);
     await expect.poll(() => list.locator('.record-card-line', { hasText: 'GBP 12.50 - ' }).count()).toBe(1);
     await card(page, 'ExpenceListScreen', 'Office supplies').first().waitFor();

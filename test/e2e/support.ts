@@ -92,7 +92,7 @@ export async function freshInstall(page: Page): Promise<void> {
         new Promise<void>((resolve, reject) => {
           const r = indexedDB.deleteDatabase(db.name!);
           r.onsuccess = () => resolve();
-          r.onerror = () => reject(r.error);
+          r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
           // Another page of the phone still holds it open: it goes once that page has closed.
           r.onblocked = () => resolve();
         }),

@@ -468,7 +468,7 @@ export function registerDocument(service: Service, kind: DocumentKind): void {
           return ok(rows.all().map(listForm), 'List', { path: `${ctx.url}/storage/${kind.pdfFolder}/`, ...(kind.listExtra?.(ctx.store) ?? {}) });
         case 4: {
           const row = rows.find(body.uuid);
-          return row ? ok(viewOf(kind, ctx, row), 'Details', { path: `${ctx.url}/storage/${kind.pdfFolder}/${row[kind.idKey]}/` }) : refuse('Record not found.');
+          return row ? ok(viewOf(kind, ctx, row), 'Details', { path: `${ctx.url}/storage/${kind.pdfFolder}/${String(row[kind.idKey])}/` }) : refuse('Record not found.');
         }
         case 5:
           return rows.remove(body.uuid) ? ok([], 'Deleted successfully.') : refuse('Record not found.');

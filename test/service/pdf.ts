@@ -106,6 +106,7 @@ interface Fonts {
 /** The text as the fonts can write it: control characters as blanks, unknown ones as "?". */
 function writable(fonts: Fonts, value: string): string {
   let out = '';
+  // eslint-disable-next-line no-control-regex -- control characters are what is replaced
   for (const ch of value.replace(/[\r\n\t\u0000-\u001f]+/g, ' ')) out += fonts.known.has(ch.codePointAt(0)!) ? ch : '?';
   return out;
 }

@@ -245,7 +245,7 @@ export function registerProfile(service: Service): void {
       // Each reading renders a new sample, which the stand-in serves as its sample PDF.
       const n = Number(ctx.store.values.get('template-renders') ?? 0) + 1;
       ctx.store.values.set('template-renders', n);
-      return ok({ ...t, sample_pdf: `${service.url}/storage/pdf/sample/template_${t.templateData.id}_${n}.pdf` }, 'Template');
+      return ok({ ...t, sample_pdf: `${service.url}/storage/pdf/sample/template_${String(t.templateData.id)}_${n}.pdf` }, 'Template');
     }),
   );
 

@@ -451,7 +451,7 @@ export function storedName(fileName: string, taken: Map<string, unknown>): strin
 function addField(body: Record<string, unknown>, name: string, value: unknown): void {
   if (name in body) {
     const prev = body[name];
-    body[name] = Array.isArray(prev) ? [...prev, value] : [prev, value];
+    body[name] = Array.isArray(prev) ? [...(prev as unknown[]), value] : [prev, value];
   } else {
     body[name] = value;
   }

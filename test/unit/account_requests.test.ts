@@ -22,7 +22,7 @@ describe('sign-in requests', () => {
     expect(data).not.toHaveProperty('settingData');
     expect(await env.fakes.secure.get('loginData')).toBe(text);
     expect(env.fakes.preferences.values.has('loginData')).toBe(false);
-    expect(JSON.parse((await env.fakes.preferences.get('settingsData'))!).payment_term_value).toBe('Net 30');
+    expect((JSON.parse((await env.fakes.preferences.get('settingsData'))!) as { payment_term_value?: unknown }).payment_term_value).toBe('Net 30');
     expect(user_repository.loginData.get().apiToken).toBe(data.api_token);
     expect(user_repository.settingsData.get().paymentTermValue).toBe('Net 30');
   });

@@ -36,7 +36,7 @@ describe('number-preserving JSON', () => {
     ['5.0', '5.0'],
   ])('keeps whole numbers written with a fraction: %s', (src, lit) => {
     const v = parseJson(src) as unknown;
-    const a = Array.isArray(v) ? v[0] : typeof v === 'object' && v && 'a' in v ? (v).a : v;
+    const a: unknown = Array.isArray(v) ? v[0] : typeof v === 'object' && v && 'a' in v ? v.a : v;
     expect(a).toBeInstanceOf(JsonDecimal);
     expect((a as JsonDecimal).text).toBe(lit);
   });
@@ -181,6 +181,7 @@ describe('writing', () => {
     ['a string that looks like a mark', { s: '\u0000json-decimal:1', d: new JsonDecimal('2.0') }, '{"s":"\\u0000json-decimal:1","d":2.0}'],
     ['nothing', undefined, 'null'],
     ['a value the native writer refuses', { n: 1n }, '{"n":null}'],
+    // eslint-disable-next-line no-sparse-arrays -- the hole is the case under test
     ['holes and functions', { a: [1, , () => 1], f: () => 1, u: undefined }, '{"a":[1,null,null]}'],
   ])('writes %s', (_what, value, text) => {
     expect(stringifyJson(value)).toBe(text);

@@ -5,7 +5,6 @@ import { describe, expect, it } from 'vitest';
 import { fillList, readRecords } from '../../../src/controllers/ControllerBase';
 import { HomeController } from '../../../src/controllers/HomeController';
 import { RecordingContext } from '../../../src/helpers/context';
-import type { JsonObject } from '../../../src/helpers/json';
 import { TimeSlicer } from '../../../src/helpers/time_slices';
 import { defineRecord, int, keyed, text } from '../../../src/models/reader';
 import { globalValue } from '../../../src/repositories/global_value';

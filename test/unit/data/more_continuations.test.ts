@@ -126,7 +126,7 @@ describe('catalogue continuations', () => {
     const ctx = showScreen(new MoreController()).context;
     const home = new HomeController();
     const text = await home.addItem({ name: 'Call-out fee', description: 'Same-day visit', rate: '45.00', unit_id: 0, enable_tax: 1 }, ctx);
-    expect(JSON.parse(text!).data.item_name).toBe('Call-out fee');
+    expect((JSON.parse(text!) as { data: { item_name?: unknown } }).data.item_name).toBe('Call-out fee');
     expect(Object.entries(bodyOf(env.service.lastRequest('/item'))).slice(2)).toEqual([
       ['item_name', 'Call-out fee'],
       ['item_description', 'Same-day visit'],

@@ -10,6 +10,7 @@ import { installPlatform, platform } from '../../../src/platform';
 import { FakeContactPicker, FakeLauncher } from '../../../src/platform/fakes';
 import * as user_repository from '../../../src/repositories/user_repository';
 import { back, choose, entries, onTop, open, shown, stackNames, tap, toasts, toggle, type } from './support';
+import type { AddProductContactProps } from '../../../src/components/AddProductContact';
 
 const client = () =>
   ClientListModel.fromJson({
@@ -115,7 +116,7 @@ describe('AddProductContact', () => {
   const stored = () => ContactList.fromJson({ uuid: 'c-9', first_name: 'Ada', last_name: 'L', email: 'ada@example.com', mobile_number: '0711', designation: 'Analyst' });
 
   it('creates: refuses an empty first name, takes one of blanks, hands back "uuid" "" and the chosen designation', async () => {
-    const onSave = vi.fn();
+    const onSave = vi.fn<NonNullable<AddProductContactProps['onSave']>>();
     await open('AddProductContact', { onSave });
     await tap(Strings.save);
     expect(toasts()).toEqual([Strings.errorFirstName]);
@@ -195,7 +196,7 @@ describe('AddProductContact', () => {
 
   it('offers no designation without configured ones, and hands back the stored text when editing', async () => {
     user_repository.configsData.set(new ConfigDataModel());
-    const onSave = vi.fn();
+    const onSave = vi.fn<NonNullable<AddProductContactProps['onSave']>>();
     await open('AddProductContact', { contact: stored(), onSave });
     await tap(Strings.moreOptions);
     await act(async () => fireEvent.click((await onTop()).getByRole('menuitem', { name: Strings.edit })));

@@ -11,6 +11,7 @@ import { Strings } from '../../../src/helpers/Strings';
 import * as profile_repository from '../../../src/repositories/profile_repository';
 import { INVOICE, offerMethods, signInWithCurrency, viewInvoice } from './document_support';
 import { pops, renderPage } from '../support/render';
+import type { PaymentMap } from '../../../src/controllers/HomeController';
 
 
 beforeEach(() => {
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 
 function openRecord() {
-  const onSave = vi.fn();
+  const onSave = vi.fn<(map: PaymentMap) => void>();
   const page = renderPage(<RecordPaymentDialog uuid={INVOICE} onSave={onSave} />);
   return { ...page, onSave };
 }
@@ -47,7 +48,7 @@ describe('record payment', () => {
     fireEvent.change(screen.getByPlaceholderText(Strings.addDetails), { target: { value: 'Paid by card ' } });
     fireEvent.click(screen.getByRole('switch', { name: Strings.sendReceipt }));
     fireEvent.click(screen.getByRole('button', { name: Strings.save }));
-    expect(onSave.mock.calls[0]![0]).toEqual({ uuid: INVOICE, paid_amount: '150.00', payment_method_id: 7, payment_notes: 'Paid by card ', payment_email_receipt_to_client: expect.any(Boolean), payment_date: '2024-02-29' });
+    expect(onSave.mock.calls[0]![0]).toEqual({ uuid: INVOICE, paid_amount: '150.00', payment_method_id: 7, payment_notes: 'Paid by card ', payment_email_receipt_to_client: expect.any(Boolean) as unknown, payment_date: '2024-02-29' });
     // The date picker opens at today whatever was picked before.
     fireEvent.click(screen.getByRole('button', { name: /^Date/ }));
     const pickers = context.nav.filter((n) => n.op === 'pushScreen' && n.screen === 'DatePickerDialog');

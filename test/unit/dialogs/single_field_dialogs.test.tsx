@@ -10,12 +10,13 @@ import { CategoryListModel } from '../../../src/models/category_list_model';
 import * as more_repository from '../../../src/repositories/more_repository';
 import { back, onTop, open, stack, stackNames, tap, toasts, type } from './support';
 import { pops, renderPage } from '../support/render';
+import type { EditTitleDialogProps } from '../../../src/components/EditTitleDialog';
 
 afterEach(() => more_repository.categoryList.set([]));
 
 describe('EditTitleDialog', () => {
   it('hands back the start date at midnight and the number text as typed', async () => {
-    const onSave = vi.fn();
+    const onSave = vi.fn<EditTitleDialogProps['onSave']>();
     await open('EditTitleDialog', { documentLabel: Strings.invoice, date: new Date(2024, 2, 5, 17, 45, 12), number: 1042, onSave });
     const top = await onTop();
     expect(top.getByText(`${Strings.invoice} details`)).toBeTruthy();
@@ -29,7 +30,7 @@ describe('EditTitleDialog', () => {
   });
 
   it('opens the date picker at today whatever the field shows, and takes the picked day; an empty number goes back empty', async () => {
-    const onSave = vi.fn();
+    const onSave = vi.fn<EditTitleDialogProps['onSave']>();
     const { nav } = stack();
     await open('EditTitleDialog', { documentLabel: Strings.estimate, date: new Date(2020, 0, 1), number: undefined, onSave });
     expect((await onTop()).getByLabelText(`${Strings.estimate} number`)).toHaveValue('');

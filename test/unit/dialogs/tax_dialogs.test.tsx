@@ -176,7 +176,7 @@ describe('AddRateDialog', () => {
     // Refused by Save.
     ['', undefined, 'save'],
   ])('takes the rate %j as %j', async (typed, kept, refused) => {
-    const onSave = vi.fn();
+    const onSave = vi.fn<(rates: AdditionalTaxRate[]) => void>();
     await open('AddRateDialog', { rates: [AdditionalTaxRate.of('15.00', 1)], onSave });
     await tapRow('Standard (%)');
     await waitFor(() => expect(stackNames().at(-1)).toBe('OneInputDialog'));
@@ -201,7 +201,7 @@ describe('AddRateDialog', () => {
   });
 
   it('opens the rate editor on the decimal keyboard and adds further rates of 10.00', async () => {
-    const onSave = vi.fn();
+    const onSave = vi.fn<(rates: AdditionalTaxRate[]) => void>();
     const given = [AdditionalTaxRate.of('15.00', 1)];
     await open('AddRateDialog', { rates: given, onSave });
     await tap(Strings.addRat);

@@ -1,7 +1,7 @@
 // The withholding, tax-year and country dialogs of the tax settings.
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dayTexts, daysOf } from '../../../src/components/TaxStartYearDailog';
+import { dayTexts, daysOf, type TaxStartYearDailogProps } from '../../../src/components/TaxStartYearDailog';
 import { Strings } from '../../../src/helpers/Strings';
 import { CountryModel } from '../../../src/models/country_model';
 import { Month, TaxSummaryModel } from '../../../src/models/tax_summery_model';
@@ -92,7 +92,7 @@ describe('TaxStartYearDailog', () => {
 
   it('opens on the given month and day, offers that month\'s days, and clears a day the new month lacks', async () => {
     holdMonths(MONTHS.map((name, i) => ({ id: String(i + 1), name })));
-    const onSave = vi.fn();
+    const onSave = vi.fn<TaxStartYearDailogProps['onSave']>();
     await open('TaxStartYearDailog', { monthId: '1', day: '31', onSave }, { presentation: 'dialog' });
     expect(await shown('Month')).toBe('January');
     expect(await entries('Month')).toEqual(MONTHS);
@@ -109,12 +109,12 @@ describe('TaxStartYearDailog', () => {
     await tap(Strings.save);
     expect(onSave).toHaveBeenCalledTimes(1);
     const [m, d] = onSave.mock.calls[0]!;
-    expect([m.id, m.name, d]).toEqual(['2', 'February', '15']);
+    expect([m?.id, m?.name, d]).toEqual(['2', 'February', '15']);
   });
 
   it('keeps a stored day the month lacks until another month is picked, which then clears it', async () => {
     holdMonths(MONTHS.map((name, i) => ({ id: String(i + 1), name })));
-    const onSave = vi.fn();
+    const onSave = vi.fn<TaxStartYearDailogProps['onSave']>();
     await open('TaxStartYearDailog', { monthId: '2', day: '30', onSave }, { presentation: 'dialog' });
     expect(await shown('Day')).toBe('30');
     expect(await entries('Day')).toHaveLength(28);
@@ -124,7 +124,7 @@ describe('TaxStartYearDailog', () => {
     expect(await shown('Day')).toBe('');
     await tap(Strings.save);
     const [m, d] = onSave.mock.calls[0]!;
-    expect([m.id, d]).toEqual(['2', undefined]);
+    expect([m?.id, d]).toEqual(['2', undefined]);
   });
 
   it.each([
@@ -134,7 +134,7 @@ describe('TaxStartYearDailog', () => {
     ['a stored day the month lacks', { monthId: '2', day: '30' }, ['February', '30'], ['2', '30']],
   ])('opens with %s', async (_case, args, showing, saved) => {
     holdMonths(MONTHS.map((name, i) => ({ id: String(i + 1), name })));
-    const onSave = vi.fn();
+    const onSave = vi.fn<TaxStartYearDailogProps['onSave']>();
     await open('TaxStartYearDailog', { ...args, onSave }, { presentation: 'dialog' });
     expect([await shown('Month'), await shown('Day')]).toEqual(showing);
     await tap(Strings.save);
@@ -158,7 +158,7 @@ describe('TaxStartYearDailog', () => {
 describe('CountryPopup', () => {
   it('lists the held countries; a tap calls back and leaves it open, Cancel closes it', async () => {
     user_repository.countryList.set([new CountryModel({ countryId: 1, name: 'India' }), new CountryModel({ countryId: 2 }), new CountryModel({ countryId: 3, name: 'Oman' })]);
-    const onSelect = vi.fn();
+    const onSelect = vi.fn<(country: CountryModel) => void>();
     const { result } = await open('CountryPopup', { onSelect }, { presentation: 'dialog' });
     const top = await onTop();
     expect(top.getByRole('heading').textContent).toBe(Strings.country);

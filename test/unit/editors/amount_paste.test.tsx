@@ -2,7 +2,7 @@
 // as one amount (digits of any script, one decimal separator, groups of three) and kept in the
 // app's form, or refused with "Please Enter" and the field's label while the field keeps its text;
 // what Save then sends is checked part by part. Percentages stop at 100, a deposit at the total.
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within, type BoundFunctions, type queries } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Strings } from '../../../src/helpers/Strings';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
@@ -44,8 +44,8 @@ const PERCENTS: [string, string | undefined][] = [
 
 const refusal = (label: string) => Strings.pleaseEnter + label;
 
-function input(scope: ReturnType<typeof within>, label: string): HTMLInputElement {
-  return scope.getByRole('textbox', { name: label }) as HTMLInputElement;
+function input(scope: BoundFunctions<typeof queries>, label: string): HTMLInputElement {
+  return scope.getByRole<HTMLInputElement>('textbox', { name: label });
 }
 
 /** The message shown under a field, if any. */

@@ -13,7 +13,7 @@ import * as user_repository from '../../../src/repositories/user_repository';
 import { fixture } from '../../service/fixtures';
 import { useStandIn } from '../support/stand_in';
 import { billingClient } from '../../../src/controllers/time_billing';
-import { expenseItem, timeItem } from '../../../src/views/lists/SelectItemListScreen';
+import { expenseItem, timeItem, type SelectItemListScreenProps } from '../../../src/views/lists/SelectItemListScreen';
 import { lineDraft } from '../../../src/controllers/document_line';
 import { ExpenceListModel } from '../../../src/models/expence_list_model';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
@@ -151,7 +151,7 @@ describe('line dialog', () => {
 
 describe('the item picker', () => {
   it('hands a catalogue item over as itself (source 1) and closes', async () => {
-    const onSelect = vi.fn();
+    const onSelect = vi.fn<NonNullable<SelectItemListScreenProps['onSelect']>>();
     await open('SelectItemListScreen', { isFrom: null, onSelect });
     const top = await onTop();
     const row = await waitFor(() => top.getByText('Consulting hour'));

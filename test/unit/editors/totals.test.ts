@@ -40,7 +40,7 @@ function doc(items: Line[], discount = '', discountType?: number): TotalsFields 
 
 /** Each rate row as "rate% of taxable = tax", groups in order. */
 const rows = (groups: readonly TaxGroup[]) =>
-  groups.flatMap((g) => g.subTaxArray.map((r) => `${g.tax_id}:${String(r.tax_rate)}% of ${r.subtotal} = ${r.tax_value}`));
+  groups.flatMap((g) => g.subTaxArray.map((r) => `${String(g.tax_id)}:${String(r.tax_rate)}% of ${String(r.subtotal)} = ${String(r.tax_value)}`));
 const entries = (d: { items: Line[] }) => d.items.map((l) => l.tax_array.map((e) => (e as Record<string, unknown>).subtotal));
 const figures = (d: TotalsFields) => [d.subtotal, d.discountAmount, d.total];
 

@@ -45,7 +45,7 @@ describe('confirmation dialogs', () => {
   });
 
   it.each([
-    ['No', (s: NonNullable<typeof shell>) => fireEvent.click(screen.getByRole('button', { name: Strings.no }))],
+    ['No', (_s: NonNullable<typeof shell>) => fireEvent.click(screen.getByRole('button', { name: Strings.no }))],
     ['Back', (s: NonNullable<typeof shell>) => act(() => void s.lifecycle.pressBack())],
     ['a tap outside', () => fireEvent.click(document.querySelector('.page-barrier')!)],
   ])('closes on %s without running the operation', async (_how, close) => {

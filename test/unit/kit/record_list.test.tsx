@@ -36,8 +36,8 @@ describe('record list', () => {
   });
 
   it('offers the actions of swipeable rows, and none on a row made not swipeable', () => {
-    const remove = vi.fn();
-    const open = vi.fn();
+    const remove = vi.fn<(id: number) => void>();
+    const open = vi.fn<(id: number) => void>();
     render(
       <RecordList
         items={records.slice(0, 3)}
@@ -57,8 +57,8 @@ describe('record list', () => {
 
   it('takes the first tap of a plain row and builds its swipe pane only after the release', () => {
     vi.useFakeTimers();
-    const open = vi.fn();
-    const remove = vi.fn();
+    const open = vi.fn<(id: number) => void>();
+    const remove = vi.fn<(id: number) => void>();
     render(
       <RecordList
         items={records.slice(0, 2)}
@@ -73,14 +73,18 @@ describe('record list', () => {
     const name = screen.getByText('Client 0');
     fireEvent.pointerDown(name);
     // Replacing the node under the finger would leave the release elsewhere and send no click.
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(row.querySelector('ion-item-sliding')).toBeNull();
     expect(name.isConnected).toBe(true);
     fireEvent.pointerUp(name);
     fireEvent.click(name);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith(0);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(row.querySelector('ion-item-sliding')).not.toBeNull();
     fireEvent.click(within(row).getByText('Delete'));
     expect(remove).toHaveBeenCalledWith(0);

@@ -5,8 +5,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../../src/helpers/Strings';
 import * as home_repository from '../../../src/repositories/home_repository';
-import { ClientListScreen } from '../../../src/views/tabs/ClientListScreen';
-import { InvoicesList } from '../../../src/views/tabs/InvoicesList';
+import { ClientListScreen, type ClientListScreenProps } from '../../../src/views/tabs/ClientListScreen';
+import { InvoicesList, type InvoicesListProps } from '../../../src/views/tabs/InvoicesList';
 import { useStandIn } from '../support/stand_in';
 import { argsOpened, pops, renderPage, screensOpened } from '../support/render';
 import { allAnswered } from '../support/answered';
@@ -26,7 +26,7 @@ describe('client list', () => {
   });
 
   it('hands the first tapped client to the picker and closes, unfolding nothing', async () => {
-    const onSelect = vi.fn();
+    const onSelect = vi.fn<NonNullable<ClientListScreenProps['onSelect']>>();
     const { context } = renderPage(<ClientListScreen isSelect onSelect={onSelect} />);
     fireEvent.click(await screen.findByText('Northgate Dental'));
     expect(onSelect).toHaveBeenCalledTimes(1);
@@ -69,7 +69,7 @@ describe('client list', () => {
 
 describe('invoice list', () => {
   it('in picker mode hands back an invoice and closes; a credit note opens its viewer only', async () => {
-    const onSelect = vi.fn();
+    const onSelect = vi.fn<NonNullable<InvoicesListProps['onSelect']>>();
     const { context } = renderPage(<InvoicesList isSelect onSelect={onSelect} />);
     fireEvent.click(await screen.findByText(/ RINV\/2024\/42$/));
     await waitFor(() => expect(screensOpened(context)).toEqual(['ViewCreditNoteScreen']));

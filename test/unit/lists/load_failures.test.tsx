@@ -11,7 +11,6 @@ import { ProjectsListScreen } from '../../../src/views/lists/ProjectsListScreen'
 import { ViewPurchaseOrderScreen } from '../../../src/views/lists/ViewPurchaseOrderScreen';
 import { InvoicesList } from '../../../src/views/tabs/InvoicesList';
 import { registerAll } from '../../service/endpoints';
-import type { FaultKind } from '../../service/server';
 import { renderPage } from '../support/render';
 import { useStandIn } from '../support/stand_in';
 

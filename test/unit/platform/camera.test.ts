@@ -23,6 +23,7 @@ describe('the browser camera', () => {
   beforeEach(() => {
     input = undefined;
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the clicked input is what the test looks at
       input = this;
     });
   });

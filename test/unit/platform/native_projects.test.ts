@@ -93,7 +93,7 @@ describe('the Android project', () => {
   });
 
   it('hands background push messages to the app channel with the app notification icon', () => {
-    const meta = Object.fromEntries(tags(read(ANDROID_MANIFEST), 'meta-data').map((m) => [m['android:name'], m]));
+    const meta = Object.fromEntries(tags(read(ANDROID_MANIFEST), 'meta-data').map((m) => [m['android:name'] ?? '', m]));
     expect(meta['com.google.firebase.messaging.default_notification_channel_id']?.['android:value']).toBe('high_importance_channel');
     expect(meta['com.google.firebase.messaging.default_notification_icon']?.['android:resource']).toBe('@drawable/app_icon');
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {

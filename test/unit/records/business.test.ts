@@ -17,7 +17,7 @@ import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_mo
 import { UnitListModel } from '../../../src/models/unit_list_model';
 import { recordMaps } from './catalog';
 
-const read = <C extends abstract new (...a: any[]) => unknown>(cls: C & { fromJson(m: unknown): unknown }, text: string) =>
+const read = <C extends abstract new (...a: never[]) => unknown>(cls: C & { fromJson(m: unknown): unknown }, text: string) =>
   cls.fromJson(parseJson(text)) as InstanceType<C>;
 const keysOf = (m: unknown) => Object.keys(m as JsonObject);
 

@@ -13,7 +13,7 @@ import * as vinv from '../../../src/models/view_invoice_model';
 import { ViewPurchaseOrderModel } from '../../../src/models/view_purchase_model';
 import { FIXTURES, recordMaps, type RecordCls } from './catalog';
 
-const read = <C extends abstract new (...a: any[]) => unknown>(cls: C & { fromJson(m: unknown): unknown }, text: string) =>
+const read = <C extends abstract new (...a: never[]) => unknown>(cls: C & { fromJson(m: unknown): unknown }, text: string) =>
   cls.fromJson(parseJson(text)) as InstanceType<C>;
 const keysOf = (m: unknown) => Object.keys(m as JsonObject);
 const COMMON = [
@@ -76,7 +76,7 @@ describe('write orders that differ from the read order', () => {
     [cn.Item, cn.TaxArray, ['credit_note_id', 'credit_item_type', 'credit_item_details_id'], ['credit_order_id', 'credit_items_id']],
     [po.Item, po.TaxArray, ['purchase_order_id', 'purchase_item_type', 'purchase_item_details_id'], ['purchase_order_id', 'purchase_items_id']],
   ] as const)('lines of each kind use their own keys (%#)', (Item, TaxArray, lk, tk) => {
-    const m = Object.fromEntries([...lk.map((k, i) => [k, i + 1]), ['tax_array', [Object.fromEntries(tk.map((k, i) => [k, i + 7]))]]]);
+    const m = Object.fromEntries([...lk.map((k, i) => [k, i + 1]), ['tax_array', [Object.fromEntries(tk.map((k, i) => [k, i + 7]))]]]) as Record<string, unknown>;
     const out = (Item as unknown as RecordCls).fromJson(m).toJson();
     expect(keysOf(out)).toEqual(line(lk as unknown as [string, string, string]));
     expect(lk.map((k) => out[k])).toEqual([1, 2, 3]);

@@ -26,7 +26,7 @@ describe('the dashboard', () => {
   it('counts from the stored documents, and its figures follow a payment', async () => {
     const figures = async () => {
       const d = await dashboard();
-      return Object.fromEntries((d.icon as JsonObject[]).map((t) => [t.page, t.total]));
+      return Object.fromEntries((d.icon as JsonObject[]).map((t) => [String(t.page), t.total]));
     };
     // 501 is owed 305.00 and overdue; 502 is paid but unsent; quotes 602 and 603 are pending or unsent.
     expect(await figures()).toMatchObject({ 'overdue-invoices': '1', 'unpaid-invoices': '305.00', 'Unsent-invoices': '1', 'unsent-quotes': '1', 'overdue-quotes': '1', project: '2' });

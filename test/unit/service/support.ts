@@ -127,7 +127,7 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage> {
     const fills = new Set<string>();
     let pictures = 0;
     ops.fnArray.forEach((fn, i) => {
-      if (fn === pdfjs.OPS.setFillRGBColor) fills.add(String(ops.argsArray[i]![0]));
+      if (fn === pdfjs.OPS.setFillRGBColor) fills.add(String((ops.argsArray[i] as unknown[])[0]));
       if (fn === pdfjs.OPS.paintImageXObject) pictures++;
     });
     const info = (await doc.getMetadata()).info as { Title?: string };
