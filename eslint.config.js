@@ -24,7 +24,10 @@ export default tseslint.config(
       // String(value) of a JSON scalar read as unknown is the deliberate reading of the service's answers.
       '@typescript-eslint/no-base-to-string': 'off',
       // A leading underscore marks a parameter or element that is there for its position only.
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', ignoreRestSiblings: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
     },
   },
   {

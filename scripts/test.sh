@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every test of the project: type check, the sync of the native projects (which must change none of
-# their committed files), unit and component tests, then browser tests in Debian's chromium against
+# their committed files), lint and format, unit and component tests, then browser tests in Debian's chromium against
 # the stand-in service. Ends with one line "N passed, M failed".
 set -u
 cd "$(dirname "$0")/.."
@@ -27,6 +27,18 @@ else
   status=1
 fi
 
+# Lint and format: ESLint with no warning allowed, and Prettier's check of the layout (SKIP_FORMAT=1
+# skips the Prettier half, for a branch whose files are not yet laid out).
+echo "== lint and format"
+if bash scripts/lint.sh >"$out/lint.log" 2>&1; then
+  tail -n 1 "$out/lint.log"
+  echo '{"numPassedTests":1,"numFailedTests":0}' >"$out/lint.json"
+else
+  cat "$out/lint.log"
+  echo '{"numPassedTests":0,"numFailedTests":1}' >"$out/lint.json"
+  status=1
+fi
+
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$out/unit.json" || status=1
 
@@ -36,7 +48,7 @@ npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outp
 node -e '
 const fs = require("fs");
 let p = 0, f = 0;
-for (const n of ["native.json", "unit.json", "e2e.json"]) {
+for (const n of ["native.json", "lint.json", "unit.json", "e2e.json"]) {
   try { const r = JSON.parse(fs.readFileSync(process.argv[1] + "/" + n, "utf8")); p += r.numPassedTests; f += r.numFailedTests; }
   catch { f += 1; console.log("no results from " + n); }
 }
