@@ -13,12 +13,14 @@ import '@fontsource/montserrat/700.css';
 import './theme.css';
 import { MyApp } from './App';
 import { setupIonic } from './ionic_setup';
+import { whenQuiet } from './helpers/idle_work';
 import { debugLog } from './helpers/log';
+import { startAnswerWorker } from './helpers/worker_fetch';
 import { platform, usePlatform } from './platform';
 
 export const GOOGLE_SCOPES = ['email', 'https://www.googleapis.com/auth/userinfo.profile'];
 
-// How long after the first screen the Google configuration may wait for an idle moment.
+// How long after the start the Google configuration waits, for a quiet moment after that.
 const GOOGLE_SET_UP_AFTER_MS = 3000;
 
 /** The Google client, configured once; every use of it waits for the configuration. */
@@ -40,13 +42,7 @@ function configureGoogleInBackground(): void {
       },
     },
   });
-  setTimeout(() => whenIdle(() => void configure()), GOOGLE_SET_UP_AFTER_MS);
-}
-
-function whenIdle(work: () => void): void {
-  const request = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (request) request(work, { timeout: 2000 });
-  else work();
+  whenQuiet(() => configure(), GOOGLE_SET_UP_AFTER_MS);
 }
 
 async function main(): Promise<void> {
@@ -54,6 +50,8 @@ async function main(): Promise<void> {
   await platform.systemUi.lockPortrait().catch(() => undefined);
   configureGoogleInBackground();
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Long answers are fetched and cut into groups off the UI loop once the worker runs.
+  whenQuiet(startAnswerWorker);
 }
 
 // A page brought back from the browser's page cache would show a stale stack: start afresh.

@@ -7,17 +7,17 @@
 import { config } from '../config';
 import { CommunFun } from './CommunFun';
 import type { AppContext, SnackBarOutcome } from './context';
-import { isJsonObject, parseJson, SLICED_FROM, stringifyJson, type JsonObject } from './json';
+import { isJsonObject, namesJson, parseJson, SLICED_FROM, stringifyJson, type JsonObject } from './json';
 import { debugLog } from './log';
+import { BodyReadError, parseJsonBody } from './json_slices';
 import { encodeMultipart, MultipartForm } from './multipart';
 import { LANGUAGE_CODE, Preferences } from './Preferences';
 import { Strings } from './Strings';
+import { answerWorkerRunning, fetchInWorker, type WorkerAnswer, type WorkerInit } from './worker_fetch';
 
 export const SOCKET_FAILURE = 'Socket connection fails.';
 export const RETRY = 'Retry';
 const SNACK_BAR_MS = 3600 * 1000;
-// application/json, text/json and structured types such as application/problem+json.
-const JSON_TYPE = /^\s*(?:application|text)\/(?:[^;\s]+\+)?json\s*(?:;|$)/i;
 
 export type RequestBody = Record<string, unknown> | MultipartForm;
 
@@ -89,6 +89,35 @@ function fetchFailureKind(e: unknown): FailureKind {
   return codes.length > 0 && codes.every((c) => NOT_SENT_CODES.has(c)) ? 'notSent' : 'outcomeUnknown';
 }
 
+/** An answer whose status and content type have arrived, from the UI loop's fetch or the worker's. */
+type Answered = WorkerAnswer;
+
+/**
+ * An answer fetched on the UI loop. A short body is read and parsed in one go; a long one (a list
+ * of thousands of records), or one of unknown length, is parsed as it arrives, in slices of the UI
+ * loop.
+ */
+function answered(res: Response): Answered {
+  return {
+    status: res.status,
+    contentType: res.headers.get('content-type') ?? '',
+    discard: () => void res.body?.cancel().catch(() => undefined),
+    read: async () => {
+      const length = Number(res.headers.get('content-length') ?? NaN);
+      if (!res.body || (Number.isFinite(length) && length < SLICED_FROM)) {
+        let text: string;
+        try {
+          text = await res.text();
+        } catch (e) {
+          throw new BodyReadError(e);
+        }
+        return parseJson(text);
+      }
+      return parseJsonBody(res.body);
+    },
+  };
+}
+
 export class ApiProvider {
   /**
    * Sends one request. Gives the answer envelope, or undefined when there was no connection, the
@@ -158,7 +187,7 @@ export class ApiProvider {
     const multipart = body instanceof MultipartForm;
     debugLog(`${isGet ? 'GET' : 'POST'} ${address}`, isGet ? undefined : multipart ? body.fields : body, false);
 
-    const init: RequestInit = { method: isGet ? 'GET' : 'POST', cache: 'no-store', credentials: 'omit' };
+    const init: WorkerInit = { method: isGet ? 'GET' : 'POST', cache: 'no-store', credentials: 'omit' };
     if (!isGet) {
       if (multipart) {
         // The form's own content type, with its boundary, replaces the caller's.
@@ -175,35 +204,36 @@ export class ApiProvider {
     const timeout = ApiProvider.timeoutOf(body);
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeout);
-    let status: number;
-    let contentType: string;
-    let textBody: string;
-    try {
-      const res = await fetch(address, { ...init, signal: abort.signal });
-      status = res.status;
-      contentType = res.headers.get('content-type') ?? '';
-      textBody = await res.text();
-    } catch (e) {
-      if (abort.signal.aborted) throw new CallFailure('outcomeUnknown', `no answer within ${timeout} ms`);
-      throw new CallFailure(fetchFailureKind(e), String(e));
-    } finally {
-      clearTimeout(timer);
-    }
-    // Whatever went wrong once the request had left, the service may have carried it out.
-    if (status < 200 || status > 299) throw new CallFailure('outcomeUnknown', `HTTP ${status}`);
-
-    // Only a body that its content type names as JSON is read as JSON; any other body is text,
-    // and text is not an answer.
-    if (!JSON_TYPE.test(contentType)) {
-      throw new CallFailure('outcomeUnknown', `answer is not JSON (${contentType || 'no content type'})`);
-    }
+    const failed = (e: unknown) =>
+      abort.signal.aborted ? new CallFailure('outcomeUnknown', `no answer within ${timeout} ms`) : new CallFailure(fetchFailureKind(e), String(e));
     let answer: unknown;
     try {
-      // A long answer (a list of thousands of records) is parsed in slices of the UI loop; the
-      // module that does it loads with the first such answer.
-      answer = textBody.length < SLICED_FROM ? parseJson(textBody) : await (await import('./json_slices')).parseJsonSliced(textBody);
-    } catch {
-      throw new CallFailure('outcomeUnknown', 'answer is not JSON');
+      let res: Answered;
+      try {
+        res = answerWorkerRunning() ? await fetchInWorker(address, init, abort.signal) : answered(await fetch(address, { ...init, signal: abort.signal }));
+      } catch (e) {
+        throw failed(e);
+      }
+      // Whatever went wrong once the request had left, the service may have carried it out.
+      if (res.status < 200 || res.status > 299) {
+        res.discard();
+        throw new CallFailure('outcomeUnknown', `HTTP ${res.status}`);
+      }
+      // Only a body that its content type names as JSON is read as JSON; any other body is text,
+      // and text is not an answer.
+      if (!namesJson(res.contentType)) {
+        res.discard();
+        throw new CallFailure('outcomeUnknown', `answer is not JSON (${res.contentType || 'no content type'})`);
+      }
+      try {
+        answer = await res.read();
+      } catch (e) {
+        if (e instanceof BodyReadError) throw failed(e.cause);
+        if (e instanceof SyntaxError) throw new CallFailure('outcomeUnknown', 'answer is not JSON');
+        throw e;
+      }
+    } finally {
+      clearTimeout(timer);
     }
     if (!isJsonObject(answer)) throw new CallFailure('outcomeUnknown', 'answer is not a JSON object');
     debugLog(`answer ${address}`, answer, false);

@@ -6,7 +6,10 @@
 // Screens made for tests live in test/e2e/screens/Name.tsx. A file test/e2e/prep/Name.ts may
 // export `prepare(args, context)`, run before Name opens: it does what the screen's opener would
 // have done (fetches, records built from the JSON args) and may return the args to use.
-import type { AppContext, Presentation } from '../helpers/context';
+import { ApiProvider } from '../helpers/ApiProvider';
+import { RecordingContext, type AppContext, type Presentation } from '../helpers/context';
+import { stringifyJson } from '../helpers/json';
+import { answerWorkerRunning, startAnswerWorker } from '../helpers/worker_fetch';
 import { addScreens, type ScreenLoader } from '../routes';
 import type { AppNavigator } from './AppContext';
 
@@ -38,6 +41,13 @@ export interface TestHook {
   stack(): string[];
   /** The args of the pages on the stack as JSON (records as their maps, functions left out), the top last. */
   pageArgs(): unknown[];
+  /** Starts the worker that the gateway's requests go through, and waits until it runs. */
+  answerWorker(): Promise<void>;
+  /**
+   * A POST through the gateway, on a context of its own: the answer as JSON text (null for none),
+   * with the toasts and snack bars it showed.
+   */
+  post(endpoint: string, body: Record<string, unknown>): Promise<{ answer: string | null; toasts: string[]; snackBars: string[] }>;
 }
 
 /** A page's args as plain JSON: records written as their maps. */
@@ -84,6 +94,15 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
       const result = await nav.pushNamed(route);
       results.push({ screen: route, result });
       return result;
+    },
+    async answerWorker() {
+      startAnswerWorker();
+      while (!answerWorkerRunning()) await new Promise((r) => setTimeout(r, 20));
+    },
+    async post(endpoint, body) {
+      const context = new RecordingContext();
+      const answer = await ApiProvider.apiCall(endpoint, context, 'POST', { 'content-type': 'application/json' }, body);
+      return { answer: answer === undefined ? null : stringifyJson(answer), toasts: context.toasts, snackBars: context.snackBars.map((b) => b.text) };
     },
     back: () => nav.back(),
     stack: () => nav.pages.map((p) => p.screen ?? p.name),

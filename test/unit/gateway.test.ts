@@ -4,7 +4,7 @@ import { ApiProvider, CallFailure, SOCKET_FAILURE } from '../../src/helpers/ApiP
 import { CommunFun } from '../../src/helpers/CommunFun';
 import { registerAll } from '../service/endpoints';
 import { config } from '../../src/config';
-import { JsonDecimal } from '../../src/helpers/json';
+import { JsonDecimal, parseJson, stringifyJson } from '../../src/helpers/json';
 import { MASK, setVerboseLog } from '../../src/helpers/log';
 import { MultipartForm } from '../../src/helpers/multipart';
 import { Strings } from '../../src/helpers/Strings';
@@ -130,6 +130,17 @@ describe('ApiProvider.apiCall requests', () => {
     if (stored !== undefined) await fakes.preferences.set('languageCode', stored);
     await ApiProvider.apiCall('/configs', newContext(), 'GET', {}, {});
     expect(service.requests.at(-1)!.url).toBe(`/api/v1/${lang}/configs`);
+  });
+
+  it('reads a long list answer as it arrives into the same answer as the text read in one go', async () => {
+    service.fillInvoices(400);
+    const token = await signInToken();
+    const body = { api_token: token, device_token: null, type: '3', uuid: 0 };
+    const text = await (await fetch(`${service.apiBase}en/invoice`, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) })).text();
+    expect(text.length).toBeGreaterThan(2 * 1024 * 1024);
+    const answer = await ApiProvider.apiCall('/invoice', newContext(), 'POST', JSON_HEADERS, body);
+    expect(stringifyJson(answer)).toBe(stringifyJson(parseJson(text)));
+    expect((answer!.data as unknown[]).length).toBe(400);
   });
 
   it('sends the JSON body with its key order and number forms', async () => {
