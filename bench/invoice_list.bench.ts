@@ -2,8 +2,8 @@
 // service, with 100, 1,000 and 10,000 of its five-line invoices (and its credit notes): from the tap
 // on the Invoices tab (the touch's own time) to the first rows painted, with the longest task of
 // the UI loop on that road; the part from the list read into its records to the painted rows; the
-// road against JSON.parse of the same answer text in the same page (the stand-in's own time before
-// its first byte left out); and touch flings through the browser's touch events, with the longest
+// road against JSON.parse of the same answer text in the same page (less the stand-in's own time to
+// its first byte, measured apart); and touch flings through the browser's touch events, with the longest
 // frame while the list flies. Prints each figure beside its target, with the runs.
 import type { CDPSession, Page } from 'playwright-core';
 import { startBrowserApp } from './browser_app';
@@ -58,6 +58,8 @@ interface Run {
 /** Flings the list upwards with a finger through the browser's touch events; gives the longest frame while it flies. */
 async function flings(page: Page, cdp: CDPSession, count: number): Promise<number> {
   await page.evaluate(`(() => {
+    window.lastScrollAt = performance.now();
+    document.addEventListener('scroll', () => (window.lastScrollAt = performance.now()), { capture: true, passive: true });
     window.frameTimes = [];
     window.framing = true;
     let last = performance.now();
@@ -80,18 +82,11 @@ async function flings(page: Page, cdp: CDPSession, count: number): Promise<numbe
     }
     t += 0.016;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t });
-    // Until the list has come to rest.
-    await page.waitForFunction(
-      () => {
-        const w = window as unknown as { restTop?: number; restFrames?: number };
-        const top = document.querySelector('section.page:not([inert]) .kit-list-scroller')?.scrollTop ?? 0;
-        w.restFrames = w.restTop === top ? (w.restFrames ?? 0) + 1 : 0;
-        w.restTop = top;
-        return w.restFrames >= 10;
-      },
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
-    );
+    // Until the list has come to rest (no scroll for 300 ms).
+    await page.waitForFunction(() => performance.now() - (window as unknown as { lastScrollAt: number }).lastScrollAt > 300, undefined, {
+      polling: 100,
+      timeout: 30_000,
+    });
   }
   return page.evaluate(() => {
     const w = window as unknown as { frameTimes: number[]; framing: boolean };
@@ -121,6 +116,7 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     for (const n of SIZES) {
       app.service.fillInvoices(n);
+      const serverMs = await standInWait(app.service.apiBase, token);
       out[n] = [];
       for (let r = 0; r <= RUNS; r++) {
         await page.goto(app.address);
@@ -130,11 +126,7 @@ async function main() {
         await page.getByRole('tab', { name: 'Invoices' }).tap();
         await page.waitForFunction(() => (window as unknown as { listMarks: ListMarks }).listMarks.painted !== undefined, undefined, { timeout: 120_000 });
         const m = await page.evaluate(() => (window as unknown as { listMarks: ListMarks }).listMarks);
-        const timing = await page.evaluate(() => {
-          const read = performance.getEntriesByName('invoice-list:read').at(-1)!.startTime;
-          const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => /\/invoice$/.test(e.name)).at(-1)!;
-          return { read, serverWait: answer.responseStart - answer.requestStart };
-        });
+        const read = await page.evaluate(() => performance.getEntriesByName('invoice-list:read').at(-1)!.startTime);
         const parseMs = await jsonParseInPage(page, app.service.apiBase, token);
         const flingFrame = await flings(page, cdp, n >= 1_000 ? 4 : 2);
         // The first run of each size warms the caches and is not counted.
@@ -144,8 +136,8 @@ async function main() {
         out[n].push({
           tapToRowsMs: tapToRows,
           longestTaskMs: longestTask,
-          drawMs: m.painted! - timing.read,
-          roadRatio: (tapToRows - timing.serverWait) / parseMs,
+          drawMs: m.painted! - read,
+          roadRatio: (tapToRows - serverMs) / parseMs,
           flingLongestFrameMs: flingFrame,
         });
       }
@@ -158,10 +150,22 @@ async function main() {
     const of = (k: keyof Run) => out[n]!.map((r) => r[k]);
     figureRuns(`invoice_list.${n}.tap_to_rows_painted_ms`, of('tapToRowsMs'));
     figureRuns(`invoice_list.${n}.longest_task_tap_to_rows_ms`, of('longestTaskMs'), n === 10_000 ? under(200) : undefined);
-    figureRuns(`invoice_list.${n}.road_over_JSON.parse`, of('roadRatio'), n === 10_000 ? atMost(2) : undefined, 2);
+    figureRuns(`invoice_list.${n}.road_less_stand_in_over_JSON.parse`, of('roadRatio'), n === 10_000 ? atMost(2) : undefined, 2);
     figureRuns(`invoice_list.${n}.read_to_rows_painted_ms`, of('drawMs'), n === 1_000 ? undefined : under(100));
     figureRuns(`invoice_list.${n}.fling_longest_frame_ms`, of('flingLongestFrameMs'), atMost(50));
   }
+}
+
+/** How long the stand-in takes to make the list answer: the wait for its first byte, median of three. */
+async function standInWait(apiBase: string, token: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const t0 = performance.now();
+    const res = await fetch(`${apiBase}en/invoice`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ api_token: token, device_token: null, type: '3', uuid: 0 }) });
+    times.push(performance.now() - t0);
+    await res.arrayBuffer();
+  }
+  return times.sort((a, b) => a - b)[1]!;
 }
 
 /** JSON.parse of the same list answer's text, in the page, median of three. */

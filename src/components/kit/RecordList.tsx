@@ -14,6 +14,7 @@ import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import { Icon } from './icons';
 import { useIonEvent } from './ionic';
+import { WindowList } from './window_list';
 
 [defineSliding, defineItem, defineOptions, defineOption, defineSegment, defineSegmentButton].forEach((define) => define());
 
@@ -63,6 +64,11 @@ export interface RecordListProps<T> {
    * after its first touch), so that the first rows and a fling draw only plain rows.
    */
   deferSwipe?: boolean;
+  /**
+   * Every row has the height of the first: the rows are placed by their index in a list of the
+   * kit's own, the height measured once for all the lists of this name. (No sections.)
+   */
+  fixedRowHeight?: string;
   className?: string;
 }
 
@@ -87,8 +93,34 @@ export function SwipeRow(p: Omit<RowProps, 'defer'>) {
   return <Row {...p} defer={false} />;
 }
 
-/** Whether the list is being scrolled (rows of a deferring list wait for it to stop). */
-const Scrolling = createContext(false);
+/**
+ * Whether the list is being scrolled: rows of a deferring list wait for it to stop. Rows ask it
+ * rather than re-render when it starts or stops moving.
+ */
+class ListMotion {
+  moving = false;
+  private readonly waiting = new Set<() => void>();
+
+  readonly set = (moving: boolean): void => {
+    this.moving = moving;
+    if (moving) return;
+    const all = [...this.waiting];
+    this.waiting.clear();
+    all.forEach((f) => f());
+  };
+
+  /** Runs `f` once the list is still (at once when it is); gives the cancel. */
+  whenStill(f: () => void): () => void {
+    if (!this.moving) {
+      f();
+      return () => undefined;
+    }
+    this.waiting.add(f);
+    return () => this.waiting.delete(f);
+  }
+}
+
+const Scrolling = createContext<ListMotion>(new ListMotion());
 
 type IdleWindow = Window & { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
 
@@ -110,7 +142,7 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
   const sliding = useRef<HTMLElement & { close?: () => Promise<void> }>(null);
   const swipeable = actions !== undefined && actions.length > 0;
   const [live, setLive] = useState(!defer);
-  const scrolling = useContext(Scrolling);
+  const motion = useContext(Scrolling);
   // Building the swipe pane replaces the row body; under a finger that would lose the tap (the
   // press and the release would land on different nodes, and the browser sends no click), so
   // while pressed it waits for the release and the click that follows it.
@@ -121,9 +153,20 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
   }, []);
   useEffect(() => () => press.current.end?.(), []);
   useEffect(() => {
-    if (live || !swipeable || scrolling) return;
-    return whenIdle(goLive);
-  }, [live, swipeable, scrolling, goLive]);
+    if (live || !swipeable) return;
+    let cancelIdle: (() => void) | undefined;
+    const stopWaiting = motion.whenStill(() => {
+      cancelIdle = whenIdle(() => {
+        // Moving again by then: the next stop.
+        if (motion.moving) cancelIdle = motion.whenStill(() => (cancelIdle = whenIdle(goLive)));
+        else goLive();
+      });
+    });
+    return () => {
+      stopWaiting();
+      cancelIdle?.();
+    };
+  }, [live, swipeable, motion, goLive]);
   const pressed = () => {
     const p = press.current;
     if (live || !swipeable) return;
@@ -233,7 +276,7 @@ function ListMessage({ text, onRetry }: { text: string; onRetry?: () => void }) 
 
 export function RecordList<T>(p: RecordListProps<T>) {
   const card = p.card ?? true;
-  const [scrolling, setScrolling] = useState(false);
+  const [motion] = useState(() => new ListMotion());
   const { items } = p;
   const groups = useMemo(() => {
     if (!p.sectionOf) return undefined;
@@ -280,12 +323,23 @@ export function RecordList<T>(p: RecordListProps<T>) {
   };
   const initial = Math.min(items.length, p.initialRows ?? INITIAL_ROWS);
   const key = (index: number) => (p.rowKey ? p.rowKey(items[index]!, index) : index);
-  const onScrolling = p.deferSwipe ? setScrolling : undefined;
+  const onScrolling = p.deferSwipe ? motion.set : undefined;
   return (
     <div className={`kit-list ${p.className ?? ''}`}>
-      <Scrolling.Provider value={scrolling}>
+      <Scrolling.Provider value={motion}>
       <Ends.Provider value={{ header: p.header, footer: p.footer }}>
-      {groups ? (
+      {p.fixedRowHeight !== undefined && !groups ? (
+        <WindowList
+          count={items.length}
+          row={row}
+          rowKey={key}
+          initialRows={initial}
+          heightKey={p.fixedRowHeight}
+          header={p.header}
+          footer={p.footer}
+          onScrolling={onScrolling}
+        />
+      ) : groups ? (
         <GroupedVirtuoso
           className="kit-list-scroller"
           groupCounts={groups.counts}

@@ -13,7 +13,7 @@ import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
 import { usePageContext } from '../AppContext';
 import { useFirstLoad } from './first_load';
-import { DocumentRow } from './document_row';
+import { DOCUMENT_ROW, DocumentRow } from './document_row';
 import { HomeListPage } from './home_list_page';
 import { quoteTabs } from './home_lists';
 import './home.css';
@@ -65,6 +65,7 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
         // A tab left empty by the split shows nothing; the empty text is for an empty list.
         loading: firstLoad || con.isLoading || all.length > 0,
         emptyText: Strings.emptyData,
+        fixedRowHeight: DOCUMENT_ROW,
       }}
     />
   );

@@ -19,7 +19,7 @@ import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
 import { usePageContext } from '../AppContext';
 import { useFirstLoad } from './first_load';
-import { DocumentRow } from './document_row';
+import { DOCUMENT_ROW, DocumentRow } from './document_row';
 import { EdgeSwipeDrawer } from './edge_drawer';
 import { HomeListPage } from './home_list_page';
 import { invoiceRowTap, invoiceTabs, type InvoiceRowItem } from './home_lists';
@@ -122,6 +122,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
         loading: firstLoad || con.isLoading || !tabs.noInvoices,
         emptyText: Strings.emptyData,
         header: emptyHead,
+        fixedRowHeight: DOCUMENT_ROW,
       }}
     >
       <EdgeSwipeDrawer />
