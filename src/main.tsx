@@ -1,8 +1,9 @@
-// The entry point: the UI toolkit first, portrait only, then the app. Google sign-in is configured
-// with its scopes after the first screen is up, in the background: its plugin code is not needed
-// to draw the app, and a sign-in or sign-out waits until the configuration is done. (Firebase is
-// set up by the native side of the messaging plugin; the web build has no push. The cache of
-// network pictures opens its database itself, after the first pictures.)
+// The entry point: the configuration's request first (the splash screen takes its answer), the UI
+// toolkit, portrait only, then the app. Google sign-in is configured with its scopes after the
+// first screen is up, in a quiet moment: its plugin code is not needed to draw the app, and a
+// sign-in or sign-out waits until the configuration is done. (Firebase is set up by the native
+// side of the messaging plugin; the web build has no push. The cache of network pictures opens its
+// database itself, after the first pictures.)
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@fontsource/raleway/400.css';
@@ -17,6 +18,7 @@ import { whenQuiet } from './helpers/idle_work';
 import { debugLog } from './helpers/log';
 import { startAnswerWorker } from './helpers/worker_fetch';
 import { platform, usePlatform } from './platform';
+import { prefetchConfigData } from './repositories/user_repository';
 
 export const GOOGLE_SCOPES = ['email', 'https://www.googleapis.com/auth/userinfo.profile'];
 
@@ -46,6 +48,7 @@ function configureGoogleInBackground(): void {
 }
 
 async function main(): Promise<void> {
+  prefetchConfigData();
   setupIonic({ mode: 'md' });
   await platform.systemUi.lockPortrait().catch(() => undefined);
   configureGoogleInBackground();

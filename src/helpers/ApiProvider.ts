@@ -118,6 +118,9 @@ function answered(res: Response): Answered {
   };
 }
 
+/** GET requests sent ahead of their call, by endpoint. */
+const prefetched = new Map<string, Promise<{ answer: JsonObject; address: string }>>();
+
 export class ApiProvider {
   /**
    * Sends one request. Gives the answer envelope, or undefined when there was no connection, the
@@ -179,6 +182,52 @@ export class ApiProvider {
     body: RequestBody,
     quiet: boolean,
   ): Promise<JsonObject | undefined> {
+    const early = method === 'GET' ? prefetched.get(endpoint) : undefined;
+    prefetched.delete(endpoint);
+    const { answer, address } = await (early ?? ApiProvider.exchange(endpoint, method, headers, body));
+    debugLog(`answer ${address}`, answer, false);
+
+    if (answer.show === true && !quiet) {
+      // A toast that cannot be shown does not turn the answer into a failure.
+      try {
+        const m = answer.message;
+        CommunFun.showToast(context, typeof m === 'string' ? m : m === undefined ? '' : String(m));
+      } catch (e) {
+        debugLog(`toast failed: ${String(e)}`);
+      }
+    }
+    if (answer.status === 401) {
+      // The login is gone whatever the logout's own steps do: never a failed call with a "Retry"
+      // that would send the dead token again.
+      try {
+        await CommunFun.logoutMenually(context);
+      } catch (e) {
+        debugLog(`forced logout incomplete: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      if (quiet) throw new SignedOut('the login is no longer valid');
+      return undefined;
+    }
+    return answer;
+  }
+
+  /**
+   * Sends a GET at once whose answer (or failure) the next call of that endpoint takes instead of
+   * sending it again: the start's configuration request leaves before the first screen is drawn.
+   */
+  static prefetch(endpoint: string): void {
+    if (prefetched.has(endpoint)) return;
+    const exchange = ApiProvider.exchange(endpoint, 'GET', {}, {});
+    exchange.catch(() => undefined);
+    prefetched.set(endpoint, exchange);
+  }
+
+  /** Sends the request and reads its answer object; throws CallFailure when the call failed. */
+  private static async exchange(
+    endpoint: string,
+    method: string,
+    headers: Record<string, string>,
+    body: RequestBody,
+  ): Promise<{ answer: JsonObject; address: string }> {
     const language = (await Preferences.getStringValuesSF(LANGUAGE_CODE)) ?? 'en';
     if (!(await CommunFun.checkConnectivity())) throw new CallFailure('notSent', 'no connection', true);
 
@@ -236,29 +285,7 @@ export class ApiProvider {
       clearTimeout(timer);
     }
     if (!isJsonObject(answer)) throw new CallFailure('outcomeUnknown', 'answer is not a JSON object');
-    debugLog(`answer ${address}`, answer, false);
-
-    if (answer.show === true && !quiet) {
-      // A toast that cannot be shown does not turn the answer into a failure.
-      try {
-        const m = answer.message;
-        CommunFun.showToast(context, typeof m === 'string' ? m : m === undefined ? '' : String(m));
-      } catch (e) {
-        debugLog(`toast failed: ${String(e)}`);
-      }
-    }
-    if (answer.status === 401) {
-      // The login is gone whatever the logout's own steps do: never a failed call with a "Retry"
-      // that would send the dead token again.
-      try {
-        await CommunFun.logoutMenually(context);
-      } catch (e) {
-        debugLog(`forced logout incomplete: ${e instanceof Error ? e.message : String(e)}`);
-      }
-      if (quiet) throw new SignedOut('the login is no longer valid');
-      return undefined;
-    }
-    return answer;
+    return { answer, address };
   }
 
   /** A body with files gets the upload time-out, any other the request time-out. */

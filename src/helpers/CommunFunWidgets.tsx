@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppContext } from './context';
+import { appImageCache } from './image_cache_app';
 import { SizeConfig } from './SizeConfig';
 import { Colours, css, cssColor, Styles } from './Styles';
 import { Strings } from './Strings';
@@ -85,8 +86,29 @@ function NetworkSvg({ address }: { address: string }) {
 // Object addresses of pictures already taken from the cache in this run.
 const shown = new Map<string, string>();
 
-/** A picture through the cache of network pictures: the spinner while it loads, the error icon if it cannot. */
-export function CachedImage({ address, size, spinner, spinnerColour, alt = '', height, fit = 'cover' }: { address: string; size: number; spinner: number; spinnerColour: number; alt?: string; height?: number; fit?: 'cover' | 'contain' }) {
+/**
+ * A picture through the cache of network pictures: the spinner while it loads, the error icon if it
+ * cannot. `onSettled` is told once the picture is shown, or has failed.
+ */
+export function CachedImage({
+  address,
+  size,
+  spinner,
+  spinnerColour,
+  alt = '',
+  height,
+  fit = 'cover',
+  onSettled,
+}: {
+  address: string;
+  size: number;
+  spinner: number;
+  spinnerColour: number;
+  alt?: string;
+  height?: number;
+  fit?: 'cover' | 'contain';
+  onSettled?: () => void;
+}) {
   const [state, setState] = useState<{ src?: string; failed?: boolean; direct?: boolean }>(() => ({ src: shown.get(address) }));
   useEffect(() => {
     if (shown.has(address)) {
@@ -96,7 +118,6 @@ export function CachedImage({ address, size, spinner, spinnerColour, alt = '', h
     let live = true;
     setState({});
     void (async () => {
-      const { appImageCache } = await import('./image_cache_app');
       const cache = await appImageCache();
       if (!cache) {
         if (live) setState({ src: address, direct: true });
@@ -109,6 +130,7 @@ export function CachedImage({ address, size, spinner, spinnerColour, alt = '', h
         if (live) setState({ src });
       } catch {
         if (live) setState({ failed: true });
+        onSettled?.();
       }
     })();
     return () => {
@@ -126,15 +148,19 @@ export function CachedImage({ address, size, spinner, spinnerColour, alt = '', h
         src={state.src}
         alt={alt}
         style={{ width: size, height: height ?? size, objectFit: fit }}
-        onError={() => setState({ failed: true })}
+        onLoad={onSettled}
+        onError={() => {
+          setState({ failed: true });
+          onSettled?.();
+        }}
       />
     </span>
   );
 }
 
 /** A network picture, 60 × 60, covering its box. */
-export function networkImage(address: string, alt = '') {
-  return <CachedImage address={address} size={60} spinner={20} spinnerColour={Colours.accent} alt={alt} />;
+export function networkImage(address: string, alt = '', onSettled?: () => void) {
+  return <CachedImage address={address} size={60} spinner={20} spinnerColour={Colours.accent} alt={alt} onSettled={onSettled} />;
 }
 
 /** The user's picture (a network address holding "http") or an asset picture, 40 × 40, rounded. */

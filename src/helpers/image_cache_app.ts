@@ -1,10 +1,11 @@
 // The app's one cache of network pictures. It is there at once; its index's database opens a few
-// seconds after the first pictures have been asked for, when the UI loop is idle: opening it (in
-// the browser it loads and compiles SQLite as WebAssembly, some hundred milliseconds of work)
-// must neither delay the first pictures nor hold the first taps.
+// seconds after the first pictures have been asked for, in a quiet moment (no input for a second,
+// the UI loop idle): opening it (in the browser it loads and compiles SQLite as WebAssembly, some
+// hundred milliseconds of work) must neither delay the first pictures nor land on a tap.
 import { config } from '../config';
 import { platform } from '../platform';
 import type { SqlExecutor } from '../platform/types';
+import { whenQuiet } from './idle_work';
 import { debugLog } from './log';
 import { ImageCache } from './image_cache';
 
@@ -26,16 +27,12 @@ export async function appImageCache(): Promise<ImageCache | undefined> {
 const OPEN_INDEX_AFTER_MS = 5000;
 
 function openWhenIdle(): Promise<SqlExecutor> {
-  const opening = idle().then(() => platform.openDatabase('belvane_images'));
+  // The opening is one piece of quiet work: what waits after it waits until it is done.
+  const opening = new Promise<SqlExecutor>((resolve, reject) =>
+    whenQuiet(() => platform.openDatabase('belvane_images').then(resolve, reject), OPEN_INDEX_AFTER_MS),
+  );
   opening.catch((e: unknown) => debugLog(`image cache index unavailable: ${e instanceof Error ? e.message : String(e)}`));
   return opening;
-}
-
-function idle(): Promise<void> {
-  const request = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  return new Promise((resolve) =>
-    setTimeout(() => (request ? request(() => resolve(), { timeout: 5000 }) : resolve()), OPEN_INDEX_AFTER_MS),
-  );
 }
 
 /** Forgets the opened cache (tests). */

@@ -132,6 +132,29 @@ describe('ApiProvider.apiCall requests', () => {
     expect(service.requests.at(-1)!.url).toBe(`/api/v1/${lang}/configs`);
   });
 
+  it('hands a GET sent ahead to the next call of its endpoint, which sends nothing again', async () => {
+    ApiProvider.prefetch('/configs');
+    await expect.poll(() => service.requestsTo('/configs').length).toBe(1);
+    const ctx = newContext();
+    const answer = await ApiProvider.apiCall('/configs', ctx, 'GET', {}, {});
+    expect(answer?.status).toBe(200);
+    expect(service.requestsTo('/configs')).toHaveLength(1);
+    // The next call sends its own.
+    await ApiProvider.apiCall('/configs', ctx, 'GET', {}, {});
+    expect(service.requestsTo('/configs')).toHaveLength(2);
+  });
+
+  it('gives a GET sent ahead that failed as the failed call, and "Retry" sends it again', async () => {
+    service.fault('/configs', 'http500');
+    ApiProvider.prefetch('/configs');
+    const ctx = newContext();
+    ctx.snackBarAnswer = (_r, i) => (i === 0 ? 'action' : 'dismissed');
+    const answer = await ApiProvider.apiCall('/configs', ctx, 'GET', {}, {});
+    expect(ctx.snackBars.map((b) => b.text)).toEqual([SOCKET_FAILURE]);
+    expect(answer?.status).toBe(200);
+    expect(service.requestsTo('/configs')).toHaveLength(2);
+  });
+
   it('reads a long list answer as it arrives into the same answer as the text read in one go', async () => {
     service.fillInvoices(400);
     const token = await signInToken();
