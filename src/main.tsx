@@ -16,7 +16,6 @@ import { MyApp } from './App';
 import { setupIonic } from './ionic_setup';
 import { whenQuiet } from './helpers/idle_work';
 import { debugLog } from './helpers/log';
-import { startAnswerWorker } from './helpers/worker_fetch';
 import { platform, usePlatform } from './platform';
 import { prefetchConfigData } from './repositories/user_repository';
 
@@ -54,7 +53,7 @@ async function main(): Promise<void> {
   configureGoogleInBackground();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // Long answers are fetched and cut into groups off the UI loop once the worker runs.
-  whenQuiet(startAnswerWorker);
+  whenQuiet(() => import('./helpers/worker_fetch').then((m) => m.startAnswerWorker()));
 }
 
 // A page brought back from the browser's page cache would show a stale stack: start afresh.

@@ -7,13 +7,12 @@
 import { config } from '../config';
 import { CommunFun } from './CommunFun';
 import type { AppContext, SnackBarOutcome } from './context';
-import { isJsonObject, namesJson, parseJson, SLICED_FROM, stringifyJson, type JsonObject } from './json';
+import { BodyReadError, isJsonObject, namesJson, parseJson, SLICED_FROM, stringifyJson, type JsonObject } from './json';
 import { debugLog } from './log';
-import { BodyReadError, parseJsonBody } from './json_slices';
 import { encodeMultipart, MultipartForm } from './multipart';
 import { LANGUAGE_CODE, Preferences } from './Preferences';
 import { Strings } from './Strings';
-import { answerWorkerRunning, fetchInWorker, type WorkerAnswer, type WorkerInit } from './worker_fetch';
+import type { WorkerAnswer, WorkerInit } from './worker_fetch';
 
 export const SOCKET_FAILURE = 'Socket connection fails.';
 export const RETRY = 'Retry';
@@ -92,10 +91,20 @@ function fetchFailureKind(e: unknown): FailureKind {
 /** An answer whose status and content type have arrived, from the UI loop's fetch or the worker's. */
 type Answered = WorkerAnswer;
 
+type Sender = (url: string, init: WorkerInit, signal: AbortSignal) => Promise<Answered>;
+
+/** The answer worker's way of sending, once it runs (worker_fetch.ts). */
+let sendFromWorker: Sender | undefined;
+
+/** Requests are sent through `sender` from now on (undefined: from the UI loop). */
+export function sendRequestsFrom(sender: Sender | undefined): void {
+  sendFromWorker = sender;
+}
+
 /**
  * An answer fetched on the UI loop. A short body is read and parsed in one go; a long one (a list
  * of thousands of records), or one of unknown length, is parsed as it arrives, in slices of the UI
- * loop.
+ * loop, by a module that loads with the first such answer.
  */
 function answered(res: Response): Answered {
   return {
@@ -113,7 +122,7 @@ function answered(res: Response): Answered {
         }
         return parseJson(text);
       }
-      return parseJsonBody(res.body);
+      return (await import('./json_slices')).parseJsonBody(res.body);
     },
   };
 }
@@ -259,7 +268,7 @@ export class ApiProvider {
     try {
       let res: Answered;
       try {
-        res = answerWorkerRunning() ? await fetchInWorker(address, init, abort.signal) : answered(await fetch(address, { ...init, signal: abort.signal }));
+        res = sendFromWorker ? await sendFromWorker(address, init, abort.signal) : answered(await fetch(address, { ...init, signal: abort.signal }));
       } catch (e) {
         throw failed(e);
       }

@@ -45,6 +45,14 @@ export function namesJson(contentType: string): boolean {
   return JSON_TYPE.test(contentType);
 }
 
+/** A failure of a body's transfer (not of its text): the body ended before its end. */
+export class BodyReadError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'BodyReadError';
+  }
+}
+
 export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDecimal);
 }

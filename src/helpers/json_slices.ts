@@ -16,6 +16,7 @@
 //     the literals to keep, so that it hands on each group's text ready for JSON.parse without
 //     parsing it itself; JsonGroupAssembler parses the groups on the UI loop.
 import {
+  BodyReadError,
   exactLiterals,
   likelyLiterals,
   markedText,
@@ -50,14 +51,6 @@ export async function parseJsonSliced(text: string, options: SliceOptions = {}):
   const reader = new JsonPieceReader(options);
   await reader.push(text);
   return reader.end();
-}
-
-/** A failure of the body's transfer (not of its text): the body ended before its end. */
-export class BodyReadError extends Error {
-  constructor(override readonly cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
-    this.name = 'BodyReadError';
-  }
 }
 
 /**

@@ -3,11 +3,12 @@
 // thousands of records costs as much there as parsing it. The worker hands the answer back as the
 // JSON text of groups of records, which the UI loop parses one group per message, a task each.
 //
-// The worker starts when the app is idle (startAnswerWorker); until it is running, and where there
-// are no workers (tests in Node), requests are sent from the UI loop as before. Both roads give the
-// same answer and the same failures.
-import { BodyReadError, JsonGroupAssembler, type GroupPiece, type SplitEnd } from './json_slices';
-import type { JsonValue } from './json';
+// The worker starts when the app is idle (startAnswerWorker, which loads this module); once it runs
+// it tells the gateway to send through it. Until then, and where there are no workers (tests in
+// Node), requests are sent from the UI loop. Both roads give the same answer and the same failures.
+import { sendRequestsFrom } from './ApiProvider';
+import { BodyReadError, type JsonValue } from './json';
+import { JsonGroupAssembler, type GroupPiece, type SplitEnd } from './json_slices';
 
 /** What the UI loop asks of the worker. */
 export type WorkerAsk =
@@ -97,6 +98,7 @@ class AnswerWorker {
   private receive(reply: WorkerReply): void {
     if (reply.kind === 'ready') {
       this.ready = true;
+      sendRequestsFrom((url, init, signal) => this.fetch(url, init, signal));
       return;
     }
     const entry = this.pending.get(reply.id);
@@ -167,6 +169,7 @@ class AnswerWorker {
 
   private stop(e: Error): void {
     this.ready = false;
+    sendRequestsFrom(undefined);
     this.worker?.terminate();
     for (const id of [...this.pending.keys()]) this.fail(id, e);
   }
@@ -182,9 +185,4 @@ export function startAnswerWorker(): void {
 /** Whether the gateway's requests go through the worker. */
 export function answerWorkerRunning(): boolean {
   return answers.running;
-}
-
-/** Sends a request from the worker; resolves when its status and content type have arrived. */
-export function fetchInWorker(url: string, init: WorkerInit, signal: AbortSignal): Promise<WorkerAnswer> {
-  return answers.fetch(url, init, signal);
 }

@@ -9,7 +9,6 @@
 import { ApiProvider } from '../helpers/ApiProvider';
 import { RecordingContext, type AppContext, type Presentation } from '../helpers/context';
 import { stringifyJson } from '../helpers/json';
-import { answerWorkerRunning, startAnswerWorker } from '../helpers/worker_fetch';
 import { addScreens, type ScreenLoader } from '../routes';
 import type { AppNavigator } from './AppContext';
 
@@ -96,6 +95,7 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
       return result;
     },
     async answerWorker() {
+      const { answerWorkerRunning, startAnswerWorker } = await import('../helpers/worker_fetch');
       startAnswerWorker();
       while (!answerWorkerRunning()) await new Promise((r) => setTimeout(r, 20));
     },

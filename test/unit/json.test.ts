@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
+  BodyReadError,
   exactLiterals,
   JsonDecimal,
   likelyLiterals,
@@ -13,7 +14,7 @@ import {
   stringifyJson,
   writtenByHand,
 } from '../../src/helpers/json';
-import { BodyReadError, JsonPieceReader, parseJsonBody, parseJsonSliced } from '../../src/helpers/json_slices';
+import { JsonPieceReader, parseJsonBody, parseJsonSliced } from '../../src/helpers/json_slices';
 import { anyJson } from './records/gen';
 import { JSON_CASES, readByLossless, recordLists, runJsonCases, SMALL_GROUPS, splitAndAssemble } from './support/json_cases';
 
