@@ -77,15 +77,24 @@ export class UserController {
     onRetry: () => this.setLoading(true),
   };
 
-  /** Runs a request under the busy flag; the flag is cleared whatever the outcome. */
+  /** A request of `busy` is on its way: a second tap before its answer does nothing. */
+  private sending = false;
+
+  /**
+   * Runs a request under the busy flag; the flag is cleared whatever the outcome. The flag (and
+   * with it the overlay) is set once the request has left, so that drawing the overlay does not
+   * hold the request; until then `sending` keeps a second tap from sending it again.
+   */
   private async busy<T>(work: (options: CallOptions) => Promise<T>): Promise<T | undefined> {
-    this.setLoading(true);
+    if (this.sending) return undefined;
+    this.sending = true;
     try {
-      return await work(this.whileFailing);
+      return await work({ ...this.whileFailing, onSent: () => this.setLoading(true) });
     } catch (e) {
       errorLog('account request failed', e);
       return undefined;
     } finally {
+      this.sending = false;
       this.setLoading(false);
     }
   }

@@ -65,6 +65,11 @@ export interface CallOptions {
   onFailureShown?: () => void;
   /** "Retry" was pressed: the request (or its check) runs again under the caller's overlay. */
   onRetry?: () => void;
+  /**
+   * The request has been handed to the network: a caller that shows its busy overlay only then
+   * lets the request leave before the overlay is drawn.
+   */
+  onSent?: () => void;
 }
 
 /** The answer that a request found carried out continues with, when its check gives none. */
@@ -146,7 +151,7 @@ export class ApiProvider {
     body: RequestBody,
     options: CallOptions = {},
   ): Promise<JsonObject | undefined> {
-    if (options.quiet) return ApiProvider.send(endpoint, context, method, headers, body, true);
+    if (options.quiet) return ApiProvider.send(endpoint, context, method, headers, body, true, options.onSent);
     let checkFirst = false;
     for (;;) {
       let failure: CallFailure;
@@ -159,7 +164,7 @@ export class ApiProvider {
           }
           checkFirst = false;
         }
-        return await ApiProvider.send(endpoint, context, method, headers, body, false);
+        return await ApiProvider.send(endpoint, context, method, headers, body, false, options.onSent);
       } catch (e) {
         if (e instanceof SignedOut) return undefined;
         failure = e instanceof CallFailure ? e : new CallFailure('outcomeUnknown', e instanceof Error ? e.message : String(e));
@@ -190,10 +195,12 @@ export class ApiProvider {
     headers: Record<string, string>,
     body: RequestBody,
     quiet: boolean,
+    onSent?: () => void,
   ): Promise<JsonObject | undefined> {
     const early = method === 'GET' ? prefetched.get(endpoint) : undefined;
     prefetched.delete(endpoint);
-    const { answer, address } = await (early ?? ApiProvider.exchange(endpoint, method, headers, body));
+    if (early) onSent?.();
+    const { answer, address } = await (early ?? ApiProvider.exchange(endpoint, method, headers, body, onSent));
     debugLog(`answer ${address}`, answer, false);
 
     if (answer.show === true && !quiet) {
@@ -236,6 +243,7 @@ export class ApiProvider {
     method: string,
     headers: Record<string, string>,
     body: RequestBody,
+    onSent?: () => void,
   ): Promise<{ answer: JsonObject; address: string }> {
     const language = (await Preferences.getStringValuesSF(LANGUAGE_CODE)) ?? 'en';
     if (!(await CommunFun.checkConnectivity())) throw new CallFailure('notSent', 'no connection', true);
@@ -268,7 +276,9 @@ export class ApiProvider {
     try {
       let res: Answered;
       try {
-        res = sendFromWorker ? await sendFromWorker(address, init, abort.signal) : answered(await fetch(address, { ...init, signal: abort.signal }));
+        const sending = sendFromWorker ? sendFromWorker(address, init, abort.signal) : fetch(address, { ...init, signal: abort.signal }).then(answered);
+        onSent?.();
+        res = await sending;
       } catch (e) {
         throw failed(e);
       }
