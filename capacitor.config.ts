@@ -1,18 +1,36 @@
-// Read by the Capacitor CLI when the native projects are made; the CLI itself is not a dependency
-// because its current major needs a newer Node than the build machine has.
+// Read by the Capacitor command-line tool when `npm run native:sync` brings the Android and iOS
+// projects up to date. The tool lives in tools/capacitor (it needs Node 24), so its type of this
+// file is written out here.
 interface CapacitorConfig {
   appId: string;
   appName: string;
   webDir: string;
+  backgroundColor?: string;
   plugins?: Record<string, unknown>;
+  experimental?: Record<string, unknown>;
 }
+
+/** The navy of the status bar and the splash screen. */
+const NAVY = '#0F2349';
 
 const config: CapacitorConfig = {
   appId: 'com.belvane.app',
   appName: 'Belvane',
   webDir: 'dist',
+  // Behind the page until it has drawn: the splash screen's colour, not a white flash.
+  backgroundColor: NAVY,
   plugins: {
-    SplashScreen: { launchShowDuration: 0 },
+    // Light icons on the navy bar; the page's own bar colour is set at run time by the app.
+    StatusBar: { style: 'DARK', backgroundColor: NAVY },
+    SystemBars: { style: 'DARK' },
+    // iOS shows a message that arrives in the foreground itself, with alert, badge and sound.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // Only Google sign-in is used: the other providers' libraries are left out of the apps.
+    SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
+  },
+  experimental: {
+    // The messaging plugin and Firebase's own package would otherwise share one package name.
+    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
   },
 };
 

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test of the project: type check, unit and component tests, then browser tests in Debian's
-# chromium against the stand-in service. Ends with one line "N passed, M failed".
+# Every test of the project: type check, the sync of the native projects (which must change none of
+# their committed files), unit and component tests, then browser tests in Debian's chromium against
+# the stand-in service. Ends with one line "N passed, M failed".
 set -u
 cd "$(dirname "$0")/.."
 
@@ -16,6 +17,16 @@ status=0
 echo "== type check"
 if ! npx tsc --noEmit -p tsconfig.json; then status=1; fi
 
+echo "== native projects (the sync must leave android/ and ios/ as committed)"
+if bash scripts/native-sync.sh --check >"$out/native.log" 2>&1; then
+  tail -n 1 "$out/native.log"
+  echo '{"numPassedTests":1,"numFailedTests":0}' >"$out/native.json"
+else
+  cat "$out/native.log"
+  echo '{"numPassedTests":0,"numFailedTests":1}' >"$out/native.json"
+  status=1
+fi
+
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$out/unit.json" || status=1
 
@@ -25,7 +36,7 @@ npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outp
 node -e '
 const fs = require("fs");
 let p = 0, f = 0;
-for (const n of ["unit.json", "e2e.json"]) {
+for (const n of ["native.json", "unit.json", "e2e.json"]) {
   try { const r = JSON.parse(fs.readFileSync(process.argv[1] + "/" + n, "utf8")); p += r.numPassedTests; f += r.numFailedTests; }
   catch { f += 1; console.log("no results from " + n); }
 }

@@ -44,6 +44,15 @@ const PageView = observer(function PageView({ nav, page, index }: { nav: AppNavi
   );
 });
 
+/**
+ * The colour under the status bar. On phones the page reaches under the bar (Android draws apps
+ * edge to edge and ignores a bar colour), so the colour the top page asks for is painted there; in
+ * a browser the band has no height.
+ */
+export const StatusBarBand = observer(function StatusBarBand({ nav }: { nav: AppNavigator }) {
+  return <div className="status-bar-band" style={{ background: nav.statusBar.colour }} aria-hidden="true" />;
+});
+
 /** Every page of the stack: full pages cover those beneath (kept mounted, hidden), dialogs leave them visible. */
 export const PageStack = observer(function PageStack({ nav }: { nav: AppNavigator }) {
   return (
@@ -105,6 +114,7 @@ export function MyApp() {
   return (
     <IonApp>
       <PageStack nav={shell.nav} />
+      <StatusBarBand nav={shell.nav} />
       <ToastHost messenger={shell.messenger} />
       <SnackBarHost messenger={shell.messenger} />
     </IonApp>

@@ -34,8 +34,10 @@ export const config = {
   connectionTestTimeoutMs: 5_000,
   /** Key of the place-search service. */
   placesApiKey: setting('VITE_PLACES_API_KEY', ''),
-  /** Client id of the Google sign-in. */
+  /** Client id of the Google sign-in: the web client of the Google project (Android, and the server's check on iOS). */
   googleClientId: setting('VITE_GOOGLE_CLIENT_ID', ''),
+  /** Client id of the Google sign-in on iOS: the project's iOS client. */
+  googleIosClientId: setting('VITE_GOOGLE_IOS_CLIENT_ID', ''),
   /** The e-mail address the help screen shows. */
   helpEmail: setting('VITE_HELP_EMAIL', 'support@belvane.example'),
   /** Size limit of the cache of network pictures, in bytes. */

@@ -2,6 +2,7 @@
 // the item picker or a typed name (created as a catalogue item first), with rate, quantity, unit,
 // one rate per tax and, for invoices and estimates, a line discount. The action hands a new line
 // map to onAdd (an invoice's with the client of a picked time entry) or to onUpdate, then closes.
+import type Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -42,14 +43,14 @@ export interface AddItemsDialogProps {
 }
 
 /** An amount field of the line: a tap on "0" empties it too (the money field empties "0.00"). */
-function AmountField({ controller, hint, prefix }: { controller: TextEditingController; hint: string; prefix?: string }) {
+function AmountField({ controller, hint, prefix, max }: { controller: TextEditingController; hint: string; prefix?: string; max?: Decimal.Value }) {
   return (
     <div
       onClickCapture={() => {
         if (controller.text === '0') controller.setText('');
       }}
     >
-      <TextField controller={controller} hint={hint} money prefix={prefix} />
+      <TextField controller={controller} hint={hint} money max={max} prefix={prefix} />
     </div>
   );
 }
@@ -231,7 +232,7 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
               )}
             </div>
             {draft.showsDiscount && draft.discountType !== 0 && (
-              <AmountField controller={draft.discountController} hint={Strings.discount} />
+              <AmountField controller={draft.discountController} hint={Strings.discount} max={draft.discountMax} />
             )}
           </div>
         )}

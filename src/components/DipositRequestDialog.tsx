@@ -1,13 +1,15 @@
 // A deposit request of an invoice or estimate: a percentage or an amount, its due date, and whether
 // it is added to future invoices. The check icon hands the deposit request map to onSave and
-// closes; the texts go as typed (the money filter keeps them decimal numbers of two places).
+// closes; the texts go as typed (the money fields keep them amounts of two places at most, the
+// percentage at most 100 and the amount at most the document's total).
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { depositFormOf, depositMapOf, depositTypes, type DepositForm, type DepositMap } from '../controllers/deposit_request';
 import { TextEditingController } from '../controllers/forms';
 import { Colours, css, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
-import { moneyTap, moneyText } from '../helpers/money';
+import { moneyTap, moneyText, withinRule } from '../helpers/money';
+import { CommunFun } from '../helpers/CommunFun';
 import * as user_repository from '../repositories/user_repository';
 import { BarIconButton, DropDown, fieldTitle, Icon, PageFrame, pickDate, TextField, ToggleRow, usePage, usePageContext } from './kit';
 import './dialogs.css';
@@ -37,6 +39,12 @@ export const DipositRequestDialog = observer(function DipositRequestDialog({ tot
     if (day !== undefined) dueDate.setText(day);
   };
   const save = () => {
+    // A request handed over is at most 100 % and at most the document's total (a stored one may not be).
+    const refused = type === 1 && !withinRule(percent.text, { max: 100 }) ? Strings.setPercent : !withinRule(amount.text, { max: total }) ? Strings.depAmount : undefined;
+    if (refused !== undefined) {
+      CommunFun.showToast(context, Strings.pleaseEnter + refused);
+      return;
+    }
     onSave(depositMapOf({ type, percent: percent.text, amount: amount.text, dueDate: dueDate.text, addToFuture }));
     page.close();
   };
@@ -71,12 +79,12 @@ export const DipositRequestDialog = observer(function DipositRequestDialog({ tot
           {type === 1 && (
             <div>
               {fieldTitle(Strings.setPercent)}
-              <TextField controller={percent} hint={Strings.setPercent} money />
+              <TextField controller={percent} hint={Strings.setPercent} money max={100} />
             </div>
           )}
         </div>
         {fieldTitle(Strings.depAmount)}
-        <TextField controller={amount} hint={Strings.depAmount} money prefix={currency} />
+        <TextField controller={amount} hint={Strings.depAmount} money max={total} prefix={currency} />
         {fieldTitle(Strings.dueDate)}
         <TextField controller={dueDate} hint={Strings.dueDate} readOnly onTap={() => void pickDueDate()} end={<Icon name="calendar" colour={Colours.grey} />} />
         {type === 1 && (

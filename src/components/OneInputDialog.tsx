@@ -1,7 +1,7 @@
 // One text field with Cancel and Save: the editor of a tax label, a rate, an amount, a declaration,
 // a project location or a tax registration. Save hands the text back as it stands, unless the
-// opener's check refuses it: then its message shows as a toast and the dialog stays. An amount of
-// money takes the decimal keyboard and the money filter.
+// opener's check refuses it: then its message shows as a toast and the dialog stays. An amount
+// (money, a rate) is the kit's money field.
 import { useState } from 'react';
 import { SmallDialog, TextField, type Keyboard } from './kit';
 import { LocationField } from './location_field';
@@ -21,13 +21,15 @@ export interface OneInputDialogProps {
   onSave?: (text: string) => void;
   /** The message that refuses a text (shown as a toast; the dialog stays), or undefined. */
   check?: (text: string) => string | undefined;
-  /** An amount of money: the decimal keyboard, the money filter, a tap on "0.00" empties the field. */
+  /** An amount (money, a rate): the kit's money field, a tap on "0.00" empties it. */
   money?: boolean;
+  /** The amount's largest value (100 for a rate in percent). */
+  max?: number;
 }
 
 const KEYBOARDS: Record<OneInputKeyboard, Keyboard> = { text: 'text', number: 'numeric', decimal: 'decimal', multiline: 'text' };
 
-export function OneInputDialog({ label, initialValue, keyboardType = 'text', title, onSave, check, money }: OneInputDialogProps) {
+export function OneInputDialog({ label, initialValue, keyboardType = 'text', title, onSave, check, money, max }: OneInputDialogProps) {
   const page = usePage();
   const context = usePageContext();
   const [text] = useState(() => new TextEditingController(initialValue ?? ''));
@@ -50,7 +52,7 @@ export function OneInputDialog({ label, initialValue, keyboardType = 'text', tit
       {label === Strings.projectLocation ? (
         <LocationField controller={text} label={label} />
       ) : (
-        <TextField controller={text} label={label} hint={label} keyboard={KEYBOARDS[keyboardType]} money={money} lines={keyboardType === 'multiline' ? 3 : 1} autoFocus />
+        <TextField controller={text} label={label} hint={label} keyboard={KEYBOARDS[keyboardType]} money={money} max={max} lines={keyboardType === 'multiline' ? 3 : 1} autoFocus />
       )}
     </SmallDialog>
   );

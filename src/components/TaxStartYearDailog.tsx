@@ -1,6 +1,7 @@
 // The start of the business's tax year: a month of the tax settings' month list and a day of that
 // month. The day box offers only the days the chosen month has (February 28), so a day beyond the
-// month's last is cleared when the month changes; a month id outside "1" to "12" offers 31 days.
+// month's last is cleared when the user picks another month; a stored day stays until then. A
+// month id outside "1" to "12" offers 31 days.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DropDown, Gap, SmallDialog, useSizeConfig } from './kit';
@@ -37,7 +38,8 @@ export const TaxStartYearDailog = observer(function TaxStartYearDailog({ monthId
   const size = useSizeConfig();
   const months = profile_repository.taxSummary.get().month;
   const find = (id: string | undefined) => (id === undefined ? undefined : months.find((m) => m.id === id));
-  const [state, setState] = useState(() => ({ monthId: givenId, month: find(givenId), day: fits(givenDay, givenId) }));
+  // A stored day stays as it is, also one the month lacks, until the user picks a month or a day.
+  const [state, setState] = useState(() => ({ monthId: givenId, month: find(givenId), day: givenDay }));
 
   const monthSelect = (id: string) => setState((s) => ({ monthId: id, month: find(id), day: fits(s.day, id) }));
   const daySelect = (day: string) => setState((s) => ({ ...s, day }));

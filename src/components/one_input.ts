@@ -39,6 +39,6 @@ export function rateCheck(typed: string): string | undefined {
 
 /** Edits a rate on the decimal keyboard; resolves with the rate as kept, or undefined. */
 export async function editRate(context: AppContext, label: string, value: string | undefined): Promise<string | undefined> {
-  const typed = await openOneInput(context, { label, initialValue: value, keyboardType: 'decimal', check: rateCheck });
+  const typed = await openOneInput(context, { label, initialValue: value, keyboardType: 'decimal', money: true, max: 100, check: rateCheck });
   return typed === undefined ? undefined : rateText(typed);
 }

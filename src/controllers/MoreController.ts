@@ -242,6 +242,9 @@ export class MoreController extends ControllerBase {
   /** The invoice a credit note is made from; 0 for none. */
   invoiceId = 0;
   invoiceNumber = '';
+  /** A credit note's document discount, carried read-only from its invoice: 1 a percentage, else an amount. */
+  discountType: number | undefined = undefined;
+  carriesDiscount = false;
 
   // ---- state of the credit-note and purchase-order editor (document_totals) --------------------
   /** The tax summary of the last recount that computed, by tax and rate. */
@@ -549,7 +552,7 @@ export class MoreController extends ControllerBase {
       comments: this.commentsController.text,
       ...documentTail({
         photoDetails: this.photoDetails,
-        discountType: '0',
+        discountType: this.discountType ?? '0',
         discountRate: this.discountRateController.text,
         discountAmount: this.discountAmount,
         subtotal: this.subtotal,

@@ -14,15 +14,17 @@
 //
 // Arithmetic, exact: quantity keeps up to two decimals (empty or 0 counts 1); rate empty counts 0;
 // line discount 0 for no type, total x value / 100 for a percentage, the value for an amount (no
-// type chosen yet); purchase-order and credit-note lines take no line discount. A tax entry's
-// "tax_value" is (rate x quantity - line discount) x rate value / 100, a number (3.0 when whole).
+// type chosen yet), never more than the line (100 %, or rate x quantity); purchase-order and
+// credit-note lines take no line discount. The line's amount, rate x quantity less the discount,
+// is rounded to the cent once, half away from zero: it is the line's "subtotal", and a tax entry's
+// "tax_value" is that amount x rate value / 100, a number (3.0 when whole).
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Strings } from '../helpers/Strings';
 import { isJsonObject, parseJson } from '../helpers/json';
 import type { ClientListModel } from '../models/client_list_model';
 import { ItemsListModel } from '../models/items_list_model';
 import type { TaxListModel } from '../models/tax_list_model';
-import { amountOf, Dec, HUNDRED, isBlank, jsonNumber, numberForm, ONE, plainDigits, ZERO } from './amounts';
+import { amountOf, cents, Dec, HUNDRED, isBlank, jsonNumber, numberForm, ONE, plainDigits, ZERO } from './amounts';
 import { TextEditingController } from './forms';
 
 export type LineMap = Record<string, unknown>;
@@ -202,6 +204,14 @@ export class LineDraft {
     return takesLineDiscount(this.kind);
   }
 
+  /** The most the discount field takes: 100 for a percentage, else the line's rate x quantity (when both read). */
+  get discountMax(): Dec | undefined {
+    if (this.discountType === 1) return HUNDRED;
+    const rate = amountOf(this.rateController.text, ZERO);
+    const quantity = quantityOf(this.quantityController.text);
+    return rate && quantity ? rate.times(quantity) : undefined;
+  }
+
   /** The amounts and tax entries of the line as the fields stand. */
   compute(taxes: readonly TaxListModel[]): LineAmounts | LineFault {
     const rate = amountOf(this.rateController.text, ZERO);
@@ -213,9 +223,13 @@ export class LineDraft {
     if (this.showsDiscount && this.discountType !== 0) {
       const value = amountOf(this.discountController.text, ZERO);
       if (!value) return { field: 'discount' };
+      // A discount takes at most the whole line: 100 %, or the line's amount.
+      if (this.discountType === 1 ? value.gt(HUNDRED) : value.gt(total)) return { field: 'discount' };
       discount = this.discountType === 1 ? total.times(value).div(HUNDRED) : value;
     }
-    const taxed = total.minus(discount);
+    // The line's amount, rounded to the cent once here: the card, the line sent and the
+    // document's totals all use this amount.
+    const taxed = cents(this.showsDiscount ? total.minus(discount) : total);
     const taxArray: LineMap[] = [];
     for (const tax of taxes) {
       const chosen = this.taxChoices.get(tax.id);
@@ -227,7 +241,7 @@ export class LineDraft {
         taxArray.push(lineTax(tax.id, tax.taxName, r.value, r.taxRateId, jsonNumber(taxed.times(value).div(HUNDRED))));
       }
     }
-    return { rate, quantity, discount, subtotal: this.showsDiscount ? taxed : total, taxArray };
+    return { rate, quantity, discount, subtotal: taxed, taxArray };
   }
 
   /** The fourteen-key line map, from amounts computed at the press and the fields as they are now. */

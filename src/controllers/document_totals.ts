@@ -14,8 +14,9 @@
 //                                keeping the loaded subtotal and discount amount on show;
 //   checkBeforeSave(con, rules)  before a save: a fault stops it (toast `faultMessage(fault)`),
 //                                else the tax entries carry their taxable amounts for the request.
-// A fault (a discount, line subtotal, tax rate or stored subtotal that does not read as a decimal)
-// names the field and changes nothing, so the card keeps its last figures.
+// A fault (a discount, line subtotal, tax rate or stored subtotal that does not read as a decimal;
+// a discount above its base, 100 % or the subtotal; a total below 0) names the field and changes
+// nothing, so the card keeps its last figures and the save is refused.
 //
 // Amounts are exact (decimal.js); texts have two decimals, halves rounded away from zero. The
 // document discount is shared over the lines in whole cents so the shares add up to the discount
@@ -175,7 +176,11 @@ function countLines(f: TotalsFields, rules: TotalsRules): Counted | TotalsFault 
   if ('field' in lines) return lines;
   if (f.items.length === 0) return { subtotal: '0.00', discountAmount: '0.00', lines };
   const sum = lines.values.reduce((a, b) => a + b, 0n);
-  const discount = rules.documentDiscount && f.discountType === 1 ? scaledDec(sum, lines.scale).times(typed).div(HUNDRED) : typed;
+  const percent = rules.documentDiscount && f.discountType === 1;
+  // A discount takes at most its base: 100 %, or the whole subtotal.
+  if (typed.isNegative() || (percent && typed.gt(HUNDRED))) return { field: 'discount' };
+  const discount = percent ? scaledDec(sum, lines.scale).times(typed).div(HUNDRED) : typed;
+  if (rules.documentDiscount && cents(discount).gt(scaledDec(sum, lines.scale))) return { field: 'discount' };
   return { subtotal: scaledTwoDecimals(sum, lines.scale), discountAmount: twoDecimals(discount), lines };
 }
 
@@ -315,6 +320,8 @@ function summarise(
     out.push({ subTaxArray: rows, id: g.id, name: g.name, rate: g.rate, tax_id: g.tax_id });
   }
   const total = rules.documentDiscount ? subtotal.minus(discount).plus(taxes) : subtotal.plus(taxes);
+  // No document is saved with a total below 0: the discount (or the stored figures) say why.
+  if (total.isNegative() && !total.isZero()) return { field: discount.isZero() ? 'subtotal' : 'discount' };
   return { groups: out, total: twoDecimals(total), entrySubtotals };
 }
 

@@ -16,7 +16,8 @@
 // `copyType` and what it brings by the module names "Client", "Items", "Attachments"; the
 // conversion of an estimate ("ConvertEstimate"); the billing of a time entry (any other mode with
 // `convertData`); for credit notes and purchase orders the edit, a new credit note for an invoice
-// ("InvoiceToAddCreditNote") and the copies to a purchase order.
+// ("InvoiceToAddCreditNote", which carries the invoice's document discount so that the two totals
+// agree) and the copies to a purchase order.
 //
 // Loaded forms: lines as the stored document holds them (ids included, the target editor's kind
 // keys), photos with their stored addresses, a deposit map only when the source has a deposit
@@ -37,7 +38,9 @@ import {
   type TaxSummary,
   type TotalsFault,
   type TotalsFields,
+  type TotalsRules,
 } from './document_totals';
+import { amountOf } from './amounts';
 import { LINE_KIND_KEYS, lineTax, type DocumentKind, type LineMap } from './document_line';
 
 /** The names of the copy dialog's detail choices in "modules", whatever the language. */
@@ -122,6 +125,18 @@ export interface InvoiceEditorFields extends EditorFields {
 export interface MoreDocumentFields extends EditorFields {
   invoiceId: number;
   invoiceNumber: string;
+  discountType: number | undefined;
+  readonly discountRateController: TextField;
+  /** A credit note of a discounted invoice carries the invoice's document discount, read-only. */
+  carriesDiscount: boolean;
+}
+
+/**
+ * The totals of a credit note or purchase order: lines taxed in full, but for a credit note that
+ * carries its invoice's discount, which counts as it did on the invoice (so the two totals agree).
+ */
+export function moreDocumentTotals(host: { readonly carriesDiscount: boolean }): TotalsRules {
+  return host.carriesDiscount ? INVOICE_ESTIMATE_TOTALS : CREDIT_PURCHASE_TOTALS;
 }
 
 // ---- reading the records -------------------------------------------------------------------------
@@ -503,7 +518,7 @@ export function openMoreDocumentEditor(
     if (inputs.copyType === 'InvoiceToAddCreditNote') loadCreditFor(host, src);
     else loadCopy(host, kind, src, inputs.copyData.modules ?? []);
   }
-  return refreshTotals(host, CREDIT_PURCHASE_TOTALS);
+  return refreshTotals(host, moreDocumentTotals(host));
 }
 
 function loadLines(host: MoreDocumentFields, src: Source, to: DocumentKind): void {
@@ -522,6 +537,7 @@ function loadStored(host: MoreDocumentFields, kind: 'creditNote' | 'purchaseOrde
   if (kind === 'creditNote') {
     host.invoiceNumber = str(r, 'invoiceNumber') ?? '';
     host.invoiceId = int(r, 'invoiceId') ?? 0;
+    carryDiscount(host, r);
   }
   host.photoDetails = (src.photos ?? []).map(photoMap);
   loadLines(host, src, kind);
@@ -541,13 +557,29 @@ function loadCopy(host: MoreDocumentFields, kind: 'creditNote' | 'purchaseOrder'
   if (modules.includes(COPY_MODULES.client)) host.selectedClient = clientOf(src);
 }
 
-/** A new credit note for the invoice on view: all of it, and the link to the invoice. */
+/**
+ * The document discount of an invoice (or of a stored credit note made from one), when it takes
+ * anything off: its type (1 a percentage; any other an amount, as the invoice counted it), its
+ * rate text and its amount, carried read-only.
+ */
+function carryDiscount(host: MoreDocumentFields, r: Rec): void {
+  const rate = str(r, 'discountRate');
+  const value = rate === undefined ? undefined : amountOf(rate);
+  if (!value || value.isZero()) return;
+  host.carriesDiscount = true;
+  host.discountType = int(r, 'discountType') ?? 0;
+  host.discountRateController.setText(rate!);
+  host.discountAmount = str(r, 'discountValue') ?? '0.00';
+}
+
+/** A new credit note for the invoice on view: all of it, its discount, and the link to the invoice. */
 function loadCreditFor(host: MoreDocumentFields, src: Source): void {
   const r = src.rec;
   host.invoiceId = int(r, 'id') ?? 0;
   host.invoiceNumber = str(r, 'invoiceNumber') ?? '';
   host.total = str(r, 'grandTotal') ?? '0.00';
   host.subtotal = str(r, 'subtotal') ?? '0.00';
+  carryDiscount(host, r);
   host.commentsController.setText(str(r, 'comment') ?? '');
   loadLines(host, src, 'creditNote');
   host.photoDetails = (src.photos ?? []).map(photoMap);

@@ -8,6 +8,9 @@
 //   editor.addPickedPhotos(files) / photoEdited(entry) / deletePhoto(entry)
 //   await editor.save(context)
 //
+// A credit note of a discounted invoice carries the invoice's document discount, read-only, and
+// counts it as the invoice did; one made from nothing has none.
+//
 // Photos (DocumentPhotos): a stored photo deleted in edit mode waits for Save, before the update.
 // Copies and a new credit note for an invoice hold photos of the source document: deleting one
 // only drops it here.
@@ -26,8 +29,8 @@ import type { PurchaseOrderListModel } from '../models/purchase_order_list_model
 import * as home_repository from '../repositories/home_repository';
 import type { PhotoEntry } from './document_form';
 import { DocumentPhotos } from './document_photos';
-import { checkBeforeSave, CREDIT_PURCHASE_TOTALS, faultMessage, recount, type LineMap } from './document_totals';
-import { openMoreDocumentEditor, type CopyData, type MoreDocumentInputs } from './editor_loaders';
+import { checkBeforeSave, faultMessage, recount, type LineMap } from './document_totals';
+import { moreDocumentTotals, openMoreDocumentEditor, type CopyData, type MoreDocumentInputs } from './editor_loaders';
 import { MoreController } from './MoreController';
 
 export type MoreDocumentKind = 'creditNote' | 'purchaseOrder';
@@ -137,8 +140,13 @@ export class MoreDocumentEditor {
 
   // ---- lines ------------------------------------------------------------------------------------
 
+  /** Whether the credit note carries its invoice's document discount (shown read-only). */
+  get carriesDiscount(): boolean {
+    return this.con.carriesDiscount;
+  }
+
   private recount(): void {
-    recount(this.con, CREDIT_PURCHASE_TOTALS);
+    recount(this.con, moreDocumentTotals(this.con));
     this.changed();
   }
 
@@ -187,7 +195,7 @@ export class MoreDocumentEditor {
    * the create it runs) has its answer.
    */
   async save(context: AppContext): Promise<void> {
-    const fault = checkBeforeSave(this.con, CREDIT_PURCHASE_TOTALS);
+    const fault = checkBeforeSave(this.con, moreDocumentTotals(this.con));
     this.changed();
     if (fault) {
       context.messenger.showToast(faultMessage(fault));

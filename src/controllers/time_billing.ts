@@ -10,15 +10,15 @@
 //
 // "Per Hour" bills quantity x rate, the quantity starting at the entry's hours and minutes in
 // hours with at most two decimals (2 h 30 m: "2.5", 20 m: "0.33"); "Per Rate" bills the rate.
-// The line's "subtotal" is the exact subtotal in plain form ("125.0"), and every type-1 rate of
-// the tax list gives a tax entry with the exact "tax_value" (a rate that does not read counts 0;
-// other rate types are skipped).
+// The line's "subtotal" is the subtotal rounded once to the cent, half away from zero, in plain
+// form ("125.0"), and every type-1 rate of the tax list gives a tax entry with the exact
+// "tax_value" on it (a rate that does not read counts 0; other rate types are skipped).
 import { format } from 'date-fns';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ClientListModel } from '../models/client_list_model';
 import type { TaxListModel } from '../models/tax_list_model';
 import type { TimeTrackingListModel } from '../models/time_tracking_list_model';
-import { amountOf, Dec, HUNDRED, jsonNumber, numberForm, plainDigits, twoDecimals, ZERO } from './amounts';
+import { amountOf, cents, Dec, HUNDRED, jsonNumber, numberForm, plainDigits, twoDecimals, ZERO } from './amounts';
 import { lineTax, type LineMap } from './document_line';
 import { localDate, type InvoiceEditorInputs } from './editor_loaders';
 import { TextEditingController } from './forms';
@@ -34,12 +34,12 @@ export function hoursQuantity(entry: TimeTrackingListModel): string {
   return plainDigits(hours.toDecimalPlaces(2, Dec.ROUND_HALF_UP));
 }
 
-/** The subtotal of the two fields; undefined when a text does not read ("" counts 0). */
+/** The subtotal of the two fields, rounded to the cent; undefined when a text does not read ("" counts 0). */
 export function billingSubtotal(mode: BillMode, quantityText: string, rateText: string): Dec | undefined {
   const rate = amountOf(rateText, ZERO);
   const quantity = amountOf(quantityText, ZERO);
   if (!rate || !quantity) return undefined;
-  return mode === 'Per Hour' ? rate.times(quantity) : rate;
+  return cents(mode === 'Per Hour' ? rate.times(quantity) : rate);
 }
 
 /** The entry's date ("MMM d yyyy"; a date that does not read shows as it is) and time. */

@@ -8,6 +8,8 @@ import { platform, type LocalNotifier, type PushMessage, type PushMessaging } fr
 export const CHANNEL_ID = 'high_importance_channel';
 export const CHANNEL_NAME = 'High Importance Notifications';
 const NOTIFICATION_ID = 0;
+/** Android's maximum channel importance. */
+const IMPORTANCE_MAX = 5;
 
 export class NotificationHelper {
   isInitialised = false;
@@ -52,6 +54,13 @@ export class NotificationHelper {
   }
 
   async configLocalNotification(): Promise<void> {
+    // The channel exists from the start, so that messages the system shows while the app is in the
+    // background (the manifest names this channel for them) arrive on it too.
+    try {
+      await this.localNotifications.createChannel({ id: CHANNEL_ID, name: CHANNEL_NAME, importance: IMPORTANCE_MAX });
+    } catch (e) {
+      debugLog(`notification channel not created: ${String(e)}`);
+    }
     try {
       await this.localNotifications.initialise((payload) => this.onSelectNotification(payload));
     } catch (e) {
@@ -85,7 +94,7 @@ export class NotificationHelper {
         body,
         channelId: CHANNEL_ID,
         channelName: CHANNEL_NAME,
-        importance: 5,
+        importance: IMPORTANCE_MAX,
         payload: JSON.stringify(payload),
       });
     } catch (e) {

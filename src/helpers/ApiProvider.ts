@@ -7,7 +7,7 @@
 import { config } from '../config';
 import { CommunFun } from './CommunFun';
 import type { AppContext, SnackBarOutcome } from './context';
-import { BodyReadError, isJsonObject, namesJson, parseJson, SLICED_FROM, stringifyJson, type JsonObject } from './json';
+import { BodyReadError, isJsonObject, namesJson, parseJson, requestJson, SLICED_FROM, type JsonObject } from './json';
 import { debugLog } from './log';
 import { encodeMultipart, MultipartForm } from './multipart';
 import { LANGUAGE_CODE, Preferences } from './Preferences';
@@ -255,15 +255,20 @@ export class ApiProvider {
 
     const init: WorkerInit = { method: isGet ? 'GET' : 'POST', cache: 'no-store', credentials: 'omit' };
     if (!isGet) {
-      if (multipart) {
-        // The form's own content type, with its boundary, replaces the caller's.
-        const form = encodeMultipart(body.fields);
-        const rest = Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
-        init.headers = { ...rest, 'content-type': form.contentType };
-        init.body = form.body;
-      } else {
-        init.headers = headers;
-        init.body = stringifyJson(body);
+      try {
+        if (multipart) {
+          // The form's own content type, with its boundary, replaces the caller's.
+          const form = encodeMultipart(body.fields);
+          const rest = Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
+          init.headers = { ...rest, 'content-type': form.contentType };
+          init.body = form.body;
+        } else {
+          init.headers = headers;
+          init.body = requestJson(body);
+        }
+      } catch (e) {
+        // A body with a number that is none (NaN, an infinity) is not sent.
+        throw new CallFailure('notSent', e instanceof Error ? e.message : String(e));
       }
     }
 

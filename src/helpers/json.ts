@@ -505,32 +505,47 @@ function nativeText(value: unknown): string {
 }
 
 /** The writer that walks the value itself (for values the native writer cannot take). */
-export function writtenByHand(value: unknown): string {
+export function writtenByHand(value: unknown, numbers: (n: number) => string = storedNumberText): string {
   const out: string[] = [];
-  write(value, out);
+  write(value, out, numbers);
   return out.join('');
 }
 
-function write(v: unknown, out: string[]): void {
+/**
+ * The JSON text of a request body: as `stringifyJson` writes it, but every number a plain decimal
+ * (`sentNumberText`); a number that is none (NaN, an infinity) throws a RangeError, so such a body
+ * is never sent.
+ */
+export function requestJson(value: unknown): string {
+  return writtenByHand(value, sentNumberText);
+}
+
+// What the native writer writes for a number: its shortest form, exponents included; null for a
+// number that is none.
+function storedNumberText(n: number): string {
+  return Number.isFinite(n) ? String(n) : 'null';
+}
+
+function write(v: unknown, out: string[], numbers: (n: number) => string): void {
   if (v === null || v === undefined) {
     out.push('null');
   } else if (v instanceof JsonDecimal) {
-    out.push(v.text);
+    out.push(numbers === storedNumberText ? v.text : decimalLiteral(v));
   } else if (typeof v === 'number') {
-    out.push(Number.isFinite(v) ? String(v) : 'null');
+    out.push(numbers(v));
   } else if (typeof v === 'string' || typeof v === 'boolean') {
     out.push(JSON.stringify(v));
   } else if (Array.isArray(v)) {
     out.push('[');
     v.forEach((e, i) => {
       if (i) out.push(',');
-      write(e === undefined || typeof e === 'function' || typeof e === 'symbol' ? null : e, out);
+      write(e === undefined || typeof e === 'function' || typeof e === 'symbol' ? null : e, out, numbers);
     });
     out.push(']');
   } else if (typeof v === 'object') {
     const toJSON = (v as { toJSON?: (key: string) => unknown }).toJSON;
     if (typeof toJSON === 'function') {
-      write(toJSON.call(v, ''), out);
+      write(toJSON.call(v, ''), out, numbers);
       return;
     }
     out.push('{');
@@ -540,7 +555,7 @@ function write(v: unknown, out: string[]): void {
       if (!first) out.push(',');
       first = false;
       out.push(JSON.stringify(k), ':');
-      write(e, out);
+      write(e, out, numbers);
     }
     out.push('}');
   } else {
@@ -548,27 +563,60 @@ function write(v: unknown, out: string[]): void {
   }
 }
 
+// A decimal's literal as a request writes it: its own text when that is a plain decimal (12.00),
+// else its value written plainly with its point (1e3 -> 1000.0).
+function decimalLiteral(d: JsonDecimal): string {
+  return PLAIN_DECIMAL.test(d.text) ? d.text : sentDecimalText(d.value);
+}
+
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
 // ---- number texts ------------------------------------------------------------------------------
+// The one place where numbers become texts. Every form is a plain decimal: digits, an optional
+// sign and point, never an exponent (1e21 is written out in full, 1e-7 as 0.0000001).
 
 /**
  * The plain decimal text of a number: an integer as its digits, a decimal in its shortest form
  * with at least one digit after the point (12 -> "12", 12.5 -> "12.5"; a JsonDecimal 12.00 -> "12.0").
+ * A number that is none shows as "NaN" or "Infinity" (what reads and shows records never fails).
  */
 export function numberText(v: number | JsonDecimal): string {
   if (v instanceof JsonDecimal) return decimalText(v.value);
-  return String(v);
+  return Number.isFinite(v) ? plain(v) : String(v);
 }
 
 /** A number written as a decimal: 12 -> "12.0", 12.5 -> "12.5". */
 export function decimalText(n: number): string {
   if (!Number.isFinite(n)) return String(n);
   const s = plain(n);
-  return Number.isInteger(n) && !s.includes('.') ? `${s}.0` : s;
+  return s.includes('.') ? s : `${s}.0`;
 }
 
-// String(n) without exponent notation.
+/** The text of a number in a request: `numberText`, and a RangeError for a number that is none. */
+export function sentNumberText(v: number | JsonDecimal): string {
+  if (v instanceof JsonDecimal) return sentDecimalText(v.value);
+  if (!Number.isFinite(v)) throw new RangeError(`not a number to send: ${String(v)}`);
+  return plain(v);
+}
+
+function sentDecimalText(n: number): string {
+  if (!Number.isFinite(n)) throw new RangeError(`not a number to send: ${String(n)}`);
+  return decimalText(n);
+}
+
+const EXPONENT_FORM = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
+
+// String(n) with its exponent written out: the same digits, the point moved (-0 is "0").
 function plain(n: number): string {
+  if (n === 0) return '0';
   const s = String(n);
-  if (!/e/i.test(s)) return s;
-  return n.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+  const m = EXPONENT_FORM.exec(s);
+  if (!m) return s;
+  const digits = m[2]! + (m[3] ?? '');
+  const point = 1 + Number(m[4]);
+  let body: string;
+  if (point <= 0) body = `0.${'0'.repeat(-point)}${digits}`;
+  else if (point >= digits.length) body = digits + '0'.repeat(point - digits.length);
+  else body = `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return m[1] + body;
 }

@@ -2,8 +2,9 @@
 //   a: {b: 1}          -> a[b]
 //   d: [{e: 1}]        -> d[0][e]
 //   c: [1, 2]          -> c, c        (plain values repeat the list's name)
-// Files become file parts; absent values give no part.
-import { JsonDecimal, numberText } from './json';
+// Files become file parts; absent values give no part. Numbers are written as plain decimals; a
+// number that is none (NaN, an infinity) throws a RangeError: such a form is never sent.
+import { JsonDecimal, sentNumberText } from './json';
 
 /** A request body sent as multipart/form-data. */
 export class MultipartForm {
@@ -27,7 +28,7 @@ function isPlainValue(v: unknown): boolean {
 }
 
 function partText(v: string | number | boolean | JsonDecimal): string {
-  if (typeof v === 'number' || v instanceof JsonDecimal) return numberText(v);
+  if (typeof v === 'number' || v instanceof JsonDecimal) return sentNumberText(v);
   return String(v);
 }
 

@@ -127,6 +127,11 @@ export const pushMessaging: PushMessaging = {
 };
 
 export const localNotifier: LocalNotifier = {
+  async createChannel({ id, name, importance }) {
+    if (Capacitor.getPlatform() !== 'android') return;
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    await LocalNotifications.createChannel({ id, name, importance: importance as 1 | 2 | 3 | 4 | 5 });
+  },
   async initialise(onTap) {
     const { LocalNotifications } = await import('@capacitor/local-notifications');
     if (Capacitor.isNativePlatform()) await LocalNotifications.requestPermissions();
@@ -135,10 +140,8 @@ export const localNotifier: LocalNotifier = {
     );
   },
   async show(n) {
+    await localNotifier.createChannel({ id: n.channelId, name: n.channelName, importance: n.importance });
     const { LocalNotifications } = await import('@capacitor/local-notifications');
-    if (Capacitor.getPlatform() === 'android') {
-      await LocalNotifications.createChannel({ id: n.channelId, name: n.channelName, importance: 5 });
-    }
     await LocalNotifications.schedule({
       notifications: [
         {
@@ -157,7 +160,9 @@ export const localNotifier: LocalNotifier = {
 export const googleSignIn: GoogleSignIn = {
   async initialise(scopes) {
     const { SocialLogin } = await import('@capgo/capacitor-social-login');
-    await SocialLogin.initialize({ google: { webClientId: config.googleClientId || undefined, scopes } as never });
+    const web = config.googleClientId || undefined;
+    const google = { webClientId: web, iOSClientId: config.googleIosClientId || undefined, iOSServerClientId: web, scopes };
+    await SocialLogin.initialize({ google } as never);
   },
   async signIn() {
     const { SocialLogin } = await import('@capgo/capacitor-social-login');
@@ -194,9 +199,9 @@ export const googleSignIn: GoogleSignIn = {
 
 export const systemUi: SystemUi = {
   async lockPortrait() {
-    if (!Capacitor.isNativePlatform()) return;
-    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+    // Nothing to ask at run time: the Android and iOS projects allow only portrait, either way up
+    // (the manifest's userPortrait, Info.plist's orientations), from before the first frame. A
+    // lock through the plugin could only narrow that to one way up.
   },
   async setStatusBarColour(hex, darkContent) {
     if (!Capacitor.isNativePlatform()) return;

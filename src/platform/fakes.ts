@@ -9,6 +9,7 @@ import type {
   KeyValueStore,
   LocalNotificationRequest,
   LocalNotifier,
+  NotificationChannel,
   NetworkStatus,
   PushMessage,
   PushMessaging,
@@ -85,9 +86,13 @@ export class FakePush implements PushMessaging {
 
 export class FakeLocalNotifier implements LocalNotifier {
   shown: LocalNotificationRequest[] = [];
+  channels: NotificationChannel[] = [];
   onTap: ((payload: string) => void) | undefined;
   async initialise(onTap: (payload: string) => void) {
     this.onTap = onTap;
+  }
+  async createChannel(channel: NotificationChannel) {
+    if (!this.channels.some((c) => c.id === channel.id)) this.channels.push({ ...channel });
   }
   async show(n: LocalNotificationRequest) {
     // One notification per id: a new one takes the place of the one shown.

@@ -54,8 +54,18 @@ export interface LocalNotificationRequest {
   payload: string;
 }
 
+/** An Android notification channel (other systems have none). */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  /** 5 = maximum. */
+  importance: number;
+}
+
 export interface LocalNotifier {
   initialise(onTap: (payload: string) => void): Promise<void>;
+  /** Creates the channel when it does not exist yet (Android only). */
+  createChannel(channel: NotificationChannel): Promise<void>;
   show(n: LocalNotificationRequest): Promise<void>;
 }
 

@@ -6,9 +6,11 @@
 // Screens made for tests live in test/e2e/screens/Name.tsx. A file test/e2e/prep/Name.ts may
 // export `prepare(args, context)`, run before Name opens: it does what the screen's opener would
 // have done (fetches, records built from the JSON args) and may return the args to use.
+//   window.__belvaneTest.pdfText(address) reads the first page of a PDF with the app's own pdf.js.
 import { ApiProvider } from '../helpers/ApiProvider';
 import { RecordingContext, type AppContext, type Presentation } from '../helpers/context';
 import { stringifyJson } from '../helpers/json';
+import { invoicePreviewPdf } from '../repositories/home_repository';
 import { addScreens, type ScreenLoader } from '../routes';
 import type { AppNavigator } from './AppContext';
 
@@ -47,6 +49,23 @@ export interface TestHook {
    * with the toasts and snack bars it showed.
    */
   post(endpoint: string, body: Record<string, unknown>): Promise<{ answer: string | null; toasts: string[]; snackBars: string[] }>;
+  /** The lines of text of the first page of the PDF at the address (by default the one on view), read by pdf.js here. */
+  pdfText(address?: string): Promise<string[]>;
+}
+
+async function pdfText(address: string): Promise<string[]> {
+  // Loaded when asked for: the hook comes with the first screen.
+  const [{ textLines }, { fetchPdfBytes, loadPdfModule }] = await Promise.all([import('../../test/unit/support/pdf_lines'), import('../components/pdf_viewer')]);
+  // The viewer's module first: it points pdf.js at its worker.
+  await loadPdfModule();
+  const { getDocument } = await import('pdfjs-dist');
+  const task = getDocument({ data: await fetchPdfBytes(address, new AbortController().signal) });
+  try {
+    const page = await (await task.promise).getPage(1);
+    return textLines((await page.getTextContent()).items);
+  } finally {
+    void task.destroy();
+  }
 }
 
 /** A page's args as plain JSON: records written as their maps. */
@@ -107,6 +126,7 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
     back: () => nav.back(),
     stack: () => nav.pages.map((p) => p.screen ?? p.name),
     pageArgs: () => nav.pages.map((p) => plainArgs(p.args)),
+    pdfText: (address = invoicePreviewPdf.get()) => pdfText(address),
   };
 }
 

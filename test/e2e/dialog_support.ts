@@ -2,7 +2,7 @@
 // started on the language screen, pages found by name, screenshots once entrances have ended, and
 // the JSON bodies the stand-in received.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { parseJson, type JsonObject } from '../../src/helpers/json';
 import { control, openPhone, snap, standIn, type Phone } from './support';
 import { startApp } from './hook';
@@ -71,6 +71,19 @@ export async function requestsArrive(endpoint: string, n = 1): Promise<void> {
 /** Waits until a PDF box has drawn its first page. */
 export async function firstPageDrawn(page: Page, scope = 'section.page:not([inert])'): Promise<void> {
   await page.locator(`${scope} canvas.pdf-page.drawn`).first().waitFor({ timeout: 20_000 });
+}
+
+/** Records a payment of the amount from the invoice viewer's Record Payment dialog, and waits for its request. */
+export async function recordPayment(page: Page, viewer: Locator, amount: string): Promise<void> {
+  await viewer.getByRole('button', { name: 'Record Payment' }).click();
+  const dialog = pageOf(page, 'RecordPaymentDialog');
+  await dialog.getByRole('button', { name: /^Amount/ }).click();
+  const input = pageOf(page, 'OneInputDialog');
+  await input.getByLabel('Amount').fill(amount);
+  await input.getByRole('button', { name: 'Save' }).click();
+  await dialog.getByText(`GBP ${amount}`, { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await requestsArrive('/invoice-record-payment');
 }
 
 export { control, standIn };

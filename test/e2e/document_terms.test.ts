@@ -73,7 +73,7 @@ describe("a client's payment term", () => {
 });
 
 describe('deposit request', () => {
-  it('filters the amounts, names the currency on the amount type and hands back the map', async () => {
+  it('keeps the amounts as money, names the currency on the amount type and hands back the map', async () => {
     const { page } = phone;
     await openScreen(page, 'DipositRequestDialog', { total: '450.00', onSave: null });
     const dialog = pageOf(page, 'DipositRequestDialog');
@@ -95,14 +95,22 @@ describe('deposit request', () => {
     await percent.waitFor({ state: 'detached' });
     expect(await dialog.getByRole('switch').count()).toBe(0);
     const amount = dialog.getByLabel('Deposit Amount');
-    // Pasted at once.
+    // Pasted at once: no amount, refused with a message; then one above the total; then one.
     await amount.fill('1.2.3');
-    expect(await amount.inputValue()).toBe('1.2');
+    await dialog.getByText('Please Enter Deposit Amount').waitFor();
+    expect(await amount.inputValue()).toBe('0.00');
+    await amount.fill('450.01');
+    expect(await amount.inputValue()).toBe('0.00');
+    await amount.fill('1.234,5');
+    expect(await amount.inputValue()).toBe('0.00');
+    await amount.fill('١٢٣٫٥');
+    expect(await amount.inputValue()).toBe('123.5');
+    expect(await dialog.getByText('Please Enter Deposit Amount').count()).toBe(0);
     await snap(page, 'deposit-amount');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await calls(page)).toEqual([
-      { screen: 'DipositRequestDialog', callback: 'onSave', args: [{ deposit_type: 2, deposit_percentage: '', deposit_amount: '1.2', due_date: ymd(new Date()), add_to_future_invoice: 0 }] },
+      { screen: 'DipositRequestDialog', callback: 'onSave', args: [{ deposit_type: 2, deposit_percentage: '', deposit_amount: '123.5', due_date: ymd(new Date()), add_to_future_invoice: 0 }] },
     ]);
   });
 });

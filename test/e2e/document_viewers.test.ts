@@ -3,7 +3,7 @@
 // recurrence, send, Copy, and Delete refused and accepted.
 import { describe, expect, it } from 'vitest';
 import { openScreen, stack, topArgs } from './hook';
-import { bodiesAt, control, firstPageDrawn, pageOf, requestsArrive, snap, usePhone } from './dialog_support';
+import { bodiesAt, control, firstPageDrawn, pageOf, recordPayment, requestsArrive, snap, usePhone } from './dialog_support';
 import { smallTargets, standIn } from './support';
 import { collections } from '../service/collections';
 
@@ -105,15 +105,7 @@ describe('the invoice viewer', () => {
     const { page } = phone;
     const viewer = await openInvoice();
     await settled(viewer);
-    await viewer.getByRole('button', { name: 'Record Payment' }).click();
-    const dialog = pageOf(page, 'RecordPaymentDialog');
-    await dialog.getByRole('button', { name: /^Amount/ }).click();
-    const amount = pageOf(page, 'OneInputDialog');
-    await amount.getByLabel('Amount').fill('40');
-    await amount.getByRole('button', { name: 'Save' }).click();
-    await dialog.getByText('GBP 40', { exact: true }).waitFor();
-    await dialog.getByRole('button', { name: 'Save' }).click();
-    await requestsArrive('/invoice-record-payment');
+    await recordPayment(page, viewer, '40');
     const recorded = bodiesAt('/invoice-record-payment');
     expect(recorded).toEqual([{ ...ENVELOPE, uuid: INVOICE, paid_amount: '40', payment_method_id: '0', payment_notes: '', payment_email_receipt_to_client: false, payment_date: today() }]);
     expect(Object.keys(recorded[0]!)).toEqual(['api_token', 'device_token', 'uuid', 'paid_amount', 'payment_method_id', 'payment_notes', 'payment_email_receipt_to_client', 'payment_date']);
@@ -188,6 +180,30 @@ describe('the invoice viewer', () => {
     const args = await topArgs(page);
     expect(args).toMatchObject({ isEdit: false, copyType: 'InvoiceToAddCreditNote', copyData: { editData: { uuid: LOCKED, invoice_number: 'INV-0042' } } });
     expect(Object.keys(args.copyData as object)).toEqual(['editData']);
+  });
+
+  it('makes a credit note of a discounted invoice that credits what was invoiced: its discount shown read-only and sent', async () => {
+    const { page } = phone;
+    // Invoice 501 with a 10 % discount: 375.00 less 37.50, and 20 % VAT on 337.50.
+    const row = collections.invoices(standIn().store).where((r) => r.uuid === INVOICE)[0]!;
+    Object.assign(row, { discount_type: 1, discount_rate: '10', discount_value: '37.50', grand_total: '405.00' });
+    const viewer = await openInvoice();
+    await settled(viewer);
+    await expect.poll(() => viewer.getByTestId('viewer-total').textContent()).toBe('GBP 405.00');
+    await viewer.getByRole('button', { name: 'ADD CREDIT NOTE' }).click();
+    const editor = pageOf(page, 'CreateCreditNotesScreen');
+    const discount = editor.getByTestId('carried-discount');
+    await discount.waitFor();
+    expect(await discount.textContent()).toBe('Discount (10%)GBP 37.50');
+    expect(await discount.locator('input, button').count()).toBe(0);
+    await expect.poll(() => editor.getByTestId('totals').textContent()).toMatch(/TotalGBP 405\.00$/);
+    await snap(page, 'credit-note-discounted-invoice');
+    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect.poll(() => standIn().requests.filter((r) => r.endpoint === '/credit-note' && r.parts).length).toBe(1);
+    const create = standIn().requests.find((r) => r.endpoint === '/credit-note' && r.parts)!;
+    const sent = Object.fromEntries(create.parts!.filter((p) => p.value !== undefined).map((p) => [p.name, p.value]));
+    expect(sent).toMatchObject({ type: '1', discount_type: '1', discount_rate: '10', discount_amount: '37.50', subtotal: '375.00', total: '405.00', invoice_id: '501', invoice_number: 'INV-0041' });
+    expect(sent.total).toBe(row.grand_total);
   });
 
   it('keeps the viewer and its message after a refused delete, and closes after an accepted one', async () => {

@@ -125,6 +125,8 @@ describe('quote list', () => {
   it('lists pending quotes on Pending and every other one, the declined included, on Done', async () => {
     await tab('Estimates').click();
     await home().getByRole('heading', { name: 'Estimates' }).waitFor();
+    // The list's rows, once its answer has come.
+    await home().locator('.doc-row-title').first().waitFor();
     const pending = await home().locator('.doc-row-title').allTextContents();
     await snap(page, 'quotes-pending');
     await home().locator('ion-segment-button', { hasText: /^DONE$/ }).click();

@@ -95,14 +95,16 @@ describe('editing invoice 501', () => {
 });
 
 describe('catalogue item form', () => {
-  it('adds an item with the first unit, its cost and rate filtered as money, and closes handing back true', async () => {
+  it('adds an item with the first unit, its cost and rate kept as money, and closes handing back true', async () => {
     const { page } = phone;
     await openScreen(page, 'AddItemsScreen', { isEdit: false });
     const form = pageOf(page, 'AddItemsScreen');
     await form.getByRole('combobox', { name: 'Days or Hours' }).getByText('Piece').waitFor();
     await form.getByRole('textbox', { name: 'Item Name' }).fill('Gutter repair');
     await form.getByRole('textbox', { name: 'Description' }).fill('Per metre, with brackets');
-    await form.getByRole('textbox', { name: 'Cost' }).fill('12.345');
+    await form.getByRole('textbox', { name: 'Cost' }).fill('12.34');
+    // A third decimal typed is refused; a decimal comma reads as the point.
+    await form.getByRole('textbox', { name: 'Cost' }).press('5');
     await form.getByRole('textbox', { name: 'Rate' }).fill('30,5');
     expect(await form.getByRole('textbox', { name: 'Cost' }).inputValue()).toBe('12.34');
     expect(await form.getByRole('textbox', { name: 'Rate' }).inputValue()).toBe('30.5');

@@ -1,9 +1,9 @@
 // The invoice template in a phone-sized Chromium against the stand-in: the sample drawn, a colour
-// sent and the sample read again (a refused colour moving the mark back), the stored logo removed
-// after its confirmation and a new one taken from the gallery, a ready-made banner and a
-// watermark from the gallery.
+// sent and the sample read again and drawn in it (a refused colour moving the mark back), the
+// stored logo removed after its confirmation and a new one taken from the gallery, a ready-made
+// banner and a watermark from the gallery.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { control, smallTargets } from './support';
 import { png } from '../service/pictures';
 import { firstPageDrawn } from './dialog_support';
@@ -20,6 +20,17 @@ async function openTemplate(page: Page) {
   const screen = pageOf(page, 'CustomizeInvoiceScreen');
   await firstPageDrawn(page, 'section.page[data-route="CustomizeInvoiceScreen"]');
   return screen;
+}
+
+/** How many pixels of the sample's first page are of the colour (within a small distance). */
+async function samplePixels(screen: Locator, [r, g, b]: [number, number, number]): Promise<number> {
+  return screen.locator('canvas.pdf-page.drawn').first().evaluate((c, rgb) => {
+    const canvas = c as HTMLCanvasElement;
+    const d = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let n = 0;
+    for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i]! - rgb[0]!) + Math.abs(d[i + 1]! - rgb[1]!) + Math.abs(d[i + 2]! - rgb[2]!) < 24) n++;
+    return n;
+  }, [r, g, b]);
 }
 
 // The stand-in keeps its requests across the tests of this file: each test reads those after its start.
@@ -41,6 +52,8 @@ describe('invoice template', () => {
     expect(await marked()).toBe(0);
     await snap(page, 'template-colours');
     expect(await smallTargets(page)).toEqual([]);
+    expect(await samplePixels(screen, [0x0f, 0x23, 0x49])).toBeGreaterThan(2000);
+    expect(await samplePixels(screen, [0xf4, 0x43, 0x36])).toBe(0);
     const reads = await configReads();
     await screen.getByRole('radio', { name: '#f44336' }).click();
     await expect.poll(configReads).toBe(reads + 1);
@@ -49,6 +62,10 @@ describe('invoice template', () => {
     await expect.poll(() => screen.getByRole('radio', { name: '#f44336' }).getAttribute('aria-checked')).toBe('true');
     await firstPageDrawn(page, 'section.page[data-route="CustomizeInvoiceScreen"]');
     expect(await screen.locator('.template-mark').getAttribute('data-mark')).toBe('000000');
+    // The new sample is drawn in the new colour, and no longer in the old one.
+    await expect.poll(() => samplePixels(screen, [0xf4, 0x43, 0x36])).toBeGreaterThan(2000);
+    expect(await samplePixels(screen, [0x0f, 0x23, 0x49])).toBeLessThan(200);
+    await snap(page, 'template-sample-red');
 
     await control.fault('/template', 'status400');
     await screen.getByRole('radio', { name: '#ffeb3b' }).click();

@@ -50,8 +50,11 @@ describe('tax dialog', () => {
     await rates.getByRole('button', { name: /^Rate 1/ }).click();
     await pageOf(page, 'OneInputDialog').getByLabel('Rate 1', { exact: true }).waitFor();
     expect(await pageOf(page, 'OneInputDialog').getByLabel('Rate 1', { exact: true }).getAttribute('inputmode')).toBe('decimal');
-    await answer('Rate 1', '101');
-    await toast('Please Enter Rate').waitFor();
+    // Above 100: the field keeps its rate and says what it wants.
+    const field = pageOf(page, 'OneInputDialog').getByLabel('Rate 1', { exact: true });
+    await field.fill('101');
+    await pageOf(page, 'OneInputDialog').getByText('Please Enter Rate 1').waitFor();
+    expect(await field.inputValue()).toBe('5.00');
     await snap(page, 'tax-rate-refused');
     await answer('Rate 1', '7.5');
     await pageOf(page, 'OneInputDialog').waitFor({ state: 'detached' });
@@ -179,9 +182,12 @@ describe('tax year and withholding', () => {
     expect(await row('Rate(%)').textContent()).toBe('Rate(%)0.0');
     await snap(page, 'withholding');
     await row('Rate(%)').click();
-    await answer('Rate(%)', 'abc');
+    await answer('Rate(%)', '');
     await toast('Please Enter Rate').waitFor();
-    await answer('Rate(%)', '12.5');
+    const field = pageOf(page, 'OneInputDialog').getByLabel('Rate(%)', { exact: true });
+    await field.fill('abc');
+    await pageOf(page, 'OneInputDialog').getByText('Please Enter Rate(%)').waitFor();
+    await answer('Rate(%)', '12,5');
     await pageOf(page, 'OneInputDialog').waitFor({ state: 'detached' });
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });

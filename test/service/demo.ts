@@ -1,14 +1,32 @@
-// The demo data set of `npm start`: on top of the fixtures' records, a small design studio's year
-// of work — clients, catalogue items, invoices (paid, part-paid, overdue, unsent), quotes in every
-// state, credit notes, purchase orders, expenses, projects, time entries and appointments. Dates
-// are counted back from the day the stand-in starts, so the data always looks current.
+// The demo data set of `npm start`, in place of the fixtures' records: one small design studio,
+// Belvane Studio Ltd of Bristol, with a year of work — clients, catalogue items, invoices (paid,
+// part-paid, overdue, due, unsent), quotes in every state, credit notes, purchase orders, expenses,
+// projects, time entries and appointments. Dates are counted back from the day the stand-in starts,
+// so the data always looks current; the dashboard, the reports and the messages are worked out
+// from these records whenever they are asked for, so they agree with each other and with the lists.
 import Decimal from 'decimal.js';
-import { CREDIT_NOTE, ESTIMATE, INVOICE, listForm, PURCHASE_ORDER, type DocumentKind } from './documents';
-import type { Row } from './store';
+import { collections, today } from './collections';
+import { CREDIT_NOTE, ESTIMATE, INVOICE, listForm, money, PURCHASE_ORDER, text, type DocumentKind } from './documents';
+import { invoiceFigures, taxYearSales } from './figures';
+import { fixture } from './fixtures';
+import { summaryOf } from './profile';
+import type { DataSet, Row, Store } from './store';
 
 // Addresses on the fixtures' placeholder host; answers name the stand-in's own address instead.
 const STORAGE = 'https://app.belvane.example/storage';
-const INSTRUCTIONS = 'Bank transfer to Belvane Studio, sort code 20-00-00, account 55779911';
+
+/** The business, as the company details, the tax settings and every document name it. */
+const COMPANY = {
+  name: 'Belvane Studio Ltd',
+  address: '8 Quay Street, Bristol BS1 4DJ',
+  phone: '+44 117 496 0000',
+  email: 'hello@belvanestudio.example',
+  website: 'https://belvanestudio.example',
+  vat: 'GB987654321',
+  companyNumber: '09876543',
+};
+const INSTRUCTIONS = `Bank transfer to ${COMPANY.name}, sort code 20-00-00, account 55779911`;
+const CURRENCY = 'GBP';
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 const uuidOf = (kind: number, id: number) => `${pad(kind, 2)}${pad(id, 6)}-5e1d-4a00-8000-${pad(id, 12)}`;
@@ -196,7 +214,7 @@ const INVOICES: Doc[] = [
   { id: 1060, number: '60', days: 19, client: 114, lines: [[312, 1], [317, 4]] },
   { id: 1061, number: '61', days: 12, client: 116, lines: [[310, 1], [311, 2]] },
   { id: 1062, number: '62', days: 6, client: 117, lines: [[314, 1]], sent: 0 },
-  { id: 1063, number: '63', days: 2, client: 112, lines: [[316, 1], [313, 1]], sent: 0 },
+  { id: 1063, number: '63', days: 2, client: 111, lines: [[316, 1], [313, 1]], sent: 0 },
 ];
 
 const ESTIMATES: (Doc & { state: string; converted?: number })[] = [
@@ -347,12 +365,16 @@ function contacts(): Row[] {
   });
 }
 
+const CATEGORIES: [number, string][] = [
+  [31, 'Travel'],
+  [32, 'Office supplies'],
+  [33, 'Software'],
+  [34, 'Meals'],
+  [35, 'Equipment'],
+];
+
 function categories(): Row[] {
-  return [
-    { id: 33, uuid: uuidOf(23, 33), category: 'Software' },
-    { id: 34, uuid: uuidOf(23, 34), category: 'Meals' },
-    { id: 35, uuid: uuidOf(23, 35), category: 'Equipment' },
-  ];
+  return CATEGORIES.map(([id, category]) => ({ id, uuid: uuidOf(23, id), category }));
 }
 
 function expenses(): Row[] {
@@ -372,7 +394,7 @@ function expenses(): Row[] {
     customer_id: 12,
     expense_date: day(-days),
     merchant_name: merchant,
-    category_name: [...categories(), { id: 31, category: 'Travel' }, { id: 32, category: 'Office supplies' }].find((c) => c.id === category)!.category,
+    category_name: CATEGORIES.find(([id]) => id === category)![1],
     description,
     category_id: category,
     total,
@@ -476,11 +498,164 @@ function appointments(): Row[] {
   });
 }
 
-const DEMO: Record<string, () => Row[]> = {
+function companies(): Row[] {
+  return [
+    {
+      id: 21,
+      uuid: uuidOf(29, 21),
+      customer_id: 12,
+      business_name: COMPANY.name,
+      address: COMPANY.address,
+      phone: COMPANY.phone,
+      email: COMPANY.email,
+      website: COMPANY.website,
+      vat_registration_number: COMPANY.vat,
+      additional_notes: `Registered in England and Wales, company number ${COMPANY.companyNumber}`,
+      status: 1,
+      ...stampOf(day(-400)),
+    },
+  ];
+}
+
+/** VAT at the standard and the reduced rate, the only tax of a UK studio. */
+function taxes(): Row[] {
+  return [
+    {
+      id: 4,
+      uuid: uuidOf(30, 4),
+      tax_name: 'VAT',
+      tax_type: 2,
+      apply_to_item: 1,
+      additional_tax_rate: [
+        { value: '20.00', type: 1, tax_rate_id: 10 },
+        { value: '5.00', type: 2, tax_rate_id: 12 },
+      ],
+      additional_tax_count: 2,
+    },
+  ];
+}
+
+/** The one account, Dana Demo's, by the same name in the drawer and on the profile. */
+function accounts(): Row[] {
+  const seeded = fixture<{ email: string; password: string; data: Row; settingData: Row }>('account.json');
+  const data = {
+    ...seeded.data,
+    username: seeded.data.name,
+    currency: CURRENCY,
+    last_login: `${today()} 09:00:00`,
+    created_at: `${day(-400)} 10:00:00`,
+    updated_at: `${today()} 09:00:00`,
+  };
+  const settingData = {
+    ...seeded.settingData,
+    payment_term_id: 3,
+    payment_term_value: '30 days',
+    payment_instructions: INSTRUCTIONS,
+    created_at: `${day(-400)} 10:00:00`,
+    updated_at: `${day(-30)} 16:20:00`,
+  };
+  return [{ id: data.id as number, uuid: data.uuid as string, email: seeded.email, password: seeded.password, tokens: [], data, settingData }];
+}
+
+/** The tax settings: the company's own VAT number, and a tax year from 6 April. */
+function taxSummary(): Row {
+  const summary = fixture<{ data: Row }>('records/tax-summary.view.json').data;
+  return {
+    ...summary,
+    currency: CURRENCY,
+    tax_year_month: 4,
+    tax_year_day: 6,
+    taxRegistration: [
+      { country_id: summary.country_id, type: 'VAT number', value: COMPANY.vat },
+      { country_id: summary.country_id, type: 'Company number', value: COMPANY.companyNumber },
+    ],
+  };
+}
+
+/** The sales of the tax year that holds today, from the start that the tax settings hold. */
+function salesOf(store: Store) {
+  const summary = summaryOf(store);
+  return taxYearSales(store, Number(summary.tax_year_month), Number(summary.tax_year_day));
+}
+
+const amount = (value: Decimal) => `${CURRENCY} ${value.toFixed(2)}`;
+
+/**
+ * The dashboard's tiles, each opening what its name says: the invoice list, the quote list, the
+ * projects, and the reports (the key that opens them), with the reports' own figure.
+ */
+function tiles(store: Store): Record<string, unknown>[] {
+  const f = invoiceFigures(store);
+  const tile = (id: number, name: string, page: string, icon: string, colour: string, total: unknown) => ({
+    id: String(id),
+    name,
+    page,
+    icon,
+    value_color: colour,
+    title_color: '0xFF0F2349',
+    total,
+  });
+  return [
+    tile(1, 'Overdue invoices', 'overdue-invoices', 'overdue.svg', '0xFFC62828', f.overdue.length),
+    tile(2, 'Unpaid invoices', 'unpaid-invoices', 'unpaid.svg', '0xFF2E7D32', amount(f.owed)),
+    tile(3, 'Unsent invoices', 'Unsent-invoices', 'unsent.svg', '0xFF1565C0', f.unsentInvoices),
+    tile(4, 'Unsent estimates', 'unsent-quotes', 'quotes.svg', '0xFF6A1B9A', f.unsentQuotes),
+    tile(5, 'Projects', 'project', 'project.svg', '0xFF00897B', collections.projects(store).all().length),
+    tile(6, 'Sales this tax year', 'overdue-quotes', 'report.svg', '0xFFEF6C00', amount(salesOf(store).total)),
+  ];
+}
+
+/** The reports: what is owed (the dashboard's unpaid figure) and the tax year's sales by month. */
+function report(store: Store): Row {
+  const sales = salesOf(store);
+  return {
+    currency: CURRENCY,
+    currentYear: sales.label,
+    total_outstanding_balance: invoiceFigures(store).owed.toFixed(2),
+    total_balance: sales.total.toFixed(2),
+    alldata: sales.months,
+    month: sales.months.map((m) => m.month_name),
+  };
+}
+
+/** The service's messages about invoices: payments received, invoices viewed and fallen due. */
+function notifications(store: Store): Row[] {
+  const now = today();
+  const invoices = collections.invoices(store).all();
+  const events: { at: string; message: string; invoice: Row }[] = [];
+  for (const p of collections.payments(store).all()) {
+    const invoice = invoices.find((r) => r.invoice_id === p.invoice_id);
+    if (invoice) events.push({ at: `${text(p.payment_date)} 10:15:00`, message: `${text(invoice.billing_name)} paid ${amount(money(p.paid_amount))} on invoice ${text(invoice.invoice_number)}`, invoice });
+  }
+  for (const invoice of invoices) {
+    if (Number(invoice.sent_status) === 0 || invoice.payment_status === 'Paid') continue;
+    events.push({ at: `${shift(text(invoice.invoice_date), 1)} 08:40:00`, message: `${text(invoice.billing_name)} viewed invoice ${text(invoice.invoice_number)}`, invoice });
+    const due = text(invoice.due_date);
+    if (due !== '' && due < now) events.push({ at: `${shift(due, 1)} 07:00:00`, message: `Invoice ${text(invoice.invoice_number)} is overdue`, invoice });
+  }
+  return events
+    .filter((e) => e.at.slice(0, 10) <= now)
+    .sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0))
+    .slice(0, 12)
+    .map((e) => ({ message: e.message, created_at: e.at, billing_name: text(e.invoice.billing_name), invoice_number: text(e.invoice.invoice_number) }));
+}
+
+/** A "yyyy-MM-dd" date moved on by some days. */
+function shift(date: string, days: number): string {
+  const d = new Date(`${date}T12:00:00`);
+  if (Number.isNaN(d.getTime())) return date;
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+}
+
+const ROWS: Record<string, () => Row[]> = {
+  account: accounts,
   client: clients,
   contact: contacts,
   item: items,
   category: categories,
+  company: companies,
+  tax: taxes,
   invoice: invoices,
   estimate: estimates,
   'credit-note': creditNotes,
@@ -492,7 +667,15 @@ const DEMO: Record<string, () => Row[]> = {
   appointment: appointments,
 };
 
-/** The demo rows of a record kind, shown before the fixtures' own. */
-export function demoRows(kind: string): Row[] {
-  return DEMO[kind]?.() ?? [];
-}
+const ANSWERS: Record<string, (store: Store) => unknown> = {
+  'tax-summary': taxSummary,
+  'dashboard-tiles': tiles,
+  report,
+  notifications,
+};
+
+/** The demo data set: its own rows for the kinds it names (the fixtures' payment terms, units and payment methods for the others). */
+export const demoSet: DataSet = {
+  rows: (kind) => ROWS[kind]?.(),
+  answer: (name, store) => ANSWERS[name]?.(store),
+};

@@ -1,7 +1,6 @@
 // Document, payment, client, contact, payment-term, dashboard and notification endpoints of the
 // stand-in. Record endpoints take "type": 1 create, 2 update, 3 list, 4 view, 5 delete. Multipart
 // saves arrive as flat bracketed field names; the stand-in stores them typed as the records read them.
-import Decimal from 'decimal.js';
 import { signedIn } from './auth';
 import { collections, stamps, today } from './collections';
 import {
@@ -19,6 +18,7 @@ import {
   withDocument,
 } from './documents';
 import { fixture } from './fixtures';
+import { invoiceFigures } from './figures';
 import { ok, refuse, type HandlerContext, type Service } from './server';
 import type { Collection, Row, Store } from './store';
 
@@ -194,34 +194,30 @@ function termList(rows: Row[], body: Record<string, unknown>): Row[] {
 /** Counters and tile figures computed from the stored documents and projects. */
 function dashboardOf(store: Store, url: string): Record<string, unknown> {
   const data = fixture<{ data: Record<string, unknown> }>('records/dashboard.view.json').data;
-  const now = today();
-  const invoices = collections.invoices(store).all();
-  const unpaid = invoices.filter((r) => r.payment_status !== 'Paid');
-  const overdue = unpaid.filter((r) => text(r.due_date) !== '' && text(r.due_date) < now);
-  const owed = unpaid.reduce((sum, r) => sum.plus(money(r.grand_total).minus(money(r.paid_amount))), new Decimal(0));
-  const estimates = collections.estimates(store).all();
-  const pending = estimates.filter((r) => r.estimate_status === 'Pending');
+  const f = invoiceFigures(store);
   const figures: Record<string, unknown> = {
-    'overdue-invoices': overdue.length,
-    'unpaid-invoices': owed.toFixed(2),
-    'Unsent-invoices': invoices.filter((r) => Number(r.sent_status) === 0).length,
-    'unsent-quotes': estimates.filter((r) => Number(r.sent_status) === 0).length,
-    'overdue-quotes': pending.filter((r) => text(r.due_date) !== '' && text(r.due_date) < now).length,
+    'overdue-invoices': f.overdue.length,
+    'unpaid-invoices': f.owed.toFixed(2),
+    'Unsent-invoices': f.unsentInvoices,
+    'unsent-quotes': f.unsentQuotes,
+    'overdue-quotes': f.overdueQuotes,
     project: collections.projects(store).all().length,
   };
   const last = Object.fromEntries(DOCUMENT_KINDS.map((k) => [k.lastNumberKey, proposedNumber(k, store, Number(data[k.lastNumberKey]) || 1)]));
   return {
     ...data,
-    overdue_invoice: overdue.length,
-    unpaid_invoice: owed.toFixed(2),
-    unsent_invoice: figures['Unsent-invoices'],
-    pending_invoice: unpaid.length,
-    unsent_quotes: figures['unsent-quotes'],
-    overdue_quotes: figures['overdue-quotes'],
-    pending_quotes: pending.length,
+    overdue_invoice: f.overdue.length,
+    unpaid_invoice: f.owed.toFixed(2),
+    unsent_invoice: f.unsentInvoices,
+    pending_invoice: f.unpaid.length,
+    unsent_quotes: f.unsentQuotes,
+    overdue_quotes: f.overdueQuotes,
+    pending_quotes: f.pendingQuotes.length,
     ...last,
     icon_path: `${url}/storage/icons/`,
-    icon: (data.icon as Row[]).map((tile) => (text(tile.page) in figures ? { ...tile, total: figures[text(tile.page)] } : tile)),
+    icon: store.answer('dashboard-tiles', () =>
+      (data.icon as Row[]).map((tile) => (text(tile.page) in figures ? { ...tile, total: figures[text(tile.page)] } : tile)),
+    ),
   };
 }
 
@@ -239,5 +235,8 @@ export function registerHome(service: Service): void {
     termList,
   );
   service.handle('/dashboard', signedIn((_b, ctx) => ok(dashboardOf(ctx.store, ctx.url), 'Dashboard')));
-  service.handle('/get-msg', signedIn(() => ok(fixture<{ data: unknown }>('records/get-msg.list.json').data, 'Notifications')));
+  service.handle(
+    '/get-msg',
+    signedIn((_b, ctx) => ok(ctx.store.answer('notifications', () => fixture<{ data: unknown }>('records/get-msg.list.json').data), 'Notifications')),
+  );
 }

@@ -348,5 +348,5 @@ export function registerMore(service: Service): void {
     (row) => ({ uuid: row.uuid }),
     (_rows, ctx) => ({ path: `${ctx.url}/storage/expense/` }),
   );
-  service.handle('/report', signedIn(() => ok(fixture<{ data: unknown }>('records/report.view.json').data, 'Report')));
+  service.handle('/report', signedIn((_b, ctx) => ok(ctx.store.answer('report', () => fixture<{ data: unknown }>('records/report.view.json').data), 'Report')));
 }

@@ -19,20 +19,20 @@ export const profileCollections = {
   taxes: collections.taxes,
 };
 
-type Summary = Record<string, unknown> & { taxRegistration: unknown[] };
+export type Summary = Record<string, unknown> & { taxRegistration: unknown[] };
 
 /** The tax summary of the account, kept apart from its taxes. */
-function summaryOf(store: Store): Summary {
+export function summaryOf(store: Store): Summary {
   let s = store.values.get('tax-summary') as Summary | undefined;
   if (!s) {
-    s = fixture<{ data: Summary }>('records/tax-summary.view.json').data;
+    s = store.answer('tax-summary', () => fixture<{ data: Summary }>('records/tax-summary.view.json').data);
     delete s.taxData;
     store.values.set('tax-summary', s);
   }
   return s;
 }
 
-interface Template {
+export interface Template {
   templateData: Record<string, unknown>;
   banner: { id: number; url: string }[];
   watermark: { id: number; url: string }[];
@@ -40,7 +40,7 @@ interface Template {
   sample_pdf: string;
 }
 
-function templateOf(store: Store): Template {
+export function templateOf(store: Store): Template {
   let t = store.values.get('template') as Template | undefined;
   if (!t) {
     t = fixture<{ data: Template }>('records/template-config.view.json').data;

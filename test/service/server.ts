@@ -7,8 +7,9 @@ import type { Socket } from 'node:net';
 import { Store } from './store';
 import { registerAll } from './endpoints';
 import { fixtureBuffer } from './fixtures';
-import { demoRows } from './demo';
+import { demoSet } from './demo';
 import { fillInvoices } from './documents';
+import { documentPdf } from './document_pdf';
 import { contentTypeOf, iconSvg, pictureFor, sniffType } from './pictures';
 
 export interface RecordedPart {
@@ -155,7 +156,7 @@ function faultAnswer(kind: FaultKind, reply: FastifyReply): boolean {
 
 export async function startService(options: ServiceOptions = {}): Promise<Service> {
   const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
-  const store = new Store(options.demo ? demoRows : undefined);
+  const store = new Store(options.demo ? demoSet : undefined);
   const requests: RecordedRequest[] = [];
   const faults = new Map<string, Fault[]>();
   const handlers = new Map<string, { method: 'GET' | 'POST'; handler: Handler }>();
@@ -318,15 +319,21 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${colour}"/><text x="32" y="41" font-family="sans-serif" font-size="24" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text></svg>`;
     return reply.type('image/svg+xml').send(svg);
   });
-  // Stored files: an upload by its stored name, else the sample PDF for documents, an SVG icon or
-  // a drawn picture, so that every address in an answer shows something.
+  // Stored files: an upload by its stored name, else a document's PDF rendered from its record
+  // (a sample PDF for any other PDF), an SVG icon or a drawn picture, so that every address in an
+  // answer shows something.
   app.get('/storage/*', async (req, reply) => {
-    const path = decodeURIComponent(req.url.split('?')[0]!);
+    const raw = req.url.split('?')[0]!;
+    const path = decodeURIComponent(raw);
     const name = path.split('/').pop() ?? '';
     const upload = files.get(name);
     if (upload) return reply.type(sniffType(upload, name)).send(upload);
     const type = contentTypeOf(name);
-    if (type === 'application/pdf') return reply.type(type).send(fixtureBuffer('home/sample.pdf'));
+    if (type === 'application/pdf') {
+      const pdf = await documentPdf(raw, { store, files });
+      if (pdf === null) return reply.code(404).type('text/plain').send('No such document');
+      return reply.type(type).send(pdf ? Buffer.from(pdf) : fixtureBuffer('home/sample.pdf'));
+    }
     if (type === 'image/svg+xml') return reply.type(type).send(iconSvg(name));
     return reply.type('image/png').send(pictureFor(path));
   });

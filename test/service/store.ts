@@ -47,22 +47,35 @@ export class Collection {
   }
 }
 
+/** A data set in place of the fixtures' records (the demo data of `npm start`). */
+export interface DataSet {
+  /** The rows of a record kind by its name, or undefined to keep the fixtures' rows. */
+  rows(kind: string): Row[] | undefined;
+  /** What the named answer holds in this data set, worked out from the store; undefined: the fixtures'. */
+  answer(name: string, store: Store): unknown;
+}
+
 export class Store {
   private readonly collections = new Map<string, Collection>();
   /** Texts kept by endpoints that are not record lists (settings, one-time codes...). */
   values = new Map<string, unknown>();
 
-  /** `extra` adds rows to a kind's seed by its name (the demo data of `npm start`). */
-  constructor(private readonly extra: (kind: string) => Row[] = () => []) {}
+  constructor(private readonly set?: DataSet) {}
 
   /** The collection of a record kind; the seed is taken the first time the kind is named. */
   kind(name: string, seed: () => Row[] = () => []): Collection {
     let c = this.collections.get(name);
     if (!c) {
-      c = new Collection(() => [...this.extra(name), ...seed()]);
+      c = new Collection(() => this.set?.rows(name) ?? seed());
       this.collections.set(name, c);
     }
     return c;
+  }
+
+  /** An answer's content: the data set's when it has one, else the fixtures'. */
+  answer<T>(name: string, fixture: () => T): T {
+    const own = this.set?.answer(name, this);
+    return own === undefined ? fixture() : (own as T);
   }
 
   reset(): void {

@@ -176,6 +176,20 @@ describe('ApiProvider.apiCall requests', () => {
     expect(service.lastRequest('/country')!.raw).toBe('{"z":1,"a":12.0,"m":12.5,"n":null}');
   });
 
+  it('sends every number as a plain decimal, in JSON and in a form, and never a body with a number that is none', async () => {
+    await ApiProvider.apiCall('/country', newContext(), 'POST', JSON_HEADERS, { big: 4.9382715604938274e27, small: 1e-7 });
+    expect(service.lastRequest('/country')!.raw).toBe('{"big":4938271560493827400000000000,"small":0.0000001}');
+    await ApiProvider.apiCall('/country', newContext(), 'POST', JSON_HEADERS, new MultipartForm({ item: [{ tax_array: [{ tax_value: 1e21 }] }] }));
+    expect(service.lastRequest('/country')!.parts).toEqual([{ name: 'item[0][tax_array][0][tax_value]', value: '1000000000000000000000' }]);
+    service.requests.length = 0;
+    for (const body of [{ total: Number.NaN }, new MultipartForm({ tax_value: Number.POSITIVE_INFINITY })]) {
+      const ctx = newContext();
+      expect(await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, body)).toBeUndefined();
+      expect(ctx.snackBars.map((s) => s.text)).toEqual([SOCKET_FAILURE]);
+    }
+    expect(service.requests).toEqual([]);
+  });
+
   it('names multipart parts by the bracket rules', async () => {
     const photo = new File([new Uint8Array([1, 2, 3])], 'p.png', { type: 'image/png' });
     await ApiProvider.apiCall(

@@ -8,6 +8,8 @@ import {
   markFor,
   numberText,
   parseJson,
+  requestJson,
+  sentNumberText,
   parseJsonBy,
   pathOf,
   stringEnd,
@@ -184,6 +186,38 @@ describe('every parse path reads alike', () => {
       await expect(inPieces(broken, [3, 40, 41, 200], SMALL_GROUPS)).rejects.toThrow(SyntaxError);
       await expect(splitAndAssemble(broken, 50, SMALL_GROUPS)).rejects.toThrow(SyntaxError);
     }
+  });
+});
+
+describe('number texts', () => {
+  // Every number a request carries is written here: digits, at most one point, no exponent.
+  it.each([
+    [0, '0'],
+    [-0, '0'],
+    [7, '7'],
+    [-12.5, '-12.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1000000000000000000000'],
+    [4.9382715604938274e27, '4938271560493827400000000000'],
+    [1.5e-7, '0.00000015'],
+    [-2e-10, '-0.0000000002'],
+    [Number.MAX_SAFE_INTEGER, '9007199254740991'],
+    [new JsonDecimal('12.00'), '12.0'],
+    [new JsonDecimal('1e21'), '1000000000000000000000.0'],
+  ])('writes %s as %j', (n, text) => {
+    expect(sentNumberText(n)).toBe(text);
+    expect(numberText(n)).toBe(text);
+  });
+
+  it.each([[Number.NaN], [Number.POSITIVE_INFINITY], [Number.NEGATIVE_INFINITY], [new JsonDecimal('1e400')]])('refuses to send %s', (n) => {
+    expect(() => sentNumberText(n)).toThrow(RangeError);
+    // What reads and shows a record's value never fails.
+    expect(numberText(n)).toBe(String(n instanceof JsonDecimal ? n.value : n));
+  });
+
+  it('writes a request body with plain numbers, its key order and decimal forms, and refuses one with a number that is none', () => {
+    expect(requestJson({ b: 1e21, a: [new JsonDecimal('3.0'), 2.5e-7], s: '1e5', n: null })).toBe('{"b":1000000000000000000000,"a":[3.0,0.00000025],"s":"1e5","n":null}');
+    expect(() => requestJson({ tax_value: Number.POSITIVE_INFINITY })).toThrow(RangeError);
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CHANNEL_ID, NotificationHelper } from '../../src/fcm/NotificationHelper';
+import { CHANNEL_ID, CHANNEL_NAME, NotificationHelper } from '../../src/fcm/NotificationHelper';
 import { setVerboseLog } from '../../src/helpers/log';
 import { installFakes, logLines, type Fakes } from './support/harness';
 
@@ -22,6 +22,13 @@ describe('NotificationHelper', () => {
     expect(fakes.localNotifications.shown).toEqual([
       expect.objectContaining({ id: 0, title: 'null', body: 'second', channelId: CHANNEL_ID, importance: 5 }),
     ]);
+  });
+
+  it('creates the high-importance channel as it starts, before any message, for those the system shows', async () => {
+    const h = new NotificationHelper(fakes.push, fakes.localNotifications, android);
+    await h.initNotification();
+    await vi.waitFor(() => expect(fakes.localNotifications.channels).toEqual([{ id: CHANNEL_ID, name: CHANNEL_NAME, importance: 5 }]));
+    expect(fakes.localNotifications.shown).toEqual([]);
   });
 
   it('shows the notification part when the message has one', async () => {

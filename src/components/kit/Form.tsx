@@ -6,7 +6,9 @@ import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-
 import { observer } from 'mobx-react-lite';
 import { useId, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 import type { FieldValidator, FormKey, TextEditingController } from '../../controllers/forms';
-import { moneyFilter, moneyTap } from '../../helpers/money';
+import type Decimal from 'decimal.js';
+import { amountEdit, moneyTap } from '../../helpers/money';
+import { Strings } from '../../helpers/Strings';
 import { svgFile } from '../../helpers/CommunFunWidgets';
 import { Colours, css, cssColor, Styles, type TextStyle } from '../../helpers/Styles';
 import { useFormField } from './form_field';
@@ -85,8 +87,14 @@ export interface TextFieldProps {
   /** A read-only field; a tap calls onTap (say, to open a picker). */
   readOnly?: boolean;
   onTap?: () => void;
-  /** A money field: decimal keyboard, the money filter, and a tap on exactly "0.00" empties it. */
+  /**
+   * A money field (any amount, quantity, rate, percentage or discount): decimal keyboard, typed
+   * and pasted texts kept as amounts (src/helpers/money.ts `amountEdit`; a paste that is no amount
+   * shows `Strings.pleaseEnter` and the field's label), and a tap on exactly "0.00" empties it.
+   */
   money?: boolean;
+  /** A money field's largest amount (100 for a percentage, the total for a deposit). */
+  max?: Decimal.Value;
   /** Rewrites each typed text before it is kept (an input filter). */
   filter?: (text: string) => string;
   onChanged?: (text: string) => void;
@@ -124,15 +132,27 @@ export const TextField = observer(function TextField(p: TextFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
   const formError = useFormField(p.form, p.field, p.check);
-  const error = p.error ?? formError;
+  // A refused paste: the field keeps its text and says what it wants, until the next change.
+  const [pasteRefused, setPasteRefused] = useState(false);
+  const error = p.error ?? formError ?? (pasteRefused ? Strings.pleaseEnter + (p.label ?? p.hint ?? '') : undefined);
   const text = p.controller.text;
   const raised = focused || text !== '';
   const multi = (p.lines ?? 1) > 1;
   const look = p.look ?? 'outlined';
-  const filter = p.filter ?? (p.money ? moneyFilter : undefined);
   const autoCorrect = p.autoCorrect ?? p.keyboard !== 'email';
   const change = (value: string) => {
-    const kept = filter ? filter(value) : value;
+    let kept = value;
+    if (p.money) {
+      const edit = amountEdit(p.controller.text, value, { max: p.max });
+      if ('refused' in edit) {
+        if (edit.refused === 'paste') setPasteRefused(true);
+        return;
+      }
+      kept = edit.text;
+    } else if (p.filter) {
+      kept = p.filter(value);
+    }
+    setPasteRefused(false);
     p.controller.setText(kept);
     p.onChanged?.(kept);
   };

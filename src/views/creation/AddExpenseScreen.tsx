@@ -1,5 +1,5 @@
-// An expense: date, merchant, category, description, total, tax, tip and one photo. Nothing is
-// checked before sending; empty amounts go as "0". A new expense starts on today with "0.00"
+// An expense: date, merchant, category, description, total, tax, tip and one photo. An amount that
+// does not read (a lone ".") stops the save with a toast; empty amounts go as "0". A new expense starts on today with "0.00"
 // amounts; an edited one shows its stored photo, which is sent again only when replaced.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
@@ -10,6 +10,7 @@ import { MoreController } from '../../controllers/MoreController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { ErrorIcon } from '../../helpers/CommunFunWidgets';
 import { formatDate, today } from '../../helpers/dates';
+import { parseMoney } from '../../helpers/money';
 import { Strings } from '../../helpers/Strings';
 import { Colours, css, Styles } from '../../helpers/Styles';
 import type { ExpenceListModel } from '../../models/expence_list_model';
@@ -87,7 +88,13 @@ export const AddExpenseScreen = observer(function AddExpenseScreen({ isEdit = fa
     con.expensePhoto = undefined;
     refresh();
   };
-  const save = () => void (isEdit ? con.editExpence(expense?.uuid ?? '') : con.addExpence());
+  const save = () => {
+    // An amount must read as one (a lone "." does not); an empty one goes as "0".
+    const amounts: [typeof con.expenseTotalController, string][] = [[con.expenseTotalController, Strings.total], [con.expenseTaxController, Strings.tax], [con.tipController, Strings.tip]];
+    const bad = amounts.find(([c]) => c.text !== '' && !parseMoney(c.text));
+    if (bad) return CommunFun.showToast(context, Strings.pleaseEnter + bad[1]);
+    void (isEdit ? con.editExpence(expense?.uuid ?? '') : con.addExpence());
+  };
 
   const amount = (controller: typeof con.expenseTotalController, label: string) => (
     <>

@@ -8,7 +8,7 @@ import { BarIconButton, Icon, PageFrame, pickDate, pickTime, TextField, useScree
 import { editTimeEntryMap, durationField, startDateOf } from './time_entry_form';
 import { MoreController } from '../../controllers/MoreController';
 import { CommunFun } from '../../helpers/CommunFun';
-import { DatePattern, formatDate, readDate } from '../../helpers/dates';
+import { DatePattern, formatDate, formatTime, readDate } from '../../helpers/dates';
 import { Strings } from '../../helpers/Strings';
 import { Colours, css, Styles } from '../../helpers/Styles';
 import { ClientListModel } from '../../models/client_list_model';
@@ -173,10 +173,8 @@ const EditForm = observer(function EditForm({ entry }: { entry: TimeTrackingList
   const openStartTime = async () => {
     const time = await pickTime(context);
     if (!time) return;
-    const d = new Date();
-    d.setHours(time.hours, time.minutes, 0, 0);
-    // The device's own time-of-day form.
-    con.startTimeController.setText(new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' }).format(d));
+    // "hh:mm a" with an English AM/PM, as the timer writes "tracking_time", whatever the phone's clock.
+    con.startTimeController.setText(formatTime(time));
   };
   const openDurationPop = async () => {
     let answer: [number, number] | undefined;

@@ -186,7 +186,7 @@ function TotalsCard({ con, currency, hasLines }: { con: HomeController; currency
         <>
           <div className="editor-discount">
             <div className="editor-discount-field">
-              <TextField controller={con.discountRateController} hint={Strings.discount} money onChanged={recountHere} />
+              <TextField controller={con.discountRateController} hint={Strings.discount} money max={con.discountType === 1 ? 100 : con.subtotal} onChanged={recountHere} />
             </div>
             <div className="editor-discount-type">
               <DropDown<Record<string, unknown>>

@@ -1,5 +1,6 @@
 // The one screen of the credit-note and purchase-order editors: title tile (date and number),
-// bill-to client, lines with the tax summary and totals, photos, comments, Preview (edit mode),
+// bill-to client, lines with the tax summary and totals (a credit note of a discounted invoice
+// shows that discount, read-only), photos, comments, Preview (edit mode),
 // Save and Next. The state and every action live in MoreDocumentEditor; this file only draws.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -187,6 +188,13 @@ export const MoreDocumentEditorScreen = observer(function MoreDocumentEditorScre
             <span style={css(Styles.blackBold({ value: 15 }))}>{Strings.subTotal}</span>
             <span style={css(Styles.blackBold({ value: 15 }))}>{moneyText(con.subtotal, currency)}</span>
           </div>
+          {editor.carriesDiscount && (
+            // The invoice's document discount, as it was invoiced: shown, not edited.
+            <div className="doc-total-row" data-testid="carried-discount">
+              <span style={css(Styles.blackRegular(15))}>{con.discountType === 1 ? `${Strings.discount} (${con.discountRateController.text}%)` : Strings.discount}</span>
+              <span style={css(Styles.blackRegular(15))}>{moneyText(con.discountAmount, currency)}</span>
+            </div>
+          )}
           {lines.length > 0 && con.taxGroups.map((g, i) => <TaxBlock key={i} group={g} />)}
           <div className="doc-total-row doc-grand-total">
             <span style={css(Styles.blackBold({ value: 17 }))}>{Strings.total}</span>

@@ -1,5 +1,5 @@
-// The one-time-code step of a mobile number change: the new number, six one-digit boxes, Confirm
-// and Resend. Confirm sends the boxes as they stand (all six needed); the service checks the code,
+// The one-time-code step of a mobile number change: the new number, six one-digit boxes (a code
+// filled in by the phone or pasted into any box spreads over all six), Confirm and Resend. Confirm sends the boxes as they stand (all six needed); the service checks the code,
 // and the screen closes with true once it has changed the number.
 import { useRef, useState } from 'react';
 import { LinkButton, PageFrame } from '../../components/kit';
@@ -8,7 +8,7 @@ import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
 import { css, Styles } from '../../helpers/Styles';
 import { usePageContext, useSizeConfig } from '../AppContext';
-import { OTP_DIGITS, boxDigit, focusAfter, joinedCode } from './otp_boxes';
+import { OTP_DIGITS, boxesAfter, joinedCode } from './otp_boxes';
 import { useProfileScreen } from './settings_parts';
 
 export function OTPVerifyScreen({ mobileNumber, phoneCode, countryId }: OTPVerifyArgs) {
@@ -20,10 +20,9 @@ export function OTPVerifyScreen({ mobileNumber, phoneCode, countryId }: OTPVerif
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
 
   const change = (index: number, typed: string) => {
-    const digit = boxDigit(typed);
-    setBoxes((b) => b.map((x, i) => (i === index ? digit : x)));
-    const next = focusAfter(index, digit);
-    if (next !== undefined) inputs.current[next]?.focus();
+    const after = boxesAfter(boxes, index, typed);
+    setBoxes(after.boxes);
+    if (after.focus !== undefined) inputs.current[after.focus]?.focus();
   };
 
   const confirm = async () => {

@@ -55,7 +55,7 @@ function fillInvoice(c: HomeController): void {
   c.subtotal = '50.00';
   c.total = '57.50';
   c.items = [
-    line('Brot 🍞', 12.5, [['VAT', new JsonDecimal('18.0'), 1.8], ['Città', 5, Number.NaN]]),
+    line('Brot 🍞', 12.5, [['VAT', new JsonDecimal('18.0'), 1.8], ['Città', 5, 0.625]]),
     line('Хлеб', 12, [['VAT', 1.8, new JsonDecimal('4.0')], ['Levy', 0, true]]),
   ];
 }
@@ -108,7 +108,7 @@ describe('the invoice form', () => {
       ['item[0][tax_array][0][tax_value]', '1.8'],
       ['item[0][tax_array][1][tax_name]', 'Città'],
       ['item[0][tax_array][1][tax_rate]', '5'],
-      ['item[0][tax_array][1][tax_value]', 'NaN'],
+      ['item[0][tax_array][1][tax_value]', '0.625'],
       ['item[1][item_name]', 'Хлеб'],
       ['item[1][quantity]', '2.0'],
       ['item[1][rate]', '12'],

@@ -65,6 +65,34 @@ describe('one-time-code screen', () => {
     expect(context.nav).toEqual([]);
   });
 
+  it.each<[string, number, string, string[]]>([
+    ['filled into the first box', 0, '123456', ['1', '2', '3', '4', '5', '6']],
+    ['pasted into the fourth box', 3, '654321', ['6', '5', '4', '3', '2', '1']],
+    ['pasted with blanks, in Arabic-Indic digits', 1, ' ٤٢٠ ٨١٩ ', ['4', '2', '0', '8', '1', '9']],
+  ])('a six-digit code %s spreads over the six boxes and is what Confirm sends', async (_n, box, code, boxes) => {
+    await sendCode();
+    show();
+    const field = (i: number) => screen.getByLabelText(`${Strings.verificationCode} ${i + 1}`) as HTMLInputElement;
+    fireEvent.change(field(box), { target: { value: code } });
+    expect([0, 1, 2, 3, 4, 5].map((i) => field(i).value)).toEqual(boxes);
+    expect(document.activeElement).toBe(field(5));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(Strings.confirm, 'i') }));
+    await waitFor(() => expect(endpoints(env.service)).toEqual(['/change-mobile']));
+    expect(bodyOf(env.service.lastRequest('/change-mobile')).otp).toBe(boxes.join(''));
+  });
+
+  it('a digit typed into a box moves to the next box, as before', () => {
+    show();
+    const field = (i: number) => screen.getByLabelText(`${Strings.verificationCode} ${i + 1}`) as HTMLInputElement;
+    fireEvent.change(field(0), { target: { value: '7' } });
+    fireEvent.change(field(1), { target: { value: '8' } });
+    expect([field(0).value, field(1).value, field(2).value]).toEqual(['7', '8', '']);
+    expect(document.activeElement).toBe(field(2));
+    // A second digit typed into a full box replaces its digit.
+    fireEvent.change(field(0), { target: { value: '79' } });
+    expect(field(0).value).toBe('9');
+  });
+
   it('resend asks for a new code for the same number and opens nothing', async () => {
     const context = show();
     fireEvent.click(screen.getByText(Strings.resendCode));

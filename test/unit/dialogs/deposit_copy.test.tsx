@@ -47,22 +47,29 @@ describe('deposit request', () => {
     expect(depositFormOf(map)).toMatchObject({ percent: '0.00', amount: '0.00', dueDate: TODAY(), ...form });
   });
 
-  it('keeps 12.34 of 12.345 and 1.2 of a pasted 1.2.3; a percentage of 10 and an amount of 0.00 go as they are', () => {
+  it('refuses a third decimal typed and a pasted 1.2.3; a percentage of 10 and an amount of 0.00 go as they are', () => {
     const { onSave, save } = openDeposit({ deposit_type: 1, deposit_percentage: '10', deposit_amount: '0.00', due_date: '2024-03-10', add_to_future_invoice: 1 });
     const percent = screen.getByLabelText(Strings.setPercent) as HTMLInputElement;
     const amount = screen.getByLabelText(Strings.depAmount) as HTMLInputElement;
     expect(percent.value).toBe('10');
     save();
     expect(onSave.mock.calls[0]![0]).toEqual({ deposit_type: 1, deposit_percentage: '10', deposit_amount: '0.00', due_date: '2024-03-10', add_to_future_invoice: 1 });
+    fireEvent.change(percent, { target: { value: '12.34' } });
     fireEvent.change(percent, { target: { value: '12.345' } });
     expect(percent.value).toBe('12.34');
     // A tap on "0.00" empties the field.
     fireEvent.click(amount);
     expect(amount.value).toBe('');
     fireEvent.change(amount, { target: { value: '1.2.3' } });
-    expect(amount.value).toBe('1.2');
+    expect(amount.value).toBe('');
+    expect(screen.getByText(Strings.pleaseEnter + Strings.depAmount)).toBeInTheDocument();
     fireEvent.change(amount, { target: { value: '12,50' } });
     expect(amount.value).toBe('12.50');
+    expect(screen.queryByText(Strings.pleaseEnter + Strings.depAmount)).toBeNull();
+    // At most the document's total (450.00), and 100 %.
+    fireEvent.change(amount, { target: { value: '450.01' } });
+    fireEvent.change(percent, { target: { value: '100.5' } });
+    expect([amount.value, percent.value]).toEqual(['12.50', '12.34']);
   });
 
   it('hides the percentage and the switch for an amount, keeps their values, and shows the percentage again on type 1', () => {

@@ -35,11 +35,13 @@ describe('one-field dialog', () => {
     expect(pops(context)).toHaveLength(1);
   });
 
-  it('an amount takes the decimal keyboard and the money filter; Cancel hands back nothing', () => {
+  it('an amount takes the decimal keyboard and the money field\'s rule; Cancel hands back nothing', () => {
     const { onSave, field, context } = open({ label: Strings.amount, initialValue: '0.00', keyboardType: 'number', money: true });
     expect(field()).toHaveAttribute('inputmode', 'decimal');
     fireEvent.click(field());
     expect(field().value).toBe('');
+    fireEvent.change(field(), { target: { value: '45,50' } });
+    expect(field().value).toBe('45.50');
     fireEvent.change(field(), { target: { value: '45,505' } });
     expect(field().value).toBe('45.50');
     fireEvent.click(screen.getByRole('button', { name: Strings.cancel }));

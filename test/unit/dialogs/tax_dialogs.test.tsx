@@ -158,32 +158,41 @@ describe('AddRateDialog', () => {
     expect(titles).toEqual([`${Strings.rate} 05.00`, 'Standard (%)20.00', `${Strings.rate} 2`]);
   });
 
-  it.each([
-    ['7.5', '7.5'],
-    ['100', '100'],
-    ['0', '0'],
-    [' 12.25 ', '12.25'],
-    ['7,5', '7.5'],
-    ['abc', undefined],
-    ['101', undefined],
-    ['100.01', undefined],
-    ['1.234', undefined],
-    ['', undefined],
-    ['-1', undefined],
-    ['1e2', undefined],
-  ])('takes the rate %j as %j', async (typed, kept) => {
+  it.each<[string, string | undefined, 'field' | 'save' | undefined]>([
+    ['7.5', '7.5', undefined],
+    ['100', '100', undefined],
+    ['0', '0', undefined],
+    [' 12.25 ', '12.25', undefined],
+    ['7,5', '7.5', undefined],
+    ['٧٫٥', '7.5', undefined],
+    // Refused in the field, which keeps the rate it had and says what it wants.
+    ['abc', undefined, 'field'],
+    ['101', undefined, 'field'],
+    ['100.01', undefined, 'field'],
+    ['1.234', undefined, 'field'],
+    ['-1', undefined, 'field'],
+    ['1e2', undefined, 'field'],
+    // Refused by Save.
+    ['', undefined, 'save'],
+  ])('takes the rate %j as %j', async (typed, kept, refused) => {
     const onSave = vi.fn();
     await open('AddRateDialog', { rates: [AdditionalTaxRate.of('15.00', 1)], onSave });
     await tapRow('Standard (%)');
-    await answer('Standard (%)', typed);
-    if (kept === undefined) {
+    await waitFor(() => expect(stackNames().at(-1)).toBe('OneInputDialog'));
+    await type('Standard (%)', typed);
+    if (refused === 'field') {
+      expect((await onTop()).getByLabelText('Standard (%)')).toHaveValue('15.00');
+      expect((await onTop()).getByText(Strings.pleaseEnter + 'Standard (%)')).toBeInTheDocument();
+    }
+    await tap(Strings.save);
+    if (refused === 'save') {
       expect(toasts()).toEqual([Strings.pleaseEnter + Strings.rate]);
       expect(stackNames().at(-1)).toBe('OneInputDialog');
       return;
     }
     await waitFor(() => expect(stackNames().at(-1)).toBe('AddRateDialog'));
     await tap(Strings.save);
-    expect(onSave.mock.calls[0]![0].map((r: AdditionalTaxRate) => r.toJson())).toEqual([{ value: kept, type: 1 }]);
+    expect(onSave.mock.calls[0]![0].map((r: AdditionalTaxRate) => r.toJson())).toEqual([{ value: kept ?? '15.00', type: 1 }]);
   });
 
   it('keeps the rate rule apart from the screens', () => {

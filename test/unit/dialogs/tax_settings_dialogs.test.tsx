@@ -35,22 +35,25 @@ describe('WithHoldingDialog', () => {
     expect(onSave).toHaveBeenCalledWith('', '0.0');
   });
 
-  it.each([
-    ['7.5', '7.5'],
-    ['100', '100'],
-    ['abc', undefined],
-    ['101', undefined],
-    ['1.234', undefined],
-    ['', undefined],
-  ])('takes the rate %j only as a rate from 0 to 100', async (typed, kept) => {
+  it.each<[string, string | undefined, 'field' | 'save' | undefined]>([
+    ['7.5', '7.5', undefined],
+    ['100', '100', undefined],
+    // Refused in the field, which keeps the rate it had.
+    ['abc', undefined, 'field'],
+    ['101', undefined, 'field'],
+    ['1.234', undefined, 'field'],
+    // Refused by Save.
+    ['', undefined, 'save'],
+  ])('takes the rate %j only as a rate from 0 to 100', async (typed, kept, refused) => {
     const onSave = vi.fn();
     await open('WithHoldingDialog', { onSave, taxLabel: 'WHT', taxRate: '2.00' });
     await act(async () => fireEvent.click((await onTop()).getByRole('button', { name: /^Rate\(%\)/ })));
     await waitFor(() => expect(stackNames().at(-1)).toBe('OneInputDialog'));
     expect((await onTop()).getByLabelText(`${Strings.rate}(%)`)).toHaveAttribute('inputmode', 'decimal');
     await type(`${Strings.rate}(%)`, typed);
+    if (refused === 'field') expect((await onTop()).getByLabelText(`${Strings.rate}(%)`)).toHaveValue('2.00');
     await tap(Strings.save);
-    if (kept === undefined) {
+    if (refused === 'save') {
       expect(toasts()).toEqual([Strings.pleaseEnter + Strings.rate]);
       await tap(Strings.cancel);
     }
@@ -109,10 +112,26 @@ describe('TaxStartYearDailog', () => {
     expect([m.id, m.name, d]).toEqual(['2', 'February', '15']);
   });
 
+  it('keeps a stored day the month lacks until another month is picked, which then clears it', async () => {
+    holdMonths(MONTHS.map((name, i) => ({ id: String(i + 1), name })));
+    const onSave = vi.fn();
+    await open('TaxStartYearDailog', { monthId: '2', day: '30', onSave }, { presentation: 'dialog' });
+    expect(await shown('Day')).toBe('30');
+    expect(await entries('Day')).toHaveLength(28);
+    await choose('Month', 'June');
+    expect(await shown('Day')).toBe('30');
+    await choose('Month', 'February');
+    expect(await shown('Day')).toBe('');
+    await tap(Strings.save);
+    const [m, d] = onSave.mock.calls[0]!;
+    expect([m.id, d]).toEqual(['2', undefined]);
+  });
+
   it.each([
     ['no month or day', {}, ['', ''], [undefined, undefined]],
     ['a month id the list lacks', { monthId: '13', day: '31' }, ['', '31'], [undefined, '31']],
-    ['a stored day the month lacks', { monthId: '2', day: '30' }, ['February', ''], ['2', undefined]],
+    // A stored day stays until the user picks another month or day.
+    ['a stored day the month lacks', { monthId: '2', day: '30' }, ['February', '30'], ['2', '30']],
   ])('opens with %s', async (_case, args, showing, saved) => {
     holdMonths(MONTHS.map((name, i) => ({ id: String(i + 1), name })));
     const onSave = vi.fn();

@@ -44,6 +44,8 @@ describe('subtotal and taxes', () => {
     ['0.1 x 3 exactly', 'Per Hour', '3', '0.1', '3', '0.3', [0.06, '0.0', '0.0', 0.0003]],
     ['an emptied quantity counts 0', 'Per Hour', '', '50', '', '0.0', ['0.0', '0.0', '0.0', '0.0']],
     ['"Per Rate" bills the rate', 'Per Rate', '0.00', '75', '0.00', '75.0', ['15.0', '0.0', '0.0', 0.075]],
+    ['2.33 h at 10.01 rounds once to the cent', 'Per Hour', '2.33', '10.01', '2.33', '23.32', [4.664, '0.0', '0.0', 0.02332]],
+    ['0.5 h at 0.05 rounds half a cent up', 'Per Hour', '0.5', '0.05', '0.5', '0.03', [0.006, '0.0', '0.0', 0.00003]],
   ])('%s', (_n, mode, quantity, rate, lineQuantity, subtotal, values) => {
     const b = new TimeEntryBilling(entry(2, 30));
     if (mode !== b.billAs) b.selectBillAs(mode);

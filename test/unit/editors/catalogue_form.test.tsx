@@ -54,6 +54,8 @@ describe('catalogue item form', () => {
     const { result } = await openForm();
     await waitFor(async () => expect(await unitShown()).toBe('Piece'));
     await typeInto(Strings.itemName, ' Tiles ');
+    await typeInto(Strings.rate, '12.34');
+    // A third decimal typed is refused.
     await typeInto(Strings.rate, '12.345');
     expect(((await onTop()).getByRole('textbox', { name: Strings.rate }) as HTMLInputElement).value).toBe('12.34');
     await press(Strings.addItem);

@@ -89,6 +89,18 @@ describe('line arithmetic', () => {
     expect(taxValues(line)).toEqual(expectedTaxes);
   });
 
+  it.each<[string, DocumentKind, Form, string, [unknown, unknown][]]>([
+    ['10.05 less 10 %', 'invoice', { rate: '10.05', quantity: '1', discount: '10', type: 1, taxes: [[4, 10], [5, undefined]] }, '9.05', [[10, 1.81]]],
+    ['12.34 x 1.25', 'estimate', { rate: '12.34', quantity: '1.25', type: 0, taxes: [[4, 10], [5, undefined]] }, '15.43', [[10, 3.086]]],
+    ['half a cent rounds up: 0.01 x 0.5', 'invoice', { rate: '0.01', quantity: '0.5', type: 0, taxes: [[4, 10], [5, undefined]] }, '0.01', [[10, 0.002]]],
+    ['a purchase-order line of 2.23 x 1.5', 'purchaseOrder', { rate: '2.23', quantity: '1.5', taxes: [[4, 10], [5, undefined]] }, '3.35', [[10, 0.67]]],
+    ['a credit-note line of 0.35 x 0.15', 'creditNote', { rate: '0.35', quantity: '0.15', taxes: [[4, 10], [5, undefined]] }, '0.05', [[10, 0.01]]],
+  ])('rounds the line amount to the cent once, half away from zero, and taxes that amount: %s', (_n, kind, form, subtotal, expectedTaxes) => {
+    const line = lineOf(kind, form);
+    expect(line.subtotal).toBe(subtotal);
+    expect(taxValues(line)).toEqual(expectedTaxes);
+  });
+
   it('"none" takes a tax off the line', () => {
     const line = lineOf('invoice', { rate: '10', taxes: [[4, undefined]] });
     expect((line.tax_array as unknown[]).length).toBe(1);
@@ -105,6 +117,8 @@ describe('line arithmetic', () => {
     ['a lone point as rate', { rate: '.' }, 'rate'],
     ['a lone point as quantity', { quantity: '.' }, 'quantity'],
     ['a lone point as discount', { discount: '.', type: 1 }, 'discount'],
+    ['a line discount above the line (50.00 on 10.00)', { rate: '10', quantity: '1', discount: '50', type: 2 }, 'discount'],
+    ['a percentage above 100', { rate: '10', quantity: '1', discount: '110', type: 1 }, 'discount'],
   ])('%s stops the action', (_n, form, field) => {
     const d = filled('invoice', form);
     expect(d.compute(taxes())).toMatchObject({ field });

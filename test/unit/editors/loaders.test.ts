@@ -319,7 +319,7 @@ describe('the credit-note and purchase-order jobs', () => {
     ['edit a credit note', 'creditNote', () => ({ isEdit: true, creditNote: cn() }), MORE_FIELDS],
     ['edit a purchase order', 'purchaseOrder', () => ({ isEdit: true, purchaseOrder }), MORE_FIELDS.filter((f) => f !== 'invoiceLink')],
     ['a credit note for an invoice', 'creditNote', () => ({ copyType: 'InvoiceToAddCreditNote', copyData: { editData: invoice } }),
-      ['totals', 'comments', 'invoiceLink', 'photos', 'lines', 'client']],
+      ['totals', 'discountAmount', 'comments', 'invoiceLink', 'photos', 'lines', 'client']],
     ['a purchase order of a purchase order, all', 'purchaseOrder', () => ({ copyType: 'CopyPurchaseOrderToPurchaseOrder', copyData: copy(purchaseOrder, ALL) }),
       ['totals', 'discountAmount', 'comments', 'photos', 'lines', 'client']],
     ['a purchase order of an invoice, all', 'purchaseOrder', () => ({ copyType: 'CopyInvoiceToPurchaseOrder', copyData: copy(invoice, ALL) }),
@@ -333,9 +333,10 @@ describe('the credit-note and purchase-order jobs', () => {
     expect(changed(kind, inputs())).toEqual(fields);
   });
 
-  it('a new credit note for an invoice: the invoice\'s link, lines under the credit-note keys', () => {
+  it('a new credit note for an invoice: the invoice\'s link and discount, lines under the credit-note keys', () => {
     const c = open('creditNote', { copyType: 'InvoiceToAddCreditNote', copyData: { editData: invoice } });
-    expect([c.invoiceId, c.invoiceNumber, c.documentNumber, day(c.documentDate), c.discountAmount]).toEqual([501, 'INV-0041', 8, '2025-06-15', '0.00']);
+    expect([c.invoiceId, c.invoiceNumber, c.documentNumber, day(c.documentDate), c.discountAmount]).toEqual([501, 'INV-0041', 8, '2025-06-15', '5.00']);
+    expect([c.carriesDiscount, c.discountType, c.discountRateController.text]).toEqual([true, 1, '2']);
     expect(Object.keys(c.items[0]!)).toEqual([
       'item_id', 'credit_item_type', 'credit_item_details_id', 'name', 'status', 'description', 'rate', 'quantity',
       'subtotal', 'unit_id', 'is_discount', 'discount_type', 'discount_rate', 'discount_value', 'tax_array',

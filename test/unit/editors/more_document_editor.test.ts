@@ -239,6 +239,40 @@ describe('saving a new document', () => {
   });
 });
 
+describe('a credit note of a discounted invoice', () => {
+  // Invoice 501 (375.00 of lines at 20 % VAT) with a document discount of 10 %: 337.50 + 67.50.
+  const discounted = (change: Record<string, unknown>) => {
+    const data = { ...recordMaps('invoice.view.json', 'data')[0]!, ...change };
+    return ViewInvoiceModel.fromJson(data) as ViewInvoiceModel;
+  };
+
+  it.each<[string, Record<string, unknown>, [number | undefined, string, string, string], Record<string, string>]>([
+    ['a percentage', { discount_type: 1, discount_rate: '10', discount_value: '37.50', grand_total: '405.00' }, [1, '10', '37.50', '405.00'],
+      { discount_type: '1', discount_rate: '10', discount_amount: '37.50', subtotal: '375.00', total: '405.00' }],
+    ['an amount', { discount_type: 2, discount_rate: '75', discount_value: '75.00', grand_total: '360.00' }, [2, '75', '75.00', '360.00'],
+      { discount_type: '2', discount_rate: '75', discount_amount: '75.00', subtotal: '375.00', total: '360.00' }],
+    ['none', { discount_type: 1, discount_rate: '0.00', discount_value: '0.00', grand_total: '450.00' }, [undefined, '', '0.00', '450.00'],
+      { discount_type: '0', discount_rate: '', discount_amount: '0.00', subtotal: '375.00', total: '450.00' }],
+  ])('carries %s of the invoice, read-only, so that it totals as the invoice', async (_n, change, [type, rate, amount, total], form) => {
+    const { editor, screen } = await open('creditNote', { copyType: 'InvoiceToAddCreditNote', copyData: { editData: discounted(change) } });
+    const c = editor.con;
+    expect([c.discountType, c.discountRateController.text, c.discountAmount, c.total]).toEqual([type, rate, amount, total]);
+    expect(editor.carriesDiscount).toBe(type !== undefined);
+    // A line changed and back: the recount keeps the invoice's figures.
+    const first = c.items[0]!;
+    editor.updateLine(first, { ...first });
+    expect([c.discountAmount, c.total]).toEqual([amount, total]);
+    await editor.save(screen.context);
+    const sent = Object.fromEntries(texts(saved('/credit-note')[0]!.parts));
+    expect(sent).toMatchObject(form);
+  });
+
+  it('a credit note from nothing has no discount', async () => {
+    const { editor } = await open('creditNote', {});
+    expect([editor.carriesDiscount, editor.con.discountType, editor.con.discountAmount]).toEqual([false, undefined, '0.00']);
+  });
+});
+
 describe('the copies to a purchase order, by the details ticked', () => {
   const sources = {
     CopyInvoiceToPurchaseOrder: () => records('invoice.view.json', ViewInvoiceModel)[0]!,

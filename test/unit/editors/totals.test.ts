@@ -67,8 +67,10 @@ describe('invoice and estimate totals', () => {
       ['10.00', '0.00', '11.00'], ['1:10.00% of 10.00 = 1.00'], [['0.00'], ['10.00']]],
     ['an empty subtotal counts 0 too', [line('', VAT10), line(null)], '', undefined,
       ['0.00', '0.00', '0.00'], ['1:10.00% of 0.00 = 0.00'], [['0.00'], []]],
-    ['amount discount on a subtotal of 0: nothing to share', [line('0.0', VAT10)], '10', 2,
-      ['0.00', '10.00', '-10.00'], ['1:10.00% of 0.0 = 0.00'], [['0.0']]],
+    ['a discount of the whole subtotal leaves its taxes', [line('30.00', VAT10), line('20.00', [2, 20, '20'])], '50', 2,
+      ['50.00', '50.00', '0.00'], ['1:10.00% of 0.00 = 0.00', '2:20% of 0.00 = 0.00'], [['0.00'], ['0.00']]],
+    ['100 % on two lines', [line('9.99', VAT10), line('0.01', VAT10)], '100', 1,
+      ['10.00', '10.00', '0.00'], ['1:10.00% of 0.00 = 0.00'], [['0.00'], ['0.00']]],
     ['no share for a line of 0', [line('0.00', VAT10), line('20.00', VAT10)], '5', 2,
       ['20.00', '5.00', '16.50'], ['1:10.00% of 15.00 = 1.50'], [['0.00'], ['15.00']]],
     ['taxes group by tax, then rate, in first-seen order', [line('100.0', [2, 20, '20'], VAT10), line('50.0', [1, 11, '5']), line('10.0', [2, 20, '20'])], '', undefined,
@@ -123,6 +125,28 @@ describe('figures that do not compute', () => {
     expect(refused).toEqual(fault);
     expect(faultMessage(refused)).toBe(Strings.pleaseEnter + label);
     expect(figures(d).join()).not.toContain('NaN');
+  });
+
+  it.each<[string, Line[], string, number | undefined]>([
+    ['a flat discount of 150 on 100', [line('100.00', VAT10)], '150', 2],
+    ['a percentage of 110', [line('100.00', VAT10)], '110', 1],
+    ['an amount discount on a subtotal of 0', [line('0.0', VAT10)], '10', 2],
+    ['an amount with no type chosen above the subtotal', [line('5.00')], '5.01', undefined],
+  ])('%s: no negative total; the card keeps its figures and the save names the discount', (_n, items, discount, type) => {
+    const d = doc(items, '0.00', type);
+    recount(d, INVOICE_ESTIMATE_TOTALS);
+    const before = [...figures(d), rows(d.taxGroups)];
+    d.discountRateController.setText(discount);
+    expect(recount(d, INVOICE_ESTIMATE_TOTALS)).toEqual({ field: 'discount' });
+    expect([...figures(d), rows(d.taxGroups)]).toEqual(before);
+    const refused = checkBeforeSave(d, INVOICE_ESTIMATE_TOTALS)!;
+    expect(faultMessage(refused)).toBe(Strings.pleaseEnter + Strings.discount);
+  });
+
+  it('a loaded document whose figures make a negative total cannot be saved', () => {
+    const d = doc([line('-20.00', VAT10)]);
+    expect(checkBeforeSave(d, CREDIT_PURCHASE_TOTALS)).toEqual({ field: 'subtotal' });
+    expect(d.total).toBe('0.00');
   });
 
   it('a stored subtotal that does not read refuses the save', () => {

@@ -81,6 +81,21 @@ describe('form', () => {
     expect(amount.text).toBe('12.34');
   });
 
+  it('reads a pasted amount as a whole, or keeps its text and says so under the field until the next change', async () => {
+    const user = userEvent.setup();
+    const amount = new TextEditingController('');
+    render(<TextField controller={amount} hint="Rate" money max={1000} />);
+    const input = screen.getByRole('textbox', { name: 'Rate' });
+    await user.click(input);
+    await user.paste('1.234,56');
+    expect(amount.text).toBe('');
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByText('Please Enter Rate')).toBeInTheDocument();
+    await user.paste('٩٩٩٫٥');
+    expect(amount.text).toBe('999.5');
+    expect(screen.queryByText('Please Enter Rate')).toBeNull();
+  });
+
   it('opens its picker from a read-only field, which cannot be typed into', async () => {
     const user = userEvent.setup();
     const tap = vi.fn();

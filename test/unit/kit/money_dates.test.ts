@@ -2,24 +2,74 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { formatDate, formatTime, readDate, readTime, showDate } from '../../../src/helpers/dates';
-import { moneyFilter, moneyTap, moneyText, parseMoney, twoDecimals } from '../../../src/helpers/money';
+import { amountEdit, moneyTap, moneyText, parseMoney, readPastedAmount, twoDecimals } from '../../../src/helpers/money';
 
 describe('money', () => {
   it.each([
-    ['12.345', '12.34'],
+    ['1,234.56', '1234.56'],
+    ['1.234,56', '1234.56'],
+    ['1 234,56', '1234.56'],
+    ['1\u00a0234,56', '1234.56'],
+    ['1\u202f234\u202f567,8', '1234567.8'],
+    ['1,234,567', '1234567'],
+    ['١٢٣٫٤٥', '123.45'],
+    ['١٬٢٣٤٫٥', '1234.5'],
+    ['۱۲۳۴', '1234'],
+    ['１２３．５', '123.5'],
+    ['𝟏𝟐', '12'],
+    ['  12  ', '12'],
     ['12,5', '12.5'],
-    ['0,75', '0.75'],
-    ['1,234.5', '1.23'],
-    ['.5', '.5'],
-    ['12.', '12.'],
-    ['abc', ''],
-    ['12a3', '12'],
-    ['-4', ''],
-    ['', ''],
-    ['١٢', ''],
-    ['007.10', '007.10'],
-  ])('the money filter keeps %j as %j', (typed, kept) => {
-    expect(moneyFilter(typed)).toBe(kept);
+    ['.5', '0.5'],
+    ['12.', '12'],
+    ['007.10', '7.10'],
+    // One separator before three digits is a thousand in one language and a fraction in another.
+    ['1,234', undefined],
+    ['1.234', undefined],
+    ['1.2.3', undefined],
+    ['1,23,456', undefined],
+    ['1 234.567,8', undefined],
+    ['12abc', undefined],
+    ['1e308', undefined],
+    ['1e-7', undefined],
+    ['0x1F', undefined],
+    ['-5', undefined],
+    ['+5', undefined],
+    ['$12', undefined],
+    ['abc', undefined],
+    [',', undefined],
+    ['', undefined],
+  ])('reads the pasted %j as %j', (pasted, amount) => {
+    expect(readPastedAmount(pasted)).toBe(amount);
+  });
+
+  it.each([
+    // Keystrokes: a character typed at the end of the text.
+    ['12.34', '12.345', {}, { refused: 'keystroke' }],
+    ['12', '12,', {}, { text: '12.' }],
+    ['12', '12\u066b', {}, { text: '12.' }],
+    ['1', '1٢', {}, { text: '12' }],
+    ['12', '12a', {}, { refused: 'keystroke' }],
+    ['12.', '12..', {}, { refused: 'keystroke' }],
+    ['', '-', {}, { refused: 'keystroke' }],
+    ['999999999999', '9999999999999', {}, { refused: 'keystroke' }],
+    ['99999999999', '999999999999', {}, { text: '999999999999' }],
+    ['10', '100', { max: 100 }, { text: '100' }],
+    ['100', '1000', { max: '100' }, { refused: 'keystroke' }],
+    ['100.', '100.5', { max: 100 }, { refused: 'keystroke' }],
+    ['45', '450', { max: '450.00' }, { text: '450' }],
+    ['45', '451', { max: '450.00' }, { refused: 'keystroke' }],
+    // A stored text that is no amount can still be shortened.
+    ['12.345', '12.34', {}, { text: '12.34' }],
+    // A paste or an autofill: the whole text read as one amount.
+    ['', '1,234.56', {}, { text: '1234.56' }],
+    ['0.00', '1.234,56', {}, { text: '1234.56' }],
+    ['12', '1,234.567', {}, { refused: 'paste' }],
+    ['', '1234567890123', {}, { refused: 'paste' }],
+    ['', '1 234', { max: 100 }, { refused: 'paste' }],
+    ['', '99,5', { max: 100 }, { text: '99.5' }],
+    ['', 'not a number', { max: 'not a number' }, { refused: 'paste' }],
+  ] as const)('a field holding %j given %j (%j) keeps %j', (before, after, rule, edit) => {
+    expect(amountEdit(before, after, rule)).toEqual(edit);
   });
 
   it.each([

@@ -161,16 +161,18 @@ describe('Back', () => {
 describe('status bar', () => {
   it('shows the colour of the page on top, that of the page behind a dialog, and the default after they close', async () => {
     shell = mountStack();
-    const seen = () => shell!.systemUi.statusBar;
-    expect(seen()).toBe('#0F2349');
+    // What the platform is told, and what is painted beneath the bar (where the page reaches under it).
+    const band = () => document.querySelector<HTMLElement>('.status-bar-band')!.style.backgroundColor;
+    const seen = () => [shell!.systemUi.statusBar, band()].join(' ');
+    expect(seen()).toBe('#0F2349 #0F2349');
     await open('light', { colour: '#FFFFFF' });
-    await waitFor(() => expect(seen()).toBe('#FFFFFF'));
+    await waitFor(() => expect(seen()).toBe('#FFFFFF #FFFFFF'));
     await act(async () => {
       void shell!.nav.push({ screen: 'Probe', args: { label: 'plain dialog' }, presentation: 'dialog' });
     });
     await screen.findByText('plain dialog');
-    expect(seen()).toBe('#FFFFFF');
+    expect(seen()).toBe('#FFFFFF #FFFFFF');
     act(() => shell!.nav.popTo(0));
-    await waitFor(() => expect(seen()).toBe('#0F2349'));
+    await waitFor(() => expect(seen()).toBe('#0F2349 #0F2349'));
   });
 });

@@ -1,6 +1,6 @@
 // A page stack of the app on happy-dom, bound to the browser history and fake platform adapters.
 import { render } from '@testing-library/react';
-import { PageStack, startShell } from '../../../src/App';
+import { PageStack, StatusBarBand, startShell } from '../../../src/App';
 import { FakeAppLifecycle, FakeHaptics, FakeSystemUi } from '../../../src/platform/fakes';
 import { usePlatform } from '../../../src/platform';
 import { AppMessenger, AppNavigator } from '../../../src/views/AppContext';
@@ -13,7 +13,12 @@ export function mountStack() {
   const nav = new AppNavigator(new AppMessenger());
   nav.resetTo('/first-page');
   const stop = startShell(nav);
-  const view = render(<PageStack nav={nav} />);
+  const view = render(
+    <>
+      <PageStack nav={nav} />
+      <StatusBarBand nav={nav} />
+    </>,
+  );
   return {
     nav,
     lifecycle,

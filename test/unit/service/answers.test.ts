@@ -130,7 +130,8 @@ describe('the demo data set', () => {
       const login = await fetch(`${demo.apiBase}en/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'demo@belvane.test', password: 'Demo@1234' }) });
       const token = ((await login.json()) as { data: { api_token: string } }).data.api_token;
       Object.assign(env, { service: demo, token });
-      expect(await readAll()).toBeGreaterThan(150);
+      // The demo's own records, in place of the fixtures'.
+      expect(await readAll()).toBeGreaterThan(120);
 
       const invoices = (await listOf(env, '/invoice')).map((r) => InvoiceListModel.fromJson(r).toJson());
       expect(invoices.length).toBeGreaterThan(20);

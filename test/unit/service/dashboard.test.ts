@@ -68,7 +68,7 @@ describe('stored files', () => {
     expect(bytes.length).toBeGreaterThan(200);
   });
 
-  it('a document address gives the sample PDF', async () => {
+  it('a document address gives a PDF', async () => {
     const { type, bytes } = await stored(`${env.service.url}/storage/pdf/invoice/INV-0041.pdf`);
     expect([type, bytes.subarray(0, 5).toString()]).toEqual(['application/pdf', '%PDF-']);
   });

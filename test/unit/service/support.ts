@@ -4,6 +4,7 @@ import { afterEach } from 'vitest';
 import { pickedPhotoFiles, setPhotoOpener } from '../../../src/controllers/document_form';
 import { JsonDecimal, parseJson, type JsonObject, type JsonValue } from '../../../src/helpers/json';
 import { useStandIn, type DataEnv } from '../data/support';
+import { textLines } from '../support/pdf_lines';
 
 export { PUSH_TOKEN } from '../data/support';
 
@@ -90,3 +91,55 @@ export function lineMap(
 }
 
 export const VAT_20 = (value: number): LineTax => ({ id: 4, name: 'VAT', rate: '20.00', rateId: 10, value: Number.isInteger(value) ? new JsonDecimal(`${value}.0`) : value });
+
+/** What a PDF's first page shows: its lines of text (words joined left to right), fill colours and pictures. */
+export interface PdfPage {
+  title: string;
+  pages: number;
+  lines: string[];
+  fills: Set<string>;
+  pictures: number;
+}
+
+/** Reads a PDF with pdf.js (its build for older engines, with what Node 20 lacks filled in). */
+export async function readPdf(bytes: Uint8Array): Promise<PdfPage> {
+  const P = Promise as unknown as { withResolvers?: unknown };
+  P.withResolvers ??= function withResolvers() {
+    let resolve!: (v: unknown) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise((a, b) => ((resolve = a), (reject = b)));
+    return { promise, resolve, reject };
+  };
+  const B = ArrayBuffer.prototype as unknown as { transferToFixedLength?: unknown };
+  B.transferToFixedLength ??= function (this: ArrayBuffer, length = this.byteLength) {
+    const copy = new ArrayBuffer(length);
+    new Uint8Array(copy).set(new Uint8Array(this, 0, Math.min(length, this.byteLength)));
+    return copy;
+  };
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const task = pdfjs.getDocument({ data: new Uint8Array(bytes), standardFontDataUrl: 'node_modules/pdfjs-dist/standard_fonts/' });
+  try {
+    const doc = await task.promise;
+    const page = await doc.getPage(1);
+    const text = await page.getTextContent();
+    const lines = textLines(text.items);
+    const ops = await page.getOperatorList();
+    const fills = new Set<string>();
+    let pictures = 0;
+    ops.fnArray.forEach((fn, i) => {
+      if (fn === pdfjs.OPS.setFillRGBColor) fills.add(String(ops.argsArray[i]![0]));
+      if (fn === pdfjs.OPS.paintImageXObject) pictures++;
+    });
+    const info = (await doc.getMetadata()).info as { Title?: string };
+    return { title: info.Title ?? '', pages: doc.numPages, lines, fills, pictures };
+  } finally {
+    await task.destroy();
+  }
+}
+
+/** The PDF at an address, read. */
+export async function pdfAt(address: string): Promise<PdfPage> {
+  const res = await fetch(address);
+  if (!res.ok) throw new Error(`${address} answered ${res.status}`);
+  return readPdf(new Uint8Array(await res.arrayBuffer()));
+}
