@@ -1,9 +1,14 @@
-// pdf.js behind the PDF viewer: loaded with the first PDF box shown (this module is imported
+// pdf.js behind the PDF viewer: loaded with the first viewer opened (this module is imported
 // dynamically), its worker bundled with the app. Opens a file's bytes and draws its pages.
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { yieldToUi } from '../helpers/time_slices';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+// One pdf.js worker for the app, started as this module loads and shared by every document of
+// every viewer: starting one (fetching and compiling pdf.js's worker script) costs more than
+// drawing a page. Destroying a document leaves it running.
+if (typeof Worker !== 'undefined') GlobalWorkerOptions.workerPort = new Worker(workerUrl, { type: 'module', name: 'pdf' });
 
 /** A page's size in PDF points (at scale 1). */
 export interface PdfPageSize {
@@ -32,8 +37,8 @@ export async function openPdf(data: Uint8Array): Promise<PdfFile> {
     void task.destroy();
     throw e;
   }
-  const proxies: PDFPageProxy[] = [];
-  for (let i = 1; i <= doc.numPages; i++) proxies.push(await doc.getPage(i));
+  // All pages asked for at once: the worker reads them side by side.
+  const proxies: PDFPageProxy[] = await Promise.all(Array.from({ length: doc.numPages }, (_, i) => doc.getPage(i + 1)));
   return {
     pages: proxies.map((p) => {
       const v = p.getViewport({ scale: 1 });
@@ -42,6 +47,9 @@ export async function openPdf(data: Uint8Array): Promise<PdfFile> {
     render(index, canvas, scale) {
       const page = proxies[index]!;
       const task = page.render({ canvas, viewport: page.getViewport({ scale }), background: '#ffffff' });
+      // The drawing goes on in the next task rather than the next frame: its slices stay short,
+      // and the page is not held to one slice per frame.
+      task.onContinue = (next: () => void) => void yieldToUi().then(next);
       return { promise: task.promise, cancel: () => task.cancel() };
     },
     destroy: () => void task.destroy(),

@@ -11,7 +11,8 @@ import { css, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { GlobalValue } from '../repositories/global_value';
 import { invoicePreviewPdf } from '../repositories/home_repository';
-import type { PdfFile } from './pdf_document';
+import { afterPaint } from '../helpers/time_slices';
+import type { PdfFile, PdfRender } from './pdf_document';
 import './dialogs.css';
 
 const MIN_ZOOM = 1;
@@ -133,28 +134,63 @@ export const PdfViewer = observer(function PdfViewer({ source = invoicePreviewPd
 
 const PAGE_MARGIN = 8;
 
-/** One page: a canvas drawn at its shown width (capped), stretched to the width while a pinch runs. */
+/** The pixel size of a page's canvas at a width in CSS pixels and a density, within the cap. */
+function canvasSize(cssWidth: number, density: number, aspect: number): { width: number; height: number } {
+  let wide = cssWidth * density;
+  if (wide * wide * aspect > MAX_CANVAS_PIXELS) wide = Math.sqrt(MAX_CANVAS_PIXELS / aspect);
+  return { width: Math.floor(wide), height: Math.floor(wide * aspect) };
+}
+
+/**
+ * One page: a canvas drawn at its shown width (capped), stretched to the width while a pinch runs.
+ * Its first drawing has one pixel per CSS pixel, a quarter of a phone screen's pixels, so the page
+ * shows soon; then it is drawn again at the screen's density aside and copied over at once, as is
+ * every later drawing (a zoom), so the page never goes blank.
+ */
 function PdfPage({ file, index, width, drawnWidth, aspect }: { file: PdfFile; index: number; width: number; drawnWidth: number; aspect: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState(false);
+  const shown = useRef(false);
   useEffect(() => {
     const el = canvas.current;
     if (!el || drawnWidth <= 0) return;
-    const ratio = typeof window === 'undefined' ? 1 : Math.max(window.devicePixelRatio || 1, 1);
-    let pixelsWide = drawnWidth * ratio;
-    const pixels = pixelsWide * pixelsWide * aspect;
-    if (pixels > MAX_CANVAS_PIXELS) pixelsWide = Math.sqrt(MAX_CANVAS_PIXELS / aspect);
-    el.width = Math.floor(pixelsWide);
-    el.height = Math.floor(pixelsWide * aspect);
-    const render = file.render(index, el, el.width / file.pages[index]!.width);
+    const density = typeof window === 'undefined' ? 1 : Math.max(window.devicePixelRatio || 1, 1);
     let live = true;
-    render.promise.then(
-      () => live && setDrawn(true),
-      () => undefined,
-    );
+    let render: PdfRender | undefined;
+    const scaleOf = (c: { width: number }) => c.width / file.pages[index]!.width;
+    // Draws at a density on a canvas of its own, then puts it on the page's canvas in one step.
+    const drawAside = (d: number) => {
+      const aside = document.createElement('canvas');
+      Object.assign(aside, canvasSize(drawnWidth, d, aspect));
+      render = file.render(index, aside, scaleOf(aside));
+      render.promise.then(
+        () => {
+          if (!live) return;
+          el.width = aside.width;
+          el.height = aside.height;
+          el.getContext('2d')?.drawImage(aside, 0, 0);
+        },
+        () => undefined,
+      );
+    };
+    if (shown.current) {
+      drawAside(density);
+    } else {
+      Object.assign(el, canvasSize(drawnWidth, Math.min(density, 1), aspect));
+      render = file.render(index, el, scaleOf(el));
+      render.promise.then(
+        () => {
+          if (!live) return;
+          shown.current = true;
+          setDrawn(true);
+          if (density > 1) afterPaint(() => live && drawAside(density));
+        },
+        () => undefined,
+      );
+    }
     return () => {
       live = false;
-      render.cancel();
+      render?.cancel();
     };
   }, [file, index, drawnWidth, aspect]);
   return (

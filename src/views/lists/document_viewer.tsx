@@ -7,19 +7,21 @@
 // record or PDF address belongs to another document (a viewer opened above it), it asks again.
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Icon, PageFrame, preloadScreen, usePageContext, usePageOnTop, useSizeConfig, type IconName } from '../../components/kit';
-import { PdfViewer } from '../../components/pdf_viewer';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Icon, PageFrame, usePageContext, usePageOnTop, useSizeConfig, type IconName } from '../../components/kit';
+import { loadPdfModule, PdfViewer } from '../../components/pdf_viewer';
 import type { CopyDetail } from '../../components/CopyToInvoiceDialog';
 import { copyOpening, type Chip, type CopyingViewer } from '../../controllers/document_viewer';
 import type { AppContext } from '../../helpers/context';
 import { CommunFun } from '../../helpers/CommunFun';
 import { btnCommunFull } from '../../helpers/CommunFunWidgets';
+import { afterPaint } from '../../helpers/time_slices';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import type { GlobalValue } from '../../repositories/global_value';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
+import { preloadScreensQuietly } from '../../routes';
 import { EdgeSwipeDrawer } from '../tabs/edge_drawer';
 import '../tabs/home.css';
 import './document_viewer.css';
@@ -47,9 +49,11 @@ export function useOwnDocument<T extends { uuid?: string | null }>(view: GlobalV
       ),
     [view, uuid],
   );
-  useEffect(() => {
+  // In the commit that first shows the viewer, ahead of the other effects: the view request
+  // leaves before anything else of the viewer is done.
+  useLayoutEffect(() => {
     latestOpen.current();
-    DIALOGS.forEach((d) => void preloadScreen(d));
+    preloadScreensQuietly(DIALOGS);
   }, []);
   const wasOnTop = useRef(true);
   useEffect(() => {
@@ -150,12 +154,13 @@ export function WideButton({ label, onPress }: { label: string; onPress: () => v
 
 const PdfBox = observer(function PdfBox({ height, ready, busy }: { height: number; ready: boolean; busy: boolean }) {
   const context = usePageContext();
-  // While the view is asked for there is no address yet: the box stays empty (the overlay turns),
-  // rather than saying that the document is not available.
-  const waiting = busy && home_repository.invoicePreviewPdf.get() === '';
+  // Until the shared view record holds this viewer's document, the shared address may be another
+  // document's: nothing is fetched, and while the view is asked for the box stays empty (the
+  // overlay turns) rather than saying that the document is not available.
+  const empty = !ready && (busy || home_repository.invoicePreviewPdf.get() !== '');
   return (
     <div className="viewer-pdf" style={{ height }}>
-      {waiting ? (
+      {empty ? (
         <div className="pdf-box" style={{ height }} />
       ) : (
         <PdfViewer height={height} />
@@ -195,6 +200,17 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
   const context = usePageContext();
   const size = useSizeConfig();
   const disabled = !p.ready;
+  // The bar and an empty PDF box are painted first (the view request has left by then); the rest
+  // is made in the task after, when pdf.js and its worker start loading too.
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        void loadPdfModule().catch(() => undefined);
+        setBodyShown(true);
+      }),
+    [],
+  );
   const edit =
     p.onEdit === undefined ? undefined : (
       <button type="button" className="kit-bar-text viewer-edit" style={css(Styles.secondaryBold(15))} disabled={disabled} onClick={p.onEdit}>
@@ -204,6 +220,13 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
   return (
     <PageFrame title={p.title} busy={p.busy} actions={edit} background="white">
       <EdgeSwipeDrawer />
+      {!bodyShown ? (
+        <div className="viewer-body">
+          <div className="viewer-pdf" style={{ height: size.height / 2.5 }}>
+            <div className="pdf-box" style={{ height: size.height / 2.5 }} />
+          </div>
+        </div>
+      ) : (
       <div className="viewer-body">
         <PdfBox height={size.height / 2.5} ready={p.ready} busy={p.busy} />
         <fieldset className="viewer-details" disabled={disabled}>
@@ -225,6 +248,7 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
           )}
         </fieldset>
       </div>
+      )}
     </PageFrame>
   );
 });

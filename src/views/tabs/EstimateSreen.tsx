@@ -11,6 +11,7 @@ import { Strings } from '../../helpers/Strings';
 import type { EstimateListModel } from '../../models/estimate_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
+import { preloadScreensQuietly } from '../../routes';
 import { usePageContext } from '../AppContext';
 import { useFirstLoad } from './first_load';
 import { DOCUMENT_ROW, DocumentRow } from './document_row';
@@ -27,6 +28,8 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
 
   useEffect(() => con.estimateListScaffoldKey.mount(context), [con, context]);
   const firstLoad = useFirstLoad(() => con.getEstimateList());
+  // The viewer a row opens, ahead of the tap.
+  useEffect(() => preloadScreensQuietly(['ViewEstimateScreen']), []);
 
   const all = home_repository.estimateList.get();
   const currency = user_repository.loginData.get().currency ?? '';

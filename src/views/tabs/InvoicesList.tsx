@@ -17,6 +17,7 @@ import { css, Styles } from '../../helpers/Styles';
 import type { InvoiceListModel } from '../../models/invoice_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
+import { preloadScreensQuietly } from '../../routes';
 import { usePageContext } from '../AppContext';
 import { useFirstLoad } from './first_load';
 import { DOCUMENT_ROW, DocumentRow } from './document_row';
@@ -52,6 +53,8 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
 
   useEffect(() => con.invoiceListScaffoldKey.mount(context), [con, context]);
   const firstLoad = useFirstLoad(() => con.getInvoiceList());
+  // The viewers a row opens, ahead of the tap.
+  useEffect(() => preloadScreensQuietly(['ViewInvoiceScreen', 'ViewCreditNoteScreen']), []);
 
   const invoices = home_repository.invoiceList.get();
   const currency = user_repository.loginData.get().currency ?? '';
