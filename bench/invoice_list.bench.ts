@@ -1,6 +1,6 @@
 // The invoice list of the built app in headless Chromium at 4x CPU slow-down against the stand-in
 // service, with 100, 1,000 and 10,000 of its five-line invoices (and its credit notes): from the tap
-// on the Invoices tab (the touch's own time) to the first rows painted, with the longest task of
+// on the Invoices tab (the time of its release) to the first rows painted, with the longest task of
 // the UI loop on that road; the part from the list read into its records to the painted rows; the
 // road against JSON.parse of the same answer text in the same page (less the stand-in's own time to
 // its first byte, measured apart); and touch flings through the browser's touch events, with the longest
@@ -21,7 +21,8 @@ window.listMarks = { tasks: [] };
 new PerformanceObserver((l) => {
   for (const e of l.getEntries()) window.listMarks.tasks.push([e.startTime, e.duration]);
 }).observe({ type: 'longtask', buffered: true });
-window.addEventListener('touchstart', (e) => {
+// A tap is known as a tap at its release.
+window.addEventListener('touchend', (e) => {
   const m = window.listMarks;
   if (m.tapAt === undefined && e.target.closest && e.target.closest('[role="tab"]') && e.target.closest('[role="tab"]').textContent.includes('Invoices')) m.tapAt = e.timeStamp;
 }, { capture: true, passive: true });

@@ -173,13 +173,18 @@ export function avtarWidget(picture: string) {
   return <span style={{ borderRadius: 30, overflow: 'hidden', display: 'inline-flex', width: 40, height: 40 }}>{inner}</span>;
 }
 
-/** The shared action button: green, rounded, its label in capitals. */
-export function btnCommunFull(label: string, onPressed: () => void, { stretch = false }: { stretch?: boolean } = {}) {
+/**
+ * The shared action button: green, rounded, its label in capitals. With `holdFocus` a press leaves
+ * the focus in the field being typed in, so that the tap is not held by the field's blur (the
+ * screen's busy overlay takes the focus once the request has left).
+ */
+export function btnCommunFull(label: string, onPressed: () => void, { stretch = false, holdFocus = false }: { stretch?: boolean; holdFocus?: boolean } = {}) {
   return (
     <button
       type="button"
       className="btn-commun"
       onClick={() => onPressed()}
+      onMouseDown={holdFocus ? (e) => e.preventDefault() : undefined}
       style={{
         ...css(Styles.whiteBold(15)),
         padding: `10px ${5 * SizeConfig.blockSizeHorizontal}px`,
@@ -246,8 +251,13 @@ export function dashAppBarWid(context: AppContext, title: string, onNotification
   return <DashAppBar context={context} title={title} onNotification={onNotification} />;
 }
 
-/** A screen under a modal progress overlay while `loading` holds; nothing beneath can be used. */
-export function ProgressOverlay({ loading, children }: { loading: boolean; children: ReactNode }) {
+/**
+ * A screen under a modal progress overlay while `loading` holds; nothing beneath can be used. Given
+ * as a function (of a controller's flag), the overlay follows it by itself: the screen is not drawn
+ * again when the overlay comes and goes.
+ */
+export const ProgressOverlay = observer(function ProgressOverlay({ loading: given, children }: { loading: boolean | (() => boolean); children: ReactNode }) {
+  const loading = typeof given === 'function' ? given() : given;
   return (
     <>
       <div className="overlay-content" {...(loading ? { inert: true, 'aria-busy': true } : {})}>
@@ -261,4 +271,4 @@ export function ProgressOverlay({ loading, children }: { loading: boolean; child
       )}
     </>
   );
-}
+});

@@ -10,7 +10,6 @@
 import { ApiProvider } from '../helpers/ApiProvider';
 import { RecordingContext, type AppContext, type Presentation } from '../helpers/context';
 import { stringifyJson } from '../helpers/json';
-import { invoicePreviewPdf } from '../repositories/home_repository';
 import { addScreens, type ScreenLoader } from '../routes';
 import type { AppNavigator } from './AppContext';
 
@@ -54,7 +53,7 @@ export interface TestHook {
 }
 
 async function pdfText(address: string): Promise<string[]> {
-  // Loaded when asked for: the hook comes with the first screen.
+  // Loaded when asked for, as the address on view: the hook comes with the first screen.
   const [{ textLines }, { fetchPdfBytes, loadPdfModule }] = await Promise.all([import('../../test/unit/support/pdf_lines'), import('../components/pdf_viewer')]);
   // The viewer's module first: it points pdf.js at its worker.
   await loadPdfModule();
@@ -126,7 +125,7 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
     back: () => nav.back(),
     stack: () => nav.pages.map((p) => p.screen ?? p.name),
     pageArgs: () => nav.pages.map((p) => plainArgs(p.args)),
-    pdfText: (address = invoicePreviewPdf.get()) => pdfText(address),
+    pdfText: async (address) => pdfText(address ?? (await import('../repositories/home_repository')).invoicePreviewPdf.get()),
   };
 }
 

@@ -39,8 +39,11 @@ export interface PageFrameProps {
   /** The body scrolls (default). False for a body that fills the page and scrolls itself (a RecordList). */
   scroll?: boolean;
   bodyStyle?: CSSProperties;
-  /** The modal progress overlay: shown while set, it takes every tap. Pass the controller's isLoading. */
-  busy?: boolean;
+  /**
+   * The modal progress overlay: shown while set, it takes every tap. Pass the controller's isLoading,
+   * or a function that reads it, so that only the overlay follows it.
+   */
+  busy?: boolean | (() => boolean);
   /** A full-width rounded button at the page's bottom, its label upper-cased. */
   bottomButton?: { label: string; onPress: () => void };
   /** Laid over the body (e.g. a FloatingAddButton). */
@@ -79,7 +82,7 @@ export function PageFrame(p: PageFrameProps) {
   const bar = !(account && leading === 'none' && p.title === undefined && p.actions === undefined && p.confirmText === undefined);
   return (
     <div className={`kit-page${account ? ' kit-page-account' : ''}`} style={{ background: backgroundOf(p.background, account) }}>
-      <ProgressOverlay loading={p.busy === true}>
+      <ProgressOverlay loading={p.busy ?? false}>
         {bar ? (
           <header className={`kit-bar kit-bar-${align}`} style={{ minHeight: p.barHeight ?? 56 }}>
             {p.leadingText !== undefined ? (

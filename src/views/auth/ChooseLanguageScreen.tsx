@@ -8,7 +8,7 @@ import { SizeConfig } from '../../helpers/SizeConfig';
 import { css, Styles } from '../../helpers/Styles';
 import type { Languagelist } from '../../models/config_model';
 import * as user_repository from '../../repositories/user_repository';
-import { preloadAccountScreens } from '../../routes';
+import { findRoute, preloadAccountScreens, preloadScreen } from '../../routes';
 import type { AppContext } from '../../helpers/context';
 import { usePageContext, useSizeConfig } from '../AppContext';
 
@@ -32,7 +32,11 @@ const LanguageTile = observer(function LanguageTile({ language, context, onFlag 
       aria-pressed={selected}
       aria-label={language.name ?? language.code ?? 'Language'}
       style={{ width: (100 / 3) * SizeConfig.blockSizeHorizontal, height: 23 * SizeConfig.blockSizeVertical }}
-      onClick={() => void chooseLanguage(context, language)}
+      onClick={() => {
+        void chooseLanguage(context, language);
+        // The login screen that follows loads while the configuration is fetched again.
+        setTimeout(() => void preloadScreen(findRoute(user_repository.LOGIN_ROUTE)!.screen), 0);
+      }}
     >
       <span className="lang-icon">{networkImage(language.icon ?? '', '', onFlag)}</span>
       <span style={{ height: 10 }} />
