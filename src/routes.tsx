@@ -136,11 +136,11 @@ export function preloadScreen(name: string): Promise<void> {
 
 /**
  * Loads screens ahead of need one at a time, each in a quiet moment of its own (the UI loop idle,
- * no input for a second), so that their modules' evaluation lands neither on a tap nor on the
- * frames of the screen that asked.
+ * no input for a second, and not before `afterMs`), so that their modules' evaluation lands neither
+ * on a tap nor on the frames of the screen that asked.
  */
-export function preloadScreensQuietly(names: readonly string[]): void {
-  for (const name of names) whenQuiet(() => preloadScreen(name));
+export function preloadScreensQuietly(names: readonly string[], afterMs = 0): void {
+  for (const name of names) whenQuiet(() => preloadScreen(name), afterMs);
 }
 
 /**

@@ -51,7 +51,7 @@ export async function bundleFiles(entry: string, define: Record<string, string> 
   for (const o of Array.isArray(out) ? out : [out]) {
     for (const f of o.output) {
       const body = f.type === 'chunk' ? f.code : Buffer.from(f.source);
-      files[`/${f.fileName}`] = { type: f.fileName.endsWith('.js') ? 'text/javascript' : 'application/octet-stream', body };
+      files[`/${f.fileName}`] = { type: /\.m?js$/.test(f.fileName) ? 'text/javascript' : 'application/octet-stream', body };
     }
   }
   return files;

@@ -1,14 +1,13 @@
 // pdf.js behind the PDF viewer: loaded with the first viewer opened (this module is imported
 // dynamically), its worker bundled with the app. Opens a file's bytes and draws its pages.
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { yieldToUi } from '../helpers/time_slices';
+import { pdfWorkerPort, workerUrl } from './pdf_worker';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
-// One pdf.js worker for the app, started as this module loads and shared by every document of
-// every viewer: starting one (fetching and compiling pdf.js's worker script) costs more than
-// drawing a page. Destroying a document leaves it running.
-if (typeof Worker !== 'undefined') GlobalWorkerOptions.workerPort = new Worker(workerUrl, { type: 'module', name: 'pdf' });
+// Every document goes to the app's one worker.
+const port = pdfWorkerPort();
+if (port) GlobalWorkerOptions.workerPort = port;
 
 /** A page's size in PDF points (at scale 1). */
 export interface PdfPageSize {
@@ -29,7 +28,9 @@ export interface PdfFile {
 }
 
 export async function openPdf(data: Uint8Array): Promise<PdfFile> {
-  const task = getDocument({ data, enableXfa: false });
+  // Fonts are drawn from their outlines rather than loaded into the page as font faces: the same
+  // page, drawn in about two thirds of the time.
+  const task = getDocument({ data, enableXfa: false, disableFontFace: true });
   let doc: PDFDocumentProxy;
   try {
     doc = await task.promise;
@@ -48,7 +49,10 @@ export async function openPdf(data: Uint8Array): Promise<PdfFile> {
       const page = proxies[index]!;
       const task = page.render({ canvas, viewport: page.getViewport({ scale }), background: '#ffffff' });
       // The drawing goes on in the next task rather than the next frame: its slices stay short,
-      // and the page is not held to one slice per frame.
+      // and the page is not held to one slice per frame. (pdf.js waits for a frame between slices
+      // of an on-screen drawing; its render task's own flag turns that off, where it has one.)
+      const internal = (task as unknown as { _internalRenderTask?: { _useRequestAnimationFrame?: boolean } })._internalRenderTask;
+      if (internal && typeof internal._useRequestAnimationFrame === 'boolean') internal._useRequestAnimationFrame = false;
       task.onContinue = (next: () => void) => void yieldToUi().then(next);
       return { promise: task.promise, cancel: () => task.cancel() };
     },

@@ -22,12 +22,17 @@ const MAX_CANVAS_PIXELS = 8_000_000;
 
 let pdfModule: Promise<typeof import('./pdf_document')> | undefined;
 
-/** pdf.js and its worker, fetched once, at the first PDF box shown. */
+/**
+ * pdf.js and its worker, fetched once, as the first viewer opens. pdf.js itself is asked for beside
+ * the module that uses it, so that its fetch does not wait for that module's.
+ */
 export function loadPdfModule(): Promise<typeof import('./pdf_document')> {
-  pdfModule ??= import('./pdf_document').catch((e: unknown) => {
-    pdfModule = undefined;
-    throw e;
-  });
+  pdfModule ??= Promise.all([import('./pdf_document'), import('pdfjs-dist')])
+    .then(([m]) => m)
+    .catch((e: unknown) => {
+      pdfModule = undefined;
+      throw e;
+    });
   return pdfModule;
 }
 
@@ -68,9 +73,11 @@ export interface PdfViewerProps {
   /** The box's height in CSS pixels; default it fills its parent. */
   height?: number;
   style?: CSSProperties;
+  /** Told once the first page is drawn, or the box has settled without one (no address, a failed file). */
+  onSettled?: () => void;
 }
 
-export const PdfViewer = observer(function PdfViewer({ source = invoicePreviewPdf, height, style }: PdfViewerProps) {
+export const PdfViewer = observer(function PdfViewer({ source = invoicePreviewPdf, height, style, onSettled }: PdfViewerProps) {
   const [address, announcement] = useAnnounced(source);
   const [shown, setShown] = useState<Shown>({ state: address === '' ? 'empty' : 'loading' });
   const scroller = useRef<HTMLDivElement>(null);
@@ -108,6 +115,11 @@ export const PdfViewer = observer(function PdfViewer({ source = invoicePreviewPd
   }, [address, announcement]);
 
   usePinchZoom(scroller, zoom, setZoom, setDrawnZoom);
+  const settled = useRef(onSettled);
+  settled.current = onSettled;
+  useEffect(() => {
+    if (shown.state === 'empty' || shown.state === 'failed') settled.current?.();
+  }, [shown.state]);
 
   const box: CSSProperties = { height: height ?? '100%', ...style };
   const pageWidth = Math.max(0, width - 2 * PAGE_MARGIN) * zoom;
@@ -124,7 +136,7 @@ export const PdfViewer = observer(function PdfViewer({ source = invoicePreviewPd
       {shown.state === 'ready' && (
         <div className="pdf-pages" style={{ width: pageWidth + 2 * PAGE_MARGIN }}>
           {shown.file.pages.map((size, i) => (
-            <PdfPage key={i} file={shown.file} index={i} width={pageWidth} drawnWidth={(pageWidth / zoom) * drawnZoom} aspect={size.height / size.width} />
+            <PdfPage key={i} file={shown.file} index={i} width={pageWidth} drawnWidth={(pageWidth / zoom) * drawnZoom} aspect={size.height / size.width} onDrawn={i === 0 ? onSettled : undefined} />
           ))}
         </div>
       )}
@@ -147,10 +159,12 @@ function canvasSize(cssWidth: number, density: number, aspect: number): { width:
  * shows soon; then it is drawn again at the screen's density aside and copied over at once, as is
  * every later drawing (a zoom), so the page never goes blank.
  */
-function PdfPage({ file, index, width, drawnWidth, aspect }: { file: PdfFile; index: number; width: number; drawnWidth: number; aspect: number }) {
+function PdfPage({ file, index, width, drawnWidth, aspect, onDrawn }: { file: PdfFile; index: number; width: number; drawnWidth: number; aspect: number; onDrawn?: () => void }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState(false);
   const shown = useRef(false);
+  const told = useRef(onDrawn);
+  told.current = onDrawn;
   useEffect(() => {
     const el = canvas.current;
     if (!el || drawnWidth <= 0) return;
@@ -183,6 +197,7 @@ function PdfPage({ file, index, width, drawnWidth, aspect }: { file: PdfFile; in
           if (!live) return;
           shown.current = true;
           setDrawn(true);
+          told.current?.();
           if (density > 1) afterPaint(() => live && drawAside(density));
         },
         () => undefined,

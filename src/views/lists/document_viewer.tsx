@@ -7,9 +7,10 @@
 // record or PDF address belongs to another document (a viewer opened above it), it asks again.
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Icon, PageFrame, usePageContext, usePageOnTop, useSizeConfig, type IconName } from '../../components/kit';
 import { loadPdfModule, PdfViewer } from '../../components/pdf_viewer';
+import { pdfWorkerPort } from '../../components/pdf_worker';
 import type { CopyDetail } from '../../components/CopyToInvoiceDialog';
 import { copyOpening, type Chip, type CopyingViewer } from '../../controllers/document_viewer';
 import type { AppContext } from '../../helpers/context';
@@ -27,6 +28,11 @@ import '../tabs/home.css';
 import './document_viewer.css';
 
 const DIALOGS = ['InvoicePreview', 'DrawSignDialog', 'PrintDocument'];
+const DIALOGS_AFTER_MS = 3000;
+// How long a viewer shows only its bar, PDF box and totals while its view is asked for, at most;
+// and how long its other tiles wait for the PDF's first page, at most.
+const VIEW_WAIT_MS = 1500;
+const TILES_WAIT_MS = 1500;
 
 /**
  * Opens the viewer's document: `open` empties the shared values and starts the view request. It
@@ -53,7 +59,8 @@ export function useOwnDocument<T extends { uuid?: string | null }>(view: GlobalV
   // leaves before anything else of the viewer is done.
   useLayoutEffect(() => {
     latestOpen.current();
-    preloadScreensQuietly(DIALOGS);
+    // The dialogs the viewer opens, once its PDF has had the time to be drawn.
+    preloadScreensQuietly(DIALOGS, DIALOGS_AFTER_MS);
   }, []);
   const wasOnTop = useRef(true);
   useEffect(() => {
@@ -152,7 +159,7 @@ export function WideButton({ label, onPress }: { label: string; onPress: () => v
   return <div className="viewer-wide">{btnCommunFull(label, onPress, { stretch: true })}</div>;
 }
 
-const PdfBox = observer(function PdfBox({ height, ready, busy }: { height: number; ready: boolean; busy: boolean }) {
+const PdfBox = observer(function PdfBox({ height, ready, busy, onSettled }: { height: number; ready: boolean; busy: boolean; onSettled: () => void }) {
   const context = usePageContext();
   // Until the shared view record holds this viewer's document, the shared address may be another
   // document's: nothing is fetched, and while the view is asked for the box stays empty (the
@@ -163,7 +170,7 @@ const PdfBox = observer(function PdfBox({ height, ready, busy }: { height: numbe
       {empty ? (
         <div className="pdf-box" style={{ height }} />
       ) : (
-        <PdfViewer height={height} />
+        <PdfViewer height={height} onSettled={onSettled} />
       )}
       <button type="button" className="viewer-preview" disabled={!ready} style={css(Styles.whiteBold(15))} onClick={() => void context.navigator.push({ screen: 'InvoicePreview' })}>
         <Icon name="zoomIn" colour={0xffffffff} size={22} />
@@ -200,17 +207,31 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
   const context = usePageContext();
   const size = useSizeConfig();
   const disabled = !p.ready;
-  // The bar and an empty PDF box are painted first (the view request has left by then); the rest
-  // is made in the task after, when pdf.js and its worker start loading too.
-  const [bodyShown, setBodyShown] = useState(false);
-  useEffect(
-    () =>
-      afterPaint(() => {
-        void loadPdfModule().catch(() => undefined);
-        setBodyShown(true);
-      }),
-    [],
-  );
+  // The viewer comes in three steps, so that its view request, its answer and its PDF never wait
+  // for the drawing of the rest: the bar, an empty PDF box and the totals first (the view request
+  // has left by then; pdf.js and its worker load meanwhile, from the task after the tap's); the PDF
+  // box once the view holds this document (or the request has ended without it); the other tiles
+  // once its first page is painted (or the box has settled without one), or after a while.
+  const [step, setStep] = useState<'bar' | 'box' | 'all'>('bar');
+  const showAll = useCallback(() => afterPaint(() => setStep('all')), []);
+  const wasBusy = useRef(false);
+  useEffect(() => {
+    setTimeout(() => {
+      pdfWorkerPort();
+      void loadPdfModule().catch(() => undefined);
+    }, 0);
+    // A view that never says it has ended shows the rest after a while all the same.
+    const timer = setTimeout(() => setStep((s) => (s === 'bar' ? 'box' : s)), VIEW_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (p.busy) wasBusy.current = true;
+    if (step === 'bar' && (p.ready || (wasBusy.current && !p.busy))) setStep('box');
+    if (step === 'box') {
+      const timer = setTimeout(showAll, TILES_WAIT_MS);
+      return () => clearTimeout(timer);
+    }
+  }, [step, p.ready, p.busy, showAll]);
   const edit =
     p.onEdit === undefined ? undefined : (
       <button type="button" className="kit-bar-text viewer-edit" style={css(Styles.secondaryBold(15))} disabled={disabled} onClick={p.onEdit}>
@@ -220,35 +241,37 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
   return (
     <PageFrame title={p.title} busy={p.busy} actions={edit} background="white">
       <EdgeSwipeDrawer />
-      {!bodyShown ? (
-        <div className="viewer-body">
+      <div className="viewer-body">
+        {step === 'bar' ? (
           <div className="viewer-pdf" style={{ height: size.height / 2.5 }}>
             <div className="pdf-box" style={{ height: size.height / 2.5 }} />
           </div>
-        </div>
-      ) : (
-      <div className="viewer-body">
-        <PdfBox height={size.height / 2.5} ready={p.ready} busy={p.busy} />
+        ) : (
+          <PdfBox height={size.height / 2.5} ready={p.ready} busy={p.busy} onSettled={showAll} />
+        )}
         <fieldset className="viewer-details" disabled={disabled}>
           <TotalsTile grandTotal={p.grandTotal} note={p.totalNote} chip={p.chip} />
-          <div style={{ height: 10 }} />
-          <WideButton label={p.sendLabel} onPress={p.onSend} />
-          {p.afterSend}
-          <Heading text={Strings.more} />
-          {p.moreFirst}
-          <ActionTile icon="editOutlined" label={Strings.sign} onTap={() => void context.navigator.push({ screen: 'DrawSignDialog', args: { documentType: p.signKind } })} />
-          <ActionTile icon="printOutlined" label={Strings.print} onTap={() => void context.navigator.push({ screen: 'PrintDocument' })} />
-          {p.onCopy && <ActionTile icon="copy" label={Strings.copy} onTap={p.onCopy} />}
-          <ActionTile icon="pdf" label={Strings.exportPdf} onTap={exportPdf} />
-          <hr className="viewer-divider" />
-          {p.onDelete && (
-            <button type="button" className="viewer-delete" disabled={p.deleting} onClick={p.onDelete}>
-              {Strings.delete.toUpperCase()}
-            </button>
+          {step === 'all' && (
+            <>
+              <div style={{ height: 10 }} />
+              <WideButton label={p.sendLabel} onPress={p.onSend} />
+              {p.afterSend}
+              <Heading text={Strings.more} />
+              {p.moreFirst}
+              <ActionTile icon="editOutlined" label={Strings.sign} onTap={() => void context.navigator.push({ screen: 'DrawSignDialog', args: { documentType: p.signKind } })} />
+              <ActionTile icon="printOutlined" label={Strings.print} onTap={() => void context.navigator.push({ screen: 'PrintDocument' })} />
+              {p.onCopy && <ActionTile icon="copy" label={Strings.copy} onTap={p.onCopy} />}
+              <ActionTile icon="pdf" label={Strings.exportPdf} onTap={exportPdf} />
+              <hr className="viewer-divider" />
+              {p.onDelete && (
+                <button type="button" className="viewer-delete" disabled={p.deleting} onClick={p.onDelete}>
+                  {Strings.delete.toUpperCase()}
+                </button>
+              )}
+            </>
           )}
         </fieldset>
       </div>
-      )}
     </PageFrame>
   );
 });
