@@ -118,8 +118,8 @@ export const PdfViewer = observer(function PdfViewer({ source = invoicePreviewPd
   const settled = useRef(onSettled);
   settled.current = onSettled;
   useEffect(() => {
-    if (shown.state === 'empty' || shown.state === 'failed') settled.current?.();
-  }, [shown.state]);
+    if (shown.state === 'empty' || shown.state === 'failed' || (shown.state === 'ready' && shown.file.pages.length === 0)) settled.current?.();
+  }, [shown]);
 
   const box: CSSProperties = { height: height ?? '100%', ...style };
   const pageWidth = Math.max(0, width - 2 * PAGE_MARGIN) * zoom;

@@ -41,12 +41,18 @@ export function noteInput(): void {
 /**
  * Runs `work` once the UI loop is idle, at least `afterMs` from now and a second after the last
  * input; pieces of work run one per idle moment, in the order given. A piece that gives a promise
- * is waited for before the next one starts.
+ * is waited for before the next one starts. Gives the function that cancels it.
  */
-export function whenQuiet(work: Work, afterMs = 0): void {
+export function whenQuiet(work: Work, afterMs = 0): () => void {
   listen();
-  queue.push({ work, notBefore: performance.now() + afterMs });
+  const waiting: Waiting = { work, notBefore: performance.now() + afterMs };
+  queue.push(waiting);
   schedule(0);
+  // The cancel: work that has not started yet does not run.
+  return () => {
+    const at = queue.indexOf(waiting);
+    if (at !== -1) queue.splice(at, 1);
+  };
 }
 
 function schedule(delayMs: number): void {

@@ -10,6 +10,7 @@ import { defineCustomElement as defineSegmentButton } from '@ionic/core/componen
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { GroupedVirtuoso, Virtuoso } from 'react-virtuoso';
 import { Loader } from '../../helpers/CommunFunWidgets';
+import { whenQuiet } from '../../helpers/idle_work';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import { Icon } from './icons';
@@ -122,19 +123,6 @@ class ListMotion {
 
 const Scrolling = createContext<ListMotion>(new ListMotion());
 
-type IdleWindow = Window & { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
-
-/** Runs `f` when the page is idle (soon, where idle callbacks are missing); gives the cancel. */
-function whenIdle(f: () => void): () => void {
-  const w = window as IdleWindow;
-  if (w.requestIdleCallback && w.cancelIdleCallback) {
-    const id = w.requestIdleCallback(f, { timeout: 500 });
-    return () => w.cancelIdleCallback!(id);
-  }
-  const id = setTimeout(f, 30);
-  return () => clearTimeout(id);
-}
-
 /** How far a finger may move between touch and release for a tap. */
 const TAP_SLOP_PX = 10;
 
@@ -154,17 +142,19 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
   useEffect(() => () => press.current.end?.(), []);
   useEffect(() => {
     if (live || !swipeable) return;
-    let cancelIdle: (() => void) | undefined;
+    // In a quiet moment (a second without input, the UI loop idle): building panes must not land
+    // on the frames of a fling that a touch is about to start.
+    let cancelQuiet: (() => void) | undefined;
     const stopWaiting = motion.whenStill(() => {
-      cancelIdle = whenIdle(() => {
+      cancelQuiet = whenQuiet(() => {
         // Moving again by then: the next stop.
-        if (motion.moving) cancelIdle = motion.whenStill(() => (cancelIdle = whenIdle(goLive)));
+        if (motion.moving) cancelQuiet = motion.whenStill(() => (cancelQuiet = whenQuiet(goLive)));
         else goLive();
       });
     });
     return () => {
       stopWaiting();
-      cancelIdle?.();
+      cancelQuiet?.();
     };
   }, [live, swipeable, motion, goLive]);
   const pressed = () => {

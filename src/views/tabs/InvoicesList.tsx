@@ -61,9 +61,9 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
   const notes = home_repository.creditNoteList.get();
   const tabs = useMemo(() => invoiceTabs(invoices, notes), [invoices, notes]);
 
-  // A User Timing mark when a new list has been read into its records: the list benchmark splits
-  // reading from drawing there.
-  useEffect(() => reaction(() => home_repository.invoiceList.get(), () => performance.mark('invoice-list:read')), []);
+  // A User Timing mark when a new list (its invoices, then its credit notes) has been read into its
+  // records: the list benchmark splits reading from drawing at the last one.
+  useEffect(() => reaction(() => [home_repository.invoiceList.get(), home_repository.creditNoteList.get()], () => performance.mark('invoice-list:read')), []);
 
   const tapRow = async (row: InvoiceRowItem) => {
     const tap = invoiceRowTap(row, isSelect);
