@@ -6,6 +6,7 @@ interface CapacitorConfig {
   appName: string;
   webDir: string;
   backgroundColor?: string;
+  zoomEnabled?: boolean;
   plugins?: Record<string, unknown>;
   experimental?: Record<string, unknown>;
 }
@@ -19,6 +20,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   // Behind the page until it has drawn: the splash screen's colour, not a white flash.
   backgroundColor: NAVY,
+  // The user may pinch to zoom the page (Android's web view refuses it unless told).
+  zoomEnabled: true,
   plugins: {
     // Light icons on the navy bar; the page's own bar colour is set at run time by the app.
     StatusBar: { style: 'DARK', backgroundColor: NAVY },

@@ -7,10 +7,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { DIALOG_SURFACE } from './components/kit/surface';
 import { NotificationHelper } from './fcm/NotificationHelper';
+import { apartFromTaps } from './helpers/tap_gesture';
 import { platform } from './platform';
 import { RouteGenerator } from './routes';
 import { AppMessenger, AppNavigator, DEFAULT_STATUS_BAR, PageProvider, SnackBarHost, ToastHost, watchWindowSize, type Page } from './views/AppContext';
+import { PageBoundary } from './views/page_boundary';
 import { PageHistory } from './views/page_history';
+import { installTapGuard } from './views/tap_guard';
 
 export const INITIAL_ROUTE = '/splash-screen';
 export const STATUS_BAR_COLOUR = DEFAULT_STATUS_BAR.colour;
@@ -38,7 +41,7 @@ const PageView = observer(function PageView({ nav, page, index }: { nav: AppNavi
     >
       {dialog && <div className="page-barrier" aria-hidden="true" />}
       <PageProvider context={page.context} nav={nav} page={page}>
-        {content}
+        <PageBoundary name={page.screen ?? page.name}>{content}</PageBoundary>
       </PageProvider>
     </section>
   );
@@ -71,9 +74,10 @@ export const PageStack = observer(function PageStack({ nav }: { nav: AppNavigato
 export function startShell(nav: AppNavigator): () => void {
   const stops = [
     watchWindowSize(),
+    installTapGuard(),
     new PageHistory(nav).start(),
     platform.appLifecycle.onBackButton(() => {
-      if (!nav.back()) void platform.appLifecycle.exitApp();
+      if (!apartFromTaps(() => nav.back())) void platform.appLifecycle.exitApp();
     }),
     reaction(
       () => nav.statusBar,
@@ -83,7 +87,7 @@ export function startShell(nav: AppNavigator): () => void {
   ];
   // Escape (a desktop keyboard) closes a dialog as Back does.
   const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Escape' && nav.top?.presentation === 'dialog') nav.back();
+    if (e.key === 'Escape' && nav.top?.presentation === 'dialog') apartFromTaps(() => nav.back());
   };
   window.addEventListener('keydown', onKey);
   return () => {

@@ -154,9 +154,9 @@ export function preloadAccountScreens(): void {
 
 export function RouteErrorPage() {
   return (
-    <div className="route-error">
+    <main className="route-error">
       <p>Route Error</p>
-    </div>
+    </main>
   );
 }
 

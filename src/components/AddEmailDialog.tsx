@@ -22,7 +22,7 @@ export function AddEmailDialog({ email, onSave }: { email?: string; onSave?: (em
     page.close(kept);
   };
   return (
-    <SmallDialog confirmLabel={Strings.add} onConfirm={add}>
+    <SmallDialog label={Strings.email} confirmLabel={Strings.add} onConfirm={add}>
       <TextField controller={text} hint={Strings.email} label={Strings.email} keyboard="email" autoComplete="email" autoFocus />
     </SmallDialog>
   );

@@ -4,7 +4,7 @@
 // map to onAdd (an invoice's with the client of a picked time entry) or to onUpdate, then closes.
 import type Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   catalogueItemFromAnswer,
   documentKindOf,
@@ -29,7 +29,7 @@ import type { UnitListModel } from '../models/unit_list_model';
 import * as more_repository from '../repositories/more_repository';
 import * as profile_repository from '../repositories/profile_repository';
 import * as user_repository from '../repositories/user_repository';
-import { DropDown, Form, ListTile, PageFrame, TextField, useBackHandler, usePage, usePageContext, useScreenController } from './kit';
+import { BarTextButton, DropDown, Form, ListTile, PageFrame, TextField, useBackHandler, usePage, usePageContext, useScreenController } from './kit';
 import './line_dialog.css';
 
 export interface AddItemsDialogProps {
@@ -63,8 +63,6 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
   const [draft] = useState(() => lineDraft(documentKindOf(documentKind), taxes, lineItem));
   const [showMore, setShowMore] = useState(false);
   const [suggesting, setSuggesting] = useState(false);
-  const [creating, setCreating] = useState(false);
-  const busy = useRef(false);
   const currency = user_repository.loginData.get().currency ?? '';
   const units = more_repository.unitList.get();
   const discountOptions = lineDiscountOptions(currency);
@@ -98,9 +96,8 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
     page.close();
   };
 
+  // One creation at a time: the kit refuses a second press (Add or Enter) until this one has ended.
   const press = async () => {
-    // One creation at a time: a second press while the catalogue item is being created does nothing.
-    if (busy.current) return;
     const amounts = draft.compute(taxes);
     if (isLineFault(amounts)) {
       CommunFun.showToast(context, Strings.pleaseEnter + lineFaultLabel(amounts));
@@ -110,16 +107,8 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
       hand(draft.toLine(amounts));
       return;
     }
-    busy.current = true;
-    setCreating(true);
-    let item: ItemsListModel | undefined;
-    try {
-      const answer = await new HomeController().addItem(draft.catalogueItemMap(), context);
-      item = answer === undefined ? undefined : catalogueItemFromAnswer(answer);
-    } finally {
-      busy.current = false;
-      if (context.mounted) setCreating(false);
-    }
+    const answer = await new HomeController().addItem(draft.catalogueItemMap(), context);
+    const item = answer === undefined ? undefined : catalogueItemFromAnswer(answer);
     // A refused creation keeps the dialog open with its input.
     if (!item || !context.mounted) return;
     draft.select(item);
@@ -134,13 +123,9 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
       title={Strings.addItems}
       titleAlign="start"
       background="white"
-      actions={
-        <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} disabled={creating} aria-busy={creating} onClick={() => void press()}>
-          {Strings.add}
-        </button>
-      }
+      actions={<BarTextButton label={Strings.add} onTap={press} />}
     >
-      <Form onSubmit={() => void press()} className="line-dialog">
+      <Form onSubmit={press} className="line-dialog">
         <div
           className="line-name"
           onFocus={() => setSuggesting(true)}
@@ -158,8 +143,8 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
           {offered.length > 0 && (
             <ul className="line-suggestions" role="listbox" aria-label={Strings.itemName} onMouseDown={(e) => e.preventDefault()}>
               {offered.map((item, i) => (
-                <li key={item.id ?? `i${i}`} role="option" aria-selected={false}>
-                  <button type="button" style={css(Styles.blackRegular(15))} onClick={() => pick(item)}>
+                <li key={item.id ?? `i${i}`} role="none">
+                  <button type="button" role="option" aria-selected={false} style={css(Styles.blackRegular(15))} onClick={() => pick(item)}>
                     {item.itemName ?? ''}
                   </button>
                 </li>

@@ -2,12 +2,12 @@
 // into the photo's map (as typed) and hands it back; Delete hands the map back unchanged; the back
 // arrow hands nothing back.
 import { useEffect, useState } from 'react';
-import { Form, PageFrame, TextField } from './kit';
+import { BAR_TEXT, BarTextButton, Form, PageFrame, TextField } from './kit';
 import { isStoredPhoto, photoText, pickedPhotoFiles, type PhotoEntry } from '../controllers/document_form';
 import { TextEditingController } from '../controllers/forms';
 import { ErrorIcon } from '../helpers/CommunFunWidgets';
 import { Strings } from '../helpers/Strings';
-import { css, Styles } from '../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { usePage } from '../views/AppContext';
 import './settings_dialogs.css';
 
@@ -69,9 +69,7 @@ export function AttachmentEditDialog({ attachment, onSave, onDelete }: Attachmen
       confirmText={Strings.save}
       onConfirm={save}
       actions={
-        <button type="button" className="kit-bar-text attachment-delete" style={{ ...css(Styles.secondaryBold(16)), color: '#E53935' }} onClick={remove}>
-          {Strings.delete}
-        </button>
+        <BarTextButton className="attachment-delete" label={Strings.delete} look={inColour(BAR_TEXT, Colours.dangerText)} onTap={remove} />
       }
     >
       <Picture photos={photoText(attachment.photos)} />

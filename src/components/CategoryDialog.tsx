@@ -2,7 +2,7 @@
 // Save hands the ticked id back (nothing when none was ever ticked).
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ChoiceRow, FullDialogPage } from './kit';
+import { ChoiceList, ChoiceRow, FullDialogPage } from './kit';
 import { Strings } from '../helpers/Strings';
 import * as more_repository from '../repositories/more_repository';
 import { usePage } from '../views/AppContext';
@@ -17,11 +17,11 @@ export const CategoryDialog = observer(function CategoryDialog({ categoryId, onS
   };
   return (
     <FullDialogPage title={Strings.category} onConfirm={save}>
-      <div role="listbox" aria-label={Strings.category}>
+      <ChoiceList label={Strings.category}>
         {categories.map((c, i) => (
           <ChoiceRow key={c.id ?? `i${i}`} label={c.category ?? ''} selected={c.id !== undefined && c.id === selectedId} onTap={() => setSelectedId(c.id)} />
         ))}
-      </div>
+      </ChoiceList>
     </FullDialogPage>
   );
 });

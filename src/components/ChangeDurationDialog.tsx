@@ -21,7 +21,7 @@ export function ChangeDurationDialog({ hours = 0, minutes = 0, onSave }: { hours
     page.close(values);
   };
   return (
-    <SmallDialog confirmLabel={Strings.ok} onConfirm={ok} width={size.width / 1.2}>
+    <SmallDialog label={Strings.duration} confirmLabel={Strings.ok} onConfirm={ok} width={size.width / 1.2}>
       <NumberWheel
         columns={ranges.map((r, i) => ({ ...r, value: values[i]! }))}
         separators={[' : ']}

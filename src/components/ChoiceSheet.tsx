@@ -7,7 +7,7 @@ import './dialogs.css';
 export function ChoiceSheet({ title, options, height }: { title: string; options: readonly string[]; height?: number }) {
   const page = usePage();
   return (
-    <Sheet height={height}>
+    <Sheet label={title} height={height}>
       <h2 style={{ ...css(Styles.blackBold({ value: 17 })), margin: '0 20px 12px' }}>{title}</h2>
       <hr style={{ border: 0, borderTop: '1px solid #000', margin: 0 }} />
       <div role="listbox" aria-label={title}>

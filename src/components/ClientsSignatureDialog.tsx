@@ -7,7 +7,7 @@ import { TextEditingController } from '../controllers/forms';
 import { isStoredSignature, signaturePayload } from '../controllers/signing';
 import type { SignaturePayload } from '../controllers/signature_operations';
 import { DatePattern, formatDate, readDate } from '../helpers/dates';
-import { Colours, css, Styles } from '../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { SignatureData } from '../models/signature_data_model';
 import { attachSignaturePad, type SignaturePadHandle } from '../platform/signature_pad';
@@ -19,6 +19,8 @@ export interface ClientsSignatureDialogProps {
   title: string;
   signature?: SignatureData;
   documentType?: string;
+  /** The uuid of the document signed. */
+  uuid?: string;
   onSave: (payload: SignaturePayload) => void;
   onDelete: () => void;
 }
@@ -64,7 +66,7 @@ function NewSignature(p: ClientsSignatureDialogProps) {
       context.messenger.showToast(Strings.errorSignature);
       return;
     }
-    p.onSave(signaturePayload({ title: p.title, documentType: p.documentType, printedName: printedName.text, signatureDate, image: handle.pngBase64() }));
+    p.onSave(signaturePayload({ title: p.title, documentType: p.documentType, document: p.uuid, printedName: printedName.text, signatureDate, image: handle.pngBase64() }));
     page.close();
   };
   return (
@@ -114,8 +116,8 @@ function StoredSignature({ signature, title, onDelete }: { signature: SignatureD
         </div>
         <hr className="signature-divider" />
         <button type="button" className="signature-delete" onClick={remove}>
-          <Icon name="delete" colour={0xffe53935} />
-          <span style={{ ...css(Styles.blackBold({ value: 15 })), color: '#E53935' }}>{Strings.deleteSign}</span>
+          <Icon name="delete" colour={Colours.dangerText} />
+          <span style={css(inColour(Styles.blackBold({ value: 15 }), Colours.dangerText))}>{Strings.deleteSign}</span>
         </button>
       </div>
     </PageFrame>

@@ -1,7 +1,7 @@
 // The choice of the business's tax country from the country list held since start. A tap on a
 // country calls onSelect and leaves the popup open (the opener closes it); Cancel closes it.
 import { observer } from 'mobx-react-lite';
-import { surface } from './kit';
+import { BarTextButton, surface } from './kit';
 import { Strings } from '../helpers/Strings';
 import { css, Styles } from '../helpers/Styles';
 import type { CountryModel } from '../models/country_model';
@@ -26,9 +26,7 @@ export const CountryPopup = observer(function CountryPopup({ onSelect }: { onSel
           ))}
         </div>
         <div className="country-actions">
-          <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={() => page.close()}>
-            {Strings.cancel}
-          </button>
+          <BarTextButton label={Strings.cancel} onTap={() => page.close()} />
         </div>
       </div>
     </div>

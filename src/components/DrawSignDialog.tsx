@@ -1,4 +1,4 @@
-// Signing a document of any of the four kinds: its PDF (enlarged on Preview), the declaration and
+// Signing a document of any of the four kinds (its uuid handed over by the viewer): its PDF (enlarged on Preview), the declaration and
 // the client's and the business's signatures. Each change goes to the service at once through the
 // screen's own HomeController, which then fetches the document again; the screen (and the viewer
 // beneath it) follow the refreshed record. It hands nothing back.
@@ -9,6 +9,7 @@ import { signatureOfType, signatureSubtitle, signingKind, type SignatureType } f
 import type { SignaturePayload } from '../controllers/signature_operations';
 import { Colours, css, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
+import * as home_repository from '../repositories/home_repository';
 import type { SignatureData } from '../models/signature_data_model';
 import { Icon, PageFrame, useBackHandler, usePageContext, useScreenController, useSizeConfig } from './kit';
 import { PdfViewer } from './pdf_viewer';
@@ -18,7 +19,7 @@ import './dialogs.css';
 export const SIGNATURE_DIALOG = 'ClientsSignatureDialog';
 export const ONE_INPUT_DIALOG = 'OneInputDialog';
 
-export const DrawSignDialog = observer(function DrawSignDialog({ documentType }: { documentType?: string }) {
+export const DrawSignDialog = observer(function DrawSignDialog({ documentType, uuid }: { documentType?: string; uuid?: string }) {
   const context = usePageContext();
   const con = useScreenController(() => new HomeController());
   const size = useSizeConfig();
@@ -32,7 +33,7 @@ export const DrawSignDialog = observer(function DrawSignDialog({ documentType }:
   });
 
   const kind = signingKind(documentType);
-  const view = kind.view();
+  const view = kind.view(uuid);
 
   const openDeclarationDialog = () => {
     void context.navigator.push({
@@ -46,7 +47,7 @@ export const DrawSignDialog = observer(function DrawSignDialog({ documentType }:
         initialValue: declarationText ?? view.declaration ?? '',
         onSave: (text: string) => {
           setDeclarationText(text);
-          void kind.saveDeclaration(con, { uuid: kind.view().uuid ?? null, [kind.declarationKey]: text }, context).then((taken) => {
+          void kind.saveDeclaration(con, { uuid: uuid ?? null, [kind.declarationKey]: text }, context, uuid).then((taken) => {
             if (taken) setDeclarationText(undefined);
           });
         },
@@ -55,15 +56,16 @@ export const DrawSignDialog = observer(function DrawSignDialog({ documentType }:
   };
 
   const openSignature = (title: string, type: SignatureType) => {
-    const signature = signatureOfType(kind.view().signatures, type);
+    const signature = signatureOfType(kind.view(uuid).signatures, type);
     void context.navigator.push({
       screen: SIGNATURE_DIALOG,
       args: {
         title,
         signature,
         documentType,
-        onSave: (payload: SignaturePayload) => void kind.saveSignature(con, payload, context),
-        onDelete: () => void kind.removeSignature(con, signature.uuid ?? '', context),
+        uuid,
+        onSave: (payload: SignaturePayload) => void kind.saveSignature(con, payload, context, uuid),
+        onDelete: () => void kind.removeSignature(con, signature.uuid ?? '', context, uuid),
       },
     });
   };
@@ -71,7 +73,7 @@ export const DrawSignDialog = observer(function DrawSignDialog({ documentType }:
   return (
     <PageFrame leading={expanded ? 'close' : 'back'} background="white" busy={con.isLoading}>
       <div className="sign-pdf" style={{ height: size.height / (expanded ? 1.3 : 1.7) }}>
-        <PdfViewer />
+        <PdfViewer source={home_repository.invoicePreviewPdf.of(uuid)} />
         {!expanded && (
           <button type="button" className="sign-preview-button" style={css(Styles.whiteBold(14))} onClick={() => setExpanded(true)}>
             <Icon name="fullscreen" colour={0xffffffff} size={20} />

@@ -1,4 +1,4 @@
-// Marking the invoice on view as paid in full: its total, an optional payment method, notes and
+// Marking an invoice (its uuid handed over by the viewer) as paid in full: its total, an optional payment method, notes and
 // whether to e-mail a receipt. DONE hands the paid map to onSave and closes; the opener sends it.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -13,15 +13,15 @@ import * as profile_repository from '../repositories/profile_repository';
 import { ChoiceRow, Icon, PageFrame, TextField, ToggleRow, usePage } from './kit';
 import './dialogs.css';
 
-export const MarkAsPaidDialog = observer(function MarkAsPaidDialog({ onSave }: { onSave: (map: PaymentMap) => void }) {
+export const MarkAsPaidDialog = observer(function MarkAsPaidDialog({ uuid, onSave }: { uuid?: string; onSave: (map: PaymentMap) => void }) {
   const page = usePage();
   const [paymentMethodId, setPaymentMethodId] = useState<string | undefined>(undefined);
   const [notes] = useState(() => new TextEditingController());
   const [emailReceipt, setEmailReceipt] = useState(false);
-  const total = home_repository.invoiceViewData.get().grandTotal;
+  const total = home_repository.invoiceViewData.of(uuid).get().grandTotal;
   const methods = profile_repository.paymentMethodList.get();
   const done = () => {
-    onSave(paidMap({ paymentMethodId, notes: notes.text, emailReceipt }));
+    onSave(paidMap({ invoice: uuid, paymentMethodId, notes: notes.text, emailReceipt }));
     page.close();
   };
   return (

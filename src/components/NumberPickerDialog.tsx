@@ -6,11 +6,12 @@ import { SmallDialog } from './kit/dialogs';
 import { NumberWheel } from './kit/NumberWheel';
 import type { NumberPickerArgs } from './kit/pickers';
 
-export function NumberPickerDialog({ columns, separators, title, confirmLabel }: NumberPickerArgs) {
+export function NumberPickerDialog(args: NumberPickerArgs) {
+  const { columns, separators, title, confirmLabel } = args;
   const page = usePage();
   const [values, setValues] = useState(() => columns.map((c) => c.value));
   return (
-    <SmallDialog title={title} confirmLabel={confirmLabel ?? Strings.ok} onConfirm={() => page.close(values)}>
+    <SmallDialog title={title} label={args.label ?? args.title ?? ''} confirmLabel={confirmLabel ?? Strings.ok} onConfirm={() => page.close(values)}>
       <NumberWheel
         columns={columns.map((c, i) => ({ ...c, value: values[i]! }))}
         separators={separators}

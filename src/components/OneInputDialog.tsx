@@ -45,6 +45,7 @@ export function OneInputDialog({ label, initialValue, keyboardType = 'text', tit
   return (
     <SmallDialog
       title={<p style={{ ...css(Styles.blackBold({ value: 15 })), margin: '0 0 20px' }}>{title ?? '\u00a0'}</p>}
+      label={title ?? label}
       confirmLabel={Strings.save}
       onConfirm={save}
       divider

@@ -1,7 +1,7 @@
-// The document on view as its PDF, under the title of printing; it shows what InvoicePreview shows.
+// A document (by its uuid) as its PDF, under the title of printing; it shows what InvoicePreview shows.
 import { Strings } from '../helpers/Strings';
 import { PdfPreviewPage } from './pdf_preview_page';
 
-export function PrintDocument() {
-  return <PdfPreviewPage title={Strings.selectPrinter} />;
+export function PrintDocument({ uuid }: { uuid?: string }) {
+  return <PdfPreviewPage title={Strings.selectPrinter} uuid={uuid} />;
 }

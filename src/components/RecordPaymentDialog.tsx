@@ -1,4 +1,4 @@
-// One payment of the invoice on view: amount (the invoice's total to start with), method, date,
+// One payment of an invoice (its uuid handed over by the opener): amount (the invoice's total to start with), method, date,
 // notes and whether to e-mail a receipt. Save hands the payment map to onSave and closes; the
 // opener sends it. A payment that is not an amount above 0 is refused with a toast.
 import { observer } from 'mobx-react-lite';
@@ -9,7 +9,7 @@ import { isPayableAmount, paymentMap } from '../controllers/payment_maps';
 import type { PaymentMap } from '../controllers/HomeController';
 import { DatePattern, formatDate, readDate } from '../helpers/dates';
 import { moneyText } from '../helpers/money';
-import { Colours, css, Styles } from '../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { PaymentMethodModel } from '../models/payment_method_model';
 import * as home_repository from '../repositories/home_repository';
@@ -18,11 +18,11 @@ import './dialogs.css';
 
 export const PAYMENT_METHOD_CHOOSER = 'PaymentMethodChooser';
 
-export const RecordPaymentDialog = observer(function RecordPaymentDialog({ onSave }: { onSave: (map: PaymentMap) => void }) {
+export const RecordPaymentDialog = observer(function RecordPaymentDialog({ uuid, onSave }: { uuid?: string; onSave: (map: PaymentMap) => void }) {
   const page = usePage();
   const context = usePageContext();
   // The invoice's total, taken once at opening.
-  const [paidAmount, setPaidAmount] = useState<string | undefined>(() => home_repository.invoiceViewData.get().grandTotal);
+  const [paidAmount, setPaidAmount] = useState<string | undefined>(() => home_repository.invoiceViewData.of(uuid).get().grandTotal);
   const [method, setMethod] = useState<PaymentMethodModel | undefined>(undefined);
   const [paymentDate, setPaymentDate] = useState(() => new Date());
   const [notes] = useState(() => new TextEditingController());
@@ -43,14 +43,14 @@ export const RecordPaymentDialog = observer(function RecordPaymentDialog({ onSav
     const date = readDate(day);
     if (date) setPaymentDate(date);
   };
-  const emailReceipt = () => void new HomeController().emailInvoiceReceipt(home_repository.invoiceViewData.get().uuid ?? '', context);
+  const emailReceipt = () => void new HomeController().emailInvoiceReceipt(uuid ?? '', context);
 
   const save = () => {
     if (!isPayableAmount(paidAmount)) {
       context.messenger.showToast(`${Strings.pleaseEnter}${Strings.amount}`);
       return;
     }
-    onSave(paymentMap({ paidAmount, method, paymentDate, notes: notes.text, sendReceipt }));
+    onSave(paymentMap({ invoice: uuid, paidAmount, method, paymentDate, notes: notes.text, sendReceipt }));
     page.close();
   };
 
@@ -86,7 +86,7 @@ export const RecordPaymentDialog = observer(function RecordPaymentDialog({ onSav
           <div className="pay-toggle">
             <ToggleRow label={Strings.sendReceipt} checked={sendReceipt} onChange={setSendReceipt} />
           </div>
-          <button type="button" className="pay-link" style={css(Styles.lightblueBold({ value: 16 }))} onClick={emailReceipt}>
+          <button type="button" className="pay-link" style={css(inColour(Styles.lightblueBold({ value: 16 }), Colours.linkText))} onClick={emailReceipt}>
             {Strings.previewReceipt}
           </button>
         </div>

@@ -49,7 +49,7 @@ export const TaxStartYearDailog = observer(function TaxStartYearDailog({ monthId
   };
 
   return (
-    <SmallDialog confirmLabel={Strings.save} onConfirm={save} width={size.width / 1.2}>
+    <SmallDialog label={Strings.taxYearStart} confirmLabel={Strings.save} onConfirm={save} width={size.width / 1.2}>
       <DropDown
         label="Month"
         hint=""

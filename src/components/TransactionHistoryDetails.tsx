@@ -1,13 +1,12 @@
-// One payment of the invoice on view: amount, method, date and notes; e-mail the invoice's receipt,
+// One payment of an invoice (its uuid handed over by the history): amount, method, date and notes; e-mail the invoice's receipt,
 // or delete the payment, which on success closes this screen and the history beneath it.
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../controllers/HomeController';
 import { paymentDateText } from '../controllers/payment_maps';
 import { moneyText } from '../helpers/money';
-import { css, Styles } from '../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { TransactionHistoryModel } from '../models/transaction_history_model';
-import * as home_repository from '../repositories/home_repository';
 import { PageFrame, usePageContext, useScreenController } from './kit';
 import './dialogs.css';
 
@@ -20,12 +19,12 @@ function DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export const TransactionHistoryDetails = observer(function TransactionHistoryDetails({ transaction }: { transaction: TransactionHistoryModel }) {
+export const TransactionHistoryDetails = observer(function TransactionHistoryDetails({ transaction, uuid }: { transaction: TransactionHistoryModel; uuid?: string }) {
   const context = usePageContext();
   const con = useScreenController(() => new HomeController());
   // The receipt is the invoice's, whichever payment is shown.
-  const emailReceipt = () => void con.emailInvoiceReceipt(home_repository.invoiceViewData.get().uuid ?? '', context);
-  const remove = () => void con.removeTransaction(transaction.uuid ?? '', context);
+  const emailReceipt = () => void con.emailInvoiceReceipt(uuid ?? '', context);
+  const remove = () => void con.removeTransaction(transaction.uuid ?? '', context, uuid);
   return (
     <PageFrame title={Strings.transactionHis} titleAlign="start" background="white" busy={con.isLoading}>
       <div className="dialog-body">
@@ -35,11 +34,11 @@ export const TransactionHistoryDetails = observer(function TransactionHistoryDet
         <hr className="signature-divider" />
         <DetailRow label={Strings.note} value={transaction.paidNotes ?? ''} />
         <hr className="signature-divider" />
-        <button type="button" className="detail-action" style={css(Styles.lightblueBold({ value: 15 }))} onClick={emailReceipt}>
+        <button type="button" className="detail-action" style={css(inColour(Styles.lightblueBold({ value: 15 }), Colours.linkText))} onClick={emailReceipt}>
           {Strings.emailReceipt.toUpperCase()}
         </button>
         <hr className="signature-divider" />
-        <button type="button" className="detail-action" style={{ ...css(Styles.blackBold({ value: 15 })), color: '#E53935' }} onClick={remove}>
+        <button type="button" className="detail-action" style={css(inColour(Styles.blackBold({ value: 15 }), Colours.dangerText))} onClick={remove}>
           {Strings.delete.toUpperCase()}
         </button>
         <hr className="signature-divider" />

@@ -1,5 +1,5 @@
-// The one PDF box of the app: it shows the file at the address held in a global value (by default
-// home_repository.invoicePreviewPdf) with its pages one under another, a spinner while it loads,
+// The one PDF box of the app: it shows the file at the address held in a global value (a
+// document's own value of home_repository.invoicePreviewPdf, or the template sample's) with its pages one under another, a spinner while it loads,
 // Strings.dataNotFound for an empty address or a file that cannot be fetched or read, and a
 // pinch to zoom. Every announcement of the value fetches the file afresh, the same address
 // included: a document signed or paid is rendered again under its old address.
@@ -7,10 +7,9 @@ import { observe } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Loader } from '../helpers/CommunFunWidgets';
-import { css, Styles } from '../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { GlobalValue } from '../repositories/global_value';
-import { invoicePreviewPdf } from '../repositories/home_repository';
 import { afterPaint } from '../helpers/time_slices';
 import type { PdfFile, PdfRender } from './pdf_document';
 import './dialogs.css';
@@ -68,8 +67,8 @@ function useWidth(ref: React.RefObject<HTMLElement | null>): number {
 }
 
 export interface PdfViewerProps {
-  /** The global value holding the file's address; default home_repository.invoicePreviewPdf. */
-  source?: GlobalValue<string>;
+  /** The global value holding the file's address. */
+  source: GlobalValue<string>;
   /** The box's height in CSS pixels; default it fills its parent. */
   height?: number;
   style?: CSSProperties;
@@ -77,7 +76,7 @@ export interface PdfViewerProps {
   onSettled?: () => void;
 }
 
-export const PdfViewer = observer(function PdfViewer({ source = invoicePreviewPdf, height, style, onSettled }: PdfViewerProps) {
+export const PdfViewer = observer(function PdfViewer({ source, height, style, onSettled }: PdfViewerProps) {
   const [address, announcement] = useAnnounced(source);
   const [shown, setShown] = useState<Shown>({ state: address === '' ? 'empty' : 'loading' });
   const scroller = useRef<HTMLDivElement>(null);
@@ -129,10 +128,11 @@ export const PdfViewer = observer(function PdfViewer({ source = invoicePreviewPd
       style={box}
       ref={scroller}
       aria-busy={shown.state === 'loading'}
-      {...(shown.state === 'ready' ? { role: 'document', 'aria-label': 'PDF document' } : {})}
+      // A shown file scrolls; the keyboard can scroll it too.
+      {...(shown.state === 'ready' ? { role: 'document', 'aria-label': 'PDF document', tabIndex: 0 } : {})}
     >
       {shown.state === 'loading' && <Loader />}
-      {(shown.state === 'empty' || shown.state === 'failed') && <p style={css(Styles.greyBold({ value: 16 }))}>{Strings.dataNotFound}</p>}
+      {(shown.state === 'empty' || shown.state === 'failed') && <p style={css(inColour(Styles.greyBold({ value: 16 }), Colours.mutedText))}>{Strings.dataNotFound}</p>}
       {shown.state === 'ready' && (
         <div className="pdf-pages" style={{ width: pageWidth + 2 * PAGE_MARGIN }}>
           {shown.file.pages.map((size, i) => (

@@ -16,15 +16,30 @@
 // Every operation tells whether the service accepted its request: a waiting operation resolves
 // with true or false, a hand-over operation resolves with a `HandedOver` whose `accepted` does.
 //
+// A request belongs to the page whose context it carries (the asking page). Its continuation runs
+// only while that page is still in the stack: an answer (or a Retry's answer) that comes after
+// the page has gone writes nothing and navigates nowhere (the gateway's forced logout on status
+// 401 still runs). The continuation's own context is that of the asking page, and the requests it
+// starts (refreshes) belong to that page or, once it has closed, to the page it was opened from:
+// they bring up to date what the pages beneath show. Navigation from a continuation closes the
+// asking page (and, where an operation says so, the page it was opened from) by identity, never
+// "the top page" (closeRoutes), and opens a page only over the asking page while it is on top.
+//
+// A request that reads a list or a record names the value it fills (`reads`): of several such
+// requests for one value only the latest one's answer fills it (an earlier answer, arriving later,
+// leaves it alone; its controller's own steps still run), and the value's load state (loaded,
+// failed) follows the latest request, for the error state and Retry of the screens that show it.
+//
 // A failed call: while the gateway's failure snack bar shows, the loading flag is clear, so the
 // screen is usable; "Retry" sets it again and the retried answer reaches the same continuation.
 // An operation that creates a record or moves money names a `carriedOut` check (carried_out.ts),
 // so that "Retry" after a failure whose outcome is unknown never sends it twice.
 //
-// Contexts: the current context of the operation's scaffold key when a shown screen mounts it;
-// otherwise the context that the continuation running it as a refresh passes on; otherwise the
-// context of the attached screen, or the one given with `withContext`. Without any, the request
-// still goes out and its messages go nowhere.
+// Contexts: a refresh that a continuation runs takes the context the continuation passes on;
+// otherwise the current context of the operation's scaffold key when a shown screen mounts it;
+// otherwise the context given; otherwise the context of the attached screen, or the one given with
+// `withContext`. A request made for no page at all goes out, but its messages go nowhere and its
+// answer is nobody's.
 //
 // An operation, as the controllers write them:
 //   deleteItem(uuid: string, passedOn?: AppContext): Promise<HandedOver> {
@@ -39,7 +54,8 @@
 // the continuation where the answer does not fit; values set before stay. A long list is read in
 // slices of the UI loop (fillList), so a list of thousands of records never holds the screen.
 import { CommunFun } from '../helpers/CommunFun';
-import type { AppContext, Navigator } from '../helpers/context';
+import type { AppContext, Navigator, ScreenRequest } from '../helpers/context';
+import { action, observable } from 'mobx';
 import { isJsonObject, type JsonObject, type JsonValue } from '../helpers/json';
 import { TimeSlicer } from '../helpers/time_slices';
 import type { CallOptions, CarriedOutCheck, RequestBody } from '../helpers/ApiProvider';
@@ -77,9 +93,16 @@ export interface RequestSpec {
   /** Sends the body as a multipart form: text fields first, then `files` under their names. */
   multipart?: { files?: () => Promise<Record<string, Blob[]>> };
   /** Steps after an accepted answer, given the answer and the request's context. */
-  onAnswer?: (answer: JsonObject, context: AppContext) => void | Promise<void>;
+  onAnswer?: (answer: JsonObject, context: AppContext) => unknown;
   /** Steps on any answer, the missing one included; run after `onAnswer`. */
-  always?: (accepted: boolean, context: AppContext) => void | Promise<void>;
+  always?: (accepted: boolean, context: AppContext) => unknown;
+  /**
+   * The value (a list, or one record's value) this request reads into: only the latest request
+   * for it has its answer applied, and the value's load state follows that request.
+   */
+  reads?: object;
+  /** A loading value of its own (the dashboard's): set while the latest request for `reads` runs. */
+  loader?: GlobalValue<boolean>;
   /**
    * Requests that create a record or move money: "Retry" after a failure whose outcome is unknown
    * first asks this check whether the first request took effect (see carried_out.ts).
@@ -96,6 +119,135 @@ export type CarriedOutFactory = (sent: BodyKeys, context: AppContext) => Carried
 /** A stop of a continuation: the answer's member is not what the operation reads. */
 export class AnswerShapeError extends Error {}
 
+// ---- the pages requests belong to ------------------------------------------------------------
+
+/** Whether the page, or a page it was opened from, is still in the stack. */
+function inStack(context: AppContext | undefined): boolean {
+  for (let c = context; c; c = c.opener) if (c.mounted) return true;
+  return false;
+}
+
+// The contexts continuations act on.
+const continuations = new WeakSet<AppContext>();
+
+/**
+ * The context a continuation acts on: the asking page's, for closing and opening; requests made
+ * with it belong to the asking page or, once that has closed, to the pages it was opened from.
+ */
+function continuing(asking: AppContext): AppContext {
+  const context: AppContext = {
+    navigator: asking.navigator,
+    messenger: asking.messenger,
+    get mounted() {
+      return inStack(asking);
+    },
+    get onTop() {
+      return asking.onTop;
+    },
+    get opener() {
+      return asking.opener;
+    },
+    close: (result) => asking.close(result),
+  };
+  continuations.add(context);
+  return context;
+}
+
+/**
+ * Closes the page of the context and, with a count above 1, the pages it was opened from, each by
+ * its identity and only while it is in the stack (pages opened over them stay); the result goes
+ * to the first one's opener. Gives the context of the page below the closed ones.
+ */
+export function closeRoutes(context: AppContext | undefined, count = 1, result?: unknown): AppContext | undefined {
+  let page = context;
+  for (let i = 0; i < count && page; i++) {
+    const opener = page.opener;
+    page.close(i === 0 ? result : undefined);
+    page = opener;
+  }
+  return page;
+}
+
+/** Opens a page over the page of the context while that page is on top; otherwise nothing opens. */
+export function openOver<T = unknown>(context: AppContext, request: ScreenRequest): Promise<T | undefined> | undefined {
+  return context.onTop ? context.navigator.push<T>(request) : undefined;
+}
+
+// ---- the latest request for a value, and its load state --------------------------------------
+
+let lastTicket = 0;
+const tickets = new WeakMap<object, number>();
+
+/** A value's load state, for its screens' error state and Retry. */
+export interface LoadState {
+  /** An answer has filled it. */
+  readonly loaded: boolean;
+  /** The latest request for it ended without an answer that could be read. */
+  readonly failed: boolean;
+  /** How many answers have filled it: a screen tells whether one came since it opened. */
+  readonly fills: number;
+  /** How many latest requests for it have ended, either way. */
+  readonly ends: number;
+}
+
+type MutableLoadState = { -readonly [K in keyof LoadState]: LoadState[K] };
+
+const loadStates = new WeakMap<object, MutableLoadState>();
+
+function stateOf(value: object): MutableLoadState {
+  let state = loadStates.get(value);
+  if (!state) {
+    state = observable({ loaded: false, failed: false, fills: 0, ends: 0 });
+    loadStates.set(value, state);
+  }
+  return state;
+}
+
+/** The load state of a value that requests read into (observed: an observer is built again when it changes). */
+export function loadOf(value: object): LoadState {
+  return stateOf(value);
+}
+
+// The answers of requests that read into a value: an answer fills its value only while no later
+// request for that value has started.
+const readers = new WeakMap<JsonObject, { reads: object; latest: () => boolean }>();
+
+/**
+ * Whether the answer may write the value: always, unless it answers a request that reads into
+ * this value and a later request for it has started since.
+ */
+export function answerMayWrite(answer: JsonObject, value: object): boolean {
+  const reader = readers.get(answer);
+  return !reader || reader.reads !== value || reader.latest();
+}
+
+const settleLoad = action((value: object, read: boolean) => {
+  const state = stateOf(value);
+  state.failed = !read;
+  state.ends += 1;
+  if (read) {
+    state.loaded = true;
+    state.fills += 1;
+  }
+});
+
+// Requests of the frame whose continuation has not ended yet.
+let unanswered = 0;
+let idle: (() => void)[] = [];
+
+/** Resolves once every request of the frame has been answered and its continuation has ended. */
+export function allAnswered(): Promise<void> {
+  return unanswered === 0 ? Promise.resolve() : new Promise((r) => idle.push(r));
+}
+
+function answered(): void {
+  unanswered -= 1;
+  if (unanswered > 0) return;
+  const waiting = idle;
+  idle = [];
+  waiting.forEach((r) => r());
+}
+
 const nowhere = {
   pushNamed: async () => undefined,
   push: async () => undefined,
@@ -111,6 +263,9 @@ export const DETACHED_CONTEXT: AppContext = {
   navigator: nowhere as unknown as Navigator,
   messenger: { showToast: () => undefined, showSnackBar: async () => 'dismissed' },
   mounted: false,
+  onTop: false,
+  opener: undefined,
+  close: () => undefined,
 };
 
 /** The first two keys of every body: the signed-in user's API token and the push token. */
@@ -194,6 +349,9 @@ export abstract class ControllerBase {
    * context passed on by the continuation that runs the operation, else the asking screen's.
    */
   protected keyContext(key: ScaffoldKey, passedOn?: AppContext): AppContext {
+    // A refresh that a continuation runs stays with that continuation's pages, even where the
+    // page that asked mounts the key and closes right after.
+    if (passedOn && continuations.has(passedOn)) return passedOn;
     return key.currentContext ?? passedOn ?? this.ownContext();
   }
 
@@ -216,15 +374,24 @@ export abstract class ControllerBase {
   private async start(op: RequestSpec): Promise<{ done: Promise<boolean> }> {
     // Whether this request is counted in the flag now (not while its failure snack bar shows).
     let held = this.hold();
+    const ticket = ++lastTicket;
+    if (op.reads) tickets.set(op.reads, ticket);
+    const latest = () => !op.reads || tickets.get(op.reads) === ticket;
+    op.loader?.set(true);
     const letGo = () => {
       if (held) this.release();
       held = false;
+      if (op.loader && latest()) op.loader.set(false);
     };
     // The continuation rebuilds the screen in any case, as the flag may have changed meanwhile.
     const end = () => {
       if (held) letGo();
-      else this.release(false);
+      else {
+        this.release(false);
+        if (op.loader && latest()) op.loader.set(false);
+      }
     };
+    unanswered += 1;
     let sent: Promise<JsonObject | undefined>;
     try {
       const { body, own } = await this.buildBody(op);
@@ -234,16 +401,20 @@ export abstract class ControllerBase {
         onFailureShown: letGo,
         onRetry: () => {
           if (!held) held = this.hold();
+          if (op.loader && latest()) op.loader.set(true);
         },
       };
       sent = op.call(body, op.context, options);
     } catch (e) {
       // A body that cannot be built (a picked file that cannot be read) sends nothing.
       debugLog(`request not sent: ${e instanceof Error ? e.message : String(e)}`);
-      letGo();
+      end();
+      answered();
       return { done: Promise.resolve(false) };
     }
-    return { done: sent.then((answer) => this.continuation(op, answer, end), () => this.continuation(op, undefined, end)) };
+    const finish = (answer: JsonObject | undefined) =>
+      this.continuation(op, answer, end, latest).finally(answered);
+    return { done: sent.then(finish, () => finish(undefined)) };
   }
 
   private async buildBody(op: RequestSpec): Promise<{ body: RequestBody; own: BodyKeys }> {
@@ -254,20 +425,27 @@ export abstract class ControllerBase {
     return { body: new MultipartForm({ ...head, ...own, ...files }), own };
   }
 
-  private async continuation(op: RequestSpec, answer: JsonObject | undefined, end: () => void): Promise<boolean> {
+  private async continuation(op: RequestSpec, answer: JsonObject | undefined, end: () => void, latest: () => boolean): Promise<boolean> {
     end();
+    // The page that asked has left the stack: its answer is nobody's.
+    if (!op.context.mounted) return false;
+    const context = continuing(op.context);
     const accepted = answer !== undefined;
+    if (answer && op.reads) readers.set(answer, { reads: op.reads, latest });
+    let read = accepted;
     if (accepted && op.onAnswer) {
       try {
-        await op.onAnswer(answer, op.context);
+        await op.onAnswer(answer, context);
       } catch (e) {
         // An answer whose members cannot be read stops the continuation where it is.
+        read = false;
         errorLog('answer not used', e);
       }
     }
+    if (op.reads && latest()) settleLoad(op.reads, read);
     if (op.always) {
       try {
-        await op.always(accepted, op.context);
+        await op.always(accepted, context);
       } catch (e) {
         errorLog('continuation step failed', e);
       }
@@ -278,7 +456,7 @@ export abstract class ControllerBase {
 
 // ---- steps that continuations share -------------------------------------------------------------
 
-interface ReadableRecord<T> {
+export interface ReadableRecord<T> {
   fromJson(map: unknown): T;
 }
 
@@ -333,7 +511,7 @@ export async function fillList<T>(
     if (fills.get(value) === ticket) fills.set(value, ticket - 1);
     throw e;
   }
-  if (fills.get(value) === ticket) value.set(records);
+  if (fills.get(value) === ticket && answerMayWrite(answer, value)) value.set(records);
 }
 
 /** The request of a plain list: "type" "3" and "uuid" 0; the answer's "data" becomes the list. */
@@ -343,14 +521,15 @@ export function listRequest<T>(
   value: GlobalValue<T[]>,
   record: ReadableRecord<T>,
 ): RequestSpec {
-  return { call, context, keys: { type: '3', uuid: 0 }, onAnswer: (answer) => fillList(value, record, answer) };
+  return { call, context, keys: { type: '3', uuid: 0 }, reads: value, onAnswer: (answer) => fillList(value, record, answer) };
 }
 
 /** Replaces a record value with the answer's member read as one record. */
 export function fillRecord<T>(value: GlobalValue<T>, record: ReadableRecord<T>, answer: JsonObject, member = 'data'): void {
   const m = answer[member];
   if (!isJsonObject(m)) throw new AnswerShapeError(`"${member}" is not an object`);
-  value.set(record.fromJson(m));
+  const item = record.fromJson(m);
+  if (answerMayWrite(answer, value)) value.set(item);
 }
 
 /** The answer's "data" object. */
@@ -365,13 +544,3 @@ export function setWhenChanged<T>(value: GlobalValue<T>, item: T): void {
   if (!Object.is(value.get(), item)) value.set(item);
 }
 
-/**
- * Closes routes of the navigator that holds the context, when that screen is still shown. The
- * navigator is taken once, so closing a second route works after the first has gone.
- */
-export function closeRoutes(context: AppContext | undefined, count = 1, result?: unknown): void {
-  if (!context || !context.mounted) return;
-  const navigator = context.navigator;
-  navigator.pop(result);
-  for (let i = 1; i < count; i++) navigator.pop();
-}

@@ -38,6 +38,12 @@ export class FindLocationController {
     if (this.predictions.length > 0) this.predictions = [];
   }
 
+  /** Enter in the search field: searches again for the text now in it (the places around the user for no text). */
+  searchNow(): Promise<boolean> {
+    const text = this.searchController.text;
+    return text === '' ? this.initNearMe() : this.autoCompleteSearch(text);
+  }
+
   /** The screen closed: answers still to come are dropped. */
   close(): void {
     this.latest.supersede();

@@ -3,7 +3,7 @@
 // screen. The request frame is ControllerBase's; each operation here names its keys, request
 // function, context and the steps after the answer.
 import type { AppContext } from '../helpers/context';
-import { isJsonObject, type JsonObject } from '../helpers/json';
+import { isJsonObject } from '../helpers/json';
 import { ClientListModel } from '../models/client_list_model';
 import { ContactsListModel } from '../models/contacts_list_model';
 import type { CountryModel } from '../models/country_model';
@@ -17,16 +17,14 @@ import { TransactionHistoryModel } from '../models/transaction_history_model';
 import { ViewEstimateModel } from '../models/view_estimate_model';
 import { ViewInvoiceModel } from '../models/view_invoice_model';
 import * as home_repository from '../repositories/home_repository';
-import { errorLog } from '../helpers/log';
+import type { RecordValues } from '../repositories/global_value';
 import {
-  AnswerShapeError,
   closeRoutes,
   ControllerBase,
-  dataObject,
   fillList,
   listRequest,
   fillRecord,
-  requestHead,
+  type ReadableRecord,
   type BodyKeys,
   type CarriedOutFactory,
   type HandedOver,
@@ -42,6 +40,7 @@ import {
 } from './document_form';
 import { appearedIn, numberTaken, sameId, sameTexts, sameValue, stateReached } from './carried_out';
 import type { TaxGroup } from './document_totals';
+import { showView } from './document_views';
 import { DateFormat, FormKey, ScaffoldKey, TextEditingController } from './forms';
 import { addCatalogueItem } from './MoreController';
 import {
@@ -80,11 +79,12 @@ function paymentKeys(map: PaymentMap, keys: readonly string[], noMethod: string)
  * Whether a payment whose answer was lost was recorded: the invoice's payments fetched again hold
  * one of the sent amount, method and date that the screen did not show.
  */
-function paymentAppeared(): CarriedOutFactory {
+function paymentAppeared(invoice: string | undefined): CarriedOutFactory {
+  const id = () => home_repository.invoiceViewData.of(invoice).get().id;
   return appearedIn({
     call: home_repository.invoiceTranHistory,
-    keys: () => ({ invoice_id: home_repository.invoiceViewData.get().id ?? null }),
-    held: () => home_repository.invoiceTransactionHistory.get().map((p) => p.uuid),
+    keys: () => ({ invoice_id: id() ?? null }),
+    held: () => home_repository.invoiceTransactionHistory.of(id()).get().map((p) => p.uuid),
     same: (payment, sent) =>
       sameValue(payment.paid_amount, sent.paid_amount) &&
       sameId(payment.payment_method_id, sent.payment_method_id) &&
@@ -96,20 +96,13 @@ function paymentAppeared(): CarriedOutFactory {
  * Whether marking as paid took effect: the invoice fetched again is paid, which the screen did not
  * show. (The amount the service records is what was still due, so the history cannot tell.)
  */
-function markedPaid(): CarriedOutFactory {
+function markedPaid(invoice: string | undefined): CarriedOutFactory {
   return stateReached({
     call: home_repository.sendInvoiceData,
     keys: (sent) => ({ uuid: sent.uuid ?? null, type: 4 }),
-    shown: () => home_repository.invoiceViewData.get().paymentStatus === 1,
+    shown: () => home_repository.invoiceViewData.of(invoice).get().paymentStatus === 1,
     reached: (answer) => isJsonObject(answer.data) && answer.data.payment_status === 1,
   });
-}
-
-/** The PDF address of a view answer, which must be a text. */
-function linkOf(answer: JsonObject): string {
-  const link = dataObject(answer).link;
-  if (typeof link !== 'string') throw new AnswerShapeError('"data" has no text "link"');
-  return link;
 }
 
 /**
@@ -224,6 +217,7 @@ export class HomeController extends ControllerBase {
       call: home_repository.sendInvoiceData,
       context: this.keyContext(this.invoiceListScaffoldKey, passedOn),
       keys: { type: '3', uuid: 0 },
+      reads: home_repository.invoiceList,
       onAnswer: async (answer) => {
         await fillList(home_repository.invoiceList, InvoiceListModel, answer);
         await fillList(home_repository.creditNoteList, CreditNoteListModel, answer, 'creditData');
@@ -233,12 +227,7 @@ export class HomeController extends ControllerBase {
   }
 
   getInvoicePreview(uuid: string | undefined, passedOn?: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.sendInvoiceData,
-      context: this.keyContext(this.documentViewScaffoldKey, passedOn),
-      keys: { uuid: uuid ?? null, type: 4 },
-      onAnswer: (answer) => this.showView(answer, home_repository.invoiceViewData, ViewInvoiceModel),
-    });
+    return this.handOver(this.viewRequest(home_repository.sendInvoiceData, uuid, home_repository.invoiceViewData, ViewInvoiceModel, passedOn));
   }
 
   deleteInvoice(uuid: string, passedOn?: AppContext): Promise<HandedOver> {
@@ -263,31 +252,33 @@ export class HomeController extends ControllerBase {
   }
 
   invoiceRecordPayment(map: PaymentMap, passedOn?: AppContext): Promise<boolean> {
+    const invoice = uuidOf(map);
     return this.paymentChange(
       home_repository.invoiceRecordPaymentData,
       paymentKeys(map, RECORD_PAYMENT_KEYS, ''),
-      paymentAppeared(),
-      map,
+      paymentAppeared(invoice),
+      invoice,
       passedOn,
     );
   }
 
   invoiceMarkAsPaid(map: PaymentMap, passedOn?: AppContext): Promise<boolean> {
+    const invoice = uuidOf(map);
     return this.paymentChange(
       home_repository.invoiceMarkPaidData,
       paymentKeys(map, MARK_PAID_KEYS, '0'),
-      markedPaid(),
-      map,
+      markedPaid(invoice),
+      invoice,
       passedOn,
     );
   }
 
-  /** A payment change reloads the view and then the history, whatever the answer. */
+  /** A payment change reloads the invoice's view and then its history, whatever the answer. */
   private paymentChange(
     call: RequestSpec['call'],
     keys: BodyKeys,
     carriedOut: CarriedOutFactory,
-    map: PaymentMap,
+    invoice: string | undefined,
     passedOn?: AppContext,
   ) {
     return this.waiting({
@@ -295,11 +286,14 @@ export class HomeController extends ControllerBase {
       context: this.keyContext(this.documentViewScaffoldKey, passedOn),
       keys,
       carriedOut,
-      always: (_ok, ctx) => {
-        void this.getInvoicePreview(typeof map.uuid === 'string' ? map.uuid : undefined, ctx);
-        void this.getInvTransHistory(home_repository.invoiceViewData.get().id, ctx);
-      },
+      always: (_ok, ctx) => this.reloadInvoice(invoice, ctx),
     });
+  }
+
+  /** The invoice's view and payments fetched again. */
+  private reloadInvoice(invoice: string | undefined, context: AppContext): void {
+    void this.getInvoicePreview(invoice, context);
+    void this.getInvTransHistory(home_repository.invoiceViewData.of(invoice).get().id, context);
   }
 
   /** `recurrence` is one of "Off", "Weekly", "Biweekly", "Monthly". */
@@ -308,7 +302,7 @@ export class HomeController extends ControllerBase {
       call: home_repository.sendInvoiceRecurring,
       context: this.keyContext(this.documentViewScaffoldKey, passedOn),
       keys: { uuid, recur_type: recurrence },
-      onAnswer: (_a, ctx) => void this.getInvoicePreview(home_repository.invoiceViewData.get().uuid, ctx),
+      onAnswer: (_a, ctx) => void this.getInvoicePreview(uuid, ctx),
     });
   }
 
@@ -317,21 +311,23 @@ export class HomeController extends ControllerBase {
       call: home_repository.invoiceTranHistory,
       context: this.keyContext(this.documentViewScaffoldKey, passedOn),
       keys: { invoice_id: invoiceId ?? null },
-      onAnswer: (answer) => fillList(home_repository.invoiceTransactionHistory, TransactionHistoryModel, answer),
+      reads: home_repository.invoiceTransactionHistory.of(invoiceId),
+      onAnswer: (answer) => fillList(home_repository.invoiceTransactionHistory.of(invoiceId), TransactionHistoryModel, answer),
       always: () => this.notify(),
     });
   }
 
-  /** Removes a payment; on success closes the payment detail and the history over the viewer. */
-  removeTransaction(uuid: string, context: AppContext): Promise<boolean> {
+  /**
+   * Removes a payment of the invoice (by its uuid); on success reloads the invoice's payments and
+   * view, and closes the payment detail and the history it was opened from.
+   */
+  removeTransaction(uuid: string, context: AppContext, invoice?: string): Promise<boolean> {
     return this.waiting({
       call: home_repository.invoiceTranHistoryRemove,
       context,
       keys: { uuid },
       onAnswer: (_a, ctx) => {
-        const view = home_repository.invoiceViewData.get();
-        void this.getInvTransHistory(view.id, ctx);
-        void this.getInvoicePreview(view.uuid, ctx);
+        this.reloadInvoice(invoice, ctx);
         closeRoutes(ctx, 2);
       },
     });
@@ -356,6 +352,7 @@ export class HomeController extends ControllerBase {
       call: home_repository.sendEstimateData,
       context: this.keyContext(this.estimateListScaffoldKey, passedOn),
       keys: { type: '3', uuid: 0 },
+      reads: home_repository.estimateList,
       onAnswer: async (answer) => {
         await fillList(home_repository.estimateList, EstimateListModel, answer);
         this.notify();
@@ -364,12 +361,7 @@ export class HomeController extends ControllerBase {
   }
 
   getEstimatePreview(uuid: string | undefined, passedOn?: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.sendEstimateData,
-      context: this.keyContext(this.documentViewScaffoldKey, passedOn),
-      keys: { uuid: uuid ?? null, type: 4 },
-      onAnswer: (answer) => this.showView(answer, home_repository.estimateViewData, ViewEstimateModel),
-    });
+    return this.handOver(this.viewRequest(home_repository.sendEstimateData, uuid, home_repository.estimateViewData, ViewEstimateModel, passedOn));
   }
 
   deleteEstimate(uuid: string, passedOn?: AppContext): Promise<HandedOver> {
@@ -392,7 +384,8 @@ export class HomeController extends ControllerBase {
       keys: { uuid, estimate_status: status },
       onAnswer: (_a, ctx) => {
         void this.getEstimateList(ctx);
-        closeRoutes(this.documentViewScaffoldKey.currentContext);
+        // The viewer that asked closes, wherever it lies.
+        closeRoutes(ctx);
       },
     });
   }
@@ -403,7 +396,7 @@ export class HomeController extends ControllerBase {
       call: home_repository.updateStatusEstimateData,
       context,
       keys: { uuid, estimate_status: '1' },
-      onAnswer: (_a, ctx) => void this.getEstimatePreview(home_repository.estimateViewData.get().uuid, ctx),
+      onAnswer: (_a, ctx) => void this.getEstimatePreview(uuid, ctx),
     });
   }
 
@@ -441,27 +434,19 @@ export class HomeController extends ControllerBase {
 
   // ---- dashboard and notifications ----------------------------------------------------------------
 
-  /** Fetches the dashboard with its own loading value; never fails for its caller. */
-  async getDashboardData(context: AppContext): Promise<boolean> {
-    home_repository.homeLoader.set(true);
-    let answer: JsonObject | undefined;
-    try {
-      answer = await home_repository.sendDashboardData(await requestHead(), context, {
-        onFailureShown: () => home_repository.homeLoader.set(false),
-        onRetry: () => home_repository.homeLoader.set(true),
-      });
-    } catch (e) {
-      errorLog('dashboard fetch failed', e);
-      answer = undefined;
-    }
-    home_repository.homeLoader.set(false);
-    if (answer === undefined) return false;
-    try {
-      fillRecord(home_repository.dashboardData, DashboardDataMode, answer);
-    } catch (e) {
-      errorLog('dashboard not used', e);
-    }
-    return true;
+  /**
+   * Fetches the dashboard with its own loading value, which clears with the answer of the latest
+   * fetch (a tab tapped again while one runs).
+   */
+  getDashboardData(context: AppContext): Promise<boolean> {
+    return this.waiting({
+      call: home_repository.sendDashboardData,
+      context,
+      keys: {},
+      reads: home_repository.dashboardData,
+      loader: home_repository.homeLoader,
+      onAnswer: (answer) => fillRecord(home_repository.dashboardData, DashboardDataMode, answer),
+    });
   }
 
   getNotificationList(passedOn?: AppContext): Promise<HandedOver> {
@@ -469,6 +454,7 @@ export class HomeController extends ControllerBase {
       call: home_repository.sendNotificationData,
       context: this.keyContext(this.notificationScaffoldKey, passedOn),
       keys: {},
+      reads: home_repository.notificationList,
       onAnswer: (answer) => fillList(home_repository.notificationList, NotificationData, answer),
     });
   }
@@ -720,6 +706,7 @@ export class HomeController extends ControllerBase {
       call: home_repository.getContactListData,
       context,
       keys: { type: 3, uuid: '0' },
+      reads: home_repository.contactsList,
       onAnswer: (answer) => fillList(home_repository.contactsList, ContactsListModel, answer),
     });
   }
@@ -779,6 +766,7 @@ export class HomeController extends ControllerBase {
       call: home_repository.paymentTermsData,
       context,
       keys: { type: 3, uuid: '0', start_date: date },
+      reads: home_repository.paymentTermList,
       onAnswer: (answer) => fillList(home_repository.paymentTermList, PaymentTermModel, answer),
     });
   }
@@ -814,42 +802,43 @@ export class HomeController extends ControllerBase {
 
   // ---- signatures and declarations (signature_operations.ts) ---------------------------------------
   // Each resolves after its continuation with whether the service accepted the change; an accepted
-  // change fetches the document on view again with the signing screen's context.
+  // change fetches the document signed (by its uuid; a declaration names it itself) again with the
+  // signing screen's context.
 
-  saveSignature(payload: SignaturePayload, context: AppContext): Promise<boolean> {
-    return this.waiting(saveSignatureRequest(this, 'invoice', payload, context));
+  saveSignature(payload: SignaturePayload, context: AppContext, document?: string): Promise<boolean> {
+    return this.waiting(saveSignatureRequest(this, 'invoice', payload, context, document));
   }
-  saveEstimateSignature(payload: SignaturePayload, context: AppContext): Promise<boolean> {
-    return this.waiting(saveSignatureRequest(this, 'estimate', payload, context));
+  saveEstimateSignature(payload: SignaturePayload, context: AppContext, document?: string): Promise<boolean> {
+    return this.waiting(saveSignatureRequest(this, 'estimate', payload, context, document));
   }
-  saveCreditNoteSignature(payload: SignaturePayload, context: AppContext): Promise<boolean> {
-    return this.waiting(saveSignatureRequest(this, 'creditNote', payload, context));
+  saveCreditNoteSignature(payload: SignaturePayload, context: AppContext, document?: string): Promise<boolean> {
+    return this.waiting(saveSignatureRequest(this, 'creditNote', payload, context, document));
   }
-  savePurchaseOrderSignature(payload: SignaturePayload, context: AppContext): Promise<boolean> {
-    return this.waiting(saveSignatureRequest(this, 'purchaseOrder', payload, context));
+  savePurchaseOrderSignature(payload: SignaturePayload, context: AppContext, document?: string): Promise<boolean> {
+    return this.waiting(saveSignatureRequest(this, 'purchaseOrder', payload, context, document));
   }
-  removeSignature(uuid: string, context: AppContext): Promise<boolean> {
-    return this.waiting(removeSignatureRequest(this, 'invoice', uuid, context));
+  removeSignature(uuid: string, context: AppContext, document?: string): Promise<boolean> {
+    return this.waiting(removeSignatureRequest(this, 'invoice', uuid, context, document));
   }
-  removeEstimateSignature(uuid: string, context: AppContext): Promise<boolean> {
-    return this.waiting(removeSignatureRequest(this, 'estimate', uuid, context));
+  removeEstimateSignature(uuid: string, context: AppContext, document?: string): Promise<boolean> {
+    return this.waiting(removeSignatureRequest(this, 'estimate', uuid, context, document));
   }
-  removeCreditNoteSignature(uuid: string, context: AppContext): Promise<boolean> {
-    return this.waiting(removeSignatureRequest(this, 'creditNote', uuid, context));
+  removeCreditNoteSignature(uuid: string, context: AppContext, document?: string): Promise<boolean> {
+    return this.waiting(removeSignatureRequest(this, 'creditNote', uuid, context, document));
   }
-  removePurchaseSignature(uuid: string, context: AppContext): Promise<boolean> {
-    return this.waiting(removeSignatureRequest(this, 'purchaseOrder', uuid, context));
+  removePurchaseSignature(uuid: string, context: AppContext, document?: string): Promise<boolean> {
+    return this.waiting(removeSignatureRequest(this, 'purchaseOrder', uuid, context, document));
   }
-  saveInvoiceDeclaration(payload: DeclarationPayload, context: AppContext): Promise<boolean> {
+  saveInvoiceDeclaration(payload: DeclarationPayload, context: AppContext, _document?: string): Promise<boolean> {
     return this.waiting(saveDeclarationRequest(this, 'invoice', payload, context));
   }
-  saveEstimateDeclaration(payload: DeclarationPayload, context: AppContext): Promise<boolean> {
+  saveEstimateDeclaration(payload: DeclarationPayload, context: AppContext, _document?: string): Promise<boolean> {
     return this.waiting(saveDeclarationRequest(this, 'estimate', payload, context));
   }
-  saveCreditNoteDeclaration(payload: DeclarationPayload, context: AppContext): Promise<boolean> {
+  saveCreditNoteDeclaration(payload: DeclarationPayload, context: AppContext, _document?: string): Promise<boolean> {
     return this.waiting(saveDeclarationRequest(this, 'creditNote', payload, context));
   }
-  savePurchaseOrderDeclaration(payload: DeclarationPayload, context: AppContext): Promise<boolean> {
+  savePurchaseOrderDeclaration(payload: DeclarationPayload, context: AppContext, _document?: string): Promise<boolean> {
     return this.waiting(saveDeclarationRequest(this, 'purchaseOrder', payload, context));
   }
 
@@ -860,17 +849,20 @@ export class HomeController extends ControllerBase {
 
   // ---- shared steps -------------------------------------------------------------------------------
 
-  /** A view answer: first the PDF address, then the record; the screen rebuilds after each. */
-  private showView<T>(
-    answer: JsonObject,
-    value: { set(v: T): void },
-    record: { fromJson(map: unknown): T },
-  ): void {
-    home_repository.invoicePreviewPdf.set(linkOf(answer));
-    this.notify();
-    const data = answer.data;
-    if (!isJsonObject(data)) throw new AnswerShapeError('"data" is not an object');
-    value.set(record.fromJson(data));
-    this.notify();
+  /** The view request of an invoice or a quote: its answer fills that document's own values. */
+  private viewRequest<T>(call: RequestSpec['call'], uuid: string | undefined, values: RecordValues<T>, record: ReadableRecord<T>, passedOn?: AppContext): RequestSpec {
+    return {
+      call,
+      context: this.keyContext(this.documentViewScaffoldKey, passedOn),
+      keys: { uuid: uuid ?? null, type: 4 },
+      reads: values.of(uuid),
+      // The screen rebuilds after the address and again after the record.
+      onAnswer: (answer) => showView(answer, uuid, values, record, () => this.notify()),
+    };
   }
+}
+
+/** The uuid of the invoice a payment map names. */
+function uuidOf(map: PaymentMap): string | undefined {
+  return typeof map.uuid === 'string' ? map.uuid : undefined;
 }

@@ -23,16 +23,17 @@ import { ViewPurchaseOrderModel } from '../models/view_purchase_model';
 import * as home_repository from '../repositories/home_repository';
 import * as more_repository from '../repositories/more_repository';
 import * as profile_repository from '../repositories/profile_repository';
-import type { GlobalValue } from '../repositories/global_value';
+import type { GlobalValue, RecordValues } from '../repositories/global_value';
 import type { RequestFunction } from '../repositories/request_functions';
 import {
-  AnswerShapeError,
+  answerMayWrite,
   closeRoutes,
   ControllerBase,
   dataObject,
   fillList,
   listRequest,
   fillRecord,
+  openOver,
   requestHead,
   type BodyKeys,
   type CarriedOutFactory,
@@ -40,6 +41,7 @@ import {
 } from './ControllerBase';
 import { documentDateText, documentTail, isStoredPhoto, newPhotoFiles, photoParts, withoutPhoto, type PhotoEntry } from './document_form';
 import { appearedIn, numberTaken, sameTexts } from './carried_out';
+import { showView } from './document_views';
 import type { TaxGroup } from './document_totals';
 import { DateFormat, ScaffoldKey, TextEditingController } from './forms';
 
@@ -94,7 +96,7 @@ interface DocumentKind {
   numberKey: string;
   list: GlobalValue<unknown[]>;
   listRecord: { fromJson(map: unknown): unknown };
-  viewValue: GlobalValue<unknown>;
+  viewValue: RecordValues<unknown>;
   viewRecord: { fromJson(map: unknown): unknown };
   /** Credit notes only: the invoice that the note is made from. */
   fromInvoice: boolean;
@@ -121,7 +123,7 @@ const creditNoteKind = (): DocumentKind => ({
   numberKey: 'credit_note_number',
   list: home_repository.creditNoteList as GlobalValue<unknown[]>,
   listRecord: CreditNoteListModel,
-  viewValue: home_repository.viewCreditNoteData as GlobalValue<unknown>,
+  viewValue: home_repository.viewCreditNoteData as RecordValues<unknown>,
   viewRecord: ViewCreditNoteModel,
   fromInvoice: true,
 });
@@ -138,7 +140,7 @@ const purchaseOrderKind = (): DocumentKind => ({
   numberKey: 'purchase_order_number',
   list: home_repository.purchaseOrderList as GlobalValue<unknown[]>,
   listRecord: PurchaseOrderListModel,
-  viewValue: home_repository.viewPurchaseOrderData as GlobalValue<unknown>,
+  viewValue: home_repository.viewPurchaseOrderData as RecordValues<unknown>,
   viewRecord: ViewPurchaseOrderModel,
   fromInvoice: false,
 });
@@ -162,15 +164,15 @@ function itemAppeared(): CarriedOutFactory {
  * Any file new to the project counts: the service names stored files its own way, and linked
  * documents carry no text of their own.
  */
-const ATTACHMENT_APPEARED = () => projectPartAppeared('attachment', () => true);
+const attachmentAppeared = (project: string | undefined) => projectPartAppeared(project, 'attachment', () => true);
 
 /** A contact or file of the project being edited: the project fetched again holds a new one. */
-function projectPartAppeared(part: 'contact' | 'attachment', same: Parameters<typeof appearedIn>[0]['same']): CarriedOutFactory {
+function projectPartAppeared(project: string | undefined, part: 'contact' | 'attachment', same: Parameters<typeof appearedIn>[0]['same']): CarriedOutFactory {
   return appearedIn({
     call: more_repository.getProjectsData,
-    keys: () => ({ type: '4', uuid: more_repository.projectsDetails.get().uuid ?? null }),
+    keys: { type: '4', uuid: project ?? null },
     records: (answer) => (isJsonObject(answer.data) ? answer.data[part] : undefined),
-    held: () => more_repository.projectsDetails.get()[part].map((r) => r.uuid),
+    held: () => more_repository.projectsDetails.of(project).get()[part].map((r) => r.uuid),
     same,
   });
 }
@@ -242,6 +244,10 @@ export class MoreController extends ControllerBase {
   /** The invoice a credit note is made from; 0 for none. */
   invoiceId = 0;
   invoiceNumber = '';
+  /** The project the project editor was opened for; none for a new one. */
+  projectUuid: string | undefined;
+  /** The editor's fields hold the record of that project, fetched for it. */
+  projectFilled = false;
   /** A credit note's document discount, carried read-only from its invoice: 1 a percentage, else an amount. */
   discountType: number | undefined = undefined;
   carriesDiscount = false;
@@ -313,6 +319,7 @@ export class MoreController extends ControllerBase {
       call: more_repository.unitData,
       context: this.keyContext(this.addItemsScaffoldKey, context),
       keys: {},
+      reads: more_repository.unitList,
       onAnswer: async (answer) => {
         await fillList(more_repository.unitList, UnitListModel, answer);
         // A new item takes the first unit; an edited item keeps its own.
@@ -326,6 +333,7 @@ export class MoreController extends ControllerBase {
       call: more_repository.categoryData,
       context: this.keyContext(this.addExpenseScaffoldKey, context),
       keys: {},
+      reads: more_repository.categoryList,
       onAnswer: (answer) => fillList(more_repository.categoryList, CategoryListModel, answer),
     });
   }
@@ -336,6 +344,7 @@ export class MoreController extends ControllerBase {
       call: profile_repository.saveTax,
       context: this.keyContext(this.documentEditScaffoldKey, context),
       keys: { type: 3 },
+      reads: profile_repository.taxsList,
       onAnswer: (answer) => fillList(profile_repository.taxsList, TaxListModel, answer),
     });
   }
@@ -356,6 +365,7 @@ export class MoreController extends ControllerBase {
       call: kind.save,
       context: this.keyContext(this.documentEditScaffoldKey, context),
       keys: { type: '3', uuid: 0 },
+      reads: kind.list,
       onAnswer: async (answer) => {
         await fillList(kind.list, kind.listRecord, answer);
         this.notify();
@@ -376,12 +386,8 @@ export class MoreController extends ControllerBase {
       call: kind.view,
       context: this.keyContext(this.documentViewScaffoldKey, context),
       keys: { uuid: uuid ?? null, type: 4 },
-      onAnswer: (answer) => {
-        const data = dataObject(answer);
-        if (typeof data.link !== 'string') throw new AnswerShapeError('"data" has no text "link"');
-        home_repository.invoicePreviewPdf.set(data.link);
-        kind.viewValue.set(kind.viewRecord.fromJson(data));
-      },
+      reads: kind.viewValue.of(uuid),
+      onAnswer: (answer) => showView(answer, uuid, kind.viewValue, kind.viewRecord),
     });
   }
 
@@ -576,14 +582,23 @@ export class MoreController extends ControllerBase {
     );
   }
 
+  /** The record of the project this editor was opened for (blank for a new project, or until it has come). */
+  get project(): ProjectsListModel {
+    return more_repository.projectsDetails.of(this.projectUuid).get();
+  }
+
   /** Fetches the project's details and copies them into the editor's fields. */
   getViewProjects(uuid: string | undefined, context?: AppContext): Promise<boolean> {
+    this.projectUuid = uuid;
+    const value = more_repository.projectsDetails.of(uuid);
     return this.waiting({
       call: more_repository.getProjectsData,
       context: this.keyContext(this.createProjectScaffoldKey, context),
       keys: { type: '4', uuid: uuid ?? null },
+      reads: value,
       onAnswer: (answer) => {
-        fillRecord(more_repository.projectsDetails, ProjectsListModel, answer);
+        fillRecord(value, ProjectsListModel, answer);
+        this.projectFilled = true;
         this.setEditData();
       },
     });
@@ -594,24 +609,23 @@ export class MoreController extends ControllerBase {
    * attachments, so what the user is typing in the editor stays.
    */
   private reloadProjectFiles(context: AppContext): Promise<boolean> {
+    const value = more_repository.projectsDetails.of(this.projectUuid);
     return this.waiting({
       call: more_repository.getProjectsData,
       context: this.keyContext(this.createProjectScaffoldKey, context),
-      keys: { type: '4', uuid: more_repository.projectsDetails.get().uuid ?? null },
+      keys: { type: '4', uuid: this.projectUuid ?? null },
+      reads: value,
       onAnswer: (answer) => {
         const fresh = ProjectsListModel.fromJson(dataObject(answer));
-        const held = more_repository.projectsDetails.get();
-        more_repository.projectsDetails.set(
-          Object.assign(new ProjectsListModel(), held, { contact: fresh.contact, attachment: fresh.attachment }),
-        );
+        if (answerMayWrite(answer, value)) value.set(Object.assign(new ProjectsListModel(), value.get(), { contact: fresh.contact, attachment: fresh.attachment }));
         this.notify();
       },
     });
   }
 
-  /** Copies `projectsDetails` into the editor's fields. */
+  /** Copies the project's record into the editor's fields. */
   setEditData(): void {
-    const p = more_repository.projectsDetails.get();
+    const p = this.project;
     this.projectNameController.text = p.projectName ?? '';
     const location = p.location ?? '';
     this.locations = location === '' ? [] : location.split(',');
@@ -672,7 +686,7 @@ export class MoreController extends ControllerBase {
       context: this.keyContext(this.createProjectScaffoldKey),
       keys: () => {
         locations = this.locationsToSave();
-        const clientId = this.selectedClient?.id ?? more_repository.projectsDetails.get().clientId ?? null;
+        const clientId = this.selectedClient?.id ?? this.project.clientId ?? null;
         return { uuid, type: 2, ...this.projectKeys(locations, clientId) };
       },
       onAnswer: (_a, ctx) => {
@@ -694,7 +708,7 @@ export class MoreController extends ControllerBase {
 
   addProjectContact(contact: ProjectContactMap): Promise<boolean> {
     return this.projectChange(more_repository.addProjectContactData, { type: 1, ...pick(contact, CONTACT_KEYS) }, {
-      carriedOut: projectPartAppeared('contact', sameTexts('first_name', 'last_name')),
+      carriedOut: projectPartAppeared(this.projectUuid, 'contact', sameTexts('first_name', 'last_name')),
     });
   }
 
@@ -714,7 +728,7 @@ export class MoreController extends ControllerBase {
   projectAttachmentPhoto(projectId: number, paths: readonly string[]): Promise<boolean> {
     return this.projectChange(more_repository.saveProjectAttachment, { project_id: projectId, project_attachment: '' }, {
       files: async () => ({ 'photo[]': await newPhotoFiles(paths.map((photos) => ({ photos }))) }),
-      carriedOut: ATTACHMENT_APPEARED(),
+      carriedOut: attachmentAppeared(this.projectUuid),
     });
   }
 
@@ -722,7 +736,7 @@ export class MoreController extends ControllerBase {
   projectAttachmentModule(projectId: number, links: readonly ProjectLinkMap[]): Promise<boolean> {
     return this.projectChange(more_repository.saveProjectAttachment, { project_id: projectId, project_attachment: [...links] }, {
       files: async () => ({}),
-      carriedOut: ATTACHMENT_APPEARED(),
+      carriedOut: attachmentAppeared(this.projectUuid),
     });
   }
 
@@ -770,11 +784,10 @@ export class MoreController extends ControllerBase {
       }),
       onAnswer: (answer, ctx) => {
         const timeEntry = TimeTrackingListModel.fromJson(dataObject(answer));
-        if (ctx.mounted) {
-          const navigator = ctx.navigator;
-          navigator.pop();
-          void navigator.push({ screen: VIEW_TIME_ENTRIES_SCREEN, args: { timeEntry } });
-        }
+        // The editor closes and the entry's view opens where it was: over the page beneath, when
+        // that is then on top.
+        const below = closeRoutes(ctx);
+        if (below) void openOver(below, { screen: VIEW_TIME_ENTRIES_SCREEN, args: { timeEntry } });
         void this.getTimeEntryList(ctx);
       },
     });
@@ -950,6 +963,7 @@ export class MoreController extends ControllerBase {
       call: more_repository.getReportData,
       context: this.keyContext(this.reportScaffoldKey),
       keys: {},
+      reads: more_repository.reportModelData,
       onAnswer: (answer) => fillRecord(more_repository.reportModelData, ReportModelData, answer),
     });
   }

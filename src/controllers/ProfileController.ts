@@ -22,11 +22,13 @@ import type { RequestFunction } from '../repositories/request_functions';
 import * as user_repository from '../repositories/user_repository';
 import {
   AnswerShapeError,
+  answerMayWrite,
   closeRoutes,
   ControllerBase,
   dataObject,
   fillList,
   fillRecord,
+  openOver,
   setWhenChanged,
   type BodyKeys,
   type CarriedOutFactory,
@@ -210,6 +212,11 @@ export class ProfileController extends ControllerBase {
   currency: string | undefined;
   /** Whether this controller's company list request was accepted. */
   companiesLoaded = false;
+  /**
+   * The company this screen saves: the first of the list, or the one its own Save created (known
+   * from the create's answer even when the list could not be read again).
+   */
+  companyUuid: string | undefined;
 
   // ---- company, profile picture, payment methods -------------------------------------------------
 
@@ -222,26 +229,27 @@ export class ProfileController extends ControllerBase {
       call: companyList,
       context: this.keyContext(this.companyInfoScaffoldKey, passedOn),
       keys: { uuid: 0, type: 3 },
+      reads: profile_repository.companyList,
       onAnswer: async (answer) => {
         await fillList(profile_repository.companyList, CompanyListModel, answer);
         this.companiesLoaded = true;
+        this.companyUuid = profile_repository.companyList.get()[0]?.uuid ?? this.companyUuid;
         if (fill) this.setCompanyData();
       },
     });
   }
 
   /**
-   * Saves the form as the account's company. The list of this visit names the company to update;
-   * when it could not be loaded it is loaded first, and nothing is sent if that fails too, so an
-   * unknown list never leads to a second company.
+   * Saves the form as the account's company. The list of this visit, or this screen's own create,
+   * names the company to update; when neither is known the list is loaded first, and nothing is
+   * sent if that fails too, so an unknown list never leads to a second company.
    */
   async saveCompany(passedOn?: AppContext): Promise<boolean> {
-    if (!this.companiesLoaded) {
+    if (this.companyUuid === undefined && !this.companiesLoaded) {
       const loaded = await (await this.getCompanyList(passedOn, { fill: false })).accepted;
       if (!loaded) return false;
     }
-    const uuid = profile_repository.companyList.get()[0]?.uuid;
-    return (await this.addCompany(uuid, passedOn)).accepted;
+    return (await this.addCompany(this.companyUuid, passedOn)).accepted;
   }
 
   /** Fills the company form from the first company, when there is one. */
@@ -284,8 +292,14 @@ export class ProfileController extends ControllerBase {
             }),
           }
         : {}),
-      // The list names the company just created, so the next save updates it.
-      onAnswer: async (_a, ctx) => {
+      // The company just created is the one the next save updates: named by the create's answer,
+      // then by the list read again. Without its uuid the next save reads the list first.
+      onAnswer: async (answer, ctx) => {
+        if (uuid === undefined) {
+          const made = isJsonObject(answer.data) && typeof answer.data.uuid === 'string' ? answer.data.uuid : undefined;
+          this.companyUuid = made;
+          if (made === undefined) this.companiesLoaded = false;
+        }
         await (await this.getCompanyList(ctx, { fill: false })).accepted;
       },
     });
@@ -318,6 +332,7 @@ export class ProfileController extends ControllerBase {
       call: profile_repository.getPaymentMethodList,
       context,
       keys: {},
+      reads: profile_repository.paymentMethodList,
       onAnswer: (answer) => fillList(profile_repository.paymentMethodList, PaymentMethodModel, answer),
     });
   }
@@ -360,7 +375,7 @@ export class ProfileController extends ControllerBase {
           phoneCode: this.selectedCountry?.phoneCode,
           countryId: this.selectedCountry?.countryId,
         };
-        void ctx.navigator.push<boolean>({ screen: OTP_VERIFY_SCREEN, args }).then((changed) => {
+        void openOver<boolean>(ctx, { screen: OTP_VERIFY_SCREEN, args })?.then((changed) => {
           if (changed === true) closeRoutes(ctx, 1, true);
         });
       },
@@ -439,8 +454,9 @@ export class ProfileController extends ControllerBase {
   // ---- taxes ------------------------------------------------------------------------------------
 
   /**
-   * Reads the tax summary. After a tax is added or deleted the registrations being edited are
-   * kept (`keepRegistrations`): they stand only in the shown summary until they are saved.
+   * Reads the tax summary. After a tax is added or deleted what the screen holds unsaved is kept
+   * (`keepRegistrations`): the registrations being edited, which stand only in the shown summary,
+   * and the country and the start of the tax year chosen, until Save sends them.
    */
   getTaxSummeryData(
     passedOn?: AppContext,
@@ -450,24 +466,29 @@ export class ProfileController extends ControllerBase {
       call: profile_repository.getTaxSummery,
       context: this.keyContext(this.taxCurrencyScaffoldKey, passedOn),
       keys: { type: '1' },
+      reads: profile_repository.taxSummary,
       onAnswer: async (answer) => {
         const summary = TaxSummaryModel.fromJson(answer.data);
         if (keepRegistrations) summary.taxRegistration = profile_repository.taxSummary.get().taxRegistration;
         if (summary.countryId !== undefined) {
-          this.selectedCountry = new CountryModel({
-            countryId: summary.countryId,
-            name: summary.country,
-            currency: summary.currency,
-          });
+          if (!keepRegistrations) {
+            this.selectedCountry = new CountryModel({
+              countryId: summary.countryId,
+              name: summary.country,
+              currency: summary.currency,
+            });
+          }
           await rewriteStoredLogin((map) => {
             map.currency = summary.currency ?? null;
           });
         }
         this.withholdingEnabled = summary.enableWithholdingTax === 1;
-        this.taxYearDay = summary.taxYearDay === undefined ? undefined : String(summary.taxYearDay);
-        const month = summary.taxYearMonth === undefined ? undefined : String(summary.taxYearMonth);
-        this.taxYearMonth = month === undefined ? undefined : summary.month.find((m) => m.id === month);
-        profile_repository.taxSummary.set(summary);
+        if (!keepRegistrations) {
+          this.taxYearDay = summary.taxYearDay === undefined ? undefined : String(summary.taxYearDay);
+          const month = summary.taxYearMonth === undefined ? undefined : String(summary.taxYearMonth);
+          this.taxYearMonth = month === undefined ? undefined : summary.month.find((m) => m.id === month);
+        }
+        if (answerMayWrite(answer, profile_repository.taxSummary)) profile_repository.taxSummary.set(summary);
         this.notify();
       },
     });
@@ -512,6 +533,7 @@ export class ProfileController extends ControllerBase {
       call: profile_repository.saveTax,
       context,
       keys: { type: 3 },
+      reads: profile_repository.taxsList,
       onAnswer: async (answer) => {
         const currency = answer.currency;
         this.currency = typeof currency === 'string' ? currency : undefined;
@@ -585,14 +607,16 @@ export class ProfileController extends ControllerBase {
    * sample address is announced only when it changes, unlike the document previews.
    */
   templateConfigApi(passedOn?: AppContext): Promise<boolean> {
-    setWhenChanged(home_repository.invoicePreviewPdf, '');
+    setWhenChanged(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE), '');
     return this.waiting({
       call: profile_repository.templateConfigData,
       context: this.keyContext(this.customizeInvoiceScaffoldKey, passedOn),
       keys: {},
+      reads: more_repository.customiseInvoiceData,
       onAnswer: (answer) => {
         const sample = dataObject(answer).sample_pdf;
-        setWhenChanged(home_repository.invoicePreviewPdf, typeof sample === 'string' ? sample : '');
+        if (!answerMayWrite(answer, more_repository.customiseInvoiceData)) return;
+        setWhenChanged(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE), typeof sample === 'string' ? sample : '');
         fillRecord(more_repository.customiseInvoiceData, CustomiseInvoiceData, answer);
         this.notify();
       },

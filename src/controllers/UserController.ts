@@ -233,7 +233,10 @@ export class UserController {
     );
     if (result === undefined) return;
     if (result === '1') {
-      if (isRegisterScreen) context.navigator.pop();
+      // The registration of the Google account opens from the screen that asked, while it is
+      // shown; a registration screen that asked gives it its place.
+      if (!context.mounted) return;
+      if (isRegisterScreen) context.close();
       void context.navigator.push({ screen: REGISTER_SCREEN, args: { socialData: record } });
       return;
     }

@@ -32,6 +32,7 @@ import { DocumentPhotos } from './document_photos';
 import { checkBeforeSave, faultMessage, recount, type LineMap } from './document_totals';
 import { moreDocumentTotals, openMoreDocumentEditor, type CopyData, type MoreDocumentInputs } from './editor_loaders';
 import { MoreController } from './MoreController';
+import { closeRoutes } from './ControllerBase';
 
 export type MoreDocumentKind = 'creditNote' | 'purchaseOrder';
 
@@ -205,10 +206,9 @@ export class MoreDocumentEditor {
     if (this.isEdit && stored) {
       if (!(await this.photos.sendRemovals())) return;
       const uuid = textOf(stored.uuid);
-      // The navigator is taken now: the update closes the editor, then the viewer beneath goes.
-      const navigator = context.navigator;
+      // The update closes the editor, then the viewer it was opened from goes.
       const accepted = this.kind === 'creditNote' ? await this.con.editCreditNote(uuid) : await this.con.editPurchaseOrder(uuid);
-      if (accepted) navigator.pop();
+      if (accepted) closeRoutes(context.opener);
       return;
     }
     const number = this.con.documentNumber;

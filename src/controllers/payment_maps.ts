@@ -16,6 +16,8 @@ export function isPayableAmount(text: string | undefined): boolean {
 }
 
 export interface PaymentEntry {
+  /** The uuid of the invoice the payment is for. */
+  invoice: string | undefined;
   paidAmount: string | undefined;
   method: PaymentMethodModel | undefined;
   paymentDate: Date;
@@ -26,7 +28,7 @@ export interface PaymentEntry {
 /** The record-payment map: six keys in order, the method id an integer ("0" as text without one). */
 export function paymentMap(p: PaymentEntry): PaymentMap {
   return {
-    uuid: home_repository.invoiceViewData.get().uuid,
+    uuid: p.invoice,
     paid_amount: p.paidAmount,
     payment_method_id: p.method?.id ?? '0',
     payment_notes: p.notes,
@@ -37,6 +39,8 @@ export function paymentMap(p: PaymentEntry): PaymentMap {
 
 export interface PaidEntry {
   /** The decimal digits of the chosen method's id. */
+  /** The uuid of the invoice marked as paid. */
+  invoice: string | undefined;
   paymentMethodId: string | undefined;
   notes: string;
   emailReceipt: boolean;
@@ -44,9 +48,9 @@ export interface PaidEntry {
 
 /** The mark-as-paid map: five keys in order, the invoice's total unchanged, the method id as text. */
 export function paidMap(p: PaidEntry): PaymentMap {
-  const invoice = home_repository.invoiceViewData.get();
+  const invoice = home_repository.invoiceViewData.of(p.invoice).get();
   return {
-    uuid: invoice.uuid,
+    uuid: p.invoice,
     paid_amount: invoice.grandTotal,
     payment_method_id: p.paymentMethodId ?? '0',
     paid_notes: p.notes,

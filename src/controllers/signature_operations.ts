@@ -26,7 +26,7 @@ interface SignedKind {
   saveSignature: RequestFunction;
   removeSignature: RequestFunction;
   saveDeclaration: RequestFunction;
-  refresh: (own: DocumentPreviews, context: AppContext) => unknown;
+  refresh: (own: DocumentPreviews, context: AppContext, document: string | undefined) => unknown;
 }
 
 // Built at first use: the repositories and this module import each other.
@@ -44,7 +44,7 @@ const signedKinds = (): Record<SignedDocument, SignedKind> => ({
     saveSignature: home_repository.saveSignatureData,
     removeSignature: home_repository.removeSignatureData,
     saveDeclaration: home_repository.saveDeclaration,
-    refresh: (own, ctx) => own.getInvoicePreview(home_repository.invoiceViewData.get().uuid, ctx),
+    refresh: (own, ctx, d) => own.getInvoicePreview(d, ctx),
   },
   estimate: {
     documentKey: 'estimate_master_id',
@@ -52,7 +52,7 @@ const signedKinds = (): Record<SignedDocument, SignedKind> => ({
     saveSignature: home_repository.saveEstimateSignatureData,
     removeSignature: home_repository.removeEstimateSignatureData,
     saveDeclaration: home_repository.saveEstimateDeclarationData,
-    refresh: (own, ctx) => own.getEstimatePreview(home_repository.estimateViewData.get().uuid, ctx),
+    refresh: (own, ctx, d) => own.getEstimatePreview(d, ctx),
   },
   // Credit notes and purchase orders are fetched on a controller made for the one request, whose
   // loading flag no screen shows.
@@ -62,7 +62,7 @@ const signedKinds = (): Record<SignedDocument, SignedKind> => ({
     saveSignature: home_repository.saveCreditNoteSignatureData,
     removeSignature: home_repository.removeCreditNoteSignatureData,
     saveDeclaration: home_repository.saveCreditNoteDeclarationData,
-    refresh: (_own, ctx) => new MoreController().getCreditNotePreview(home_repository.viewCreditNoteData.get().uuid, ctx),
+    refresh: (_own, ctx, d) => new MoreController().getCreditNotePreview(d, ctx),
   },
   purchaseOrder: {
     documentKey: 'purchase_order_id',
@@ -70,7 +70,7 @@ const signedKinds = (): Record<SignedDocument, SignedKind> => ({
     saveSignature: home_repository.savePurchaseOrderSignatureData,
     removeSignature: home_repository.removePurchaseOrderSignatureData,
     saveDeclaration: home_repository.savePurchaseOrderDeclarationData,
-    refresh: (_own, ctx) => new MoreController().getPurchaseOrderPreview(home_repository.viewPurchaseOrderData.get().uuid, ctx),
+    refresh: (_own, ctx, d) => new MoreController().getPurchaseOrderPreview(d, ctx),
   },
 });
 
@@ -81,25 +81,27 @@ function copied(map: Record<string, unknown>, keys: readonly string[]): BodyKeys
   return out;
 }
 
-function signingRequest(own: DocumentPreviews, kind: SignedKind, call: RequestFunction, keys: BodyKeys, context: AppContext): RequestSpec {
-  return { call, context, keys, onAnswer: (_a, ctx) => void kind.refresh(own, ctx) };
+/** A change of the document of uuid `signed`; once accepted that document is fetched again. */
+function signingRequest(own: DocumentPreviews, kind: SignedKind, call: RequestFunction, keys: BodyKeys, context: AppContext, signed: string | undefined): RequestSpec {
+  return { call, context, keys, onAnswer: (_a, ctx) => void kind.refresh(own, ctx, signed) };
 }
 
-/** The request that stores a drawn signature of the document on view. */
-export function saveSignatureRequest(own: DocumentPreviews, document: SignedDocument, payload: SignaturePayload, context: AppContext): RequestSpec {
+/** The request that stores a drawn signature of the document of uuid `signed`. */
+export function saveSignatureRequest(own: DocumentPreviews, document: SignedDocument, payload: SignaturePayload, context: AppContext, signed: string | undefined): RequestSpec {
   const kind = kindOf(document);
   const keys = copied(payload, [kind.documentKey, 'image_type', 'signature_image', 'signature_date', 'printed_name']);
-  return signingRequest(own, kind, kind.saveSignature, keys, context);
+  return signingRequest(own, kind, kind.saveSignature, keys, context, signed);
 }
 
-/** The request that removes a stored signature, named by its uuid. */
-export function removeSignatureRequest(own: DocumentPreviews, document: SignedDocument, uuid: string, context: AppContext): RequestSpec {
+/** The request that removes a stored signature, named by its uuid, of the document of uuid `signed`. */
+export function removeSignatureRequest(own: DocumentPreviews, document: SignedDocument, uuid: string, context: AppContext, signed: string | undefined): RequestSpec {
   const kind = kindOf(document);
-  return signingRequest(own, kind, kind.removeSignature, { uuid }, context);
+  return signingRequest(own, kind, kind.removeSignature, { uuid }, context, signed);
 }
 
-/** The request that saves the declaration text of the document on view. */
+/** The request that saves the declaration text of the document its payload names by "uuid". */
 export function saveDeclarationRequest(own: DocumentPreviews, document: SignedDocument, payload: DeclarationPayload, context: AppContext): RequestSpec {
   const kind = kindOf(document);
-  return signingRequest(own, kind, kind.saveDeclaration, copied(payload, ['uuid', kind.declarationKey]), context);
+  const signed = typeof payload.uuid === 'string' ? payload.uuid : undefined;
+  return signingRequest(own, kind, kind.saveDeclaration, copied(payload, ['uuid', kind.declarationKey]), context, signed);
 }

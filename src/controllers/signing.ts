@@ -32,11 +32,12 @@ export interface SigningKind {
   idKey: string;
   /** The key of the declaration text in its save request. */
   declarationKey: string;
-  /** The document on view, read from its global value (an observer rebuilds when it changes). */
-  view(): SignedView;
-  saveSignature(con: HomeController, payload: SignaturePayload, context: AppContext): Promise<boolean>;
-  removeSignature(con: HomeController, uuid: string, context: AppContext): Promise<boolean>;
-  saveDeclaration(con: HomeController, payload: DeclarationPayload, context: AppContext): Promise<boolean>;
+  /** The document of the uuid, read from its own value (an observer rebuilds when it changes). */
+  view(document: string | undefined): SignedView;
+  /** Each change names the document (its uuid), which is fetched again once the change is accepted. */
+  saveSignature(con: HomeController, payload: SignaturePayload, context: AppContext, document: string | undefined): Promise<boolean>;
+  removeSignature(con: HomeController, uuid: string, context: AppContext, document: string | undefined): Promise<boolean>;
+  saveDeclaration(con: HomeController, payload: DeclarationPayload, context: AppContext, document: string | undefined): Promise<boolean>;
 }
 
 interface ViewRecord {
@@ -53,34 +54,34 @@ const KINDS: Record<SignedDocument, SigningKind> = {
   invoice: {
     idKey: 'invoice_master_id',
     declarationKey: 'invoice_declaration',
-    view: () => signedView(home_repository.invoiceViewData.get(), 'invoiceDeclaration'),
-    saveSignature: (con, p, ctx) => con.saveSignature(p, ctx),
-    removeSignature: (con, uuid, ctx) => con.removeSignature(uuid, ctx),
-    saveDeclaration: (con, p, ctx) => con.saveInvoiceDeclaration(p, ctx),
+    view: (d) => signedView(home_repository.invoiceViewData.of(d).get(), 'invoiceDeclaration'),
+    saveSignature: (con, p, ctx, d) => con.saveSignature(p, ctx, d),
+    removeSignature: (con, uuid, ctx, d) => con.removeSignature(uuid, ctx, d),
+    saveDeclaration: (con, p, ctx, d) => con.saveInvoiceDeclaration(p, ctx, d),
   },
   estimate: {
     idKey: 'estimate_master_id',
     declarationKey: 'estimate_declaration',
-    view: () => signedView(home_repository.estimateViewData.get(), 'declaration'),
-    saveSignature: (con, p, ctx) => con.saveEstimateSignature(p, ctx),
-    removeSignature: (con, uuid, ctx) => con.removeEstimateSignature(uuid, ctx),
-    saveDeclaration: (con, p, ctx) => con.saveEstimateDeclaration(p, ctx),
+    view: (d) => signedView(home_repository.estimateViewData.of(d).get(), 'declaration'),
+    saveSignature: (con, p, ctx, d) => con.saveEstimateSignature(p, ctx, d),
+    removeSignature: (con, uuid, ctx, d) => con.removeEstimateSignature(uuid, ctx, d),
+    saveDeclaration: (con, p, ctx, d) => con.saveEstimateDeclaration(p, ctx, d),
   },
   creditNote: {
     idKey: 'credit_note_id',
     declarationKey: 'declaration',
-    view: () => signedView(home_repository.viewCreditNoteData.get(), 'declaration'),
-    saveSignature: (con, p, ctx) => con.saveCreditNoteSignature(p, ctx),
-    removeSignature: (con, uuid, ctx) => con.removeCreditNoteSignature(uuid, ctx),
-    saveDeclaration: (con, p, ctx) => con.saveCreditNoteDeclaration(p, ctx),
+    view: (d) => signedView(home_repository.viewCreditNoteData.of(d).get(), 'declaration'),
+    saveSignature: (con, p, ctx, d) => con.saveCreditNoteSignature(p, ctx, d),
+    removeSignature: (con, uuid, ctx, d) => con.removeCreditNoteSignature(uuid, ctx, d),
+    saveDeclaration: (con, p, ctx, d) => con.saveCreditNoteDeclaration(p, ctx, d),
   },
   purchaseOrder: {
     idKey: 'purchase_order_id',
     declarationKey: 'purchase_declaration',
-    view: () => signedView(home_repository.viewPurchaseOrderData.get(), 'declaration'),
-    saveSignature: (con, p, ctx) => con.savePurchaseOrderSignature(p, ctx),
-    removeSignature: (con, uuid, ctx) => con.removePurchaseSignature(uuid, ctx),
-    saveDeclaration: (con, p, ctx) => con.savePurchaseOrderDeclaration(p, ctx),
+    view: (d) => signedView(home_repository.viewPurchaseOrderData.of(d).get(), 'declaration'),
+    saveSignature: (con, p, ctx, d) => con.savePurchaseOrderSignature(p, ctx, d),
+    removeSignature: (con, uuid, ctx, d) => con.removePurchaseSignature(uuid, ctx, d),
+    saveDeclaration: (con, p, ctx, d) => con.savePurchaseOrderDeclaration(p, ctx, d),
   },
 };
 
@@ -133,6 +134,8 @@ export interface NewSignature {
   /** The dialog's title: Strings.clientSignature gives image type 1, any other 0. */
   title: string;
   documentType: string | undefined;
+  /** The uuid of the document signed. */
+  document: string | undefined;
   printedName: string;
   /** "yyyy-MM-dd", or undefined for today. */
   signatureDate: string | undefined;
@@ -152,6 +155,6 @@ export function signaturePayload(s: NewSignature): SignaturePayload {
     signature_date: s.signatureDate ?? formatDate(today()),
     signature_image: s.image,
     image_type: s.title === Strings.clientSignature ? 1 : 0,
-    [kind.idKey]: kind.view().id ?? null,
+    [kind.idKey]: kind.view(s.document).id ?? null,
   };
 }

@@ -10,6 +10,7 @@ import { LoginDataModel } from '../models/login_data_model';
 import * as user_repository from '../repositories/user_repository';
 import type { PickedFile } from '../platform/types';
 import { Strings } from './Strings';
+import { Styles, type TextStyle } from './Styles';
 
 // The e-mail address rule of the web platform's e-mail input (HTML, "valid e-mail address").
 const EMAIL_RULE =
@@ -37,6 +38,8 @@ export interface ConfirmDialogRequest {
   title: string;
   message: string;
   actions: DialogAction[];
+  /** The standard look's action texts; default the bar actions' green (BAR_TEXT at 18). */
+  actionLook?: TextStyle;
 }
 
 /** Shows a dialog modally above the calling screen. */
@@ -251,6 +254,7 @@ export class CommunFun {
       title: Strings.changeCountry,
       message: Strings.changeCountryCon,
       actions: [{ label: Strings.no }, { label: Strings.yes, run: onYes }],
+      actionLook: Styles.secondaryBold(18),
     });
   }
 }

@@ -9,6 +9,7 @@ import { SizeConfig } from './SizeConfig';
 import { Colours, css, cssColor, Styles } from './Styles';
 import { Strings } from './Strings';
 import * as user_repository from '../repositories/user_repository';
+import { usePress } from '../components/kit/press';
 
 export const PROFILE_SCREEN = 'ProfilePage';
 
@@ -174,16 +175,19 @@ export function avtarWidget(picture: string) {
 }
 
 /**
- * The shared action button: green, rounded, its label in capitals. With `holdFocus` a press leaves
- * the focus in the field being typed in, so that the tap is not held by the field's blur (the
- * screen's busy overlay takes the focus once the request has left).
+ * The press of the shared action button runs through its page's one-press-at-a-time rule (a
+ * handler that gives a promise keeps it inert until the promise settles). With `holdFocus` a press
+ * leaves the focus in the field being typed in, so that the tap is not held by the field's blur
+ * (the screen's busy overlay takes the focus once the request has left).
  */
-export function btnCommunFull(label: string, onPressed: () => void, { stretch = false, holdFocus = false }: { stretch?: boolean; holdFocus?: boolean } = {}) {
+function FullButton({ label, onPressed, stretch, holdFocus }: { label: string; onPressed: () => unknown; stretch: boolean; holdFocus: boolean }) {
+  const { onPress, pending } = usePress(onPressed);
   return (
     <button
       type="button"
       className="btn-commun"
-      onClick={() => onPressed()}
+      disabled={pending}
+      onClick={onPress}
       onMouseDown={holdFocus ? (e) => e.preventDefault() : undefined}
       style={{
         ...css(Styles.whiteBold(15)),
@@ -194,6 +198,11 @@ export function btnCommunFull(label: string, onPressed: () => void, { stretch = 
       {label.toUpperCase()}
     </button>
   );
+}
+
+/** The shared action button: green, rounded, its label in capitals. */
+export function btnCommunFull(label: string, onPressed: () => unknown, { stretch = false, holdFocus = false }: { stretch?: boolean; holdFocus?: boolean } = {}) {
+  return <FullButton label={label} onPressed={onPressed} stretch={stretch} holdFocus={holdFocus} />;
 }
 
 /** The logo of the account screens, scaled down (never up) to its box. */
@@ -208,7 +217,7 @@ export function loginLogo() {
 /** The info box of the settings screens. */
 export function persionalIntoText(text: string) {
   return (
-    <div style={{ padding: 15, border: `1px solid ${cssColor(Colours.grey)}`, borderRadius: 10, display: 'flex', alignItems: 'center', gap: 10 }}>
+    <div className="info-box" style={{ padding: 15, border: `1px solid ${cssColor(Colours.grey)}`, borderRadius: 10, display: 'flex', alignItems: 'center', gap: 10 }}>
       <InfoIcon colour={Colours.accent} />
       <span style={{ ...css(Styles.naviBlueRegMont({ value: 12 })), flex: 1 }}>{text}</span>
     </div>
@@ -231,7 +240,7 @@ const ProfileAvatar = observer(function ProfileAvatar({ onTap }: { onTap: () => 
 function DashAppBar({ context, title, onNotification }: { context: AppContext; title: string; onNotification: () => void }) {
   const scaffold = useContext(ScaffoldContext);
   return (
-    <header className="dash-app-bar">
+    <header className="dash-app-bar" role="banner">
       <button type="button" className="app-bar-more" style={css(Styles.blackBold({ value: 16 }))} onClick={() => scaffold?.openDrawer()}>
         {Strings.more}
       </button>

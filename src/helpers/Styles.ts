@@ -48,7 +48,22 @@ export const Colours = {
   grey: 0xff707070,
   appBackground: 0xfff6f8f9,
   blueArrow: 0xff006cb6,
+  // Text colours where the design names no shade (a plain "green", "blue", "red" or "grey", or
+  // nothing): each reads at least 4.5:1 on white and on the app's light grey grounds.
+  /** The brand's green, darkened for text (bar actions, links to save or confirm). */
+  accentText: 0xff197a48,
+  /** Blue texts and links that are not the light blue of a named style. */
+  linkText: 0xff006cb6,
+  /** Grey texts: hints, subtitles, notes and labels of detail lines. */
+  mutedText: 0xff6a6a76,
+  /** Red texts of delete actions. */
+  dangerText: 0xffd32f2f,
 } as const;
+
+/** A style of the set in another colour (for texts whose colour the design leaves open). */
+export function inColour(style: TextStyle, color: number): TextStyle {
+  return { ...style, color };
+}
 
 const style = (color: number, fontWeight: number, fontSize: number, fontFamily: TextStyle['fontFamily'] = 'Raleway'): TextStyle => ({
   color,

@@ -58,10 +58,42 @@ export interface Navigator {
   canPop(): boolean;
 }
 
+/**
+ * The handle of one page. A request belongs to the page whose context it carries; the page's
+ * identity is what a continuation closes, never "the top page".
+ */
 export interface AppContext {
   navigator: Navigator;
   messenger: Messenger;
+  /** Whether the page is still in the stack. */
   readonly mounted: boolean;
+  /** Whether the page is the top one (no page or dialog lies over it). */
+  readonly onTop: boolean;
+  /**
+   * The page that was on top when this one opened (for one opened from a dialog that has closed
+   * since, that dialog's opener); it may have left the stack since.
+   */
+  readonly opener: AppContext | undefined;
+  /** Closes this page wherever it lies in the stack, handing the result to its opener; nothing once it has gone. */
+  close(result?: unknown): void;
+}
+
+/** The same page with another messenger (one that notes or holds back what is shown through it). */
+export function withMessenger(context: AppContext, messenger: Messenger): AppContext {
+  return {
+    navigator: context.navigator,
+    messenger,
+    get mounted() {
+      return context.mounted;
+    },
+    get onTop() {
+      return context.onTop;
+    },
+    get opener() {
+      return context.opener;
+    },
+    close: (result) => context.close(result),
+  };
 }
 
 type NavStep =
@@ -70,11 +102,26 @@ type NavStep =
   | { op: 'reset'; route: string; args?: unknown }
   | { op: 'replace'; route: string; args?: unknown }
   | { op: 'pop'; result?: unknown }
+  | { op: 'close'; result?: unknown }
   | { op: 'popUntil' };
 
-/** A context that records what was asked of it; snack bars end as `snackBarAnswer` says. */
+/**
+ * A context that records what was asked of it; snack bars end as `snackBarAnswer` says. It stands
+ * for the pages of a test at once: closing it is recorded (as "close") and leaves it mounted.
+ */
 export class RecordingContext implements AppContext {
   mounted = true;
+  opener: AppContext | undefined = undefined;
+
+  get onTop(): boolean {
+    return this.mounted;
+  }
+
+  close(result?: unknown): void {
+    this.nav.push({ op: 'close', result });
+    if (this.stack.length > 1) this.stack.pop();
+  }
+
   toasts: string[] = [];
   snackBars: SnackBarRequest[] = [];
   nav: NavStep[] = [];

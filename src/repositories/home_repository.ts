@@ -16,7 +16,7 @@ import { ViewCreditNoteModel } from '../models/view_credit_note_model';
 import { ViewEstimateModel } from '../models/view_estimate_model';
 import { ViewInvoiceModel } from '../models/view_invoice_model';
 import { ViewPurchaseOrderModel } from '../models/view_purchase_model';
-import { globalValue, type GlobalValue } from './global_value';
+import { globalValue, RecordValues, type GlobalValue } from './global_value';
 import { requestFunctions } from './request_functions';
 
 export const {
@@ -112,13 +112,16 @@ export const invoiceList = globalValue<InvoiceListModel[]>([]);
 export const creditNoteList = globalValue<CreditNoteListModel[]>([]);
 export const estimateList = globalValue<EstimateListModel[]>([]);
 export const purchaseOrderList = globalValue<PurchaseOrderListModel[]>([]);
-export const invoiceViewData = globalValue(new ViewInvoiceModel());
-export const estimateViewData = globalValue(new ViewEstimateModel());
-export const viewCreditNoteData = globalValue(new ViewCreditNoteModel());
-export const viewPurchaseOrderData = globalValue(new ViewPurchaseOrderModel());
-/** The PDF address of the document on view (any of the four kinds), or of the template sample. */
-export const invoicePreviewPdf = globalValue('');
-export const invoiceTransactionHistory = globalValue<TransactionHistoryModel[]>([]);
+/** The view record of each document, by its uuid: each viewer shows the one it was opened for. */
+export const invoiceViewData = new RecordValues(() => new ViewInvoiceModel());
+export const estimateViewData = new RecordValues(() => new ViewEstimateModel());
+export const viewCreditNoteData = new RecordValues(() => new ViewCreditNoteModel());
+export const viewPurchaseOrderData = new RecordValues(() => new ViewPurchaseOrderModel());
+/** The PDF address of each document (any of the four kinds), by its uuid; the template sample under TEMPLATE_SAMPLE. */
+export const invoicePreviewPdf = new RecordValues(() => '');
+export const TEMPLATE_SAMPLE = 'template-sample';
+/** The payments of each invoice, by its id. */
+export const invoiceTransactionHistory = new RecordValues<TransactionHistoryModel[]>(() => []);
 export const clientsList = globalValue<ClientListModel[]>([]);
 export const contactsList = globalValue<ContactsListModel[]>([]);
 export const paymentTermList = globalValue<PaymentTermModel[]>([]);

@@ -9,7 +9,7 @@ import { ProjectsListModel } from '../models/projects_list_model';
 import { ReportModelData } from '../models/report_model';
 import { TimeTrackingListModel } from '../models/time_tracking_list_model';
 import { UnitListModel } from '../models/unit_list_model';
-import { globalValue } from './global_value';
+import { globalValue, RecordValues } from './global_value';
 import { requestFunctions } from './request_functions';
 
 export const {
@@ -46,7 +46,7 @@ export const expenseList = globalValue<ExpenceListModel[]>([]);
 export const reportModelData = globalValue(new ReportModelData());
 export const projectsList = globalValue<ProjectsListModel[]>([]);
 /** The project being viewed or edited. */
-export const projectsDetails = globalValue(new ProjectsListModel());
+export const projectsDetails = new RecordValues(() => new ProjectsListModel());
 export const timeTrackingList = globalValue<TimeTrackingListModel[]>([]);
 export const appointmentList = globalValue<AppointmentListModel[]>([]);
 /** Reset to a blank record when the template screen closes. */

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppContext, Messenger, Navigator, Presentation, ScreenRequest, SnackBarOutcome, SnackBarRequest } from '../helpers/context';
 import { SizeConfig, type MediaSize } from '../helpers/SizeConfig';
+import { endTapGesture } from '../helpers/tap_gesture';
 import { css, Styles } from '../helpers/Styles';
 
 /** Asked on Back before the page closes: true when it handled Back and the page stays. */
@@ -30,6 +31,8 @@ export interface Page {
   presentation: Presentation;
   barrierDismissible: boolean;
   context: AppContext;
+  /** The page on top when this one opened. */
+  opener?: Page;
   resolve: (result: unknown) => void;
   /** Most recent last. */
   backHandlers: BackHandler[];
@@ -57,27 +60,49 @@ export class AppNavigator implements Navigator {
     return this.pages[this.pages.length - 1];
   }
 
-  private page(name: string, screen: string | undefined, args: unknown, request: Partial<ScreenRequest>, resolve: (r: unknown) => void): Page {
+  private page(name: string, screen: string | undefined, args: unknown, request: Partial<ScreenRequest>, opener: Page | undefined, resolve: (r: unknown) => void): Page {
     const id = this.nextId++;
     const nav = this;
-    const context: AppContext = {
+    const presentation = request.presentation ?? 'page';
+    const barrierDismissible = presentation === 'dialog' && request.barrierDismissible === true;
+    const page: Page = { id, name, screen, args, presentation, barrierDismissible, opener, resolve, backHandlers: [], context: undefined as never };
+    page.context = {
       navigator: this,
       messenger: this.messenger,
       get mounted() {
-        return nav.pages.some((p) => p.id === id);
+        return nav.holds(page);
       },
+      get onTop() {
+        return nav.top === page;
+      },
+      get opener() {
+        return nav.openerOf(page)?.context;
+      },
+      close: (result?: unknown) => nav.close(page, result),
     };
-    const presentation = request.presentation ?? 'page';
-    const barrierDismissible = presentation === 'dialog' && request.barrierDismissible === true;
-    return { id, name, screen, args, presentation, barrierDismissible, context, resolve, backHandlers: [] };
+    return page;
+  }
+
+  private holds(page: Page): boolean {
+    return this.pages.includes(page);
+  }
+
+  /** The page a page was opened from; a dialog that has closed since hands on its own opener. */
+  private openerOf(page: Page): Page | undefined {
+    let opener = page.opener;
+    while (opener && opener.presentation === 'dialog' && !this.holds(opener)) opener = opener.opener;
+    return opener;
   }
 
   private open(name: string, screen: string | undefined, args: unknown, mode: Mode, request: Partial<ScreenRequest> = {}): Promise<unknown> {
     return new Promise((resolve) => {
-      const page = this.page(name, screen, args, request, resolve);
+      const opener = mode === 'reset' ? undefined : mode === 'replace' ? this.top?.opener : this.top;
+      const page = this.page(name, screen, args, request, opener, resolve);
       const old = mode === 'reset' ? this.pages : mode === 'replace' ? this.pages.slice(-1) : [];
       this.pages = mode === 'reset' ? [page] : [...this.pages.slice(0, this.pages.length - old.length), page];
       old.forEach((p) => this.forget(p));
+      // Pages closed by a tap: that tap's gesture ends with them.
+      if (old.length > 0) endTapGesture();
     });
   }
 
@@ -117,6 +142,8 @@ export class AppNavigator implements Navigator {
     this.pages = this.pages.filter((p) => p !== page);
     this.looks.delete(page.id);
     page.backHandlers = [];
+    // The page closed by a tap (its Save, Back, the barrier): nothing beneath takes the rest of that tap's gesture.
+    endTapGesture();
     page.resolve(result);
   }
 
@@ -214,6 +241,8 @@ export class AppMessenger implements Messenger {
   endSnackBar(outcome: SnackBarOutcome): void {
     const [current, ...rest] = this.snackBars;
     this.snackBars = rest;
+    // A snack bar closed by a tap (its action or its cross) is the end of that tap's gesture.
+    endTapGesture();
     current?.resolve(outcome);
   }
 }
@@ -316,6 +345,11 @@ export function usePageContext(): AppContext {
   const ctx = useContext(PageContext);
   if (!ctx) throw new Error('usePageContext outside a page');
   return ctx;
+}
+
+/** What identifies the page of the calling view, while it lives (undefined outside a page). */
+export function usePageKey(): object | undefined {
+  return useContext(PageContext);
 }
 
 export interface PageHandle {

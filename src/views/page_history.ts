@@ -4,6 +4,7 @@
 // pages closed by the app take their entries with them (history.go), so Forward never reopens
 // them.
 import { reaction } from 'mobx';
+import { apartFromTaps } from '../helpers/tap_gesture';
 import type { AppNavigator, Page } from './AppContext';
 
 interface EntryState {
@@ -89,7 +90,7 @@ export class PageHistory {
       let steps = this.nav.pages.length - 1 - depth;
       while (steps-- > 0) {
         const before = this.nav.pages.length;
-        if (!this.nav.back() || this.nav.pages.length === before) break;
+        if (!apartFromTaps(() => this.nav.back()) || this.nav.pages.length === before) break;
       }
     }
     this.sync();

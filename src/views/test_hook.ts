@@ -10,8 +10,10 @@
 import { ApiProvider } from '../helpers/ApiProvider';
 import { RecordingContext, type AppContext, type Presentation } from '../helpers/context';
 import { stringifyJson } from '../helpers/json';
+import { allAnswered } from '../controllers/ControllerBase';
 import { addScreens, type ScreenLoader } from '../routes';
 import type { AppNavigator } from './AppContext';
+import { tapsHeld } from './tap_guard';
 
 type Args = Record<string, unknown>;
 export type Preparer = (args: Args, context: AppContext) => Args | void | Promise<Args | void>;
@@ -48,12 +50,16 @@ export interface TestHook {
    * with the toasts and snack bars it showed.
    */
   post(endpoint: string, body: Record<string, unknown>): Promise<{ answer: string | null; toasts: string[]; snackBars: string[] }>;
-  /** The lines of text of the first page of the PDF at the address (by default the one on view), read by pdf.js here. */
-  pdfText(address?: string): Promise<string[]>;
+  /** Whether a tap at the place of the last tap the app acted on would still count as that tap's double tap (and reach nothing). */
+  tapsHeld(): boolean;
+  /** Resolves once every request of the controllers has been answered and its answer taken in. */
+  answered(): Promise<void>;
+  /** The lines of text of the first page of the PDF at the address, read by pdf.js here. */
+  pdfText(address: string): Promise<string[]>;
 }
 
 async function pdfText(address: string): Promise<string[]> {
-  // Loaded when asked for, as the address on view: the hook comes with the first screen.
+  // Loaded when asked for: the hook comes with the first screen.
   const [{ textLines }, { fetchPdfBytes, loadPdfModule }] = await Promise.all([import('../../test/unit/support/pdf_lines'), import('../components/pdf_viewer')]);
   // The viewer's module first: it points pdf.js at its worker.
   await loadPdfModule();
@@ -125,7 +131,9 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
     back: () => nav.back(),
     stack: () => nav.pages.map((p) => p.screen ?? p.name),
     pageArgs: () => nav.pages.map((p) => plainArgs(p.args)),
-    pdfText: async (address) => pdfText(address ?? (await import('../repositories/home_repository')).invoicePreviewPdf.get()),
+    tapsHeld,
+    answered: () => allAnswered(),
+    pdfText: (address) => pdfText(address),
   };
 }
 

@@ -48,9 +48,16 @@ describe('Google sign-in', () => {
     const page = t.page;
     await page.evaluate(() => localStorage.setItem('test.googleAccount', 'null'));
     await toLogin(page);
+    // The app's log line once the account chooser has answered.
+    const chosen = page.waitForEvent('console', (m) => m.text().startsWith('Google details'));
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
-    await page.waitForTimeout(400);
-    expect(await control.requests('/sociallogin')).toHaveLength(0);
-    expect(await page.getByRole('heading', { name: 'Welcome to Belvane' }).isVisible()).toBe(true);
+    await chosen;
+    // A second tap, with an account chosen this time, signs in: the cancelled one, answered
+    // before it, sent nothing and left the login screen as it was.
+    await page.evaluate((a) => localStorage.setItem('test.googleAccount', a), account('g-1', 'Demo User', DEMO.email));
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    expect((await control.requests('/sociallogin')).map((r) => r.body.social_id)).toEqual(['g-1']);
+    expect(await control.requests('/register')).toEqual([]);
   });
 });

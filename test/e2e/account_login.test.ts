@@ -2,7 +2,7 @@
 // stored login across a restart and the logout from the drawer.
 import { describe, expect, it } from 'vitest';
 import { control } from './support';
-import { accountTests, DEMO, field, signIn, smallTargets, snap, start, toLogin } from './account_support';
+import { accountTests, DEMO, field, signIn, smallTargets, snap, start, submitLogin, toLogin } from './account_support';
 
 const t = accountTests();
 
@@ -54,8 +54,7 @@ describe('login', () => {
   it('signs in, keeps the login across a restart and logs out from the drawer', async () => {
     const page = t.page;
     await signIn(page);
-    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
-    await page.waitForTimeout(300);
+    await page.getByText('Unsent invoices').waitFor();
     await snap(page, 'dashboard');
     // A stored login opens the home screen at the next start.
     await start(page);
@@ -68,9 +67,10 @@ describe('login', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('heading', { name: 'Welcome to Belvane' }).waitFor();
     expect(await control.requests('/logout')).toHaveLength(1);
-    // The back action does not return to the home screen (it may leave the app).
+    // The back action does not return to the home screen: it leaves for the page before, where
+    // the app starts afresh without the login.
     await page.goBack();
-    await page.waitForTimeout(500);
+    await page.getByRole('heading', { name: 'Choose your language' }).waitFor();
     expect(await page.getByRole('heading', { name: 'Dashboard' }).isVisible()).toBe(false);
     await start(page);
     await page.getByRole('heading', { name: 'Choose your language' }).waitFor();
@@ -80,9 +80,7 @@ describe('login', () => {
     const page = t.page;
     await toLogin(page);
     await control.fault('/login', 'http500');
-    await field(page, 'Email Address').fill(DEMO.email);
-    await field(page, 'Password').fill(DEMO.password);
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await submitLogin(page);
     const bar = page.getByRole('alert').filter({ hasText: 'Socket connection fails.' });
     await bar.waitFor();
     await snap(page, 'login-socket-failure');

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control } from './support';
-import { accountTests, DEMO, field, signIn, smallTargets, snap, toLogin } from './account_support';
+import { accountTests, DEMO, field, signIn, smallTargets, snap, submitLogin, toLogin } from './account_support';
+import { tapApart } from './hook';
 
 const t = accountTests();
 
@@ -25,6 +26,7 @@ describe('passwords', () => {
     await page.getByRole('status').filter({ hasText: 'Please Enter Email' }).waitFor();
     await field(page, 'Email Address').fill(DEMO.email);
     await snap(page, 'forgot-password');
+    await tapApart(page);
     await page.getByRole('button', { name: 'FORGOT PASSWORD' }).click();
     await page.getByRole('status').filter({ hasText: 'We have emailed your password reset link.' }).waitFor();
     await snap(page, 'forgot-password-sent');
@@ -69,9 +71,7 @@ describe('passwords', () => {
     const [sent] = await control.requests('/change-password');
     expect(Object.keys(sent!.body)).toEqual(['new_password', 'current_password', 'api_token', 'device_token']);
     expect(await control.requests('/logout')).toHaveLength(1);
-    await field(page, 'Email Address').fill(DEMO.email);
-    await field(page, 'Password').fill('Newer@123');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await submitLogin(page, { ...DEMO, password: 'Newer@123' });
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
   });
 

@@ -2,7 +2,7 @@
 // without a network or with a failing configuration fetch.
 import { describe, expect, it } from 'vitest';
 import { control } from './support';
-import { accountTests, smallTargets, snap, start } from './account_support';
+import { accountTests, flagsShown, smallTargets, snap, start } from './account_support';
 
 const t = accountTests();
 
@@ -12,7 +12,7 @@ describe('first start', () => {
     await start(page);
     await page.getByRole('heading', { name: 'Choose your language' }).waitFor();
     await expect.poll(() => t.flagRequests.length).toBe(2);
-    await page.waitForTimeout(300);
+    await flagsShown(page);
     await snap(page, 'language');
     expect(await smallTargets(page)).toEqual([]);
     const configs = await control.requests('/configs');
@@ -24,8 +24,7 @@ describe('first start', () => {
     // The flags were shown once from the network; the second start takes them from the cache.
     await start(page);
     await page.getByRole('heading', { name: 'Choose your language' }).waitFor();
-    await page.getByRole('img', { name: 'Picture not available' }).count();
-    await page.waitForTimeout(500);
+    await flagsShown(page);
     expect(t.flagRequests).toHaveLength(2);
   });
 });

@@ -1,9 +1,8 @@
 // What the browser tests of the account screens share: a fresh installation per test (no stored
-// login, no language), the language flags served locally, the way to the login screen and to the
-// dashboard, and fields of the page on top.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+// login, no language), the language flags served locally, the way to the login screen and through
+// it to the dashboard, and fields of the page on top.
 import type { Page, Route } from 'playwright-core';
-import { APP, control, openPhone, top, type Phone } from './support';
+import { APP, freshInstall, pagePerTest, top } from './support';
 
 export { smallTargets, snap, top } from './support';
 
@@ -23,32 +22,21 @@ export interface AccountTest {
 
 /** Registers the hooks of a file of account tests: one phone per file, a fresh page and installation per test. */
 export function accountTests(): AccountTest {
-  let phone: Phone;
-  const state = { page: undefined as unknown as Page, flagRequests: [] as string[] };
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => phone?.close());
-  beforeEach(async () => {
-    await control.reset();
-    state.flagRequests = [];
-    await phone.context.clearCookies();
-    state.page = await phone.context.newPage();
-    await state.page.route('**/assets/flags/*', (route: Route) => {
-      state.flagRequests.push(route.request().url());
+  let flagRequests: string[] = [];
+  const t = pagePerTest(async (page) => {
+    flagRequests = [];
+    await page.route('**/assets/flags/*', (route: Route) => {
+      flagRequests.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'image/png', body: FLAG });
     });
-    // A fresh installation: no stored login, no language.
-    await state.page.goto(`${APP}/assets/images/Oval.svg`);
-    await state.page.evaluate(() => localStorage.clear());
+    await freshInstall(page);
   });
-  afterEach(async () => state.page?.close());
   return {
     get page() {
-      return state.page;
+      return t.page;
     },
     get flagRequests() {
-      return state.flagRequests;
+      return flagRequests;
     },
   };
 }
@@ -63,13 +51,27 @@ export async function toLogin(p: Page) {
   await p.getByRole('heading', { name: 'Welcome to Belvane' }).waitFor();
 }
 
-export async function signIn(p: Page) {
-  await toLogin(p);
-  await field(p, 'Email Address').fill(DEMO.email);
-  await field(p, 'Password').fill(DEMO.password);
+/** Fills the login screen's fields and presses LOGIN. */
+export async function submitLogin(p: Page, account: { email: string; password: string } = DEMO) {
+  await field(p, 'Email Address').fill(account.email);
+  await field(p, 'Password').fill(account.password);
   await p.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** From the start of a fresh installation through the login screen to the home screen. */
+export async function signIn(p: Page, account = DEMO) {
+  await toLogin(p);
+  await submitLogin(p, account);
   await p.getByRole('heading', { name: 'Dashboard' }).waitFor();
 }
 
 /** A field of the page on top, by its label. */
 export const field = (p: Page, label: string) => top(p).getByLabel(label, { exact: true });
+
+/** Waits until every language tile of the language screen shows its drawn flag. */
+export async function flagsShown(p: Page): Promise<void> {
+  await p.waitForFunction(() => {
+    const icons = [...document.querySelectorAll('section.page:not([inert]) .lang-icon')];
+    return icons.length > 0 && icons.every((icon) => [...icon.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0));
+  });
+}

@@ -4,7 +4,7 @@
 // text), and the invoice is sent with what the fields hold.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { control, top } from './support';
+import { control, pageOf, top } from './support';
 import { signedInPhone, snap } from './signed_in';
 
 const phone = signedInPhone();
@@ -14,7 +14,6 @@ beforeEach(async () => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
 });
 
-const pageNamed = (name: string) => page.locator(`section.page[data-route="${name}"]`);
 
 /** A tap on the field (which empties "0.00"), then the text pasted from the clipboard over what it holds. */
 async function paste(field: Locator, text: string): Promise<void> {
@@ -33,11 +32,11 @@ async function messageOf(field: Locator): Promise<string | null> {
 describe('pasted amounts', () => {
   it('are read as amounts or refused with a message, and the invoice goes with what the fields hold', async () => {
     await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await pageNamed('AddDialog').getByRole('button', { name: 'Add Invoices', exact: true }).click();
-    const editor = pageNamed('CreateInvoiceScreen');
+    await pageOf(page, 'AddDialog').getByRole('button', { name: 'Add Invoices', exact: true }).click();
+    const editor = pageOf(page, 'CreateInvoiceScreen');
     await editor.waitFor();
     await top(page).getByRole('button', { name: 'Add Item' }).click();
-    const dialog = pageNamed('AddItemsDialog');
+    const dialog = pageOf(page, 'AddItemsDialog');
     await dialog.getByLabel('Item Name').fill('Tiles');
     const rate = dialog.getByRole('textbox', { name: 'Rate' });
     const quantity = dialog.getByRole('textbox', { name: 'Quantity' });

@@ -5,7 +5,7 @@
 // list's Edit and its delete confirmation.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openRoute, openScreen, results } from './hook';
+import { openRoute, openScreen, results, tapApart } from './hook';
 import { bodiesOfType, swipeLeft, typeArrives } from './record_support';
 import { pageOf, signedInPhone, snap } from './signed_in';
 import { control, smallTargets, standIn } from './support';
@@ -47,7 +47,7 @@ const listed = (page: Page, screen: string) => pageOf(page, screen).locator('.ed
 async function addEmailThroughDialog(page: Page, screen: string, address: string) {
   await pageOf(page, screen).getByRole('button', { name: 'Add Email' }).click();
   const dialog = pageOf(page, 'AddEmailDialog');
-  await dialog.getByLabel('Email', { exact: true }).fill(address);
+  await dialog.getByRole('textbox', { name: 'Email', exact: true }).fill(address);
   await dialog.getByRole('button', { name: 'Add' }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -111,6 +111,7 @@ describe('new client', () => {
     expect(await listed(page, screen)).toEqual(['a@x.com']);
     await pageOf(page, screen).getByRole('button', { name: 'Payment Terms: Custom (30 Days)' }).waitFor();
 
+    await tapApart(page);
     await pageOf(page, screen).getByRole('button', { name: 'ADD CLIENT' }).click();
     await pageOf(page, screen).waitFor({ state: 'detached' });
     const sent = bodiesOfType('/client', 1);
@@ -140,15 +141,18 @@ describe('new client', () => {
     await snap(page, 'client-editor-empty');
     await field(page, screen, 'Billing Name').fill('Dock Road Garage');
     await field(page, screen, 'Email Address').fill('   ');
+    await tapApart(page);
     await pageOf(page, screen).getByRole('button', { name: 'ADD CLIENT' }).click();
     expect(await errors(page, screen)).toEqual(['Please Enter Email Address']);
     await field(page, screen, 'Email Address').fill('not an address');
+    await tapApart(page);
     await pageOf(page, screen).getByRole('button', { name: 'ADD CLIENT' }).click();
     expect(await errors(page, screen)).toEqual(['Please Enter valid email']);
     expect(bodiesOfType('/client', 1)).toHaveLength(before);
 
     await field(page, screen, 'Email Address').fill('   ');
     await addEmailThroughDialog(page, screen, 'garage@dock.example');
+    await tapApart(page);
     await pageOf(page, screen).getByRole('button', { name: 'ADD CLIENT' }).click();
     await pageOf(page, screen).waitFor({ state: 'detached' });
     const body = bodiesOfType('/client', 1).at(-1)!;
@@ -168,11 +172,13 @@ describe('new client', () => {
     expect(await field(page, screen, 'Mobile Number').inputValue()).toBe('0123');
 
     await page.evaluate(() => localStorage.setItem('test.contact', JSON.stringify({ fullName: 'Grace Hopper', phones: ['', '+1 555 0100'] })));
+    await tapApart(page);
     await pageOf(page, screen).getByRole('button', { name: 'CHOOSE FROM CONTACTS' }).click();
     await expect.poll(() => field(page, screen, 'Billing Name').inputValue()).toBe('Grace Hopper');
     expect(await field(page, screen, 'Mobile Number').inputValue()).toBe('+1 555 0100');
 
     await page.evaluate(() => localStorage.setItem('test.contact', JSON.stringify({ phones: [] })));
+    await tapApart(page);
     await pageOf(page, screen).getByRole('button', { name: 'CHOOSE FROM CONTACTS' }).click();
     await expect.poll(() => field(page, screen, 'Billing Name').inputValue()).toBe('');
     expect(await field(page, screen, 'Mobile Number').inputValue()).toBe('');
@@ -210,8 +216,8 @@ describe('edit a client', () => {
     await openScreen(page, screen, { isEdit: true, client: { ...HARBOR, email: 'a@x.com,a@x.com' } });
     await pageOf(page, screen).getByRole('button', { name: 'Edit a@x.com' }).first().click();
     const dialog = pageOf(page, 'AddEmailDialog');
-    expect(await dialog.getByLabel('Email', { exact: true }).inputValue()).toBe('a@x.com');
-    await dialog.getByLabel('Email', { exact: true }).fill('c@z.com');
+    expect(await dialog.getByRole('textbox', { name: 'Email', exact: true }).inputValue()).toBe('a@x.com');
+    await dialog.getByRole('textbox', { name: 'Email', exact: true }).fill('c@z.com');
     await dialog.getByRole('button', { name: 'Add' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await listed(page, screen)).toEqual(['c@z.com', 'a@x.com']);

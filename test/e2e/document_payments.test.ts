@@ -25,7 +25,7 @@ describe('payments of an invoice', () => {
     expect(await smallTargets(page)).toEqual([]);
     await dialog.getByRole('button', { name: /^Amount/ }).click();
     const amount = pageOf(page, 'OneInputDialog');
-    const field = amount.getByLabel('Amount');
+    const field = amount.getByRole('textbox', { name: 'Amount' });
     await field.waitFor();
     expect(await field.getAttribute('inputmode')).toBe('decimal');
     // Nothing, or nothing above 0, is refused on Save.

@@ -109,7 +109,7 @@ describe('the quote viewer', () => {
     await expect.poll(() => bodiesAt('/estimate').filter((b) => b.type === '3').length).toBe(lists + 1);
   });
 
-  it('opens the invoice of a converted quote by "invoice_uuid"; back on the quote, it shows its own document again', async () => {
+  it('opens the invoice of a converted quote by "invoice_uuid"; back on the quote, it still shows its own document', async () => {
     const { page } = phone;
     const viewer = await open('ViewEstimateScreen', CONVERTED);
     const tile = viewer.getByRole('button', { name: 'Converted to invoice INV-0042' });
@@ -124,10 +124,10 @@ describe('the quote viewer', () => {
 
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual([START, 'ViewEstimateScreen']);
-    await expect.poll(() => views('/estimate').length).toBe(2);
-    expect(views('/estimate')[1]).toEqual({ ...ENVELOPE, uuid: CONVERTED, type: 4 });
     await viewer.locator('fieldset.viewer-details:not([disabled])').waitFor();
     expect(await viewer.getByTestId('viewer-total').textContent()).toBe('GBP 144.00');
+    // Its own document never left it: nothing is asked again.
+    expect(views('/estimate')).toHaveLength(1);
   });
 });
 
@@ -151,10 +151,11 @@ describe('an invoice of a converted quote without "invoice_uuid"', () => {
     const { page } = phone;
     await openScreen(page, 'ViewInvoiceScreen', { row: { uuid: PENDING, estimate_number: 'EST-0020', convert_to_invoice: 1, invoice_number: 'INV-9' }, isFrom: 'ConvertInvoice' });
     const viewer = pageOf(page, 'ViewInvoiceScreen');
-    await viewer.getByText('Data not available').waitFor();
-    expect(await viewer.locator('fieldset.viewer-details[disabled]').count()).toBe(1);
-    expect(await viewer.getByRole('button', { name: 'RESEND' }).isDisabled()).toBe(true);
-    expect(await viewer.getByRole('button', { name: 'Preview' }).isDisabled()).toBe(true);
+    await viewer.getByRole('alert').getByText('Data not available').waitFor();
+    // Nothing can be asked for: no Retry, and no action at all.
+    expect(await viewer.getByRole('button', { name: 'Retry' }).count()).toBe(0);
+    expect(await viewer.locator('fieldset.viewer-details').count()).toBe(0);
+    expect(await viewer.getByRole('button', { name: 'Edit', exact: true }).isDisabled()).toBe(true);
     expect(await viewer.locator('.progress-overlay').count()).toBe(0);
     expect(views('/invoice')).toEqual([]);
     expect(bodiesAt('/invoice-transaction-history')).toEqual([]);
@@ -217,7 +218,7 @@ describe('the credit-note and purchase-order viewers', () => {
     await expect.poll(() => stack(page)).toEqual([START]);
   });
 
-  it('viewer A under invoice B: back on A, it asks for its own document again', async () => {
+  it('viewer A under invoice B: back on A, it still shows its own document and asks nothing again', async () => {
     const { page } = phone;
     const viewer = await open('ViewCreditNoteScreen', CREDIT_NOTE);
     // A drag from the screen's left edge opens the side drawer.
@@ -231,9 +232,10 @@ describe('the credit-note and purchase-order viewers', () => {
     await openScreen(page, 'ViewInvoiceScreen', { uuid: 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01' });
     await pageOf(page, 'ViewInvoiceScreen').getByTestId('viewer-total').filter({ hasText: '450.00' }).waitFor();
     await page.goBack();
-    await expect.poll(() => views('/credit-note').length).toBe(2);
+    await expect.poll(() => stack(page)).toEqual([START, 'ViewCreditNoteScreen']);
     await viewer.locator('fieldset.viewer-details:not([disabled])').waitFor();
     expect(await viewer.getByTestId('viewer-total').textContent()).toBe('GBP 144.00');
     await firstPageDrawn(page);
+    expect(views('/credit-note')).toHaveLength(1);
   });
 });

@@ -30,12 +30,6 @@ async function settled(viewer: ReturnType<typeof pageOf>) {
   await viewer.locator('.progress-overlay').waitFor({ state: 'detached' });
 }
 
-/** Waits until the viewer's overlay has gone (its document may not have come). */
-async function idle(viewer: ReturnType<typeof pageOf>) {
-  await viewer.locator('fieldset.viewer-details').waitFor();
-  await viewer.locator('.progress-overlay').waitFor({ state: 'detached' });
-}
-
 describe('the invoice viewer', () => {
   it('asks for the invoice, its payments and the payment methods, and shows the PDF, total, chip and actions', async () => {
     const { page } = phone;
@@ -64,7 +58,8 @@ describe('the invoice viewer', () => {
       await viewer.getByRole('button', { name: button, exact: true }).click();
       await expect.poll(() => stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen', screen]);
       await firstPageDrawn(page);
-      if (screen === 'DrawSignDialog') expect(await topArgs(page)).toEqual({});
+      // Each is opened for this viewer's own document.
+      expect(await topArgs(page)).toEqual({ uuid: INVOICE });
       await page.goBack();
       await expect.poll(() => stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen']);
     }
@@ -75,7 +70,7 @@ describe('the invoice viewer', () => {
     expect(pdf).toEqual([expect.stringMatching(/\/storage\/pdf\/.*INV-0041\.pdf$/)]);
   });
 
-  it('keeps the overlay while the history runs after the view has come, and after a refused view no action reacts', async () => {
+  it('keeps the overlay while the history runs after the view has come; a refused view shows its failure, and Retry brings the invoice', async () => {
     const { page } = phone;
     await control.fault('/invoice-transaction-history', 'hang');
     let viewer = await openInvoice();
@@ -85,20 +80,23 @@ describe('the invoice viewer', () => {
     await page.evaluate(() => (globalThis as unknown as { __belvaneTest: { back(): boolean } }).__belvaneTest.back());
     await viewer.waitFor({ state: 'detached' });
 
+    // The same invoice again, its view refused: what the first visit showed does not stand in for it.
     await control.fault('/invoice', 'status400');
     await openScreen(page, 'ViewInvoiceScreen', { row: { uuid: INVOICE, invoice_id: 501, invoice_number: 'INV-0041' } });
     viewer = pageOf(page, 'ViewInvoiceScreen');
     await requestsArrive('/invoice-transaction-history', 2);
-    await idle(viewer);
-    expect(await viewer.getByRole('button', { name: 'RESEND' }).isDisabled()).toBe(true);
+    const failure = viewer.getByRole('alert');
+    await failure.getByText('Data not available').waitFor();
+    await viewer.locator('.progress-overlay').waitFor({ state: 'detached' });
     expect(await viewer.getByRole('button', { name: 'Edit', exact: true }).isDisabled()).toBe(true);
-    expect(await viewer.getByRole('button', { name: 'Preview' }).isDisabled()).toBe(true);
-    await viewer.getByRole('button', { name: 'RESEND' }).click({ force: true });
-    await viewer.getByRole('button', { name: 'DELETE' }).click({ force: true });
-    await viewer.getByRole('button', { name: 'Sign' }).click({ force: true });
+    for (const name of ['RESEND', 'DELETE', 'Sign', 'Preview']) expect(await viewer.getByRole('button', { name, exact: true }).count()).toBe(0);
     expect(bodiesAt('/invoice-update-sent-status')).toEqual([]);
     expect(await stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen']);
     await snap(page, 'viewer-invoice-refused');
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await settled(viewer);
+    expect(bodiesAt('/invoice').filter((b) => b.type === 4)).toHaveLength(3);
+    expect(await viewer.getByTestId('viewer-total').textContent()).toBe('GBP 450.00');
   });
 
   it('records a payment of 40, marks the invoice paid, sets it weekly, and sends it', async () => {

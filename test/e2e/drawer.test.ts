@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, smallTargets } from './support';
 import { stack } from './hook';
-import { loginStored, pageOf, signedInPhone, signIn, snap } from './signed_in';
+import { loginStored, pageOf, signedInPhone, snap } from './signed_in';
 
 const phone = signedInPhone();
 let page: Page;
@@ -73,7 +73,6 @@ describe('side drawer', () => {
     expect(Object.keys(sent[1]!.body)).toEqual(['api_token', 'device_token']);
     expect(await loginStored(page)).toBe(false);
     expect(await stack(page)).toEqual(['/login-screen']);
-    await signIn(page);
   });
 });
 

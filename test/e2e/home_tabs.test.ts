@@ -87,8 +87,9 @@ describe('home tabs', () => {
     await home().getByText('Appointments', { exact: true }).click();
     // The tile without a name (key "unsent-invoices") is the last one.
     await home().locator('.home-tile').last().click();
-    await page.waitForTimeout(0);
-    expect(await stack(page)).toEqual(['/dashboard']);
+    // A tile that opens something, tapped after them: its page is the only one above the home screen.
+    await home().getByText('Projects', { exact: true }).click();
+    await expect.poll(() => stack(page)).toEqual(['/dashboard', 'ProjectsListScreen']);
   });
 
   it('opens the quick-add overlay while a hung invoice request keeps the page overlay up', async () => {

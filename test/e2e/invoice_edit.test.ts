@@ -4,7 +4,7 @@
 // then the update without it.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { openScreen, stack } from './hook';
+import { openScreen, stack, tapApart } from './hook';
 import { control, pageOf, requestsArrive, snap, usePhone } from './dialog_support';
 import { smallTargets } from './support';
 
@@ -34,6 +34,8 @@ async function deleteFirstPhoto(editor: Locator) {
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await dialog.waitFor({ state: 'detached' });
   await expect.poll(() => photoRows(editor).count()).toBe(1);
+  // The editor's Save lies where the dialog's Delete was.
+  await tapApart(phone.page);
 }
 
 describe('editing invoice 501', () => {
@@ -53,6 +55,7 @@ describe('editing invoice 501', () => {
     expect(await stack(page)).toContain('CreateInvoiceScreen');
     expect(await comments.inputValue()).toBe('Second visit included');
 
+    await tapApart(page);
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await editor.waitFor({ state: 'detached' });
     const sent = await saves();
@@ -115,6 +118,7 @@ describe('catalogue item form', () => {
     await page.getByText('Please Enter Item Name').waitFor();
     expect(await control.requests('/item')).toEqual([]);
     await form.getByRole('textbox', { name: 'Item Name' }).fill('Gutter repair');
+    await tapApart(page);
     await form.getByRole('button', { name: 'ADD ITEM' }).click();
     await form.waitFor({ state: 'detached' });
     const sent = (await control.requests('/item')).filter((r) => String(r.body.type) === '1');
@@ -159,6 +163,7 @@ describe('editing a quote', () => {
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await control.requests('/remove-estimate-photos')).toEqual([]);
+    await tapApart(page);
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await editor.waitFor({ state: 'detached' });
     await pageOf(page, 'KitDemoSmall').waitFor({ state: 'detached' });

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, smallTargets, standIn, top } from './support';
+import { control, pageOf, smallTargets, standIn, top } from './support';
 import { signedInPhone, snap } from './signed_in';
 
 const phone = signedInPhone();
@@ -16,19 +16,18 @@ beforeEach(() => {
 });
 
 const PHOTO = readFileSync('public/assets/images/splash-logo.png');
-const pageNamed = (name: string) => page.locator(`section.page[data-route="${name}"]`);
 
 async function openFromOverlay(label: string, screen: string) {
   await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await pageNamed('AddDialog').getByRole('button', { name: label, exact: true }).click();
-  const editor = pageNamed(screen);
+  await pageOf(page, 'AddDialog').getByRole('button', { name: label, exact: true }).click();
+  const editor = pageOf(page, screen);
   await editor.waitFor();
   return editor;
 }
 
 async function pickClient(name: string) {
   await top(page).getByRole('button', { name: 'Add Client' }).click();
-  const list = pageNamed('ClientListScreen');
+  const list = pageOf(page, 'ClientListScreen');
   await list.getByText(name).first().click();
   await list.waitFor({ state: 'detached' });
 }
@@ -36,9 +35,9 @@ async function pickClient(name: string) {
 /** A line from a catalogue suggestion, with a quantity and, when given, a percentage discount. */
 async function lineFromCatalogue(item: string, quantity: string, percent?: string) {
   await top(page).getByRole('button', { name: 'Add Item' }).click();
-  const dialog = pageNamed('AddItemsDialog');
+  const dialog = pageOf(page, 'AddItemsDialog');
   await dialog.getByLabel('Item Name').click();
-  await dialog.getByRole('listbox', { name: 'Item Name' }).getByRole('button', { name: item }).click();
+  await dialog.getByRole('listbox', { name: 'Item Name' }).getByRole('option', { name: item }).click();
   await dialog.getByLabel('Quantity').fill(quantity);
   if (percent !== undefined) {
     await dialog.getByRole('button', { name: 'More Options' }).click();
@@ -54,7 +53,7 @@ async function lineFromCatalogue(item: string, quantity: string, percent?: strin
 
 async function typedLine(name: string, rate: string) {
   await top(page).getByRole('button', { name: 'Add Item' }).click();
-  const dialog = pageNamed('AddItemsDialog');
+  const dialog = pageOf(page, 'AddItemsDialog');
   await dialog.getByLabel('Item Name').fill(name);
   await dialog.getByLabel('Rate').fill(rate);
   await snap(page, 'line-dialog-typed');
@@ -64,7 +63,7 @@ async function typedLine(name: string, rate: string) {
 
 async function addDeposit(amount: string) {
   await top(page).getByRole('button', { name: 'Add deposit request' }).click();
-  const dialog = pageNamed('DipositRequestDialog');
+  const dialog = pageOf(page, 'DipositRequestDialog');
   await dialog.getByRole('combobox', { name: 'Deposit Type' }).click();
   await dialog.getByRole('option', { name: 'Flat Amount (GBP)' }).click();
   await dialog.getByLabel('Deposit Amount').fill(amount);
@@ -237,12 +236,12 @@ describe('lines from the item picker', () => {
   it('bills a time entry with its client, keeps the discount when a line goes, and refuses to save a discount that is no amount', async () => {
     const editor = await openFromOverlay('Add Invoices', 'CreateInvoiceScreen');
     await editor.getByRole('button', { name: 'Add Item' }).click();
-    const dialog = pageNamed('AddItemsDialog');
+    const dialog = pageOf(page, 'AddItemsDialog');
     await dialog.getByLabel('Item Name').click();
     await dialog.getByRole('listbox', { name: 'Item Name' }).waitFor();
     await snap(page, 'line-dialog-suggestions');
     await dialog.getByRole('button', { name: /Choose Multiple/ }).click();
-    const picker = pageNamed('SelectItemListScreen');
+    const picker = pageOf(page, 'SelectItemListScreen');
     await picker.getByText('Website maintenance').waitFor();
     await snap(page, 'item-picker-items');
     expect(await smallTargets(page)).toEqual([]);

@@ -3,11 +3,11 @@
 // closes one page per press and a dialog leaves the page beneath it visible.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { snap as snapPage, top as topOf } from './support';
-import { hookTests, openScreen, results, stack } from './hook';
+import { pageOf, snap as snapPage, top as topOf } from './support';
+import { openScreen, results, stack, usePhone } from './hook';
 import { swipeLeft } from './record_support';
 
-const t = hookTests();
+const t = usePhone();
 let page: Page;
 beforeEach(() => {
   page = t.page;
@@ -16,7 +16,6 @@ beforeEach(() => {
 /** A screenshot once the page's entrance has ended. */
 const snap = (name: string) => snapPage(page, `kit-${name}`);
 const top = () => topOf(page);
-const pageOf = (route: string) => page.locator(`section.page[data-route="${route}"]`);
 
 describe('list page', () => {
   it('scrolls 2,000 rows drawing only a few, deletes a row after the confirmation, and closes on one Back', async () => {
@@ -41,8 +40,8 @@ describe('list page', () => {
     await dialog.waitFor();
     await snap('confirm-delete');
     // The list stays visible behind the dialog, and cannot be used.
-    expect(await pageOf('KitDemoList').isVisible()).toBe(true);
-    expect(await pageOf('KitDemoList').getAttribute('inert')).not.toBeNull();
+    expect(await pageOf(page, 'KitDemoList').isVisible()).toBe(true);
+    expect(await pageOf(page, 'KitDemoList').getAttribute('inert')).not.toBeNull();
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('.kit-card').filter({ hasText: /^Client 3\$/ }).count()).toBe(0);
@@ -58,7 +57,7 @@ describe('list page', () => {
     await snap('list-paid');
 
     await page.goBack();
-    await pageOf('KitDemoList').waitFor({ state: 'detached' });
+    await pageOf(page, 'KitDemoList').waitFor({ state: 'detached' });
     expect(await stack(page)).toEqual(['/choose-laungauge']);
   });
 });
@@ -66,14 +65,14 @@ describe('list page', () => {
 describe('dialogs', () => {
   it('fills a full dialog through the date picker and hands its fields back on Save', async () => {
     await openScreen(page, 'KitDemoForm');
-    const form = pageOf('KitDemoForm');
+    const form = pageOf(page, 'KitDemoForm');
     await form.getByRole('heading', { name: 'Invoice details' }).waitFor();
     await snap('full-dialog');
     await form.getByLabel('Amount').click();
     await form.getByLabel('Amount').pressSequentially('12,345');
     expect(await form.getByLabel('Amount').inputValue()).toBe('12.34');
     await form.getByLabel('Invoice date').click();
-    const picker = pageOf('DatePickerDialog');
+    const picker = pageOf(page, 'DatePickerDialog');
     await picker.locator('ion-datetime').waitFor();
     await page.waitForFunction(() => document.querySelector('ion-datetime')?.classList.contains('datetime-ready'));
     await snap('date-picker');
@@ -99,7 +98,7 @@ describe('dialogs', () => {
 
   it('shows the progress overlay over the whole page and takes every tap', async () => {
     await openScreen(page, 'KitDemoForm');
-    const form = pageOf('KitDemoForm');
+    const form = pageOf(page, 'KitDemoForm');
     await form.getByRole('button', { name: 'NEXT' }).click();
     await page.getByRole('dialog', { name: 'Please wait' }).waitFor();
     await snap('busy');
@@ -111,10 +110,10 @@ describe('dialogs', () => {
 
   it('confirms a small dialog with Enter, and its callback gets the typed text', async () => {
     await openScreen(page, 'KitDemoSmall', { initialValue: 'VAT', onSave: null }, { presentation: 'dialog' });
-    const dialog = pageOf('KitDemoSmall');
+    const dialog = pageOf(page, 'KitDemoSmall');
     await dialog.getByRole('dialog').waitFor();
     await snap('small-dialog');
-    expect(await pageOf('/choose-laungauge').isVisible()).toBe(true);
+    expect(await pageOf(page, '/choose-laungauge').isVisible()).toBe(true);
     await dialog.getByLabel('Tax Label').press('End');
     await dialog.getByLabel('Tax Label').pressSequentially(' 20');
     await dialog.getByLabel('Tax Label').press('Enter');
@@ -127,7 +126,7 @@ describe('dialogs', () => {
 
   it('hands back the time of the time picker', async () => {
     await openScreen(page, 'TimePickerDialog', { initial: { hours: 9, minutes: 30 } }, { presentation: 'dialog' });
-    const dialog = pageOf('TimePickerDialog');
+    const dialog = pageOf(page, 'TimePickerDialog');
     await page.waitForFunction(() => document.querySelector('ion-datetime')?.classList.contains('datetime-ready'));
     await snap('time-picker');
     await dialog.getByRole('button', { name: 'OK' }).click();
@@ -139,10 +138,10 @@ describe('dialogs', () => {
     await openScreen(
       page,
       'NumberPickerDialog',
-      { columns: [{ min: 0, max: 24, value: 2, label: 'Hours' }, { min: 0, max: 59, value: 30, label: 'Minutes' }], separators: [' : '] },
+      { label: 'Duration', columns: [{ min: 0, max: 24, value: 2, label: 'Hours' }, { min: 0, max: 59, value: 30, label: 'Minutes' }], separators: [' : '] },
       { presentation: 'dialog' },
     );
-    const dialog = pageOf('NumberPickerDialog');
+    const dialog = pageOf(page, 'NumberPickerDialog');
     await dialog.locator('ion-picker-column').first().waitFor();
     await snap('number-wheel');
     for (const [label, value] of [['Hours', 24], ['Minutes', 59]] as const) {
@@ -163,13 +162,13 @@ describe('dialogs', () => {
     await page.waitForFunction(() => !document.querySelector('ion-modal')?.classList.contains('overlay-hidden'));
     await snap('sheet');
     await sheet.getByRole('option', { name: 'Weekly', exact: true }).click();
-    await pageOf('KitDemoSheet').waitFor({ state: 'detached' });
+    await pageOf(page, 'KitDemoSheet').waitFor({ state: 'detached' });
     expect((await results(page)).at(-1)).toEqual({ screen: 'KitDemoSheet', result: 'Weekly' });
 
     await openScreen(page, 'KitDemoSheet', {}, { presentation: 'dialog', barrierDismissible: true });
     await sheet.getByRole('option', { name: 'Monthly', exact: true }).waitFor();
     await page.goBack();
-    await pageOf('KitDemoSheet').waitFor({ state: 'detached' });
+    await pageOf(page, 'KitDemoSheet').waitFor({ state: 'detached' });
     expect((await results(page)).at(-1)).toEqual({ screen: 'KitDemoSheet', result: undefined });
     expect(await page.locator('ion-modal').count()).toBe(0);
     expect(await page.evaluate(() => document.body.classList.contains('backdrop-no-scroll'))).toBe(false);
@@ -183,9 +182,9 @@ describe('Back', () => {
     await openScreen(page, 'KitDemoList', { count: 50 });
     await top().getByText('Client 2', { exact: true }).waitFor();
     await openScreen(page, 'KitDemoForm');
-    await pageOf('KitDemoForm').getByRole('heading', { name: 'Invoice details' }).waitFor();
+    await pageOf(page, 'KitDemoForm').getByRole('heading', { name: 'Invoice details' }).waitFor();
     await openScreen(page, 'KitDemoSmall', {}, { presentation: 'dialog' });
-    await pageOf('KitDemoSmall').getByRole('dialog').waitFor();
+    await pageOf(page, 'KitDemoSmall').getByRole('dialog').waitFor();
     expect(await stack(page)).toEqual(['/choose-laungauge', 'KitDemoList', 'KitDemoForm', 'KitDemoSmall']);
     for (const expected of [
       ['/choose-laungauge', 'KitDemoList', 'KitDemoForm'],

@@ -1,16 +1,18 @@
 // The invoice list with thousands of invoices in a phone-sized Chromium: only the rows near the
 // screen are drawn, one under another at one height, to the end of the list, and a row reached by
 // a fling opens its own invoice.
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pageOf, signedInPhone, snap } from './signed_in';
+import { pageOf, restart, signedInPhone, snap } from './signed_in';
 import { standIn } from './support';
 
 const phone = signedInPhone();
 let page: Page;
 
-beforeAll(() => {
+// After the phone's own start from the fixtures: the long list, read by the app as it starts again.
+beforeEach(async () => {
   standIn().fillInvoices(3_000);
+  await restart(phone.page);
 });
 
 const home = () => pageOf(page, '/dashboard');

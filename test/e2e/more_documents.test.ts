@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { openScreen, stack } from './hook';
+import { openScreen, stack, tapApart } from './hook';
 import { control, pageOf, requestsArrive, snap, standIn, usePhone } from './dialog_support';
 import { smallTargets } from './support';
 import { collections } from '../service/collections';
@@ -151,13 +151,15 @@ describe('credit-note and purchase-order editor', () => {
     const editor = pageOf(page, 'CreatePurchaseOrderScreen');
     await editor.getByText('Purchase Order 4').waitFor();
     const retitle = async (number: string) => {
-      await editor.getByRole('button', { name: /^Purchase Order .*, Edit$/ }).click();
+      await editor.getByRole('button', { name: /Purchase Order .* Edit$/ }).click();
       const dialog = pageOf(page, 'EditTitleDialog');
       await dialog.getByLabel('Purchase Order number').fill(number);
       await snap(page, 'po-title-dialog');
       await dialog.getByRole('button', { name: 'Save' }).click();
       await dialog.waitFor({ state: 'detached' });
       await editor.getByText(`Purchase Order ${number}`).waitFor();
+      // The editor's Save lies where the dialog's Save was.
+      await tapApart(page);
     };
     await retitle('PO-0004');
     await editor.getByRole('button', { name: 'Save' }).click();
@@ -191,6 +193,7 @@ describe('credit-note and purchase-order editor', () => {
       await dialog.getByRole('button', { name: 'Delete' }).click();
       await dialog.waitFor({ state: 'detached' });
       await expect.poll(() => editor.getByText('Finished shop front').count()).toBe(0);
+      await tapApart(page);
     };
 
     await openEditor();
@@ -230,6 +233,7 @@ describe('credit-note and purchase-order editor', () => {
     await dialog.getByRole('button', { name: 'Add', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     await editor.getByText('4 x GBP 85.0', { exact: true }).waitFor();
+    await tapApart(page);
     await control.fault('/purchase-order', 'status400');
     await editor.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('status').filter({ hasText: 'The request was refused.' }).waitFor();

@@ -5,9 +5,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, smallTargets } from './support';
-import { openScreen, stack } from './hook';
+import { openScreen, stack, tapApart } from './hook';
 import { pageOf, signedInPhone, snap } from './signed_in';
 import { openProfileFromDrawer } from './profile_support';
+import { DEMO, submitLogin } from './account_support';
 import { OTP_CODE } from '../service/profile';
 
 const phone = signedInPhone();
@@ -50,6 +51,7 @@ describe('personal info and the mobile number', () => {
     await change.getByRole('option', { name: 'US  +1' }).click();
     await number.fill('2025550143');
     await snap(page, 'change-mobile');
+    await tapApart(page);
     await change.getByRole('button', { name: 'NEXT' }).click();
     const code = pageOf(page, 'OTPVerifyScreen');
     await code.getByTestId('otp-number').waitFor();
@@ -65,6 +67,7 @@ describe('personal info and the mobile number', () => {
     await page.keyboard.type('9');
     await snap(page, 'otp-code');
     expect(await smallTargets(page)).toEqual([]);
+    await tapApart(page);
     await code.getByRole('button', { name: 'CONFIRM' }).click();
     await expect.poll(async () => (await bodies('/change-mobile')).length).toBe(1);
     await toast(page, 'Please enter valid otp.').waitFor();
@@ -72,6 +75,7 @@ describe('personal info and the mobile number', () => {
 
     // The right code, typed over the boxes as they stand.
     for (let i = 0; i < 6; i++) await code.getByLabel(`Verification Code ${i + 1}`, { exact: true }).fill(OTP_CODE[i]!);
+    await tapApart(page);
     await code.getByRole('button', { name: 'CONFIRM' }).click();
     await code.waitFor({ state: 'detached' });
     await change.waitFor({ state: 'detached' });
@@ -93,17 +97,17 @@ describe('personal info and the mobile number', () => {
     expect(await smallTargets(page)).toEqual([]);
     await change.getByRole('button', { name: 'Save' }).click();
     await field.fill('not-an-address');
+    await tapApart(page);
     await change.getByRole('button', { name: 'Save' }).click();
     await change.getByText('Please Enter valid email').waitFor();
     expect(await bodies('/change-email')).toEqual([]);
     await field.fill('  dana@belvane.test ');
+    await tapApart(page);
     await change.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('heading', { name: 'Welcome to Belvane' }).waitFor();
     expect(await bodies('/change-email')).toEqual([expect.objectContaining({ new_email: 'dana@belvane.test' })]);
     expect(await stack(page)).toEqual(['/login-screen']);
-    await page.getByLabel('Email Address').fill('dana@belvane.test');
-    await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await submitLogin(page, { ...DEMO, email: 'dana@belvane.test' });
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
   });
 });

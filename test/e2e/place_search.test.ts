@@ -2,14 +2,16 @@
 // answer late): the opening suggestions, typing with answers out of order, clearing, a choice
 // handed to the opener, and Back without a choice. Opened by name, as the editors will open it.
 import { describe, expect, it } from 'vitest';
-import { calls, hookTests, openScreen, results, stack } from './hook';
+import { calls, openScreen, results, stack, usePhone } from './hook';
 import { smallTargets, snap, top } from './support';
 
 type Places = { delays: Record<string, number>; requests: { operation: string; input: string }[]; answered: string[] };
 
-const t = hookTests();
+const t = usePhone();
 
 const places = () => t.page.evaluate(() => (globalThis as unknown as { __belvaneTest: { places: Places } }).__belvaneTest.places);
+const setFailing = (failing: string[]) =>
+  t.page.evaluate((f) => void ((globalThis as unknown as { __belvaneTest: { places: Places & { failing: string[] } } }).__belvaneTest.places.failing = f), failing);
 const setDelays = (delays: Record<string, number>) =>
   t.page.evaluate((d) => void ((globalThis as unknown as { __belvaneTest: { places: Places } }).__belvaneTest.places.delays = d), delays);
 const rows = () => top(t.page).locator('.place-text');
@@ -49,6 +51,23 @@ describe('place search', () => {
     expect(await calls(page)).toEqual([{ screen: 'FindLocationScreen', callback: 'onSelect', args: [chosen] }]);
     expect(await results(page)).toEqual([{ screen: 'FindLocationScreen', result: chosen }]);
     expect(await stack(page)).toEqual(['/choose-laungauge']);
+  });
+
+  it('searches again for the text in the field on Enter, so a failed search can be repeated from the keyboard', async () => {
+    const page = t.page;
+    await openSearch();
+    await rows().first().waitFor();
+    await setFailing(['Pa']);
+    await searchField().pressSequentially('Pa');
+    await expect.poll(async () => (await places()).answered.at(-1)).toBe('Pa');
+    // The failed search left the list of "P".
+    expect(await rows().allTextContents()).not.toEqual(['Paris, France']);
+    await setFailing([]);
+    await searchField().press('Enter');
+    await expect.poll(() => rows().allTextContents()).toEqual(['Paris, France']);
+    expect((await places()).requests.map((r) => r.input)).toEqual(['', 'P', 'Pa', 'Pa']);
+    // The screen stays open for a choice.
+    await page.getByRole('heading', { name: 'Select Location' }).waitFor();
   });
 
   it('closes on one Back without a choice', async () => {

@@ -2,15 +2,28 @@
 // picture changed through the file chooser (header and home avatar follow), the logout with its
 // confirmation, and the company form loaded, checked and saved, also after a failed first load.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { control, smallTargets, top } from './support';
 import { png } from '../service/pictures';
-import { pageOf, signedInPhone, signIn, snap } from './signed_in';
-import { openProfileFromDrawer } from './profile_support';
+import { pageOf, signedInPhone, snap } from './signed_in';
+import { openProfileFromDrawer, typeCompany } from './profile_support';
 
 const phone = signedInPhone();
 // A picture that shows: an orange disc on teal.
-const PHOTO = png(96, 96, (x, y) => ((x - 48) ** 2 + (y - 48) ** 2 < 30 ** 2 ? [239, 108, 0] : [0, 137, 123]));
+const ORANGE = [239, 108, 0] as const;
+const PHOTO = png(96, 96, (x, y) => ((x - 48) ** 2 + (y - 48) ** 2 < 30 ** 2 ? ORANGE : [0, 137, 123]));
+
+/** The colour at the middle of a drawn picture, as [r, g, b] (nothing while it is not drawn). */
+const centreColour = (img: Locator) =>
+  img.evaluate((el) => {
+    const pic = el as HTMLImageElement;
+    if (!pic.complete || pic.naturalWidth === 0) return null;
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [pic.naturalWidth, pic.naturalHeight];
+    const g = canvas.getContext('2d')!;
+    g.drawImage(pic, 0, 0);
+    return [...g.getImageData(pic.naturalWidth >> 1, pic.naturalHeight >> 1, 1, 1).data.slice(0, 3)];
+  });
 
 async function openProfile(page: Page) {
   await openProfileFromDrawer(page);
@@ -42,9 +55,9 @@ describe('profile page', () => {
     await expect.poll(storedProfile).not.toContain('dana.png');
     const stored = { profile: await storedProfile() };
     expect(stored.profile).toContain('/storage/profile/');
+    // The header draws the picture sent (its address is the cached copy's, so the pixels tell).
     const header = profile.getByRole('img', { name: 'Profile picture' });
-    await expect.poll(() => header.evaluate((img) => (img as HTMLImageElement).src)).not.toContain('dana.png');
-    await expect.poll(() => header.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => centreColour(header)).toEqual(ORANGE);
     await snap(page, 'profile-page-new-picture');
     await page.goBack();
     const avatar = page.locator('.app-bar-avatar img');
@@ -64,7 +77,6 @@ describe('profile page', () => {
     await confirm.getByRole('button', { name: 'Yes' }).click();
     await page.getByRole('heading', { name: 'Welcome to Belvane' }).waitFor();
     expect(await control.requests('/logout')).toHaveLength(1);
-    await signIn(page);
   });
 });
 
@@ -110,14 +122,7 @@ describe('company details', () => {
     await page.getByRole('alert').filter({ hasText: 'Socket connection fails.' }).waitFor();
     await snap(page, 'company-info-load-failed');
     await page.getByRole('button', { name: 'Close message' }).click();
-    const fields: [string, string][] = [
-      ['Business Name', 'Typed Studio'],
-      ['Business Address', '1 New Street'],
-      ['Phone Number', '0123 456'],
-      ['Email Address', 'typed@studio.example'],
-      ['VAT Register Number', 'GB1'],
-    ];
-    for (const [label, text] of fields) await company.getByLabel(label, { exact: true }).fill(text);
+    await typeCompany(company);
     const before = (await bodies()).length;
     await company.getByRole('button', { name: 'SAVE COMPANY' }).click();
     await expect.poll(async () => (await bodies()).slice(before).map((b) => b.type)).toEqual([3, 2, 3]);

@@ -2,11 +2,11 @@
 // field cannot be typed into, a tap opens the search, and the place picked there replaces the text
 // while the dialog stays open; leaving the search without a pick keeps the text.
 import { describe, expect, it } from 'vitest';
-import { calls, hookTests, openScreen, stack } from './hook';
+import { calls, openScreen, stack, usePhone } from './hook';
 import { snap, top } from './support';
 
-const t = hookTests();
-const location = () => top(t.page).getByLabel('Project Location', { exact: true });
+const t = usePhone();
+const location = () => top(t.page).getByRole('textbox', { name: 'Project Location', exact: true });
 
 async function openLocation() {
   await openScreen(t.page, 'OneInputDialog', { label: 'Project Location', initialValue: 'Old Street 1', keyboardType: 'multiline', onSave: null }, { presentation: 'dialog', barrierDismissible: true });

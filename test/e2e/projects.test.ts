@@ -95,7 +95,8 @@ describe('projects', () => {
 
   it('uploads two pictures in one request and links an invoice', async () => {
     const { page } = phone;
-    const view = await openProject(page, 'Untitled');
+    // A project of the fixtures without files.
+    const view = await openProject(page, 'Patient portal');
     await view.getByText('Data not available').waitFor();
     await snap(page, 'project-files-empty');
 
@@ -116,7 +117,7 @@ describe('projects', () => {
     expect(upload.parts!.filter((p) => p.fileName === undefined).map((p) => [p.name, p.value])).toEqual([
       ['api_token', expect.any(String)],
       ['device_token', expect.any(String)],
-      ['project_id', '1203'],
+      ['project_id', '1202'],
       ['project_attachment', ''],
     ]);
     const cells = view.getByTestId('project-file');
@@ -138,7 +139,7 @@ describe('projects', () => {
     expect(link.parts!.map((p) => [p.name, p.value])).toEqual([
       ['api_token', expect.any(String)],
       ['device_token', expect.any(String)],
-      ['project_id', '1203'],
+      ['project_id', '1202'],
       ['project_attachment[0][attachment_id]', '501'],
       ['project_attachment[0][attachment_type]', '2'],
       ['project_attachment[0][document_name]', 'INV-0041'],
@@ -166,11 +167,11 @@ describe('projects', () => {
     // A second location through the location dialog and the place search.
     await view.getByRole('button', { name: 'Add Project Location' }).click();
     const place = pageOf(page, 'OneInputDialog');
-    await place.getByLabel('Project Location', { exact: true }).click();
+    await place.getByRole('textbox', { name: 'Project Location', exact: true }).click();
     await page.getByRole('heading', { name: 'Select Location' }).waitFor();
     await top(page).getByLabel('Find Location', { exact: true }).pressSequentially('Pa');
     await top(page).getByText('Paris, France').click();
-    await expect.poll(() => place.getByLabel('Project Location', { exact: true }).inputValue()).toBe('Paris, France');
+    await expect.poll(() => place.getByRole('textbox', { name: 'Project Location', exact: true }).inputValue()).toBe('Paris, France');
     await place.getByRole('button', { name: 'Save' }).click();
     await place.waitFor({ state: 'detached' });
     await expect.poll(() => view.getByTestId('project-location').allTextContents()).toEqual(['Portsmouth', 'Paris, France']);

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { calls, openScreen, results } from './hook';
+import { calls, openScreen, results, tapApart } from './hook';
 import { pageOf, signedInPhone, snap } from './signed_in';
 import { smallTargets } from './support';
 
@@ -188,11 +188,12 @@ describe('contact and single-field dialogs', () => {
 
     await openScreen(page, 'AddEmailDialog', { onSave: null }, { presentation: 'dialog' });
     const email = pageOf(page, 'AddEmailDialog');
-    await email.getByLabel('Email', { exact: true }).fill('me@x.com trailing');
+    await email.getByRole('textbox', { name: 'Email', exact: true }).fill('me@x.com trailing');
     await email.getByRole('button', { name: 'Add' }).click();
     await toast('Please Enter valid email').waitFor();
     await snap(page, 'add-email-refused');
-    await email.getByLabel('Email', { exact: true }).fill(' billing@northwind.example ');
+    await email.getByRole('textbox', { name: 'Email', exact: true }).fill(' billing@northwind.example ');
+    await tapApart(page);
     await email.getByRole('button', { name: 'Add' }).click();
     await email.waitFor({ state: 'detached' });
 

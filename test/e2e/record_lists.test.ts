@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pickDayOfThisMonth, ymd } from './dialog_support';
-import { openRoute, openScreen } from './hook';
+import { openRoute, openScreen, tapApart } from './hook';
 import { bodiesOfType, partsAt, swipeLeft, toast, typeArrives } from './record_support';
 import { pageOf, signedInPhone, snap } from './signed_in';
 import { control, smallTargets } from './support';
@@ -67,6 +67,8 @@ describe('contacts', () => {
     await fill('Mobile Number', '7700900199');
     await fill('Email Address', 'nora@');
     await fill('Designation', 'Buyer');
+    // The Address field lies where ADD CONTACT was tapped.
+    await tapApart(page);
     await editor.getByLabel('Address', { exact: true }).click();
     const search = pageOf(page, 'FindLocationScreen');
     await search.getByLabel('Find Location', { exact: true }).pressSequentially('Lon');
@@ -147,6 +149,7 @@ describe('payment terms', () => {
     await snap(page, 'payment-term-editor');
     expect(bodiesOfType('/payment-terms', 1)).toEqual([]);
     await editor.getByLabel('Description', { exact: true }).fill('45 days');
+    await tapApart(page);
     await editor.getByRole('button', { name: 'ADD PAYMENT TERM' }).click();
     await editor.waitFor({ state: 'detached' });
     const [created] = bodiesOfType('/payment-terms', 1);

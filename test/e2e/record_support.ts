@@ -1,8 +1,7 @@
 // Shared steps of the record list and editor tests: a swipe towards a row's start, the toast, the
 // JSON bodies and multipart parts the stand-in received, and waiting for requests.
 import type { Locator, Page } from 'playwright-core';
-import { parseJson, type JsonObject } from '../../src/helpers/json';
-import { standIn } from './support';
+import { bodiesAt, requestsArrive, standIn } from './support';
 
 export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
@@ -15,24 +14,11 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
 
 export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
-/** The JSON bodies received at an endpoint, with their key order and number forms. */
-export function bodies(endpoint: string): JsonObject[] {
-  return standIn()
-    .requests.filter((r) => r.endpoint === endpoint)
-    .map((r) => parseJson(r.raw ?? '{}') as JsonObject);
-}
-
 /** The bodies of one "type" (3 list, 1 create, 2 update, 5 delete), as texts or numbers. */
-export const bodiesOfType = (endpoint: string, type: number) => bodies(endpoint).filter((b) => Number(b.type) === type);
+export const bodiesOfType = (endpoint: string, type: number) => bodiesAt(endpoint).filter((b) => Number(b.type) === type);
 
 /** Waits until the stand-in has received n requests of the type at the endpoint. */
-export async function typeArrives(endpoint: string, type: number, n: number): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (bodiesOfType(endpoint, type).length < n) {
-    if (Date.now() > deadline) throw new Error(`no type ${type} request at ${endpoint}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
+export const typeArrives = (endpoint: string, type: number, n: number) => requestsArrive(endpoint, n, type);
 
 /** The parts of the multipart requests at an endpoint, in order. */
 export const partsAt = (endpoint: string) =>

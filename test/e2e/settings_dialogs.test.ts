@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, smallTargets } from './support';
-import { calls, openScreen, stack } from './hook';
+import { calls, openScreen, stack, tapApart } from './hook';
 import { pageOf, signedInPhone, snap } from './signed_in';
 
 const VAT = '3c4d5e6f-0004-4a7b-8c9d-0e1f2a3b4c04';
@@ -29,7 +29,9 @@ const toast = (text: string) => page.getByRole('status').filter({ hasText: text 
 /** Types into the one-field dialog on top and saves. */
 async function answer(label: string, text: string) {
   const dialog = pageOf(page, 'OneInputDialog');
-  await dialog.getByLabel(label, { exact: true }).fill(text);
+  await dialog.getByRole('textbox', { name: label, exact: true }).fill(text);
+  // After a refused answer the Save is tapped again.
+  await tapApart(page);
   await dialog.getByRole('button', { name: 'Save' }).click();
 }
 
@@ -48,10 +50,10 @@ describe('tax dialog', () => {
     await snap(page, 'tax-rates');
     expect(await smallTargets(page)).toEqual([]);
     await rates.getByRole('button', { name: /^Rate 1/ }).click();
-    await pageOf(page, 'OneInputDialog').getByLabel('Rate 1', { exact: true }).waitFor();
-    expect(await pageOf(page, 'OneInputDialog').getByLabel('Rate 1', { exact: true }).getAttribute('inputmode')).toBe('decimal');
+    await pageOf(page, 'OneInputDialog').getByRole('textbox', { name: 'Rate 1', exact: true }).waitFor();
+    expect(await pageOf(page, 'OneInputDialog').getByRole('textbox', { name: 'Rate 1', exact: true }).getAttribute('inputmode')).toBe('decimal');
     // Above 100: the field keeps its rate and says what it wants.
-    const field = pageOf(page, 'OneInputDialog').getByLabel('Rate 1', { exact: true });
+    const field = pageOf(page, 'OneInputDialog').getByRole('textbox', { name: 'Rate 1', exact: true });
     await field.fill('101');
     await pageOf(page, 'OneInputDialog').getByText('Please Enter Rate 1').waitFor();
     expect(await field.inputValue()).toBe('5.00');
@@ -184,7 +186,7 @@ describe('tax year and withholding', () => {
     await row('Rate(%)').click();
     await answer('Rate(%)', '');
     await toast('Please Enter Rate').waitFor();
-    const field = pageOf(page, 'OneInputDialog').getByLabel('Rate(%)', { exact: true });
+    const field = pageOf(page, 'OneInputDialog').getByRole('textbox', { name: 'Rate(%)', exact: true });
     await field.fill('abc');
     await pageOf(page, 'OneInputDialog').getByText('Please Enter Rate(%)').waitFor();
     await answer('Rate(%)', '12,5');

@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { control, smallTargets, top } from './support';
 import { pageOf, signedInPhone, snap } from './signed_in';
 import { openProfileFromDrawer } from './profile_support';
+import { tapApart } from './hook';
 
 const phone = signedInPhone();
 const bodies = async (endpoint: string) => (await control.requests(endpoint)).map((r) => JSON.parse(r.raw!) as Record<string, unknown>);
@@ -103,6 +104,8 @@ describe('client payment options', () => {
     await expect.poll(async () => (await bodies('/setting')).at(-1)).toMatchObject({ flag: 'payment_term_value', value: 3 });
     await expect.poll(() => row(options, 'Payment Terms').textContent()).toBe('Payment Terms30 days');
 
+    // The term chosen in the dialog lay over the row tapped next.
+    await tapApart(page);
     await row(options, 'Payment Instructions').click();
     const editor = pageOf(page, 'EditPaymentInstruction');
     await editor.locator('textarea').fill('Pay within a week, please.');
@@ -139,7 +142,7 @@ describe('tax and currency', () => {
 
     await row(tax, 'VAT number').click();
     const input = pageOf(page, 'OneInputDialog');
-    await input.getByLabel('VAT number', { exact: true }).fill('CA555');
+    await input.getByRole('textbox', { name: 'VAT number', exact: true }).fill('CA555');
     await input.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => row(tax, 'VAT number').textContent()).toBe('VAT numberCA555');
 
@@ -167,7 +170,7 @@ describe('tax and currency', () => {
     await row(tax, 'Add').click();
     const dialog = pageOf(page, 'NewTaxAddDialog');
     await row(dialog, 'Tax Label').click();
-    await pageOf(page, 'OneInputDialog').getByLabel('Tax Label', { exact: true }).fill('Eco levy');
+    await pageOf(page, 'OneInputDialog').getByRole('textbox', { name: 'Tax Label', exact: true }).fill('Eco levy');
     await pageOf(page, 'OneInputDialog').getByRole('button', { name: 'Save' }).click();
     await row(dialog, 'Tax Type').click();
     await pageOf(page, 'TaxTypeDialog').getByRole('button', { name: 'Exclusive' }).click();
@@ -192,7 +195,7 @@ describe('tax and currency', () => {
     await row(holding, 'Withholding tax').click();
     const withholding = pageOf(page, 'WithHoldingDialog');
     await row(withholding, 'Rate').click();
-    await pageOf(page, 'OneInputDialog').getByLabel('Rate(%)', { exact: true }).fill('12.5');
+    await pageOf(page, 'OneInputDialog').getByRole('textbox', { name: 'Rate(%)', exact: true }).fill('12.5');
     await pageOf(page, 'OneInputDialog').getByRole('button', { name: 'Save' }).click();
     await withholding.getByRole('button', { name: 'Save' }).click();
     await expect.poll(async () => (await bodies('/update-withholding-tax')).at(-1)).toMatchObject({ name: 'Withholding tax', rate: '12.5' });

@@ -1,21 +1,18 @@
-// A signed-in phone for browser tests: the seeded account signs in through the login screen once;
-// later starts come straight to the home screen from the stored login.
+// A signed-in phone for browser tests: the seeded account signs in through the login screen once
+// per file; every test then finds the stand-in's records at their start (the login kept) and the
+// app started again on the home screen from the stored login.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Page } from 'playwright-core';
+import { resetKeepingSignIns } from '../service/auth';
 import { signIn as signInFromLogin } from './account_support';
-import { APP, openPhone, type Phone } from './support';
+import { hookReady } from './hook';
+import { APP, freshInstall, openPhone, standIn, type Phone } from './support';
 
-export { snap } from './support';
-
-/** Waits until the test hook of the browser-test build is there. */
-export async function hookReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof (globalThis as { __belvaneTest?: { open?: unknown } }).__belvaneTest?.open === 'function');
-}
+export { pageOf, snap } from './support';
 
 /** Signs in from a fresh installation and ends on the home screen. */
 export async function signIn(page: Page): Promise<void> {
-  await page.goto(`${APP}/assets/images/Oval.svg`);
-  await page.evaluate(() => localStorage.clear());
+  await freshInstall(page);
   await signInFromLogin(page);
   await hookReady(page);
 }
@@ -32,13 +29,10 @@ export async function loginStored(page: Page): Promise<boolean> {
   return page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('loginData')));
 }
 
-/** The page of a route or screen name. */
-export const pageOf = (page: Page, name: string) => page.locator(`section.page[data-route="${name}"]`);
-
 /**
- * This file's phone with its own stand-in: signed in once, and every test starts again on the
- * home screen from the stored login. The stand-in keeps its records between tests (a reset would
- * end the sign-in).
+ * This file's phone with its own stand-in: signed in once; before each test the stand-in goes back
+ * to its start but for the sign-in, and the app starts again on the home screen (signing in again
+ * after a test that logged out).
  */
 export function signedInPhone(): { readonly page: Page } {
   const held: { phone?: Phone; page?: Page } = {};
@@ -48,7 +42,11 @@ export function signedInPhone(): { readonly page: Page } {
     await signIn(held.page);
   });
   afterAll(async () => held.phone?.close());
-  beforeEach(async () => restart(held.page!));
+  beforeEach(async () => {
+    resetKeepingSignIns(standIn());
+    if (await loginStored(held.page!)) await restart(held.page!);
+    else await signIn(held.page!);
+  });
   return {
     get page() {
       return held.page!;

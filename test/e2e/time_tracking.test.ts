@@ -5,10 +5,11 @@
 // billed entry's link to its invoice.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { parseJson, type JsonObject } from '../../src/helpers/json';
-import { calls, openScreen, stack } from './hook';
+import { calls, openScreen, stack, tapApart } from './hook';
 import { pageOf, signedInPhone, snap } from './signed_in';
+import { bodiesOfType } from './record_support';
 import { smallTargets, standIn } from './support';
+import { collections } from '../service/collections';
 
 const phone = signedInPhone();
 // A test that stops the page's clock lets it run again for the next one.
@@ -16,11 +17,8 @@ afterEach(async () => {
   await phone.page.clock.resume().catch(() => undefined);
 });
 
-const bodies = (type: number): JsonObject[] =>
-  standIn()
-    .requests.filter((r) => r.endpoint === '/time-tracking')
-    .map((r) => parseJson(r.raw ?? '{}') as JsonObject)
-    .filter((b) => Number(b.type) === type);
+const ENTRY_1304 = '1a2b3c4d-1304-4e5f-8a9b-0c1d2e3f4a04';
+const bodies = (type: number) => bodiesOfType('/time-tracking', type);
 const listFetches = () => bodies(3).length;
 
 // The page's clock is installed once (it goes on across the page's later loads); tests move it on.
@@ -196,29 +194,29 @@ describe('edit and delete', () => {
   it('edits the duration through the dialog and deletes by a swipe at once', async () => {
     const { page } = phone;
     await openList(page);
-    await list(page).getByText('0h - 16m - Jun 3').click();
+    await list(page).getByText('2h - 30m - Mar 12').click();
     const view = pageOf(page, 'ViewTimeEntriesScreen');
     await view.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     const form = pageOf(page, 'AddTimeTrackingScreen');
     await form.getByPlaceholder('Duration').waitFor();
-    expect(await form.getByPlaceholder('Duration').inputValue()).toBe('0 Hours  , 16 Minutes');
-    expect(await form.getByPlaceholder('Start Date').inputValue()).toBe('Mon, Jun 3');
+    expect(await form.getByPlaceholder('Duration').inputValue()).toBe('2 Hours  , 30 Minutes');
+    expect(await form.getByPlaceholder('Start Date').inputValue()).toBe('Tue, Mar 12');
     await snap(page, 'time-edit-form');
     expect(await smallTargets(page)).toEqual([]);
     await form.getByPlaceholder('Duration').click();
     const dialog = pageOf(page, 'ChangeDurationDialog');
     await dialog.waitFor();
     const hours = dialog.locator('ion-picker-column').first();
-    await expect.poll(() => hours.evaluate((c) => (c as HTMLElement & { value: number }).value)).toBe(0);
-    const two = hours.locator('ion-picker-column-option', { hasText: /^2$/ });
-    await two.scrollIntoViewIfNeeded();
-    await two.click();
     await expect.poll(() => hours.evaluate((c) => (c as HTMLElement & { value: number }).value)).toBe(2);
+    const four = hours.locator('ion-picker-column-option', { hasText: /^4$/ });
+    await four.scrollIntoViewIfNeeded();
+    await four.click();
+    await expect.poll(() => hours.evaluate((c) => (c as HTMLElement & { value: number }).value)).toBe(4);
     await snap(page, 'time-edit-duration');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => form.getByPlaceholder('Duration').inputValue()).toBe('2 Hours , 16 Minutes');
+    await expect.poll(() => form.getByPlaceholder('Duration').inputValue()).toBe('4 Hours , 30 Minutes');
     // The close icon clears the client: no save without one.
     await form.getByRole('button', { name: 'Remove client' }).click();
     await form.getByRole('button', { name: 'Add Client' }).waitFor();
@@ -235,19 +233,19 @@ describe('edit and delete', () => {
     await form.waitFor({ state: 'detached' });
     await view.waitFor({ state: 'detached' });
     const edited = bodies(2).at(-1)!;
-    expect(edited).toMatchObject({ type: 2, client_id: 101, tracking_date: '2024-06-03', tracking_time: '09:20 AM', duration_in_hour: '02', duration_in_minute: '16' });
-    await list(page).getByText('2h - 16m - Jun 3').waitFor();
+    expect(edited).toMatchObject({ type: 2, uuid: ENTRY_1304, client_id: 101, tracking_date: '2024-03-12', tracking_time: '01:30 PM', duration_in_hour: '04', duration_in_minute: '30' });
+    await list(page).getByText('4h - 30m - Mar 12').waitFor();
 
     // A swipe uncovers Delete, which sends at once: no confirmation.
-    const row = list(page).locator('ion-item-sliding').filter({ hasText: '2h - 16m - Jun 3' });
+    const row = list(page).locator('ion-item-sliding').filter({ hasText: '4h - 30m - Mar 12' });
     const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 10 });
     await page.mouse.up();
     await row.getByRole('button', { name: 'Delete' }).click();
-    await expect.poll(() => bodies(5).map((b) => b.uuid)).toEqual([edited.uuid]);
-    await list(page).getByText('2h - 16m - Jun 3').waitFor({ state: 'detached' });
+    await expect.poll(() => bodies(5).map((b) => b.uuid)).toEqual([ENTRY_1304]);
+    await list(page).getByText('4h - 30m - Mar 12').waitFor({ state: 'detached' });
     expect(await pageOf(page, 'ConfirmDialog').count()).toBe(0);
   });
 });
@@ -295,6 +293,8 @@ describe('billing', () => {
     const editor = pageOf(page, 'CreateInvoiceScreen');
     await editor.waitFor();
     await snap(page, 'time-bill-editor');
+    // The editor's Save lies where Add to Invoice was.
+    await tapApart(page);
     await editor.getByRole('button', { name: 'Save' }).first().click();
     await editor.waitFor({ state: 'detached' });
     await bill.waitFor({ state: 'detached' });
@@ -315,6 +315,10 @@ describe('billing', () => {
 
   it("opens a billed entry's invoice in mode Bill; closing a billed entry's view fetches the list", async () => {
     const { page } = phone;
+    // The 2 h 30 m entry billed, here on INV-0041 of the fixtures.
+    const entries = collections.timeEntries(standIn().store);
+    const billedOn = entries.where((e) => e.id === 1301)[0]!.invoiceData;
+    entries.update(ENTRY_1304, { tracking_status: 1, invoiceData: structuredClone(billedOn) });
     await openList(page);
     await tab(page, 'BILLED');
     await list(page).getByText('2h - 30m - Mar 12').click();

@@ -1,7 +1,7 @@
 // Accounts and api tokens of the stand-in.
 import { randomBytes } from 'node:crypto';
 import { fixture } from './fixtures';
-import { UNAUTHORISED, type Answer, type Handler, type HandlerContext } from './server';
+import { UNAUTHORISED, type Answer, type Handler, type HandlerContext, type Service } from './server';
 import type { Row, Store } from './store';
 
 export interface AccountFixture {
@@ -37,4 +37,14 @@ export function signedIn(handler: (body: Record<string, unknown>, ctx: HandlerCo
     const account = accountOf(ctx.store, body.api_token);
     return account ? handler(body, ctx, account) : UNAUTHORISED;
   };
+}
+
+/**
+ * Puts the service back to its start but for the api tokens given out so far, which stay valid: a
+ * phone signed in once keeps its login while every test finds the fixtures' records.
+ */
+export function resetKeepingSignIns(service: Service): void {
+  const tokens = new Map(accounts(service.store).all().map((a) => [a.id, a.tokens as string[]]));
+  service.reset();
+  for (const account of accounts(service.store).all()) account.tokens = tokens.get(account.id) ?? [];
 }

@@ -56,11 +56,31 @@ export type FaultKind =
 export interface FaultOptions {
   /** "late": how long the answer waits (default: until the client closes the connection, at most 10 s). */
   delayMs?: number;
+  /**
+   * "late": the answer waits until this settles (or the client closes the connection), however
+   * long that takes; a race is then set up by the test releasing it, with no timer.
+   */
+  until?: Promise<unknown>;
+  /** Only a request whose body this accepts gets the fault; others to the endpoint pass by it. */
+  which?: (body: Record<string, unknown>) => boolean;
 }
 
 interface Fault {
   kind: FaultKind;
   delayMs?: number;
+  until?: Promise<unknown>;
+  /** Told once the request has been carried out. */
+  onArrival?: () => void;
+  /** Only a request whose body this accepts gets the fault. */
+  which?: (body: Record<string, unknown>) => boolean;
+}
+
+/** An answer held back by the stand-in until the test lets it go. */
+export interface HeldAnswer {
+  /** Resolves once the held request has arrived (and been carried out). */
+  readonly arrived: Promise<void>;
+  /** Sends the held answer. */
+  release(): void;
 }
 
 export interface Answer {
@@ -111,14 +131,22 @@ export interface Service {
   port: number;
   store: Store;
   requests: RecordedRequest[];
+  /** Requests received and not yet answered (nor dropped). */
+  readonly open: number;
   /** Requests to one endpoint ("/login"). */
   requestsTo(endpoint: string): RecordedRequest[];
   lastRequest(endpoint: string): RecordedRequest | undefined;
   /** The next request to the endpoint is answered with the fault (faults queue per endpoint). */
   fault(endpoint: string, kind: FaultKind, options?: FaultOptions): void;
+  /**
+   * The next request to the endpoint (that `which` picks by its body, when given) is carried out
+   * and its answer held until `release()` (the "late" fault without a time).
+   */
+  hold(endpoint: string, which?: (body: Record<string, unknown>) => boolean): HeldAnswer;
   /** Puts n generated invoices in place of the stored ones (until the next reset). */
   fillInvoices(n: number): void;
   handle(endpoint: string, handler: Handler, method?: 'GET' | 'POST'): void;
+  /** Back to the start: the fixtures' records, the own handlers, no uploads, no faults queued, no requests. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -162,6 +190,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
   const handlers = new Map<string, { method: 'GET' | 'POST'; handler: Handler }>();
   const files = new Map<string, Buffer>();
   const sockets = new Set<Socket>();
+  // Held answers still waiting: a reset or the end lets them go.
+  const held = new Set<() => void>();
 
   app.server.on('connection', (s: Socket) => {
     sockets.add(s);
@@ -183,18 +213,37 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     }
   });
 
+  let open = 0;
   const service: Service = {
     url: '',
     apiBase: '',
     port: 0,
     store,
     requests,
+    get open() {
+      return open;
+    },
     requestsTo: (endpoint) => requests.filter((r) => r.endpoint === endpoint),
     lastRequest: (endpoint) => requests.filter((r) => r.endpoint === endpoint).at(-1),
     fault(endpoint, kind, options = {}) {
       const list = faults.get(endpoint) ?? [];
-      list.push({ kind, delayMs: options.delayMs });
+      list.push({ kind, delayMs: options.delayMs, until: options.until, which: options.which });
       faults.set(endpoint, list);
+    },
+    hold(endpoint, which) {
+      let letGo: () => void = () => undefined;
+      const until = new Promise<void>((r) => (letGo = r));
+      const release = () => {
+        held.delete(release);
+        letGo();
+      };
+      held.add(release);
+      let arrive: () => void = () => undefined;
+      const arrived = new Promise<void>((r) => (arrive = r));
+      const list = faults.get(endpoint) ?? [];
+      list.push({ kind: 'late', until, onArrival: () => arrive(), which });
+      faults.set(endpoint, list);
+      return { arrived, release };
     },
     fillInvoices(n) {
       fillInvoices(store, service.url, n);
@@ -205,9 +254,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     reset() {
       requests.length = 0;
       faults.clear();
+      [...held].forEach((release) => release());
       store.reset();
+      files.clear();
+      registerAll(service);
     },
     async close() {
+      [...held].forEach((release) => release());
       for (const s of sockets) s.destroy();
       await app.close();
     },
@@ -252,13 +305,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
   }
 
   const api = async (req: FastifyRequest<{ Params: { lang: string; '*': string } }>, reply: FastifyReply) => {
+    open++;
+    reply.raw.once('close', () => open--);
     const language = req.params.lang;
     const endpoint = `/${req.params['*']}`;
     const rec = await readRequest(req, language, endpoint);
     requests.push(rec);
 
-    const pending = faults.get(endpoint);
-    const fault = pending?.shift();
+    const pending = faults.get(endpoint) ?? [];
+    const at = pending.findIndex((f) => !f.which || f.which(rec.body));
+    const fault = at < 0 ? undefined : pending.splice(at, 1)[0];
     const kind = fault?.kind;
     if (kind === 'hang') return new Promise<void>(() => {});
     if (kind === 'drop') {
@@ -277,7 +333,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
       return reply;
     }
     if (kind === 'late') {
-      await closedOrAfter(req.raw.socket, fault?.delayMs);
+      fault?.onArrival?.();
+      await (fault?.until ? closedOrSettled(req.raw.socket, fault.until) : closedOrAfter(req.raw.socket, fault?.delayMs));
       if (req.raw.socket.destroyed) return reply;
     }
     // Fixtures name stored files on placeholder hosts: answer with this service's own address.
@@ -359,6 +416,19 @@ function closedOrAfter(socket: Socket, delayMs: number | undefined): Promise<voi
     };
     const timer = setTimeout(done, delayMs ?? 10_000);
     if (delayMs === undefined) socket.once('close', done);
+  });
+}
+
+/** Waits until the promise settles or the client closes the connection. */
+function closedOrSettled(socket: Socket, until: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    if (socket.destroyed) return resolve();
+    const done = () => {
+      socket.off('close', done);
+      resolve();
+    };
+    socket.once('close', done);
+    void until.then(done, done);
   });
 }
 

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider, CallFailure, SOCKET_FAILURE } from '../../src/helpers/ApiProvider';
 import { CommunFun } from '../../src/helpers/CommunFun';
-import { registerAll } from '../service/endpoints';
 import { config } from '../../src/config';
 import { JsonDecimal, parseJson, stringifyJson } from '../../src/helpers/json';
 import { MASK, setVerboseLog } from '../../src/helpers/log';
@@ -10,25 +9,15 @@ import { MultipartForm } from '../../src/helpers/multipart';
 import { Strings } from '../../src/helpers/Strings';
 import * as user_repository from '../../src/repositories/user_repository';
 import { LoginDataModel } from '../../src/models/login_data_model';
-import type { Answer, FaultKind, Service } from '../service/server';
-import { installFakes, logLines, newContext, startStandIn, type Fakes } from './support/harness';
+import type { Answer, FaultKind } from '../service/server';
+import { logLines, newContext, startStandIn } from './support/harness';
+import { useStandIn } from './support/stand_in';
 
-let service: Service;
-let fakes: Fakes;
+const env = useStandIn({ signIn: false });
 const JSON_HEADERS = { 'content-type': 'application/json' };
 
-beforeAll(async () => {
-  service = await startStandIn();
-});
-afterAll(async () => service.close());
-beforeEach(() => {
-  service.reset();
-  fakes = installFakes();
-  logLines.length = 0;
-});
-
 async function signInToken(): Promise<string> {
-  const res = await fetch(`${service.apiBase}en/login`, {
+  const res = await fetch(`${env.service.apiBase}en/login`, {
     method: 'POST',
     headers: JSON_HEADERS,
     body: JSON.stringify({ email: 'demo@belvane.test', password: 'Demo@1234' }),
@@ -49,8 +38,8 @@ describe('ApiProvider.apiCall faults', () => {
   ];
 
   it.each(cases)('$kind', async ({ kind, answer, toast, snack, logout }) => {
-    await fakes.secure.set('loginData', '{"api_token":"x"}');
-    service.fault('/logout', kind);
+    await env.fakes.secure.set('loginData', '{"api_token":"x"}');
+    env.service.fault('/logout', kind);
     const ctx = newContext();
     const result = await ApiProvider.apiCall('/logout', ctx, 'POST', JSON_HEADERS, { api_token: 'x' });
     expect(result === undefined ? 'none' : 'given').toBe(answer);
@@ -58,7 +47,7 @@ describe('ApiProvider.apiCall faults', () => {
     expect(ctx.snackBars.map((s) => s.text)).toEqual(snack ? [snack] : []);
     if (snack) expect(ctx.snackBars[0]!.actionLabel).toBe('Retry');
     expect(ctx.currentRoute === '/login-screen').toBe(!!logout);
-    expect(await fakes.secure.get('loginData')).toBe(logout ? undefined : '{"api_token":"x"}');
+    expect(await env.fakes.secure.get('loginData')).toBe(logout ? undefined : '{"api_token":"x"}');
   });
 
   it.each([
@@ -67,7 +56,7 @@ describe('ApiProvider.apiCall faults', () => {
   ])('takes an answer object sent %s as %s', async (_how, _what, asText, read) => {
     const answer = { status: 200, show: true, message: 'Shown', data: null };
     // The stand-in serves a text it is handed as text/plain, and an object as application/json.
-    service.handle('/typed-answer', () => (asText ? JSON.stringify(answer) : answer) as Answer);
+    env.service.handle('/typed-answer', () => (asText ? JSON.stringify(answer) : answer) as Answer);
     const ctx = newContext();
     const result = await ApiProvider.apiCall('/typed-answer', ctx, 'POST', JSON_HEADERS, {});
     expect(result !== undefined).toBe(read);
@@ -78,7 +67,7 @@ describe('ApiProvider.apiCall faults', () => {
   it('treats an answer that never comes as a failed call', async () => {
     config.requestTimeoutMs = 300;
     try {
-      service.fault('/country', 'hang');
+      env.service.fault('/country', 'hang');
       const ctx = newContext();
       expect(await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, {})).toBeUndefined();
       expect(ctx.snackBars.map((s) => s.text)).toEqual([SOCKET_FAILURE]);
@@ -88,23 +77,23 @@ describe('ApiProvider.apiCall faults', () => {
   });
 
   it('sends nothing without a connection and shows the connection snack bar', async () => {
-    fakes.network.online = false;
+    env.fakes.network.online = false;
     const ctx = newContext();
     expect(await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, {})).toBeUndefined();
-    expect(service.requestsTo('/country')).toHaveLength(0);
+    expect(env.service.requestsTo('/country')).toHaveLength(0);
     expect(ctx.snackBars.map((s) => s.text)).toEqual([Strings.internetConMsg]);
   });
 
   it('hands the retried answer to the same caller', async () => {
-    fakes.network.online = false;
+    env.fakes.network.online = false;
     const ctx = newContext();
     ctx.snackBarAnswer = () => {
-      fakes.network.online = true;
+      env.fakes.network.online = true;
       return 'action';
     };
     const result = await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, { api_token: null });
     expect(result?.status).toBe(200);
-    expect(service.requestsTo('/country')).toHaveLength(1);
+    expect(env.service.requestsTo('/country')).toHaveLength(1);
   });
 
   it('keeps an answer whose toast cannot be shown', async () => {
@@ -127,39 +116,39 @@ describe('ApiProvider.apiCall requests', () => {
     ['ar', 'ar'],
     ['', ''],
   ])('puts the stored language %s in the address', async (stored, lang) => {
-    if (stored !== undefined) await fakes.preferences.set('languageCode', stored);
+    if (stored !== undefined) await env.fakes.preferences.set('languageCode', stored);
     await ApiProvider.apiCall('/configs', newContext(), 'GET', {}, {});
-    expect(service.requests.at(-1)!.url).toBe(`/api/v1/${lang}/configs`);
+    expect(env.service.requests.at(-1)!.url).toBe(`/api/v1/${lang}/configs`);
   });
 
   it('hands a GET sent ahead to the next call of its endpoint, which sends nothing again', async () => {
     ApiProvider.prefetch('/configs');
-    await expect.poll(() => service.requestsTo('/configs').length).toBe(1);
+    await expect.poll(() => env.service.requestsTo('/configs').length).toBe(1);
     const ctx = newContext();
     const answer = await ApiProvider.apiCall('/configs', ctx, 'GET', {}, {});
     expect(answer?.status).toBe(200);
-    expect(service.requestsTo('/configs')).toHaveLength(1);
+    expect(env.service.requestsTo('/configs')).toHaveLength(1);
     // The next call sends its own.
     await ApiProvider.apiCall('/configs', ctx, 'GET', {}, {});
-    expect(service.requestsTo('/configs')).toHaveLength(2);
+    expect(env.service.requestsTo('/configs')).toHaveLength(2);
   });
 
   it('gives a GET sent ahead that failed as the failed call, and "Retry" sends it again', async () => {
-    service.fault('/configs', 'http500');
+    env.service.fault('/configs', 'http500');
     ApiProvider.prefetch('/configs');
     const ctx = newContext();
     ctx.snackBarAnswer = (_r, i) => (i === 0 ? 'action' : 'dismissed');
     const answer = await ApiProvider.apiCall('/configs', ctx, 'GET', {}, {});
     expect(ctx.snackBars.map((b) => b.text)).toEqual([SOCKET_FAILURE]);
     expect(answer?.status).toBe(200);
-    expect(service.requestsTo('/configs')).toHaveLength(2);
+    expect(env.service.requestsTo('/configs')).toHaveLength(2);
   });
 
   it('reads a long list answer as it arrives into the same answer as the text read in one go', async () => {
-    service.fillInvoices(400);
+    env.service.fillInvoices(400);
     const token = await signInToken();
     const body = { api_token: token, device_token: null, type: '3', uuid: 0 };
-    const text = await (await fetch(`${service.apiBase}en/invoice`, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) })).text();
+    const text = await (await fetch(`${env.service.apiBase}en/invoice`, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) })).text();
     expect(text.length).toBeGreaterThan(2 * 1024 * 1024);
     const answer = await ApiProvider.apiCall('/invoice', newContext(), 'POST', JSON_HEADERS, body);
     expect(stringifyJson(answer)).toBe(stringifyJson(parseJson(text)));
@@ -173,21 +162,21 @@ describe('ApiProvider.apiCall requests', () => {
       m: 12.5,
       n: null,
     });
-    expect(service.lastRequest('/country')!.raw).toBe('{"z":1,"a":12.0,"m":12.5,"n":null}');
+    expect(env.service.lastRequest('/country')!.raw).toBe('{"z":1,"a":12.0,"m":12.5,"n":null}');
   });
 
   it('sends every number as a plain decimal, in JSON and in a form, and never a body with a number that is none', async () => {
     await ApiProvider.apiCall('/country', newContext(), 'POST', JSON_HEADERS, { big: 4.9382715604938274e27, small: 1e-7 });
-    expect(service.lastRequest('/country')!.raw).toBe('{"big":4938271560493827400000000000,"small":0.0000001}');
+    expect(env.service.lastRequest('/country')!.raw).toBe('{"big":4938271560493827400000000000,"small":0.0000001}');
     await ApiProvider.apiCall('/country', newContext(), 'POST', JSON_HEADERS, new MultipartForm({ item: [{ tax_array: [{ tax_value: 1e21 }] }] }));
-    expect(service.lastRequest('/country')!.parts).toEqual([{ name: 'item[0][tax_array][0][tax_value]', value: '1000000000000000000000' }]);
-    service.requests.length = 0;
+    expect(env.service.lastRequest('/country')!.parts).toEqual([{ name: 'item[0][tax_array][0][tax_value]', value: '1000000000000000000000' }]);
+    env.service.requests.length = 0;
     for (const body of [{ total: Number.NaN }, new MultipartForm({ tax_value: Number.POSITIVE_INFINITY })]) {
       const ctx = newContext();
       expect(await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, body)).toBeUndefined();
       expect(ctx.snackBars.map((s) => s.text)).toEqual([SOCKET_FAILURE]);
     }
-    expect(service.requests).toEqual([]);
+    expect(env.service.requests).toEqual([]);
   });
 
   it('names multipart parts by the bracket rules', async () => {
@@ -209,7 +198,7 @@ describe('ApiProvider.apiCall requests', () => {
         'photo[]': [photo],
       }),
     );
-    const req = service.lastRequest('/country')!;
+    const req = env.service.lastRequest('/country')!;
     expect(String(req.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
     expect(req.parts).toEqual([
       { name: 'type', value: '1' },
@@ -245,12 +234,12 @@ describe('ApiProvider.apiCall requests', () => {
   it('logs the user out on a 401 answer to a request with an unknown token', async () => {
     await signInToken();
     user_repository.loginData.set(LoginDataModel.fromJson({ api_token: 'unknown' }));
-    await fakes.secure.set('loginData', '{}');
+    await env.fakes.secure.set('loginData', '{}');
     const ctx = newContext();
     expect(await ApiProvider.apiCall('/logout', ctx, 'POST', JSON_HEADERS, { api_token: 'unknown' })).toBeUndefined();
     expect(ctx.nav.at(-1)).toEqual({ op: 'reset', route: '/login-screen', args: undefined });
     expect(user_repository.loginData.get().apiToken).toBeUndefined();
-    expect(await fakes.secure.get('loginData')).toBeUndefined();
+    expect(await env.fakes.secure.get('loginData')).toBeUndefined();
   });
 });
 
@@ -291,7 +280,7 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
   /** An endpoint that counts what it carries out. */
   function counted(): { done: () => number } {
     let n = 0;
-    service.handle('/counted', () => ({ status: 200, show: false, message: 'Done', data: { n: ++n } }));
+    env.service.handle('/counted', () => ({ status: 200, show: false, message: 'Done', data: { n: ++n } }));
     return { done: () => n };
   }
   const retryOnce = (ctx: ReturnType<typeof newContext>) => (ctx.snackBarAnswer = (_r, i) => (i === 0 ? 'action' : 'dismissed'));
@@ -306,7 +295,7 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
     try {
       const work = counted();
       let checks = 0;
-      service.fault('/counted', kind);
+      env.service.fault('/counted', kind);
       const ctx = newContext();
       retryOnce(ctx);
       const carriedOut = async () => {
@@ -316,17 +305,16 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
       const result = await ApiProvider.apiCall('/counted', ctx, 'POST', JSON_HEADERS, {}, { carriedOut });
       expect(result?.status).toBe(200);
       expect(result?.data).toEqual(sent === 1 ? 'found' : { n: 1 });
-      expect([work.done(), service.requestsTo('/counted').length, checks]).toEqual([done, sent, 1]);
+      expect([work.done(), env.service.requestsTo('/counted').length, checks]).toEqual([done, sent, 1]);
       expect(ctx.snackBars.map((s) => s.text)).toEqual([SOCKET_FAILURE]);
     } finally {
       config.requestTimeoutMs = 60_000;
-      registerAllAgain();
     }
   });
 
   it('a check that fails shows the snack bar again and sends nothing on a guess', async () => {
     const work = counted();
-    service.fault('/counted', 'dropAfter');
+    env.service.fault('/counted', 'dropAfter');
     const ctx = newContext();
     ctx.snackBarAnswer = () => 'action';
     const verdicts = [new Error('no answer'), new Error('no answer'), { carriedOut: true as const }];
@@ -339,12 +327,11 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
     });
     expect(result).toMatchObject({ status: 200 });
     expect(ctx.snackBars.map((s) => s.text)).toEqual(Array(3).fill(SOCKET_FAILURE));
-    expect([work.done(), service.requestsTo('/counted').length]).toEqual([1, 1]);
-    registerAllAgain();
+    expect([work.done(), env.service.requestsTo('/counted').length]).toEqual([1, 1]);
   });
 
   it('a closed snack bar ends the call with no answer and no check', async () => {
-    service.fault('/counted', 'dropAfter');
+    env.service.fault('/counted', 'dropAfter');
     counted();
     let checks = 0;
     const ctx = newContext();
@@ -352,7 +339,6 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
       carriedOut: async () => (checks++, { carriedOut: false }),
     });
     expect([result, checks]).toEqual([undefined, 0]);
-    registerAllAgain();
   });
 
   it('a request that never left (no connection, or the connection refused) is sent again without a check', async () => {
@@ -361,14 +347,14 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
     const carriedOut = async () => (checks++, { carriedOut: true as const });
     const ctx = newContext();
     // First no network, then a refused connection, then the service.
-    fakes.network.online = false;
+    env.fakes.network.online = false;
     const closed = await startStandIn();
     await closed.close();
     ctx.snackBarAnswer = (_r, i) => {
       if (i === 0) {
-        fakes.network.online = true;
+        env.fakes.network.online = true;
         config.apiBaseUrl = closed.apiBase;
-      } else config.apiBaseUrl = service.apiBase;
+      } else config.apiBaseUrl = env.service.apiBase;
       return 'action';
     };
     try {
@@ -377,24 +363,22 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
       expect(ctx.snackBars.map((s) => s.text)).toEqual([Strings.internetConMsg, SOCKET_FAILURE]);
       expect([checks, work.done()]).toEqual([0, 1]);
     } finally {
-      config.apiBaseUrl = service.apiBase;
-      registerAllAgain();
+      config.apiBaseUrl = env.service.apiBase;
     }
   });
 
   it('a request without a check (an edit, a read) is sent again as it was', async () => {
     const work = counted();
-    service.fault('/counted', 'dropAfter');
+    env.service.fault('/counted', 'dropAfter');
     const ctx = newContext();
     retryOnce(ctx);
     expect((await ApiProvider.apiCall('/counted', ctx, 'POST', JSON_HEADERS, {}))?.data).toEqual({ n: 2 });
     expect(work.done()).toBe(2);
-    registerAllAgain();
   });
 
   it('tells the caller when its failure snack bar shows and when "Retry" runs the request again', async () => {
     const events: string[] = [];
-    service.fault('/country', 'http500');
+    env.service.fault('/country', 'http500');
     const ctx = newContext();
     ctx.snackBarAnswer = () => (events.push('snack bar'), 'action');
     const result = await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, {}, {
@@ -411,7 +395,7 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
       ['drop', 'outcomeUnknown'],
       ['notJson', 'outcomeUnknown'],
     ] as const)('%s fails with the kind %s and shows nothing', async (kind, failure) => {
-      service.fault('/country', kind);
+      env.service.fault('/country', kind);
       const ctx = newContext();
       const error = await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, {}, { quiet: true }).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(CallFailure);
@@ -420,20 +404,20 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
     });
 
     it('without a connection fails as not sent; an answer that asks for a toast shows none', async () => {
-      fakes.network.online = false;
+      env.fakes.network.online = false;
       const ctx = newContext();
       const error = (await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, {}, { quiet: true }).catch((e: unknown) => e)) as CallFailure;
       expect([error.kind, error.offline]).toEqual(['notSent', true]);
-      fakes.network.online = true;
-      service.fault('/country', 'status400');
+      env.fakes.network.online = true;
+      env.service.fault('/country', 'status400');
       expect((await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, {}, { quiet: true }))?.status).toBe(400);
       expect([ctx.snackBars, ctx.toasts]).toEqual([[], []]);
     });
 
     it('a 401 inside a check logs the user out and ends the call with no answer and no snack bar', async () => {
-      await fakes.secure.set('loginData', '{}');
-      service.fault('/counted', 'dropAfter');
-      service.fault('/country', 'status401');
+      await env.fakes.secure.set('loginData', '{}');
+      env.service.fault('/counted', 'dropAfter');
+      env.service.fault('/country', 'status401');
       counted();
       const ctx = newContext();
       ctx.snackBarAnswer = () => 'action';
@@ -444,8 +428,7 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
       expect(await ApiProvider.apiCall('/counted', ctx, 'POST', JSON_HEADERS, {}, { carriedOut })).toBeUndefined();
       expect(ctx.snackBars).toHaveLength(1);
       expect(ctx.currentRoute).toBe('/login-screen');
-      expect(service.requestsTo('/counted')).toHaveLength(1);
-      registerAllAgain();
+      expect(env.service.requestsTo('/counted')).toHaveLength(1);
     });
   });
 });
@@ -466,7 +449,7 @@ describe('time-outs', () => {
     config.requestTimeoutMs = request;
     config.uploadTimeoutMs = upload;
     try {
-      service.fault('/country', 'late', { delayMs: 600 });
+      env.service.fault('/country', 'late', { delayMs: 600 });
       const ctx = newContext();
       const sent = body === 'JSON' ? { api_token: null } : new MultipartForm({ api_token: null });
       const result = await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, sent);
@@ -486,23 +469,23 @@ describe('the connection test address', () => {
   });
 
   it('counts an address that answers as a connection, and one that does not answer in time as none', async () => {
-    config.connectionTestUrl = `${service.apiBase}en/probe`;
+    config.connectionTestUrl = `${env.service.apiBase}en/probe`;
     config.connectionTestTimeoutMs = 200;
-    service.handle('/probe', () => ({ status: 200 }), 'GET');
+    env.service.handle('/probe', () => ({ status: 200 }), 'GET');
     expect(await CommunFun.checkConnectivity()).toBe(true);
-    service.fault('/probe', 'hang');
+    env.service.fault('/probe', 'hang');
     const started = Date.now();
     const ctx = newContext();
     expect(await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, {})).toBeUndefined();
     expect(Date.now() - started).toBeLessThan(3_000);
     expect(ctx.snackBars.map((s) => s.text)).toEqual([Strings.internetConMsg]);
-    expect(service.requestsTo('/country')).toHaveLength(0);
+    expect(env.service.requestsTo('/country')).toHaveLength(0);
   });
 
   it('counts an address that refuses the connection as none', async () => {
     const closed = await startStandIn();
     await closed.close();
-    config.apiBaseUrl = service.apiBase;
+    config.apiBaseUrl = env.service.apiBase;
     config.connectionTestUrl = `${closed.url}/ping`;
     expect(await CommunFun.checkConnectivity()).toBe(false);
   });
@@ -510,29 +493,29 @@ describe('the connection test address', () => {
 
 describe('the forced logout', () => {
   it('ends on the login screen when the stored login cannot be removed, with no snack bar and no resend', async () => {
-    await fakes.secure.set('loginData', '{"api_token":"dead"}');
+    await env.fakes.secure.set('loginData', '{"api_token":"dead"}');
     user_repository.loginData.set(LoginDataModel.fromJson({ api_token: 'dead' }));
-    fakes.secure.remove = async () => {
+    env.fakes.secure.remove = async () => {
       throw new Error('keystore unavailable');
     };
-    service.fault('/country', 'status401');
+    env.service.fault('/country', 'status401');
     const ctx = newContext();
     ctx.snackBarAnswer = () => 'action';
     expect(await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, { api_token: 'dead' })).toBeUndefined();
     expect(ctx.nav).toEqual([{ op: 'reset', route: '/login-screen', args: undefined }]);
     expect(ctx.snackBars).toEqual([]);
     expect(user_repository.loginData.get().apiToken).toBeUndefined();
-    expect(service.requestsTo('/country')).toHaveLength(1);
+    expect(env.service.requestsTo('/country')).toHaveLength(1);
   });
 });
 
 describe('the logout request', () => {
   it('ends on the login screen when the Google sign-out and the removal of the stored login both fail', async () => {
     await user_repository.sendLogin({ email: 'demo@belvane.test', password: 'Demo@1234' }, newContext());
-    fakes.google.signOut = async () => {
+    env.fakes.google.signOut = async () => {
       throw new Error('no Google services');
     };
-    fakes.secure.remove = async () => {
+    env.fakes.secure.remove = async () => {
       throw new Error('keystore unavailable');
     };
     const ctx = newContext();
@@ -542,8 +525,3 @@ describe('the logout request', () => {
     expect(ctx.snackBars).toEqual([]);
   });
 });
-
-/** Puts the stand-in's own handlers back after a test replaced one. */
-function registerAllAgain(): void {
-  registerAll(service);
-}

@@ -2,28 +2,17 @@
 // What reaches the log: release builds write request addresses and failure messages only; debug
 // builds add bodies, answers and the value a read error found, always through the masking. A read
 // error names its key path and the expected and found kinds, never the value.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { HomeController } from '../../src/controllers/HomeController';
 import { MASK, setVerboseLog } from '../../src/helpers/log';
 import { LoginDataModel } from '../../src/models/login_data_model';
 import { RecordReadError } from '../../src/models/reader';
 import { ViewInvoiceModel } from '../../src/models/view_invoice_model';
 import * as user_repository from '../../src/repositories/user_repository';
-import { registerAll } from '../service/endpoints';
-import type { Service } from '../service/server';
-import { installFakes, logLines, newContext, startStandIn } from './support/harness';
+import { logLines, newContext } from './support/harness';
+import { DEMO_LOGIN, useStandIn } from './support/stand_in';
 
-let service: Service;
-beforeAll(async () => {
-  service = await startStandIn();
-});
-afterAll(async () => service.close());
-beforeEach(() => {
-  service.reset();
-  registerAll(service);
-  installFakes();
-  logLines.length = 0;
-});
+const env = useStandIn({ signIn: false });
 afterEach(() => setVerboseLog(false));
 
 const readError = (read: () => unknown): RecordReadError => {
@@ -75,7 +64,7 @@ describe('sign-in answers with a mistyped value', () => {
   ])('%s build: the log never holds a secret; only a debug build shows other values', async (_build, debug) => {
     setVerboseLog(debug);
     for (const data of [{ social_id: 12345678901 }, { name: 4242 }]) {
-      service.handle('/login', answer(data));
+      env.service.handle('/login', answer(data));
       expect(await user_repository.sendLogin({ email: 'demo@belvane.test', password: 'pw-secret' }, newContext())).toBeUndefined();
     }
     const log = logLines.join('\n');
@@ -91,12 +80,12 @@ describe('sign-in answers with a mistyped value', () => {
 describe('release builds', () => {
   it('log request addresses and failure messages only, never a body or an answer', async () => {
     setVerboseLog(false);
-    await user_repository.sendLogin({ email: 'demo@belvane.test', password: 'Demo@1234' }, newContext());
+    await user_repository.sendLogin(DEMO_LOGIN, newContext());
     const c = new HomeController().withContext(newContext());
     c.billingNameController.text = 'Marker Client Ltd';
     await (await c.addClient()).accepted;
     await (await c.getClientList()).accepted;
-    service.fault('/invoice', 'http500');
+    env.service.fault('/invoice', 'http500');
     await (await c.getInvoiceList()).accepted;
 
     const token = user_repository.loginData.get().apiToken!;

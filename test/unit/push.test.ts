@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHANNEL_ID, CHANNEL_NAME, NotificationHelper } from '../../src/fcm/NotificationHelper';
+import { FakeLocalNotifier } from '../../src/platform/fakes';
 import { setVerboseLog } from '../../src/helpers/log';
 import { installFakes, logLines, type Fakes } from './support/harness';
 
@@ -18,10 +19,11 @@ describe('NotificationHelper', () => {
     expect(await fakes.preferences.get('deviceToken')).toBe('test-push-token');
     fakes.push.deliver({ data: { title: 'Paid', message: 'Invoice INV-1 was paid' } });
     fakes.push.deliver({ data: { message: 'second' } });
-    await new Promise((r) => setTimeout(r, 10));
-    expect(fakes.localNotifications.shown).toEqual([
-      expect.objectContaining({ id: 0, title: 'null', body: 'second', channelId: CHANNEL_ID, importance: 5 }),
-    ]);
+    await vi.waitFor(() =>
+      expect(fakes.localNotifications.shown).toEqual([
+        expect.objectContaining({ id: 0, title: 'null', body: 'second', channelId: CHANNEL_ID, importance: 5 }),
+      ]),
+    );
   });
 
   it('creates the high-importance channel as it starts, before any message, for those the system shows', async () => {
@@ -35,15 +37,17 @@ describe('NotificationHelper', () => {
     const h = new NotificationHelper(fakes.push, fakes.localNotifications, android);
     await h.initNotification();
     fakes.push.deliver({ notification: { title: 'T', body: 'B' }, data: { k: 'v' } });
-    await new Promise((r) => setTimeout(r, 10));
-    expect(fakes.localNotifications.shown[0]).toMatchObject({ title: 'T', body: 'B', payload: '{"k":"v"}' });
+    await vi.waitFor(() => expect(fakes.localNotifications.shown[0]).toMatchObject({ title: 'T', body: 'B', payload: '{"k":"v"}' }));
   });
 
   it('leaves iOS foreground messages to the system', async () => {
     const h = new NotificationHelper(fakes.push, fakes.localNotifications, async () => true);
     await h.initNotification();
+    // An Android phone given the same message alongside: once it shows it, the iOS one would have.
+    const androidShown = new FakeLocalNotifier();
+    await new NotificationHelper(fakes.push, androidShown, android).initNotification();
     fakes.push.deliver({ data: { title: 'x', message: 'y' } });
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(androidShown.shown).toHaveLength(1));
     expect(fakes.localNotifications.shown).toEqual([]);
   });
 
@@ -53,8 +57,7 @@ describe('NotificationHelper', () => {
     await h.initNotification();
     expect(await fakes.preferences.get('deviceToken')).toBeUndefined();
     fakes.push.refreshToken('late-token');
-    await new Promise((r) => setTimeout(r, 10));
-    expect(await fakes.preferences.get('deviceToken')).toBe('late-token');
+    await vi.waitFor(async () => expect(await fakes.preferences.get('deviceToken')).toBe('late-token'));
   });
 
   it('starts without push when messaging fails to start, and may try again', async () => {
@@ -76,13 +79,14 @@ describe('NotificationHelper', () => {
     expect(tap).toBeTypeOf('function');
     const stored = () => [new Map(fakes.preferences.values), new Map(fakes.secure.values)];
     const before = { stored: stored(), shown: [...fakes.localNotifications.shown] };
-    for (const debug of [false, true]) {
-      setVerboseLog(debug);
-      logLines.length = 0;
-      tap!('{"invoice":"INV-1"}');
-      await new Promise((r) => setTimeout(r, 10));
-      expect(logLines.join('\n').includes('INV-1')).toBe(debug);
-    }
+    logLines.length = 0;
+    setVerboseLog(false);
+    tap!('{"invoice":"INV-1"}');
+    // A later tap in a debug build is logged: the first one, taken before it, was not.
+    setVerboseLog(true);
+    tap!('{"invoice":"INV-2"}');
+    await vi.waitFor(() => expect(logLines.join('\n')).toContain('INV-2'));
+    expect(logLines.join('\n')).not.toContain('INV-1');
     setVerboseLog(false);
     expect({ stored: stored(), shown: fakes.localNotifications.shown }).toEqual(before);
     expect(fakes.push.permissionAsked).toBe(1);

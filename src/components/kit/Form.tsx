@@ -14,6 +14,7 @@ import { Colours, css, cssColor, Styles, type TextStyle } from '../../helpers/St
 import { useFormField } from './form_field';
 import { Icon } from './icons';
 import { useIonEvent } from './ionic';
+import { usePress } from './press';
 
 defineToggle();
 
@@ -28,7 +29,9 @@ function fieldsOf(form: HTMLElement): HTMLElement[] {
  * A form: Enter in a one-line field moves to the next field, and in the last one presses
  * `onSubmit` (the form's confirming action). Enter in a multi-line field starts a new line.
  */
-export function Form({ onSubmit, children, className, style }: { onSubmit?: () => void; children: ReactNode; className?: string; style?: CSSProperties }) {
+export function Form({ onSubmit, children, className, style }: { onSubmit?: () => unknown; children: ReactNode; className?: string; style?: CSSProperties }) {
+  // Enter confirms as the page's confirming buttons do: one press at a time.
+  const submit = usePress(onSubmit);
   const onKeyDown = (e: KeyboardEvent<HTMLFormElement>) => {
     if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
     const target = e.target as HTMLElement;
@@ -40,7 +43,7 @@ export function Form({ onSubmit, children, className, style }: { onSubmit?: () =
     else {
       // The last field: the keyboard goes away and the form's action runs.
       target.blur();
-      onSubmit?.();
+      submit.onPress();
     }
   };
   // The phone keyboard's Enter key says what it will do.
@@ -69,12 +72,14 @@ export function Form({ onSubmit, children, className, style }: { onSubmit?: () =
 
 export type Keyboard = 'text' | 'decimal' | 'numeric' | 'tel' | 'email';
 
-export interface TextFieldProps {
+interface TextFieldOptions {
   controller: TextEditingController;
   /** The label in the outline (it floats up once the field has focus or text). */
   label?: string;
   /** The light grey hint of an empty field. */
   hint?: string;
+  /** Names the field for assistive technology where it shows neither label nor hint (a section title above it says what it is). */
+  name?: string;
   /** Validation: the form, this field's name in it, and its check (its message, or undefined when it passes). */
   form?: FormKey;
   field?: string;
@@ -119,6 +124,9 @@ export interface TextFieldProps {
   labelStyle?: TextStyle;
   hintStyle?: TextStyle;
 }
+
+/** A field is named by its label, its hint or a name: one of them is required. */
+export type TextFieldProps = TextFieldOptions & ({ label: string } | { hint: string } | { name: string });
 
 /** CSS variables that carry a text style to a field's placeholder (which takes no inline style). */
 function hintVariables(style: TextStyle | undefined): CSSProperties | undefined {
@@ -168,7 +176,7 @@ export const TextField = observer(function TextField(p: TextFieldProps) {
     value: text,
     readOnly: p.readOnly,
     placeholder: !p.label || focused ? p.hint : undefined,
-    'aria-label': p.label === undefined ? p.hint : undefined,
+    'aria-label': p.name ?? (p.label === undefined ? p.hint : undefined),
     'aria-invalid': error !== undefined,
     'aria-describedby': error !== undefined ? `${id}-error` : undefined,
     autoFocus: p.autoFocus,
@@ -272,9 +280,19 @@ export function ToggleRow({ label, checked, onChange, detail }: { label: string;
   );
 }
 
+/** The list that 'tick' choice rows stand in (one choice of several), named for assistive technology. */
+export function ChoiceList({ label, children, className }: { label: string; children: ReactNode; className?: string }) {
+  return (
+    <div role="listbox" aria-label={label} className={className}>
+      {children}
+    </div>
+  );
+}
+
 /**
  * A row that is chosen by a tap: 'tick' shows a green tick at its end while selected (one choice of
- * a list); 'radio' a radio mark at its start; 'check' a check box at its end (one of several ticks).
+ * a list, inside a ChoiceList); 'radio' a radio mark at its start (inside a radiogroup); 'check' a
+ * check box at its end (one of several ticks).
  */
 export function ChoiceRow({ label, selected, onTap, mark = 'tick', children }: { label: ReactNode; selected: boolean; onTap: () => void; mark?: 'tick' | 'radio' | 'check'; children?: ReactNode }) {
   const role = mark === 'radio' ? 'radio' : mark === 'check' ? 'checkbox' : 'option';

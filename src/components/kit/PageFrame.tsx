@@ -1,13 +1,16 @@
 // The page of a screen: its bar (leading back arrow, close icon or nothing; title; a confirming
 // text and icon actions), a scrolling body, an optional full-width bottom button and the modal
-// progress overlay while the screen's controller is busy. The account look draws the dark
+// progress overlay while the screen's controller is busy. For assistive technology the bar is the
+// page's banner and everything under it the page's main region; a full-screen dialog is a dialog
+// named by its title. The account look draws the dark
 // account screens: the account blue behind everything, a bar of the same colour with only a green
 // back arrow (no bar at all without one), and the body as one centred column.
 import type { CSSProperties, ReactNode } from 'react';
 import { btnCommunFull, ProgressOverlay } from '../../helpers/CommunFunWidgets';
-import { Colours, css, cssColor, Styles } from '../../helpers/Styles';
+import { Colours, css, cssColor, inColour, Styles, type TextStyle } from '../../helpers/Styles';
 import { usePage } from '../../views/AppContext';
 import { BarIcon } from './bar_icons';
+import { usePress } from './press';
 
 /** The grey of the app's inner screens. */
 export const THEMED_BACKGROUND = '#F6F8F9';
@@ -25,9 +28,12 @@ export interface PageFrameProps {
   onLeading?: () => void;
   /** A text button in place of the leading icon (e.g. Strings.cancel); it does what onLeading says. */
   leadingText?: string;
-  /** A confirming text at the bar's end (e.g. Strings.save). */
+  /**
+   * A confirming text at the bar's end (e.g. Strings.save). An `onConfirm` that gives a promise
+   * (a save waiting for its answer) keeps the page's confirming buttons inert until it settles.
+   */
   confirmText?: string;
-  onConfirm?: () => void;
+  onConfirm?: () => unknown;
   /** Icon buttons at the bar's end, after the confirming text (see BarIconButton). */
   actions?: ReactNode;
   /** 'themed' (the app's light grey, the default; the account blue for the account look), 'white' or a CSS colour. */
@@ -44,11 +50,37 @@ export interface PageFrameProps {
    * or a function that reads it, so that only the overlay follows it.
    */
   busy?: boolean | (() => boolean);
-  /** A full-width rounded button at the page's bottom, its label upper-cased. */
-  bottomButton?: { label: string; onPress: () => void };
+  /** A full-width rounded button at the page's bottom, its label upper-cased; its promise counts as `onConfirm`'s does. */
+  bottomButton?: { label: string; onPress: () => unknown };
   /** Laid over the body (e.g. a FloatingAddButton). */
   floating?: ReactNode;
+  /** The page is a full-screen dialog, named `dialog` for assistive technology (FullDialogPage sets its title). */
+  dialog?: string;
   children?: ReactNode;
+}
+
+/** The look of the bar's text actions (Save, Cancel, Preview): bold, in the brand's green darkened for text. */
+export const BAR_TEXT: TextStyle = inColour(Styles.secondaryBold(16), Colours.accentText);
+
+/**
+ * A text action of the bar (Save, Preview, Add). It is one of its page's confirming buttons (see
+ * press.tsx) unless `confirming` is false (a Cancel): one press at a time, and a promise its
+ * handler gives keeps them all inert until it settles.
+ */
+export function BarTextButton({ label, onTap, disabled, busy, look = BAR_TEXT, className, confirming = true }: { label: string; onTap: () => unknown; disabled?: boolean; busy?: boolean; look?: TextStyle; className?: string; confirming?: boolean }) {
+  const press = usePress(onTap);
+  return (
+    <button
+      type="button"
+      className={`kit-bar-text${className ? ` ${className}` : ''}`}
+      style={css(look)}
+      disabled={disabled === true || (confirming && press.pending)}
+      aria-busy={busy ?? (confirming && press.pending ? true : undefined)}
+      onClick={confirming ? press.onPress : () => void onTap()}
+    >
+      {label}
+    </button>
+  );
 }
 
 /** An icon button of the bar. */
@@ -76,19 +108,22 @@ export function PageFrame(p: PageFrameProps) {
   const account = p.look === 'account';
   const leading = p.leading ?? 'back';
   const onLeading = p.onLeading ?? (() => page.back());
-  const title = typeof p.title === 'string' ? <h1 className="kit-bar-title" style={css(Styles.blackBold({ value: 16 }))}>{p.title}</h1> : p.title;
+  // An empty title text draws no (empty) heading.
+  const title = typeof p.title === 'string' ? p.title !== '' && <h1 className="kit-bar-title" style={css(Styles.blackBold({ value: 16 }))}>{p.title}</h1> : p.title;
   const align = p.titleAlign ?? 'center';
   // An account screen without a back arrow has no visible bar.
   const bar = !(account && leading === 'none' && p.title === undefined && p.actions === undefined && p.confirmText === undefined);
   return (
-    <div className={`kit-page${account ? ' kit-page-account' : ''}`} style={{ background: backgroundOf(p.background, account) }}>
+    <div
+      className={`kit-page${account ? ' kit-page-account' : ''}`}
+      style={{ background: backgroundOf(p.background, account) }}
+      {...(p.dialog !== undefined ? { role: 'dialog', 'aria-modal': true, 'aria-label': p.dialog } : {})}
+    >
       <ProgressOverlay loading={p.busy ?? false}>
         {bar ? (
-          <header className={`kit-bar kit-bar-${align}`} style={{ minHeight: p.barHeight ?? 56 }}>
+          <header className={`kit-bar kit-bar-${align}`} role="banner" style={{ minHeight: p.barHeight ?? 56 }}>
             {p.leadingText !== undefined ? (
-              <button type="button" className="kit-bar-text kit-bar-leading-text" style={css(Styles.secondaryBold(16))} onClick={onLeading}>
-                {p.leadingText}
-              </button>
+              <BarTextButton className="kit-bar-leading-text" label={p.leadingText} onTap={onLeading} confirming={false} />
             ) : leading !== 'none' ? (
               <button type="button" className="icon-button kit-bar-leading" aria-label={leading === 'back' ? 'Back' : 'Close'} onClick={onLeading}>
                 <BarIcon name={leading} colour={account ? Colours.accent : Colours.blueArrow} />
@@ -98,25 +133,28 @@ export function PageFrame(p: PageFrameProps) {
             )}
             <div className="kit-bar-title-box">{title}</div>
             <div className="kit-bar-end">
-              {p.confirmText !== undefined && (
-                <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={() => p.onConfirm?.()}>
-                  {p.confirmText}
-                </button>
-              )}
+              {p.confirmText !== undefined && <BarTextButton label={p.confirmText} onTap={() => p.onConfirm?.()} />}
               {p.actions}
             </div>
           </header>
         ) : (
           <div className="kit-bar-none" />
         )}
-        {p.below}
-        <div className={`kit-body${p.scroll === false ? ' kit-body-fill' : ''}${p.bottomButton ? '' : ' kit-body-last'}`} style={p.bodyStyle}>
-          {p.children}
-        </div>
-        {p.bottomButton && (
-          <div className="kit-bottom">{btnCommunFull(p.bottomButton.label, p.bottomButton.onPress, { stretch: true })}</div>
-        )}
-        {p.floating}
+        <main className="kit-main">
+          {p.below}
+          <div
+            className={`kit-body${p.scroll === false ? ' kit-body-fill' : ''}${p.bottomButton ? '' : ' kit-body-last'}`}
+            style={p.bodyStyle}
+            // A body that scrolls can be scrolled from the keyboard, also when it holds no control.
+            tabIndex={p.scroll === false ? undefined : 0}
+          >
+            {p.children}
+          </div>
+          {p.bottomButton && (
+            <div className="kit-bottom">{btnCommunFull(p.bottomButton.label, p.bottomButton.onPress, { stretch: true })}</div>
+          )}
+          {p.floating}
+        </main>
       </ProgressOverlay>
     </div>
   );

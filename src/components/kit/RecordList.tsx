@@ -13,7 +13,9 @@ import { Loader } from '../../helpers/CommunFunWidgets';
 import { whenQuiet } from '../../helpers/idle_work';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
+import { RETRY } from '../../helpers/ApiProvider';
 import { Icon } from './icons';
+import { BAR_TEXT } from './PageFrame';
 import { useIonEvent } from './ionic';
 import { WindowList } from './window_list';
 
@@ -43,7 +45,7 @@ export interface RecordListProps<T> {
   loadingView?: 'none' | 'spinner';
   /** Shown, centred, for a loaded empty list; default Strings.dataNotFound. */
   emptyText?: string;
-  /** A failed load: shows this text (true: a default) and, with onRetry, a Retry button. */
+  /** A failed load: shows this text (true: Strings.dataNotFound) and, with onRetry, a Retry button. */
   error?: string | boolean;
   /** Loads the list again (the error state's Retry). Lists do not refresh by pulling. */
   onRetry?: () => void;
@@ -251,17 +253,26 @@ const VIRTUOSO_PARTS = {
 };
 
 /** The centred text of an empty or failed list. */
-function ListMessage({ text, onRetry }: { text: string; onRetry?: () => void }) {
+function ListMessage({ text, onRetry, failed = false }: { text: string; onRetry?: () => void; failed?: boolean }) {
   return (
-    <div className="kit-list-message">
+    <div className="kit-list-message" {...(failed ? { role: 'alert' } : {})}>
       <p style={css(Styles.greyBold({ value: 16 }))}>{text}</p>
       {onRetry && (
-        <button type="button" className="kit-retry" style={css(Styles.secondaryBold(16))} onClick={onRetry}>
-          Retry
+        <button type="button" className="kit-retry" style={css(BAR_TEXT)} onClick={onRetry}>
+          {RETRY}
         </button>
       )}
     </div>
   );
+}
+
+/**
+ * The failure of a page's own load (a viewer's or an editor's record that did not come or could
+ * not be read): the label table's text, centred, and Retry, which asks again (none when nothing
+ * can be asked for).
+ */
+export function LoadFailure({ text = Strings.dataNotFound, onRetry }: { text?: string; onRetry: (() => void) | undefined }) {
+  return <ListMessage text={text} onRetry={onRetry} failed />;
 }
 
 export function RecordList<T>(p: RecordListProps<T>) {
@@ -284,7 +295,7 @@ export function RecordList<T>(p: RecordListProps<T>) {
   }, [items, p.sectionOf]);
 
   let state: ReactNode = null;
-  if (p.error) state = <ListMessage text={typeof p.error === 'string' ? p.error : 'The list could not be loaded.'} onRetry={p.onRetry} />;
+  if (p.error) state = <ListMessage text={typeof p.error === 'string' ? p.error : Strings.dataNotFound} onRetry={p.onRetry} failed />;
   else if (items.length === 0 && p.loading) state = p.loadingView === 'spinner' ? <div className="kit-list-message"><Loader /></div> : null;
   else if (items.length === 0) state = <ListMessage text={p.emptyText ?? Strings.dataNotFound} />;
   if (p.error || items.length === 0) {
@@ -358,13 +369,13 @@ export function RecordList<T>(p: RecordListProps<T>) {
 }
 
 /** The two (or more) tabs above a list, such as Unpaid and Paid; labels are upper-cased. */
-export function TabSwitch<V extends string>({ tabs, value, onChange }: { tabs: readonly { value: V; label: string }[]; value: V; onChange: (value: V) => void }) {
+export function TabSwitch<V extends string>({ tabs, value, onChange, disabled = false }: { tabs: readonly { value: V; label: string }[]; value: V; onChange: (value: V) => void; disabled?: boolean }) {
   const segment = useRef<HTMLElement>(null);
   useIonEvent<{ value?: string | number }>(segment, 'ionChange', (d) => {
     if (d.value !== undefined && String(d.value) !== value) onChange(String(d.value) as V);
   });
   return (
-    <ion-segment ref={segment} className="kit-tabs" value={value}>
+    <ion-segment ref={segment} className="kit-tabs" value={value} disabled={disabled}>
       {tabs.map((t) => (
         <ion-segment-button key={t.value} value={t.value} className="kit-tab">
           <span>{t.label.toUpperCase()}</span>

@@ -7,12 +7,14 @@ import { usePage } from '../../views/AppContext';
 import { surface } from './surface';
 
 export interface SheetProps {
+  /** Names the sheet for assistive technology (its title, when it shows one). */
+  label: string;
   /** The sheet's height in pixels (without the bottom inset); default half the screen. */
   height?: number;
   children: ReactNode;
 }
 
-export function Sheet({ height, children }: SheetProps) {
+export function Sheet({ label, height, children }: SheetProps) {
   const page = usePage();
   const screen = typeof window === 'undefined' ? 844 : window.innerHeight;
   const stop = height === undefined ? 0.5 : Math.min(1, height / screen);
@@ -20,6 +22,9 @@ export function Sheet({ height, children }: SheetProps) {
   return (
     <IonModal
       {...surface}
+      // The modal's own dialog element takes the name (on the modal's host it would count as
+      // content outside any region).
+      onWillPresent={(e) => (e.target as HTMLElement).shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', label)}
       className="kit-sheet"
       isOpen
       breakpoints={dismissible ? [0, stop] : [stop]}
@@ -30,7 +35,7 @@ export function Sheet({ height, children }: SheetProps) {
       canDismiss={dismissible}
       onDidDismiss={() => page.close()}
     >
-      <div className="kit-sheet-body" role="dialog" aria-modal="true">
+      <div className="kit-sheet-body">
         {children}
       </div>
     </IonModal>

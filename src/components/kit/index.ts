@@ -1,13 +1,14 @@
 // The screen kit: what screens and dialogs are built of. See src/components/README.md.
-export { PageFrame, BarIconButton, Gap, THEMED_BACKGROUND, type PageFrameProps } from './PageFrame';
+export { PageFrame, BarIconButton, BarTextButton, BAR_TEXT, Gap, THEMED_BACKGROUND, type PageFrameProps } from './PageFrame';
 export { FullDialogPage, SmallDialog, DialogButtons, ChooserCard, type FullDialogPageProps, type SmallDialogProps } from './dialogs';
 export { DIALOG_SURFACE, surface } from './surface';
 export { useFormField } from './form_field';
-export { Form, TextField, PasswordEye, LinkButton, fieldTitle, AddTile, ToggleRow, ChoiceRow, type TextFieldProps, type Keyboard } from './Form';
+export { Form, TextField, PasswordEye, LinkButton, fieldTitle, AddTile, ToggleRow, ChoiceRow, ChoiceList, type TextFieldProps, type Keyboard } from './Form';
 export { DropDown, type DropDownProps } from './DropDown';
-export { RecordList, SwipeRow, TabSwitch, FloatingAddButton, type RecordListProps, type SwipeAction } from './RecordList';
+export { RecordList, SwipeRow, TabSwitch, FloatingAddButton, LoadFailure, type RecordListProps, type SwipeAction } from './RecordList';
 export { Sheet, type SheetProps } from './Sheet';
-export { useScreenController } from './controller';
+export { useScreenController, useOwnLoad, useListFailure } from './controller';
+export { usePress } from './press';
 export { NumberWheel, wheelValues, type WheelColumn } from './NumberWheel';
 export { pickDate, pickTime, pickNumbers, FIRST_DATE, LAST_DATE, type NumberPickerArgs } from './pickers';
 export { Icon, BackArrow, type IconName } from './icons';

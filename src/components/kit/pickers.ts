@@ -12,6 +12,8 @@ export interface DatePickerArgs {
   initial: string;
   min: string;
   max: string;
+  /** Names the picker for assistive technology (what the date is for); default Strings.date. */
+  label?: string;
 }
 
 /**
@@ -20,28 +22,28 @@ export interface DatePickerArgs {
  */
 export function pickDate(
   context: AppContext,
-  options: { initial?: Date | string; min?: string; max?: string; barrierDismissible?: boolean } = {},
+  options: { initial?: Date | string; min?: string; max?: string; barrierDismissible?: boolean; label?: string } = {},
 ): Promise<string | undefined> {
   const initial = typeof options.initial === 'string' ? readDate(options.initial) : options.initial;
-  const args: DatePickerArgs = { initial: formatDate(initial ?? today()), min: options.min ?? FIRST_DATE, max: options.max ?? LAST_DATE };
+  const args: DatePickerArgs = { initial: formatDate(initial ?? today()), min: options.min ?? FIRST_DATE, max: options.max ?? LAST_DATE, label: options.label };
   return context.navigator.push<string>({ screen: 'DatePickerDialog', args, presentation: 'dialog', barrierDismissible: options.barrierDismissible ?? true });
 }
 
-/** Lets the user pick a time of day; opens at `initial`, or now. */
-export function pickTime(context: AppContext, options: { initial?: TimeOfDay; barrierDismissible?: boolean } = {}): Promise<TimeOfDay | undefined> {
+/** Lets the user pick a time of day; opens at `initial`, or now. `label` names the picker (default Strings.times). */
+export function pickTime(context: AppContext, options: { initial?: TimeOfDay; barrierDismissible?: boolean; label?: string } = {}): Promise<TimeOfDay | undefined> {
   const now = new Date();
   const initial = options.initial ?? { hours: now.getHours(), minutes: now.getMinutes() };
-  return context.navigator.push<TimeOfDay>({ screen: 'TimePickerDialog', args: { initial }, presentation: 'dialog', barrierDismissible: options.barrierDismissible ?? true });
+  return context.navigator.push<TimeOfDay>({ screen: 'TimePickerDialog', args: { initial, label: options.label }, presentation: 'dialog', barrierDismissible: options.barrierDismissible ?? true });
 }
 
-export interface NumberPickerArgs {
+/** The wheels of a number picker, named by a title shown above them or by a label. */
+export type NumberPickerArgs = {
   columns: readonly WheelColumn[];
   /** Drawn between the wheels, e.g. [" : "]. */
   separators?: readonly string[];
-  title?: string;
   /** Default Strings.ok. */
   confirmLabel?: string;
-}
+} & ({ title: string; label?: string } | { title?: string; label: string });
 
 /** Lets the user turn wheels of numbers (say hours 0-24 and minutes 0-59); resolves with one value per wheel. */
 export function pickNumbers(context: AppContext, args: NumberPickerArgs, options: { barrierDismissible?: boolean } = {}): Promise<number[] | undefined> {

@@ -13,12 +13,12 @@ export function SplashScreen() {
     void splashStart(context);
   }, [context]);
   return (
-    <div className="account-page" style={{ alignItems: 'center', justifyContent: 'center' }}>
+    <main className="account-page" style={{ alignItems: 'center', justifyContent: 'center' }}>
       <img
         src={assetUrl('assets/images/splash-logo.png')}
         alt="Belvane"
         style={{ height: 60 * SizeConfig.blockSizeHorizontal, width: 40 * SizeConfig.blockSizeVertical, maxWidth: '100%', objectFit: 'contain' }}
       />
-    </div>
+    </main>
   );
 }

@@ -3,7 +3,7 @@
 import { ApiProvider } from '../../helpers/ApiProvider';
 import { CommunFun } from '../../helpers/CommunFun';
 import { errorLog } from '../../helpers/log';
-import type { AppContext, SnackBarOutcome } from '../../helpers/context';
+import { withMessenger, type AppContext, type SnackBarOutcome } from '../../helpers/context';
 import * as user_repository from '../../repositories/user_repository';
 
 export const LANGUAGE_ROUTE = '/choose-laungauge';
@@ -15,16 +15,7 @@ function noting(context: AppContext): { context: AppContext; last: () => SnackBa
     showToast: (m: string) => context.messenger.showToast(m),
     showSnackBar: async (r: Parameters<AppContext['messenger']['showSnackBar']>[0]) => (last = await context.messenger.showSnackBar(r)),
   };
-  return {
-    context: {
-      navigator: context.navigator,
-      messenger,
-      get mounted() {
-        return context.mounted;
-      },
-    },
-    last: () => last,
-  };
+  return { context: withMessenger(context, messenger), last: () => last };
 }
 
 /**

@@ -12,7 +12,7 @@ import type { TextEditingController } from '../../controllers/forms';
 import { HomeController } from '../../controllers/HomeController';
 import { btnCommunFull } from '../../helpers/CommunFunWidgets';
 import { Strings } from '../../helpers/Strings';
-import { Colours, css, Styles } from '../../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../../helpers/Styles';
 import type { ClientListModel } from '../../models/client_list_model';
 import type { PaymentTermModel } from '../../models/payment_term_model';
 import { platform } from '../../platform';
@@ -190,7 +190,7 @@ export const AddClientScreen = observer(function AddClientScreen({ isEdit = fals
           ) : (
             <span>{term.description}</span>
           )}
-            {term.extra !== '' && <span style={css(Styles.secondaryBold(15))}>{term.extra}</span>}
+            {term.extra !== '' && <span style={css(inColour(Styles.secondaryBold(15), Colours.accentText))}>{term.extra}</span>}
             <span className="editor-box-arrow">
               <Icon name="dropDown" colour={Colours.grey} />
             </span>

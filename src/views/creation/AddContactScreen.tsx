@@ -11,7 +11,7 @@ import { HomeController } from '../../controllers/HomeController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { btnCommunFull } from '../../helpers/CommunFunWidgets';
 import { Strings } from '../../helpers/Strings';
-import { Styles } from '../../helpers/Styles';
+import { Colours, inColour, Styles } from '../../helpers/Styles';
 import type { ContactsListModel } from '../../models/contacts_list_model';
 import type { CountryModel } from '../../models/country_model';
 import * as user_repository from '../../repositories/user_repository';
@@ -89,7 +89,7 @@ export const AddContactScreen = observer(function AddContactScreen({ isEdit = fa
               <DropDown
                 label={Strings.phoneCode}
                 hint="+91"
-                hintStyle={Styles.lightGreyBold({ value: 15 })}
+                hintStyle={inColour(Styles.lightGreyBold({ value: 15 }), Colours.mutedText)}
                 options={countries}
                 selected={con.selectedCountry}
                 optionText={countryEntryText}

@@ -4,7 +4,7 @@
 // counting from its start instant whatever happens to this screen.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { BarIconButton, Icon, PageFrame, pickDate, pickTime, TextField, useScreenController } from '../../components/kit';
+import { BAR_TEXT, BarIconButton, Icon, PageFrame, pickDate, pickTime, TextField, useScreenController } from '../../components/kit';
 import { editTimeEntryMap, durationField, startDateOf } from './time_entry_form';
 import { MoreController } from '../../controllers/MoreController';
 import { CommunFun } from '../../helpers/CommunFun';
@@ -136,7 +136,7 @@ const TimerMode = observer(function TimerMode(p: AddTimeTrackingScreenProps) {
           </button>
           <span style={{ justifySelf: 'end' }}>
             {stopped && seconds >= 1 && (
-              <button type="button" className="tt-text-button" style={css(Styles.secondaryBold(16))} onClick={() => void save()}>
+              <button type="button" className="tt-text-button" style={css(BAR_TEXT)} onClick={() => void save()}>
                 {Strings.save}
               </button>
             )}

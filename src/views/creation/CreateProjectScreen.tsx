@@ -1,10 +1,12 @@
 // A project: created with a client, a name and its locations; an existing one shown in four tabs
 // (files, details, contacts, notes). Save sends the name, locations, dates, description and notes;
 // file and contact changes go to the service at once, and only the project's files and contacts
-// come back from them, so what is being typed in the other tabs stays.
+// come back from them, so what is being typed in the other tabs stays. An existing project shows
+// only its own record: until that has come its Save, tabs and file actions are not offered, and
+// when its load failed the failure shows with Retry.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
-import { FloatingAddButton, Form, Icon, PageFrame, TabSwitch, TextField, fieldTitle, pickDate, useScreenController } from '../../components/kit';
+import { FloatingAddButton, Form, Icon, LoadFailure, PageFrame, TabSwitch, TextField, fieldTitle, pickDate, useOwnLoad, useScreenController } from '../../components/kit';
 import { searchPlace } from '../../components/location_field';
 import { MoreController } from '../../controllers/MoreController';
 import { addedLocation, editedLocation } from '../../controllers/project_files';
@@ -144,23 +146,37 @@ function NotesTab({ con }: { con: MoreController }) {
 
 export const CreateProjectScreen = observer(function CreateProjectScreen({ isEdit = false, project }: { isEdit?: boolean; project?: Pick<ProjectsListModel, 'uuid'> }) {
   const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
+  const uuid = project?.uuid ?? undefined;
+  const con = useScreenController(() => {
+    const c = new MoreController();
+    c.projectUuid = uuid;
+    return c;
+  });
   const [tab, setTab] = useState<Tab>('0');
   const [menu, setMenu] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => con.createProjectScaffoldKey.mount(context), [con, context]);
+  const load = () => void con.getViewProjects(uuid);
   useEffect(() => {
-    if (isEdit) void con.getViewProjects(project?.uuid);
+    if (isEdit) load();
     else con.projectNameController.setText('Untitled');
-  }, [con, isEdit, project]);
+    // Asked once, for the project the screen was opened for.
+  }, [con, isEdit]);
 
-  const details = more_repository.projectsDetails.get();
-  const save = () => void (isEdit ? con.editProject(details.uuid ?? '') : con.createProject());
-  const showSave = isEdit || con.selectedClient !== undefined;
+  const details = con.project;
+  const own = useOwnLoad(more_repository.projectsDetails.of(uuid));
+  // An existing project is worked on only once its own record has come and filled the form.
+  const ready = !isEdit || con.projectFilled;
+  const failed = isEdit && !ready && !con.isLoading && (uuid === undefined || own.failed);
+  const save = () => {
+    if (!ready) return;
+    void (isEdit ? con.editProject(uuid ?? '') : con.createProject());
+  };
+  const showSave = ready && (isEdit || con.selectedClient !== undefined);
 
   let floating = null;
-  if (isEdit && tab === '0') floating = <FloatingAddButton label={Strings.attachment} onTap={() => setMenu(true)} />;
-  if (isEdit && tab === '2') floating = <FloatingAddButton label={Strings.contact} onTap={() => void openContact(con, context)} />;
+  if (isEdit && ready && tab === '0') floating = <FloatingAddButton label={Strings.attachment} onTap={() => setMenu(true)} />;
+  if (isEdit && ready && tab === '2') floating = <FloatingAddButton label={Strings.contact} onTap={() => void openContact(con, context)} />;
 
   return (
     <PageFrame
@@ -185,6 +201,7 @@ export const CreateProjectScreen = observer(function CreateProjectScreen({ isEdi
                 ]}
                 value={tab}
                 onChange={(t) => setTab(t as Tab)}
+                disabled={!ready}
               />
             </div>
           </>
@@ -198,10 +215,11 @@ export const CreateProjectScreen = observer(function CreateProjectScreen({ isEdi
       }
     >
       {!isEdit && <CreateForm con={con} context={context} onChanged={rebuild} />}
-      {isEdit && tab === '0' && <FilesTab con={con} />}
-      {isEdit && tab === '1' && <DetailsTab con={con} context={context} />}
-      {isEdit && tab === '2' && <ContactsTab con={con} context={context} />}
-      {isEdit && tab === '3' && <NotesTab con={con} />}
+      {failed && <LoadFailure onRetry={uuid === undefined ? undefined : load} />}
+      {isEdit && ready && tab === '0' && <FilesTab con={con} />}
+      {isEdit && ready && tab === '1' && <DetailsTab con={con} context={context} />}
+      {isEdit && ready && tab === '2' && <ContactsTab con={con} context={context} />}
+      {isEdit && ready && tab === '3' && <NotesTab con={con} />}
     </PageFrame>
   );
 });

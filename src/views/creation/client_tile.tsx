@@ -3,7 +3,7 @@
 import { Icon, ListTile } from '../../components/kit';
 import type { AppContext } from '../../helpers/context';
 import { Strings } from '../../helpers/Strings';
-import { Colours, css, Styles } from '../../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../../helpers/Styles';
 import type { ClientListModel } from '../../models/client_list_model';
 import './editors.css';
 
@@ -30,7 +30,7 @@ export function ClientTile({ client, onTap, onClear }: { client: ClientListModel
   if (!client) {
     return (
       <div className="editor-card">
-        <ListTile leading={<Icon name="person" colour={Colours.grey} />} title={<span style={css(Styles.lightblueBold({ value: 16 }))}>{Strings.addClient}</span>} onTap={onTap} />
+        <ListTile leading={<Icon name="person" colour={Colours.grey} />} title={<span style={css(inColour(Styles.lightblueBold({ value: 16 }), Colours.linkText))}>{Strings.addClient}</span>} onTap={onTap} />
       </div>
     );
   }

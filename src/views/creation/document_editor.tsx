@@ -7,10 +7,11 @@
 // the list; in edit mode the removal of a stored photo waits for Save and goes before the update,
 // and a refused removal stops the save with the photo back in its place.
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
   AddTile,
   BarIconButton,
+  BarTextButton,
   ChoiceRow,
   DropDown,
   fieldTitle,
@@ -21,6 +22,7 @@ import {
   usePageContext,
   useScreenController,
 } from '../../components/kit';
+import { closeRoutes } from '../../controllers/ControllerBase';
 import { checkBeforeSave, faultMessage, INVOICE_ESTIMATE_TOTALS, recount, type TaxGroup } from '../../controllers/document_totals';
 import { PhotoRows, type PhotoLook } from '../../components/photo_rows';
 import type { PhotoEntry } from '../../controllers/document_form';
@@ -32,7 +34,7 @@ import { ProfileController } from '../../controllers/ProfileController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { DatePattern, formatDate, showDate } from '../../helpers/dates';
 import { Strings } from '../../helpers/Strings';
-import { Colours, css, Styles } from '../../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../../helpers/Styles';
 import type { ClientListModel } from '../../models/client_list_model';
 import type { EstimateListModel } from '../../models/estimate_list_model';
 import type { ViewInvoiceModel } from '../../models/view_invoice_model';
@@ -89,7 +91,14 @@ const LineCard = memo(function LineCard({ line, index, currency, expanded, onOpe
   return (
     <div className="editor-line">
       <div className="editor-line-head">
-        <button type="button" className="editor-line-name" style={css(Styles.blackBold({ value: 15 }))} onClick={() => onOpen(index)}>
+        <button
+          type="button"
+          className="editor-line-name"
+          style={css(Styles.blackBold({ value: 15 }))}
+          // A line without a name is still named for assistive technology.
+          aria-label={textOf(line.name).trim() === '' ? `${Strings.itemName} ${index + 1}` : undefined}
+          onClick={() => onOpen(index)}
+        >
           {textOf(line.name)}
         </button>
         <button type="button" className="icon-button editor-line-delete" aria-label={Strings.delete} onClick={() => onDelete(index)}>
@@ -101,7 +110,7 @@ const LineCard = memo(function LineCard({ line, index, currency, expanded, onOpe
           <p className={expanded ? 'expanded' : 'clipped'} style={css(Styles.darkLableReg(14))} onClick={() => onOpen(index)}>
             {description}
           </p>
-          <button type="button" className="editor-more" style={css(Styles.lightblueBold({ value: 14 }))} onClick={onToggle}>
+          <button type="button" className="editor-more" style={css(inColour(Styles.lightblueBold({ value: 14 }), Colours.linkText))} onClick={onToggle}>
             {expanded ? 'Less' : 'More'}
           </button>
         </div>
@@ -250,7 +259,6 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
         changed: bump,
       }),
   );
-  const saving = useRef(false);
   const isInvoice = kind === 'invoice';
   const label = isInvoice ? Strings.invoice : Strings.estimate;
   const currency = user_repository.loginData.get().currency ?? '';
@@ -408,36 +416,32 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
     });
 
   // ---- save ----
+  // Save and NEXT: one save at a time (the kit refuses presses until this promise settles).
   const save = async () => {
-    if (saving.current || con.isLoading) return;
+    if (con.isLoading) return;
     const fault = checkBeforeSave(con, INVOICE_ESTIMATE_TOTALS);
     bump();
     if (fault) {
       CommunFun.showToast(context, faultMessage(fault));
       return;
     }
-    saving.current = true;
-    try {
-      if (!isEdit) {
-        if (isInvoice) await (await con.checkInvoiceNumber(con.documentNumber, con.estimateId)).accepted;
-        else await (await con.checkEstimateNumber(con.documentNumber)).accepted;
-        return;
-      }
-      const uuid = textOf(props.document?.uuid);
-      if (!(await photos.sendRemovals())) return;
-      const navigator = context.navigator;
-      const accepted = isInvoice ? await con.editInvoice(uuid) : await con.editEstimate(uuid);
-      // After an accepted update the controller has closed the editor; the viewers beneath it go
-      // too. A refused update closes nothing and keeps the changes.
-      if (!accepted) return;
-      const more = isInvoice ? (copyType !== null ? 2 : 0) : copyType !== null ? 2 : 1;
-      for (let i = 0; i < more; i++) navigator.pop();
-    } finally {
-      saving.current = false;
+    if (!isEdit) {
+      if (isInvoice) await (await con.checkInvoiceNumber(con.documentNumber, con.estimateId)).accepted;
+      else await (await con.checkEstimateNumber(con.documentNumber)).accepted;
+      return;
     }
+    const uuid = textOf(props.document?.uuid);
+    if (!(await photos.sendRemovals())) return;
+    const accepted = isInvoice ? await con.editInvoice(uuid) : await con.editEstimate(uuid);
+    // After an accepted update the controller has closed the editor; the viewers it was opened
+    // from go too, each by identity. A refused update closes nothing and keeps the changes.
+    if (!accepted) return;
+    const more = isInvoice ? (copyType !== null ? 2 : 0) : copyType !== null ? 2 : 1;
+    if (more > 0) closeRoutes(context.opener, more);
   };
 
-  const preview = () => void context.navigator.push({ screen: 'InvoicePreview' });
+  // The stored document's own PDF (a new one has none yet).
+  const preview = () => void context.navigator.push({ screen: 'InvoicePreview', args: { uuid: textOf(props.document?.uuid) || undefined } });
 
   // ---- the page ----
   const client = con.selectedClient;
@@ -458,17 +462,11 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
       busy={con.isLoading}
       actions={
         <>
-          {isEdit && (
-            <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={preview}>
-              {Strings.preview}
-            </button>
-          )}
-          <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={() => void save()}>
-            {Strings.save}
-          </button>
+          {isEdit && <BarTextButton label={Strings.preview} onTap={preview} />}
+          <BarTextButton label={Strings.save} onTap={save} />
         </>
       }
-      bottomButton={{ label: Strings.next, onPress: () => void save() }}
+      bottomButton={{ label: Strings.next, onPress: save }}
     >
       <div className="editor-body">
         <div className="editor-title">
@@ -513,7 +511,7 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
           ),
         )}
 
-        {isInvoice && section(Strings.paymentRef, <TextField controller={con.paymentReferenceController} hint="" />)}
+        {isInvoice && section(Strings.paymentRef, <TextField controller={con.paymentReferenceController} name={Strings.paymentRef} />)}
 
         {section(
           Strings.items,
@@ -573,7 +571,13 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
             con.paymentInstruction === undefined || con.paymentInstruction === null ? (
               <AddTile label={Strings.paymentInstructions} onTap={editInstructions} />
             ) : (
-              <button type="button" className="editor-tile editor-text-tile" style={css(Styles.blackRegular(15))} onClick={editInstructions}>
+              <button
+                type="button"
+                className="editor-tile editor-text-tile"
+                style={css(Styles.blackRegular(15))}
+                aria-label={con.paymentInstruction.trim() === '' ? Strings.paymentInstructions : undefined}
+                onClick={editInstructions}
+              >
                 {con.paymentInstruction}
               </button>
             ),

@@ -4,7 +4,7 @@
 // Save and Next. The state and every action live in MoreDocumentEditor; this file only draws.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AddTile, fieldTitle, Icon, PageFrame, preloadScreen, TextField, usePageContext } from '../../components/kit';
+import { AddTile, BarTextButton, fieldTitle, Icon, PageFrame, preloadScreen, TextField, usePageContext } from '../../components/kit';
 import { PhotoRows, type PhotoLook } from '../../components/photo_rows';
 import type { PhotoEntry } from '../../controllers/document_form';
 import type { LineMap, TaxGroup } from '../../controllers/document_totals';
@@ -13,7 +13,7 @@ import { CommunFun } from '../../helpers/CommunFun';
 import { DatePattern, formatDate } from '../../helpers/dates';
 import { moneyText } from '../../helpers/money';
 import { Strings } from '../../helpers/Strings';
-import { Colours, css, Styles } from '../../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../../helpers/Styles';
 import type { ClientListModel } from '../../models/client_list_model';
 import * as user_repository from '../../repositories/user_repository';
 import './more_document_editor.css';
@@ -62,7 +62,7 @@ function ClientTile({ client, onPick, onEdit, onClear }: { client: ClientListMod
       <div className="doc-tile">
         <button type="button" className="doc-tile-main doc-client-empty" onClick={onPick}>
           <Icon name="personPin" colour={Colours.grey} />
-          <span style={css(Styles.lightblueBold({ value: 16 }))}>{Strings.addClient}</span>
+          <span style={css(inColour(Styles.lightblueBold({ value: 16 }), Colours.linkText))}>{Strings.addClient}</span>
         </button>
       </div>
     );
@@ -76,7 +76,7 @@ function ClientTile({ client, onPick, onEdit, onClear }: { client: ClientListMod
       <button type="button" className="doc-tile-main doc-client" onClick={onEdit}>
         <span className="doc-avatar" aria-hidden>{name.slice(0, 1).toUpperCase()}</span>
         <span className="doc-client-text">
-          <span style={css(Styles.lightblueBold({ value: 16 }))}>{name}</span>
+          <span style={css(inColour(Styles.lightblueBold({ value: 16 }), Colours.linkText))}>{name}</span>
           {contact !== '' && <span className="doc-client-contact" style={css(Styles.darkLableReg(14))}>{contact}</span>}
         </span>
       </button>
@@ -150,25 +150,21 @@ export const MoreDocumentEditorScreen = observer(function MoreDocumentEditorScre
       actions={
         <>
           {editor.isEdit && (
-            <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={preview}>
-              {Strings.preview}
-            </button>
+            <BarTextButton label={Strings.preview} onTap={preview} />
           )}
-          <button type="button" className="kit-bar-text" style={css(Styles.secondaryBold(16))} onClick={save}>
-            {Strings.save}
-          </button>
+          <BarTextButton label={Strings.save} onTap={save} />
         </>
       }
       bottomButton={{ label: Strings.next, onPress: save }}
     >
       <div className="doc-editor">
         <div className="doc-title-tile">
-          <button type="button" className="doc-tile-main doc-title" onClick={openTitle} aria-label={`${label} ${textOf(con.documentNumber)}, ${Strings.edit}`}>
+          <button type="button" className="doc-tile-main doc-title" onClick={openTitle}>
             <span className="doc-title-text">
               <span style={css(Styles.darkLableReg(14))}>{formatDate(date, DatePattern.long)}</span>
               <span style={css(Styles.blackBold({ value: 18 }))}>{`${label} ${textOf(con.documentNumber)}`}</span>
             </span>
-            <Icon name="edit" colour={Colours.link} />
+            <Icon name="edit" colour={Colours.link} label={Strings.edit} />
           </button>
         </div>
 

@@ -1,6 +1,6 @@
-// The file and contact tabs of the project view, and its attach menu. Both tabs show the project
-// held in more_repository.projectsDetails at each build; every change is one request of the view's
-// controller, after which the project's files and contacts come again.
+// The file and contact tabs of the project view, and its attach menu. Both tabs show the record of
+// the project the view was opened for (its controller's) at each build; every change is one
+// request of the view's controller, after which the project's files and contacts come again.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Icon, ListTile, useBackHandler } from '../../components/kit';
@@ -12,7 +12,6 @@ import { Strings } from '../../helpers/Strings';
 import { Colours, css, Styles } from '../../helpers/Styles';
 import type { InvoiceListModel } from '../../models/invoice_list_model';
 import type { AttachmentList, ContactList } from '../../models/projects_list_model';
-import * as more_repository from '../../repositories/more_repository';
 import './editors.css';
 
 export const INVOICE_PICKER = 'InvoicesList';
@@ -44,7 +43,7 @@ function FileCard({ attachment }: { attachment: AttachmentList }) {
 }
 
 export const FilesTab = observer(function FilesTab({ con }: { con: MoreController }) {
-  const attachments = more_repository.projectsDetails.get().attachment;
+  const attachments = con.project.attachment;
   if (attachments.length === 0) {
     return (
       <p className="picker-not-found" style={css(Styles.greyBold({ value: 16 }))}>
@@ -83,7 +82,7 @@ export function AttachMenu({ con, context, onClose }: { con: MoreController; con
     onClose();
     return true;
   });
-  const projectId = () => more_repository.projectsDetails.get().projectId ?? 0;
+  const projectId = () => con.project.projectId ?? 0;
   const upload = async (picked: Promise<{ files: { name: string; path: string; blob?: Blob }[] } | undefined>) => {
     const result = await picked.catch(() => undefined);
     if (result && result.files.length > 0) await con.projectAttachmentPhoto(projectId(), pickedPaths(result.files));
@@ -127,7 +126,7 @@ export function AttachMenu({ con, context, onClose }: { con: MoreController; con
 
 /** Opens the contact dialog: a new contact, or the one tapped; its answer goes to the service. */
 export async function openContact(con: MoreController, context: AppContext, contact?: ContactList): Promise<void> {
-  const projectId = () => more_repository.projectsDetails.get().projectId ?? null;
+  const projectId = () => con.project.projectId ?? null;
   await context.navigator.push({
     screen: CONTACT_DIALOG,
     args: {
@@ -142,7 +141,7 @@ export async function openContact(con: MoreController, context: AppContext, cont
 }
 
 export const ContactsTab = observer(function ContactsTab({ con, context }: { con: MoreController; context: AppContext }) {
-  const p = more_repository.projectsDetails.get();
+  const p = con.project;
   const mobile = p.mobileNumber ?? '';
   const email = p.clientEmail ?? '';
   const label = (text: string) => <span style={css(Styles.greyBold({ value: 13 }))}>{text}</span>;

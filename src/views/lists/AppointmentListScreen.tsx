@@ -3,7 +3,7 @@
 // again whenever the editor closes, saved or not.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FloatingAddButton, PageFrame, RecordList, useScreenController } from '../../components/kit';
+import { FloatingAddButton, PageFrame, RecordList, useScreenController, useListFailure } from '../../components/kit';
 import { MoreController } from '../../controllers/MoreController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
@@ -17,6 +17,7 @@ export const APPOINTMENT_EDITOR = 'AddAppointmentScreen';
 export const AppointmentListScreen = observer(function AppointmentListScreen() {
   const context = usePageContext();
   const con = useScreenController(() => new MoreController());
+  const failure = useListFailure(more_repository.appointmentList, () => con.getAppointmentList());
   useEffect(() => con.appointmentListScaffoldKey.mount(context), [con, context]);
   useEffect(() => {
     void con.getAppointmentList();
@@ -35,6 +36,7 @@ export const AppointmentListScreen = observer(function AppointmentListScreen() {
           { label: Strings.delete, kind: 'delete', onTap: () => CommunFun.confirmDeleleItem(context, () => void con.deleteAppointment(a.uuid ?? '')) },
         ]}
         loading={con.isLoading}
+        {...failure}
         emptyText={con.isLoading ? '' : Strings.dataNotFound}
       />
     </PageFrame>

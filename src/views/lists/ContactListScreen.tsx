@@ -2,7 +2,7 @@
 // and Delete. The list reloads after an editor that saved, and after a delete.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useScreenController, usePageContext } from '../../components/kit';
+import { useScreenController, usePageContext, useListFailure } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { Strings } from '../../helpers/Strings';
 import type { ContactsListModel } from '../../models/contacts_list_model';
@@ -22,6 +22,7 @@ export function contactMobileText(contact: ContactsListModel): string {
 export const ContactListScreen = observer(function ContactListScreen() {
   const context = usePageContext();
   const con = useScreenController(() => new HomeController());
+  const failure = useListFailure(home_repository.contactsList, () => con.getContactList(context));
   useEffect(() => con.contactListScaffoldKey.mount(context), [con, context]);
   const [openIndex, setOpenIndex] = useState(-1);
   useEffect(() => {
@@ -43,6 +44,7 @@ export const ContactListScreen = observer(function ContactListScreen() {
       onAdd={() => void add()}
       items={home_repository.contactsList.get()}
       loading={con.isLoading}
+      {...failure}
       context={context}
       rowKey={(c, i) => c.uuid ?? `i${i}`}
       onRowTap={(_c, i) => setOpenIndex(openIndex === i ? -1 : i)}

@@ -2,7 +2,7 @@
 // reloads whenever the expense editor closes, and after a delete.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { preloadScreen, useScreenController, usePageContext } from '../../components/kit';
+import { preloadScreen, useScreenController, usePageContext, useListFailure } from '../../components/kit';
 import { MoreController } from '../../controllers/MoreController';
 import { Strings } from '../../helpers/Strings';
 import type { ExpenceListModel } from '../../models/expence_list_model';
@@ -14,6 +14,7 @@ export const EXPENSE_EDITOR = 'AddExpenseScreen';
 export const ExpenceListScreen = observer(function ExpenceListScreen() {
   const context = usePageContext();
   const con = useScreenController(() => new MoreController());
+  const failure = useListFailure(more_repository.expenseList, () => con.getExpenceList(context));
   useEffect(() => con.listScaffoldKey.mount(context), [con, context]);
   useEffect(() => {
     void con.getExpenceList(context);
@@ -33,6 +34,7 @@ export const ExpenceListScreen = observer(function ExpenceListScreen() {
       onAdd={() => void openEditor({ isEdit: false })}
       items={more_repository.expenseList.get()}
       loading={con.isLoading}
+      {...failure}
       context={context}
       rowKey={(e, i) => e.uuid ?? `i${i}`}
       renderRow={(e) => <RecordRow title={e.categoryName ?? ''} subtitle={`${currencyCode()} ${e.total ?? '0.00'} - ${e.expenseDate ?? ''}`} />}

@@ -47,7 +47,7 @@ export const FindLocationScreen = observer(function FindLocationScreen({ onSelec
       background="white"
       scroll={false}
       below={
-        <Form className="place-search-box">
+        <Form className="place-search-box" onSubmit={() => void con.searchNow()}>
           <TextField
             controller={con.searchController}
             hint={Strings.findLocation}

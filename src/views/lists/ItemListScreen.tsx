@@ -2,7 +2,7 @@
 // swipe for Edit and Delete. The list reloads whenever the item form closes, and after a delete.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { preloadScreen, useScreenController, usePageContext } from '../../components/kit';
+import { preloadScreen, useScreenController, usePageContext, useListFailure } from '../../components/kit';
 import { MoreController } from '../../controllers/MoreController';
 import { Strings } from '../../helpers/Strings';
 import type { ItemsListModel } from '../../models/items_list_model';
@@ -14,6 +14,7 @@ export const ITEM_FORM = 'AddItemsScreen';
 export const ItemListScreen = observer(function ItemListScreen() {
   const context = usePageContext();
   const con = useScreenController(() => new MoreController());
+  const failure = useListFailure(more_repository.itemsList, () => con.getItemsList(context));
   useEffect(() => con.listScaffoldKey.mount(context), [con, context]);
   const [openIndex, setOpenIndex] = useState(-1);
   useEffect(() => {
@@ -34,6 +35,7 @@ export const ItemListScreen = observer(function ItemListScreen() {
       onAdd={() => void openForm({ isEdit: false })}
       items={more_repository.itemsList.get()}
       loading={con.isLoading}
+      {...failure}
       context={context}
       rowKey={(item, i) => item.uuid ?? `i${i}`}
       onRowTap={(_item, i) => setOpenIndex(openIndex === i ? -1 : i)}

@@ -2,7 +2,7 @@
 // show at once while the fetch runs. A card gives touch feedback and does nothing else.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { PageFrame, RecordList, useScreenController } from '../../components/kit';
+import { PageFrame, RecordList, useScreenController, useListFailure } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { Strings } from '../../helpers/Strings';
 import { css, Styles } from '../../helpers/Styles';
@@ -30,6 +30,7 @@ function MessageCard({ message }: { message: NotificationData }) {
 export const NotificationListScreen = observer(function NotificationListScreen() {
   const context = usePageContext();
   const con = useScreenController(() => new HomeController());
+  const failure = useListFailure(home_repository.notificationList, () => con.getNotificationList());
   useEffect(() => con.notificationScaffoldKey.mount(context), [con, context]);
   const firstLoad = useFirstLoad(() => con.getNotificationList());
   return (
@@ -39,6 +40,7 @@ export const NotificationListScreen = observer(function NotificationListScreen()
         renderRow={(m) => <MessageCard message={m} />}
         onRowTap={() => undefined}
         loading={firstLoad || con.isLoading}
+        {...failure}
         emptyText={Strings.dataNotFound}
       />
       <EdgeSwipeDrawer />

@@ -3,7 +3,7 @@
 // its own) is shown but cannot be changed.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useScreenController, usePageContext } from '../../components/kit';
+import { useScreenController, usePageContext, useListFailure } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { Strings } from '../../helpers/Strings';
 import type { PaymentTermModel } from '../../models/payment_term_model';
@@ -16,6 +16,7 @@ export const PAYMENT_TERM_EDITOR = 'AddPaymentScreen';
 export const PaymentTermScreen = observer(function PaymentTermScreen() {
   const context = usePageContext();
   const con = useScreenController(() => new HomeController());
+  const failure = useListFailure(home_repository.paymentTermList, () => con.getPaymentTermList(context));
   useEffect(() => con.paymentTermListScaffoldKey.mount(context), [con, context]);
   useEffect(() => {
     void con.getPaymentTermList(context);
@@ -36,6 +37,7 @@ export const PaymentTermScreen = observer(function PaymentTermScreen() {
       onAdd={() => void add()}
       items={home_repository.paymentTermList.get()}
       loading={con.isLoading}
+      {...failure}
       context={context}
       rowKey={(t, i) => t.uuid ?? `i${i}`}
       renderRow={(t) => <RecordRow title={t.description ?? ''} subtitle={t.createdAt ?? ''} />}

@@ -3,7 +3,7 @@
 // the list itself after a save.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FloatingAddButton, PageFrame, RecordList, useScreenController } from '../../components/kit';
+import { FloatingAddButton, PageFrame, RecordList, useScreenController, useListFailure } from '../../components/kit';
 import { MoreController } from '../../controllers/MoreController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
@@ -17,6 +17,7 @@ export const PROJECT_EDITOR = 'CreateProjectScreen';
 export const ProjectsListScreen = observer(function ProjectsListScreen() {
   const context = usePageContext();
   const con = useScreenController(() => new MoreController());
+  const failure = useListFailure(more_repository.projectsList, () => con.getProjectsList());
   useEffect(() => con.projectsListScaffoldKey.mount(context), [con, context]);
   useEffect(() => {
     void con.getProjectsList();
@@ -33,6 +34,7 @@ export const ProjectsListScreen = observer(function ProjectsListScreen() {
           { label: Strings.delete, kind: 'delete', onTap: () => CommunFun.confirmDeleleItem(context, () => void con.deleteProject(p.uuid ?? '')) },
         ]}
         loading={con.isLoading}
+        {...failure}
         emptyText={con.isLoading ? '' : Strings.dataNotFound}
       />
     </PageFrame>

@@ -3,7 +3,7 @@
 // The list comes again whenever the editor closes, saved or not, and after a delete.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { preloadScreen, usePageContext, useScreenController } from '../../components/kit';
+import { preloadScreen, usePageContext, useScreenController, useListFailure } from '../../components/kit';
 import { MoreController } from '../../controllers/MoreController';
 import { Strings } from '../../helpers/Strings';
 import { css, Styles } from '../../helpers/Styles';
@@ -17,6 +17,7 @@ export const PURCHASE_ORDER_SCREENS = { viewer: 'ViewPurchaseOrderScreen', edito
 export const PurchseOrderList = observer(function PurchseOrderList() {
   const context = usePageContext();
   const con = useScreenController(() => new MoreController());
+  const failure = useListFailure(home_repository.purchaseOrderList, () => con.getPurchaseOrderList(context));
   useEffect(() => con.listScaffoldKey.mount(context), [con, context]);
   useEffect(() => {
     void con.getPurchaseOrderList(context);
@@ -38,6 +39,7 @@ export const PurchseOrderList = observer(function PurchseOrderList() {
       onAdd={() => void add()}
       items={home_repository.purchaseOrderList.get()}
       loading={con.isLoading}
+      {...failure}
       context={context}
       emptyText={Strings.emptyData}
       rowKey={(o, i) => o.uuid ?? `i${i}`}

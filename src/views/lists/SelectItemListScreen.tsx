@@ -3,7 +3,7 @@
 // with, for a time entry, the entry's client, and closes the picker.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Icon, PageFrame, RecordList, TabSwitch, usePage, usePageContext, useScreenController } from '../../components/kit';
+import { Icon, PageFrame, RecordList, TabSwitch, useListFailure, usePage, usePageContext, useScreenController } from '../../components/kit';
 import { documentKindOf } from '../../controllers/document_line';
 import { MoreController } from '../../controllers/MoreController';
 import { billingClient } from '../../controllers/time_billing';
@@ -58,6 +58,9 @@ export const SelectItemListScreen = observer(function SelectItemListScreen({ isF
   const con = useScreenController(() => new MoreController());
   const withTimes = documentKindOf(isFrom) === 'invoice';
   const [tab, setTab] = useState<Tab>('items');
+  const itemsFailure = useListFailure(more_repository.itemsList, () => con.getItemsList(context));
+  const expensesFailure = useListFailure(more_repository.expenseList, () => con.getExpenceList(context));
+  const timesFailure = useListFailure(more_repository.timeTrackingList, () => con.getTimeEntryList(context));
   const currency = user_repository.loginData.get().currency ?? '';
 
   useEffect(() => {
@@ -92,6 +95,7 @@ export const SelectItemListScreen = observer(function SelectItemListScreen({ isF
           choose(r);
         }}
         loading={con.isLoading}
+        {...itemsFailure}
       />
     );
   } else if (tab === 'expenses') {
@@ -103,6 +107,7 @@ export const SelectItemListScreen = observer(function SelectItemListScreen({ isF
         renderRow={(r) => <Row title={r.categoryName ?? ''} subtitle={`${currency} ${r.total ?? '0.00'} - ${r.expenseDate ?? ''}`} />}
         onRowTap={(r) => choose(expenseItem(r))}
         loading={con.isLoading}
+        {...expensesFailure}
       />
     );
   } else {
@@ -119,6 +124,7 @@ export const SelectItemListScreen = observer(function SelectItemListScreen({ isF
         )}
         onRowTap={(r) => choose(timeItem(r), billingClient(r))}
         loading={con.isLoading}
+        {...timesFailure}
       />
     );
   }

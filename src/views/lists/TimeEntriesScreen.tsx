@@ -3,7 +3,7 @@
 // in a bar at the foot, still counting, from which it is reopened.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FloatingAddButton, Icon, PageFrame, preloadScreen, RecordList, TabSwitch, useScreenController } from '../../components/kit';
+import { FloatingAddButton, Icon, PageFrame, preloadScreen, RecordList, TabSwitch, useScreenController, useListFailure } from '../../components/kit';
 import { MoreController, VIEW_TIME_ENTRIES_SCREEN } from '../../controllers/MoreController';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
@@ -38,6 +38,7 @@ function EntryRow({ entry }: { entry: TimeTrackingListModel }) {
 export const TimeEntriesScreen = observer(function TimeEntriesScreen() {
   const context = usePageContext();
   const con = useScreenController(() => new MoreController());
+  const failure = useListFailure(more_repository.timeTrackingList, () => con.getTimeEntryList());
   const [tab, setTab] = useState<Tab>('unbilled');
   const timer = runningTimer;
   useEffect(() => {
@@ -109,6 +110,7 @@ export const TimeEntriesScreen = observer(function TimeEntriesScreen() {
           onRowTap={(e) => void open(e)}
           swipeActions={(e) => [{ label: Strings.delete, kind: 'delete', onTap: () => void con.deleteTimeEntry(e.uuid ?? '') }]}
           loading={con.isLoading}
+          {...failure}
           emptyText=""
           footer={bar ? <div style={{ height: 90 }} /> : undefined}
         />

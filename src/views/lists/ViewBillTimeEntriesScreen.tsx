@@ -46,8 +46,8 @@ export const ViewBillTimeEntriesScreen = observer(function ViewBillTimeEntriesSc
   const addToInvoice = async () => {
     await context.navigator.push({ screen: INVOICE_EDITOR, args: { ...billing.invoiceInputs(profile_repository.taxsList.get()) } });
     // This screen and the entry's view under it close, whether or not an invoice was saved.
-    closeRoutes(context, 2);
-    void con.getTimeEntryList(context);
+    const below = closeRoutes(context, 2);
+    void con.getTimeEntryList(below);
   };
 
   // A tap on a field holding "0" empties it, as one holding "0.00" does.

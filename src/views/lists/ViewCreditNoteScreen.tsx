@@ -8,7 +8,6 @@ import { creditNoteTitle } from '../../helpers/document_titles';
 import { MoreController } from '../../controllers/MoreController';
 import { Strings } from '../../helpers/Strings';
 import type { CreditNoteListModel } from '../../models/credit_notes_list_model';
-import { ViewCreditNoteModel } from '../../models/view_credit_note_model';
 import * as home_repository from '../../repositories/home_repository';
 import { useDelete, useOwnDocument, ViewerFrame } from './document_viewer';
 
@@ -19,13 +18,11 @@ export const ViewCreditNoteScreen = observer(function ViewCreditNoteScreen({ dat
   useEffect(() => con.documentViewScaffoldKey.mount(context), [con, context]);
   const own = data.uuid ?? undefined;
 
-  const ready = useOwnDocument(home_repository.viewCreditNoteData, own, () => {
-    home_repository.viewCreditNoteData.set(new ViewCreditNoteModel());
-    home_repository.invoicePreviewPdf.set('');
+  const document = useOwnDocument(home_repository.viewCreditNoteData, own, () => {
     if (own) void con.getCreditNotePreview(own, context);
   });
 
-  const view = home_repository.viewCreditNoteData.get();
+  const { view } = document;
   const { deleting, ask } = useDelete(async () => {
     if ((await con.deleteCreditNote(data.uuid ?? '')) && context.mounted) page.close();
   });
@@ -34,12 +31,13 @@ export const ViewCreditNoteScreen = observer(function ViewCreditNoteScreen({ dat
     <ViewerFrame
       title={creditNoteTitle(data)}
       busy={con.isLoading}
-      ready={ready}
+      own={document}
+      uuid={own}
       onEdit={() => void context.navigator.push(editCreditNote(data))}
       grandTotal={view.grandTotal}
       chip={sentChip(view.sentStatus)}
       sendLabel={sendLabel(view.sentStatus)}
-      onSend={() => void con.updateSendCreditNoteStatus(view.uuid ?? '')}
+      onSend={() => void con.updateSendCreditNoteStatus(own ?? '')}
       signKind={Strings.creditNote}
       onDelete={ask}
       deleting={deleting}

@@ -18,8 +18,8 @@ import { HomeController } from '../../controllers/HomeController';
 import { CONFIRM_DIALOG, type ConfirmDialogRequest } from '../../helpers/CommunFun';
 import { assetUrl } from '../../helpers/CommunFunWidgets';
 import { Strings } from '../../helpers/Strings';
+import { Styles } from '../../helpers/Styles';
 import type { EstimateListModel } from '../../models/estimate_list_model';
-import { ViewEstimateModel } from '../../models/view_estimate_model';
 import * as home_repository from '../../repositories/home_repository';
 import { ActionTile, useDelete, openCopy, useOwnDocument, ViewerFrame } from './document_viewer';
 
@@ -30,14 +30,12 @@ export const ViewEstimateScreen = observer(function ViewEstimateScreen({ data }:
   useEffect(() => con.documentViewScaffoldKey.mount(context), [con, context]);
   const own = data.uuid ?? undefined;
 
-  const ready = useOwnDocument(home_repository.estimateViewData, own, () => {
-    home_repository.estimateViewData.set(new ViewEstimateModel());
-    home_repository.invoicePreviewPdf.set('');
+  const document = useOwnDocument(home_repository.estimateViewData, own, () => {
     if (own) void con.getEstimatePreview(own, context);
   });
 
-  const view = home_repository.estimateViewData.get();
-  const uuid = view.uuid ?? '';
+  const { view } = document;
+  const uuid = own ?? '';
 
   const { deleting, ask } = useDelete(async () => {
     const handed = await new HomeController().withContext(context).deleteEstimate(data.uuid ?? '', context);
@@ -88,7 +86,8 @@ export const ViewEstimateScreen = observer(function ViewEstimateScreen({ data }:
     <ViewerFrame
       title={`${Strings.estimate} ${data.estimateNumber ?? ''}`}
       busy={con.isLoading}
-      ready={ready}
+      own={document}
+      uuid={own}
       onEdit={() => void context.navigator.push(editEstimate(data))}
       grandTotal={view.grandTotal}
       chip={sentChip(view.sentStatus)}
@@ -101,6 +100,7 @@ export const ViewEstimateScreen = observer(function ViewEstimateScreen({ data }:
             leading={<img src={assetUrl('assets/images/clock.png')} alt="" width={20} height={20} />}
             label={Strings.status}
             subtitle={estimateStatusText(view.estimateStatus)}
+            subtitleLook={Styles.lightGreyBold({ value: 13 })}
             onTap={() => void openStatus()}
           />
           {convertTile}

@@ -21,7 +21,6 @@ import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import type { EstimateListModel } from '../../models/estimate_list_model';
 import type { InvoiceListModel } from '../../models/invoice_list_model';
-import { ViewInvoiceModel } from '../../models/view_invoice_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
 import { ActionTile, Heading, useDelete, openCopy, useOwnDocument, ViewerFrame, WideButton } from './document_viewer';
@@ -43,21 +42,18 @@ export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({ data, isF
   useEffect(() => con.documentViewScaffoldKey.mount(context), [con, context]);
   const own = invoiceOf(data, isFrom);
 
-  const ready = useOwnDocument(home_repository.invoiceViewData, own.uuid, () => {
-    // No payment or PDF of another invoice is shown or acted on from here.
-    home_repository.invoiceViewData.set(new ViewInvoiceModel());
-    home_repository.invoicePreviewPdf.set('');
-    home_repository.invoiceTransactionHistory.set([]);
+  const document = useOwnDocument(home_repository.invoiceViewData, own.uuid, () => {
     if (!own.uuid) return;
     void con.getInvoicePreview(own.uuid, context);
     void con.getInvTransHistory(own.id, context);
     void new ProfileController().withContext(context).getPaymentMethods(context);
   });
 
-  const view = home_repository.invoiceViewData.get();
-  const history = home_repository.invoiceTransactionHistory.get();
+  const { view } = document;
+  // The payments of this invoice (by the id it was opened with), shown once its record has come.
+  const history = document.ready ? home_repository.invoiceTransactionHistory.of(own.id).get() : [];
   const currency = user_repository.loginData.get().currency;
-  const uuid = view.uuid ?? '';
+  const uuid = own.uuid ?? '';
   const locked = view.isHideEditDelete === 1;
   const paid = view.paymentStatus === 1;
 
@@ -69,7 +65,7 @@ export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({ data, isF
   const openPayment = (screen: 'MarkAsPaidDialog' | 'RecordPaymentDialog') =>
     void context.navigator.push({
       screen,
-      args: { onSave: (map: PaymentMap) => void (screen === 'MarkAsPaidDialog' ? con.invoiceMarkAsPaid(map, context) : con.invoiceRecordPayment(map, context)) },
+      args: { uuid, onSave: (map: PaymentMap) => void (screen === 'MarkAsPaidDialog' ? con.invoiceMarkAsPaid(map, context) : con.invoiceRecordPayment(map, context)) },
     });
 
   const openRecurrence = async () => {
@@ -98,7 +94,7 @@ export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({ data, isF
         </button>
       )}
       {history.length > 0 && (
-        <ActionTile icon="history" label={Strings.transactionHis} subtitle={paymentLine(summary, currency)} onTap={() => void context.navigator.push({ screen: 'TransactionHistoryList' })} />
+        <ActionTile icon="history" label={Strings.transactionHis} subtitle={paymentLine(summary, currency)} onTap={() => void context.navigator.push({ screen: 'TransactionHistoryList', args: { uuid } })} />
       )}
       <div style={{ height: 10 }} />
       {!paid && <ActionTile icon="payment" label={Strings.recordPayment} onTap={() => openPayment('RecordPaymentDialog')} />}
@@ -109,7 +105,8 @@ export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({ data, isF
     <ViewerFrame
       title={`${Strings.invoice} ${view.invoiceNumber ?? ''}`}
       busy={con.isLoading}
-      ready={ready}
+      own={document}
+      uuid={own.uuid}
       onEdit={locked ? undefined : () => void context.navigator.push(editInvoice(view, isFrom))}
       grandTotal={view.grandTotal}
       totalNote={`Due in ${view.paymentTermsValue ?? ''}`}
@@ -118,7 +115,7 @@ export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({ data, isF
       onSend={() => void con.updateSendStatus(uuid, context)}
       afterSend={afterSend}
       moreFirst={<ActionTile icon="sync" label={Strings.recurringInvoice} subtitle={view.recurringTypes ?? ''} onTap={() => void openRecurrence()} />}
-      onCopy={() => openCopy(context, 'invoice', () => home_repository.invoiceViewData.get(), isFrom)}
+      onCopy={() => openCopy(context, 'invoice', () => home_repository.invoiceViewData.of(own.uuid).get(), isFrom)}
       onDelete={locked ? undefined : ask}
       deleting={deleting}
     />

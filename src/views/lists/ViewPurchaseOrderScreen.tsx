@@ -7,7 +7,6 @@ import { editPurchaseOrder, sendLabel, sentChip } from '../../controllers/docume
 import { MoreController } from '../../controllers/MoreController';
 import { Strings } from '../../helpers/Strings';
 import type { PurchaseOrderListModel } from '../../models/purchase_order_list_model';
-import { ViewPurchaseOrderModel } from '../../models/view_purchase_model';
 import * as home_repository from '../../repositories/home_repository';
 import { useDelete, openCopy, useOwnDocument, ViewerFrame } from './document_viewer';
 
@@ -18,13 +17,11 @@ export const ViewPurchaseOrderScreen = observer(function ViewPurchaseOrderScreen
   useEffect(() => con.documentViewScaffoldKey.mount(context), [con, context]);
   const own = data.uuid ?? undefined;
 
-  const ready = useOwnDocument(home_repository.viewPurchaseOrderData, own, () => {
-    home_repository.viewPurchaseOrderData.set(new ViewPurchaseOrderModel());
-    home_repository.invoicePreviewPdf.set('');
+  const document = useOwnDocument(home_repository.viewPurchaseOrderData, own, () => {
     if (own) void con.getPurchaseOrderPreview(own, context);
   });
 
-  const view = home_repository.viewPurchaseOrderData.get();
+  const { view } = document;
   const { deleting, ask } = useDelete(async () => {
     const handed = await con.deletePurchaseOrder(data.uuid ?? '');
     if ((await handed.accepted) && context.mounted) page.close();
@@ -34,12 +31,13 @@ export const ViewPurchaseOrderScreen = observer(function ViewPurchaseOrderScreen
     <ViewerFrame
       title={`${Strings.purchaseOrder} ${data.purchaseOrderNumber ?? ''}`}
       busy={con.isLoading}
-      ready={ready}
+      own={document}
+      uuid={own}
       onEdit={() => void context.navigator.push(editPurchaseOrder(data))}
       grandTotal={view.grandTotal}
       chip={sentChip(view.sentStatus)}
       sendLabel={sendLabel(view.sentStatus)}
-      onSend={() => void con.updateSendPurchaseOrderStatus(view.uuid ?? '')}
+      onSend={() => void con.updateSendPurchaseOrderStatus(own ?? '')}
       signKind={Strings.purchaseOrder}
       onCopy={() => openCopy(context, 'purchaseOrder', () => data)}
       onDelete={ask}

@@ -29,8 +29,8 @@ export const ViewTimeEntriesScreen = observer(function ViewTimeEntriesScreen({ t
   const remove = async () => {
     if (timeEntry.uuid === undefined) return;
     const deleted = await con.deleteTimeEntry(timeEntry.uuid);
-    // A view the user has already left must not close the screen that now lies on top.
-    if (deleted && context.mounted) context.navigator.pop();
+    // This view closes, wherever it lies: a page opened over it (the edit form) stays.
+    if (deleted) context.close();
   };
   const edit = () =>
     void context.navigator.push({ screen: TIME_TRACKING_SCREEN, args: { isEdit: true, timeEntry, onTimerChanged: () => undefined } });

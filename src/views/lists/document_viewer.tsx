@@ -2,13 +2,12 @@
 // Preview button, the totals tile with its chip, the send button, the action tiles (Sign, Print,
 // Copy, Export PDF) and Delete. Each viewer fills in its own tiles and requests.
 //
-// A viewer acts only on its own document: its actions stay disabled until the kind's shared view
-// record holds the document it asked for, and when it is the top page again while the shared
-// record or PDF address belongs to another document (a viewer opened above it), it asks again.
-import { reaction } from 'mobx';
+// A viewer shows and acts on its own document only: the record and PDF address of the uuid it was
+// opened for, whatever other views arrive. Its actions stay disabled until that record has come;
+// when its own load failed, the failure shows with Retry in place of the document.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Icon, PageFrame, usePageContext, usePageOnTop, useSizeConfig, type IconName } from '../../components/kit';
+import { Icon, LoadFailure, PageFrame, useOwnLoad, usePageContext, useSizeConfig, type IconName } from '../../components/kit';
 import { loadPdfModule, PdfViewer } from '../../components/pdf_viewer';
 import { pdfWorkerPort } from '../../components/pdf_worker';
 import type { CopyDetail } from '../../components/CopyToInvoiceDialog';
@@ -17,9 +16,9 @@ import type { AppContext } from '../../helpers/context';
 import { CommunFun } from '../../helpers/CommunFun';
 import { btnCommunFull } from '../../helpers/CommunFunWidgets';
 import { afterPaint } from '../../helpers/time_slices';
-import { css, Styles } from '../../helpers/Styles';
+import { Colours, css, inColour, Styles, type TextStyle } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
-import type { GlobalValue } from '../../repositories/global_value';
+import type { GlobalValue, RecordValues } from '../../repositories/global_value';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
 import { preloadScreensQuietly } from '../../routes';
@@ -34,43 +33,46 @@ const DIALOGS_AFTER_MS = 3000;
 const VIEW_WAIT_MS = 1500;
 const TILES_WAIT_MS = 1500;
 
+/** The document a viewer was opened for, as far as it has come. */
+export interface OwnDocument<T> {
+  /** Its record (blank until its view has come). */
+  view: T;
+  /** The value of its PDF address. */
+  pdf: GlobalValue<string>;
+  /** Its record has come: the actions may act on it. */
+  ready: boolean;
+  /** Its own load failed and nothing of it is held: the failure shows, with Retry. */
+  failed: boolean;
+  /** Asks for it again; none for a viewer opened without a document. */
+  retry: (() => void) | undefined;
+}
+
 /**
- * Opens the viewer's document: `open` empties the shared values and starts the view request. It
- * runs once on opening, and again when the page is on top once more while the shared record (or
- * the PDF address) is another document's. Gives whether the shared record holds this document.
+ * The viewer's own document, by the uuid it was opened for, as it has come since the viewer
+ * opened (nothing of an earlier visit shows). `load` starts its requests: once when the viewer
+ * opens, and again on Retry.
  */
-export function useOwnDocument<T extends { uuid?: string | null }>(view: GlobalValue<T>, uuid: string | undefined, open: () => void): boolean {
-  const onTop = usePageOnTop();
-  const latestOpen = useRef(open);
-  latestOpen.current = open;
-  // The PDF address that came with this document's record.
-  const ownPdf = useRef<string | undefined>(undefined);
-  useEffect(
-    () =>
-      reaction(
-        () => view.get(),
-        (record) => {
-          if (uuid && record.uuid === uuid) ownPdf.current = home_repository.invoicePreviewPdf.get();
-        },
-      ),
-    [view, uuid],
-  );
+export function useOwnDocument<T>(views: RecordValues<T>, uuid: string | undefined, load: () => void): OwnDocument<T> {
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
   // In the commit that first shows the viewer, ahead of the other effects: the view request
   // leaves before anything else of the viewer is done.
   useLayoutEffect(() => {
-    latestOpen.current();
+    latestLoad.current();
     // The dialogs the viewer opens, once its PDF has had the time to be drawn.
     preloadScreensQuietly(DIALOGS, DIALOGS_AFTER_MS);
   }, []);
-  const wasOnTop = useRef(true);
-  useEffect(() => {
-    if (onTop && !wasOnTop.current && uuid) {
-      const other = view.get().uuid !== uuid || home_repository.invoicePreviewPdf.get() !== ownPdf.current;
-      if (other) latestOpen.current();
-    }
-    wasOnTop.current = onTop;
-  }, [onTop, view, uuid]);
-  return uuid !== undefined && uuid !== '' && view.get().uuid === uuid;
+  const value = views.of(uuid);
+  const [blank] = useState(() => views.blank());
+  const { ready, failed } = useOwnLoad(value);
+  const known = uuid !== undefined && uuid !== '';
+  return {
+    view: known && ready ? value.get() : blank,
+    pdf: home_repository.invoicePreviewPdf.of(uuid),
+    ready: known && ready,
+    failed: !known || failed,
+    retry: known ? () => latestLoad.current() : undefined,
+  };
 }
 
 /** Delete behind the shared confirmation; the entry is disabled while its request runs. */
@@ -110,8 +112,10 @@ export function openCopy(context: AppContext, viewer: CopyingViewer, source: () 
 export interface ViewerFrameProps {
   title: string;
   busy: boolean;
-  /** The shared record holds this document: the actions may act on it. */
-  ready: boolean;
+  /** The viewer's own document: its PDF, whether it has come or failed, and its Retry. */
+  own: OwnDocument<unknown>;
+  /** The document's uuid, handed to the pages the actions open. */
+  uuid: string | undefined;
   /** Edit; left out when undefined. */
   onEdit?: () => void;
   grandTotal: string | undefined | null;
@@ -133,14 +137,17 @@ export interface ViewerFrameProps {
   deleting: boolean;
 }
 
-/** One action tile: a leading icon and its label. */
-export function ActionTile({ icon, label, subtitle, onTap, leading }: { icon?: IconName; label: string; subtitle?: string; onTap: () => void; leading?: ReactNode }) {
+/** The subtitles of action tiles: bold grey, 13. */
+const TILE_SUBTITLE: TextStyle = inColour(Styles.lightGreyBold({ value: 13 }), Colours.mutedText);
+
+/** One action tile: a leading icon and its label, and a subtitle in `subtitleLook` (default a grey that reads on white). */
+export function ActionTile({ icon, label, subtitle, subtitleLook = TILE_SUBTITLE, onTap, leading }: { icon?: IconName; label: string; subtitle?: string; subtitleLook?: TextStyle; onTap: () => void; leading?: ReactNode }) {
   return (
     <button type="button" className="viewer-tile" onClick={onTap}>
       <span className="viewer-tile-icon">{leading ?? (icon && <Icon name={icon} colour={0xff000000} size={24} />)}</span>
       <span className="viewer-tile-text">
         <span style={css(Styles.blackBold({ value: 16 }))}>{label}</span>
-        {subtitle !== undefined && <span className="viewer-tile-subtitle" style={css(Styles.lightGreyBold({ value: 13 }))}>{subtitle}</span>}
+        {subtitle !== undefined && <span className="viewer-tile-subtitle" style={css(subtitleLook)}>{subtitle}</span>}
       </span>
     </button>
   );
@@ -159,20 +166,19 @@ export function WideButton({ label, onPress }: { label: string; onPress: () => v
   return <div className="viewer-wide">{btnCommunFull(label, onPress, { stretch: true })}</div>;
 }
 
-const PdfBox = observer(function PdfBox({ height, ready, busy, onSettled }: { height: number; ready: boolean; busy: boolean; onSettled: () => void }) {
+const PdfBox = observer(function PdfBox({ height, pdf, uuid, ready, busy, onSettled }: { height: number; pdf: GlobalValue<string>; uuid: string | undefined; ready: boolean; busy: boolean; onSettled: () => void }) {
   const context = usePageContext();
-  // Until the shared view record holds this viewer's document, the shared address may be another
-  // document's: nothing is fetched, and while the view is asked for the box stays empty (the
-  // overlay turns) rather than saying that the document is not available.
-  const empty = !ready && (busy || home_repository.invoicePreviewPdf.get() !== '');
+  // Until the document has come the box stays empty (the overlay turns), rather than saying that
+  // the document is not available or showing an address of an earlier visit.
+  const waiting = !ready || (busy && pdf.get() === '');
   return (
     <div className="viewer-pdf" style={{ height }}>
-      {empty ? (
+      {waiting ? (
         <div className="pdf-box" style={{ height }} />
       ) : (
-        <PdfViewer height={height} onSettled={onSettled} />
+        <PdfViewer source={pdf} height={height} onSettled={onSettled} />
       )}
-      <button type="button" className="viewer-preview" disabled={!ready} style={css(Styles.whiteBold(15))} onClick={() => void context.navigator.push({ screen: 'InvoicePreview' })}>
+      <button type="button" className="viewer-preview" disabled={!ready} style={css(Styles.whiteBold(15))} onClick={() => void context.navigator.push({ screen: 'InvoicePreview', args: { uuid } })}>
         <Icon name="zoomIn" colour={0xffffffff} size={22} />
         <span>{Strings.preview}</span>
       </button>
@@ -187,7 +193,7 @@ const TotalsTile = observer(function TotalsTile({ grandTotal, note, chip }: { gr
       <div className="viewer-totals-text">
         <span style={css(Styles.greyBold({ value: 14 }))}>{Strings.total}</span>
         <span data-testid="viewer-total" style={css(Styles.blackBold({ value: 18 }))}>{`${currency} ${grandTotal ?? ''}`}</span>
-        {note !== undefined && <span style={css(Styles.lightGreyBold({ value: 13 }))}>{note}</span>}
+        {note !== undefined && <span className="viewer-totals-note" style={css(Styles.lightGreyBold({ value: 13 }))}>{note}</span>}
       </div>
       <div className="viewer-chip-box">
         <span data-testid="viewer-chip" className="viewer-chip" style={css(chip.look === 'on' ? Styles.secondaryBold(13) : Styles.lightblueBold({ value: 13 }))}>
@@ -199,14 +205,15 @@ const TotalsTile = observer(function TotalsTile({ grandTotal, note, chip }: { gr
 });
 
 /** The PDF handed to the system's launcher; an address nothing opens shows nothing. */
-function exportPdf(): void {
-  void new CommunFun().launchURL(home_repository.invoicePreviewPdf.get()).catch(() => undefined);
+function exportPdf(pdf: GlobalValue<string>): void {
+  void new CommunFun().launchURL(pdf.get()).catch(() => undefined);
 }
 
 export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
   const context = usePageContext();
   const size = useSizeConfig();
-  const disabled = !p.ready;
+  const { own, uuid } = p;
+  const disabled = !own.ready;
   // The viewer comes in three steps, so that its view request, its answer and its PDF never wait
   // for the drawing of the rest: the bar, an empty PDF box and the totals first (the view request
   // has left by then; pdf.js and its worker load meanwhile, from the task after the tap's); the PDF
@@ -226,12 +233,12 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
   }, []);
   useEffect(() => {
     if (p.busy) wasBusy.current = true;
-    if (step === 'bar' && (p.ready || (wasBusy.current && !p.busy))) setStep('box');
+    if (step === 'bar' && (own.ready || (wasBusy.current && !p.busy))) setStep('box');
     if (step === 'box') {
       const timer = setTimeout(showAll, TILES_WAIT_MS);
       return () => clearTimeout(timer);
     }
-  }, [step, p.ready, p.busy, showAll]);
+  }, [step, own.ready, p.busy, showAll]);
   const edit =
     p.onEdit === undefined ? undefined : (
       <button type="button" className="kit-bar-text viewer-edit" style={css(Styles.secondaryBold(15))} disabled={disabled} onClick={p.onEdit}>
@@ -241,13 +248,16 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
   return (
     <PageFrame title={p.title} busy={p.busy} actions={edit} background="white">
       <EdgeSwipeDrawer />
+      {own.failed && !p.busy ? (
+        <LoadFailure onRetry={own.retry} />
+      ) : (
       <div className="viewer-body">
         {step === 'bar' ? (
           <div className="viewer-pdf" style={{ height: size.height / 2.5 }}>
             <div className="pdf-box" style={{ height: size.height / 2.5 }} />
           </div>
         ) : (
-          <PdfBox height={size.height / 2.5} ready={p.ready} busy={p.busy} onSettled={showAll} />
+          <PdfBox height={size.height / 2.5} pdf={own.pdf} uuid={uuid} ready={own.ready} busy={p.busy} onSettled={showAll} />
         )}
         <fieldset className="viewer-details" disabled={disabled}>
           <TotalsTile grandTotal={p.grandTotal} note={p.totalNote} chip={p.chip} />
@@ -258,10 +268,10 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
               {p.afterSend}
               <Heading text={Strings.more} />
               {p.moreFirst}
-              <ActionTile icon="editOutlined" label={Strings.sign} onTap={() => void context.navigator.push({ screen: 'DrawSignDialog', args: { documentType: p.signKind } })} />
-              <ActionTile icon="printOutlined" label={Strings.print} onTap={() => void context.navigator.push({ screen: 'PrintDocument' })} />
+              <ActionTile icon="editOutlined" label={Strings.sign} onTap={() => void context.navigator.push({ screen: 'DrawSignDialog', args: { documentType: p.signKind, uuid } })} />
+              <ActionTile icon="printOutlined" label={Strings.print} onTap={() => void context.navigator.push({ screen: 'PrintDocument', args: { uuid } })} />
               {p.onCopy && <ActionTile icon="copy" label={Strings.copy} onTap={p.onCopy} />}
-              <ActionTile icon="pdf" label={Strings.exportPdf} onTap={exportPdf} />
+              <ActionTile icon="pdf" label={Strings.exportPdf} onTap={() => exportPdf(own.pdf)} />
               <hr className="viewer-divider" />
               {p.onDelete && (
                 <button type="button" className="viewer-delete" disabled={p.deleting} onClick={p.onDelete}>
@@ -272,6 +282,7 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
           )}
         </fieldset>
       </div>
+      )}
     </PageFrame>
   );
 });

@@ -54,6 +54,9 @@ export interface RecordListPageProps<T> {
   context: AppContext;
   /** The text of a loaded empty list; default Strings.dataNotFound. */
   emptyText?: string;
+  /** The list's own load failed: its error state, with Retry. */
+  error?: boolean;
+  onRetry?: () => void;
 }
 
 export function RecordListPage<T>(p: RecordListPageProps<T>) {
@@ -88,6 +91,8 @@ export function RecordListPage<T>(p: RecordListPageProps<T>) {
         swipeActions={swipe}
         loading={p.loading}
         emptyText={p.emptyText}
+        error={p.error}
+        onRetry={p.onRetry}
       />
     </PageFrame>
   );

@@ -29,10 +29,10 @@ const TABS = [
 ] as const;
 
 const Sample = observer(function Sample({ height, onPreview }: { height: number; onPreview: () => void }) {
-  const address = home_repository.invoicePreviewPdf.get();
+  const sample = home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE);
   return (
     <div className="template-sample" style={{ height }}>
-      {address !== '' && <PdfViewer height={height} />}
+      {sample.get() !== '' && <PdfViewer source={sample} height={height} />}
       <button type="button" className="template-preview" onClick={onPreview}>
         <Icon name="search" colour={0xffffffff} size={20} />
         <span style={css(Styles.whiteBold(14))}>{Strings.preview}</span>
@@ -161,7 +161,7 @@ export function CustomizeInvoiceScreen() {
   const [tab, setTab] = useState(0);
   // Leaving the screen drops the configuration; the next visit starts empty.
   useEffect(() => () => more_repository.customiseInvoiceData.set(new CustomiseInvoiceData()), []);
-  const preview = () => void context.navigator.push({ screen: 'InvoicePreview' });
+  const preview = () => void context.navigator.push({ screen: 'InvoicePreview', args: { uuid: home_repository.TEMPLATE_SAMPLE } });
   return (
     <PageFrame title={Strings.customInvoice} busy={con.isLoading} scroll={false}>
       <Sample height={Math.round(size.height / 2)} onPreview={preview} />

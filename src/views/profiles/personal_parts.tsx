@@ -1,7 +1,7 @@
 // What the personal-details screens share: the country of the signed-in user's number, the
 // country-code text, and the row of a read-only or typed mobile number behind its code.
 import type { ReactNode } from 'react';
-import { css, Styles } from '../../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../../helpers/Styles';
 import type { CountryModel } from '../../models/country_model';
 import * as user_repository from '../../repositories/user_repository';
 
@@ -32,7 +32,7 @@ export function CodeAndNumber({ code, chooser = false, children }: { code: React
 export function codeLabel(country: CountryModel | undefined) {
   const text = phoneCodeText(country);
   return text === undefined ? (
-    <span style={css(Styles.lightGreyBold({ value: 15 }))} data-testid="country-code">
+    <span style={css(inColour(Styles.lightGreyBold({ value: 15 }), Colours.mutedText))} data-testid="country-code">
       +91
     </span>
   ) : (

@@ -5,11 +5,11 @@
 // saved.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BarIconButton, Icon, usePage, useScreenController, type SwipeAction } from '../../components/kit';
+import { BarIconButton, Icon, usePage, useScreenController, type SwipeAction, useListFailure } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
-import { Colours, css, Styles } from '../../helpers/Styles';
+import { Colours, css, inColour, Styles } from '../../helpers/Styles';
 import type { ClientListModel } from '../../models/client_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import { usePageContext } from '../AppContext';
@@ -42,7 +42,7 @@ export function clientDetails(c: ClientListModel): [string, string][] {
 function getCollepsRow(label: string, value: string, key: number) {
   return (
     <div className="client-detail" key={key}>
-      <span style={css(Styles.greyBold({ value: 13 }))}>{`${label} : `}</span>
+      <span style={css(inColour(Styles.greyBold({ value: 13 }), Colours.mutedText))}>{`${label} : `}</span>
       <span style={css(Styles.blackRegular(13))}>{value}</span>
     </div>
   );
@@ -73,6 +73,7 @@ export const ClientListScreen = observer(function ClientListScreen({ isTab = fal
   const context = usePageContext();
   const page = usePage();
   const con = useScreenController(() => new HomeController());
+  const failure = useListFailure(home_repository.clientsList, () => con.getClientList());
   // Rows unfolded by index; the last one unfolded is `openIndex` (-1 after a fold).
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set());
   const [, setOpenIndex] = useState(-1);
@@ -138,6 +139,7 @@ export const ClientListScreen = observer(function ClientListScreen({ isTab = fal
         onRowTap: tapRow,
         swipeActions: swipe,
         loading: firstLoad || con.isLoading,
+        ...failure,
         emptyText: Strings.dataNotFound,
       }}
     >

@@ -4,7 +4,7 @@
 // quote viewer, after which the list fetches again; a swipe deletes after the confirmation.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { useScreenController } from '../../components/kit';
+import { useScreenController, useListFailure } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
@@ -24,6 +24,7 @@ type Tab = 'pending' | 'done';
 export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: { isTab?: boolean }) {
   const context = usePageContext();
   const con = useScreenController(() => new HomeController());
+  const failure = useListFailure(home_repository.estimateList, () => con.getEstimateList());
   const [tab, setTab] = useState<Tab>('pending');
 
   useEffect(() => con.estimateListScaffoldKey.mount(context), [con, context]);
@@ -67,6 +68,7 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
         swipeActions: (q) => [{ label: Strings.delete, kind: 'delete', onTap: () => deleteEstimate(q) }],
         // A tab left empty by the split shows nothing; the empty text is for an empty list.
         loading: firstLoad || con.isLoading || all.length > 0,
+        ...failure,
         emptyText: Strings.emptyData,
         fixedRowHeight: DOCUMENT_ROW,
       }}

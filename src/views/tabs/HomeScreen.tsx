@@ -54,7 +54,7 @@ export const HomeScreen = observer(function HomeScreen() {
     <ScaffoldContext.Provider value={scaffold}>
       <div className="kit-page" style={{ background: '#F6F8F9' }}>
         {dashAppBarWid(context, Strings.dashboard, () => void context.navigator.push({ screen: 'NotificationListScreen' }))}
-        <div className="home-grid-wrap">
+        <main className="home-grid-wrap">
           {loading && (
             <div className="home-grid-loader">
               <Loader />
@@ -65,7 +65,7 @@ export const HomeScreen = observer(function HomeScreen() {
               <Tile key={`${tile.id ?? ''}-${i}`} tile={tile} onTap={() => redirectPage(tile.page)} />
             ))}
           </div>
-        </div>
+        </main>
       </div>
     </ScaffoldContext.Provider>
   );

@@ -7,7 +7,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { usePage, useScreenController, type SwipeAction } from '../../components/kit';
+import { usePage, useScreenController, type SwipeAction, useListFailure } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { MoreController } from '../../controllers/MoreController';
 import { CommunFun } from '../../helpers/CommunFun';
@@ -49,6 +49,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
   const context = usePageContext();
   const page = usePage();
   const con = useScreenController(() => new HomeController());
+  const failure = useListFailure(home_repository.invoiceList, () => con.getInvoiceList());
   const [tab, setTab] = useState<Tab>('unpaid');
 
   useEffect(() => con.invoiceListScaffoldKey.mount(context), [con, context]);
@@ -123,6 +124,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
         onRowTap: (r) => void tapRow(r),
         swipeActions: swipe,
         loading: firstLoad || con.isLoading || !tabs.noInvoices,
+        ...failure,
         emptyText: Strings.emptyData,
         header: emptyHead,
         fixedRowHeight: DOCUMENT_ROW,

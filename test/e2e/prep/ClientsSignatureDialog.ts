@@ -3,11 +3,11 @@
 import type { AppContext } from '../../../src/helpers/context';
 import { signatureOfType, signingKind } from '../../../src/controllers/signing';
 import { SignatureData } from '../../../src/models/signature_data_model';
-import { dialogArgs, viewDocument } from './prefetch';
+import { viewerDialog } from './prefetch';
 
 export async function prepare(args: Record<string, unknown>, context: AppContext) {
-  await viewDocument(context, (args.view ?? {}) as Parameters<typeof viewDocument>[1]);
-  const { type, stored, ...rest } = dialogArgs(args);
-  const signature = stored === false ? new SignatureData() : signatureOfType(signingKind(rest.documentType as string | undefined).view().signatures, type === 0 ? 0 : 1);
+  const { type, stored, ...rest } = await viewerDialog(args, context);
+  const view = signingKind(rest.documentType as string | undefined).view(rest.uuid as string);
+  const signature = stored === false ? new SignatureData() : signatureOfType(view.signatures, type === 0 ? 0 : 1);
   return { ...rest, signature };
 }

@@ -8,8 +8,8 @@ import { INVOICE_501, viewDocument } from './prefetch';
 
 export async function prepare(args: Record<string, unknown>, context: AppContext) {
   const { uuid, lines, copyModules, ...rest } = args;
-  await viewDocument(context, { kind: 'invoice', uuid: typeof uuid === 'string' ? uuid : INVOICE_501 });
-  let invoice = home_repository.invoiceViewData.get();
+  const viewed = await viewDocument(context, { kind: 'invoice', uuid: typeof uuid === 'string' ? uuid : INVOICE_501 });
+  let invoice = home_repository.invoiceViewData.of(viewed).get();
   if (typeof lines === 'number') {
     const map = invoice.toJson();
     const stored = Array.isArray(map.item) ? map.item : [];

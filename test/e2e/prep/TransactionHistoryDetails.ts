@@ -2,11 +2,11 @@
 // entry at `index` (default the first) once the viewer's fetch is done.
 import type { AppContext } from '../../../src/helpers/context';
 import * as home_repository from '../../../src/repositories/home_repository';
-import { dialogArgs, viewDocument } from './prefetch';
+import { viewerDialog } from './prefetch';
 
 export async function prepare(args: Record<string, unknown>, context: AppContext) {
-  await viewDocument(context, (args.view ?? {}) as Parameters<typeof viewDocument>[1]);
-  const { index, ...rest } = dialogArgs(args);
-  const transaction = home_repository.invoiceTransactionHistory.get()[typeof index === 'number' ? index : 0];
+  const { index, ...rest } = await viewerDialog(args, context);
+  const id = home_repository.invoiceViewData.of(rest.uuid as string).get().id;
+  const transaction = home_repository.invoiceTransactionHistory.of(id).get()[typeof index === 'number' ? index : 0];
   return { ...rest, transaction };
 }

@@ -1,8 +1,7 @@
-// Opened by a document viewer, after its fetch of the document on view.
+// Opened by a document viewer over its document (by its uuid), after the viewer's fetch of it.
 import type { AppContext } from '../../../src/helpers/context';
-import { dialogArgs, viewDocument } from './prefetch';
+import { viewerDialog } from './prefetch';
 
-export async function prepare(args: Record<string, unknown>, context: AppContext) {
-  await viewDocument(context, (args.view ?? {}) as Parameters<typeof viewDocument>[1]);
-  return dialogArgs(args);
+export function prepare(args: Record<string, unknown>, context: AppContext) {
+  return viewerDialog(args, context);
 }

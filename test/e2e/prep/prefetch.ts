@@ -2,7 +2,7 @@
 // settings screens), done for a dialog opened by name through the test hook: sign in, then the
 // invoice list, the document on view with its payments, the payment methods or the payment terms.
 // A dialog's args may name the document on view: `view: { kind, uuid }` (taken out before it opens).
-import type { AppContext } from '../../../src/helpers/context';
+import { withMessenger, type AppContext } from '../../../src/helpers/context';
 import { HomeController } from '../../../src/controllers/HomeController';
 import { MoreController } from '../../../src/controllers/MoreController';
 import { ProfileController } from '../../../src/controllers/ProfileController';
@@ -17,21 +17,18 @@ export const INVOICE_501 = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
 export async function signIn(context: AppContext): Promise<void> {
   if (user_repository.loginData.get().apiToken) return;
   // The login screen's own toast is not part of the dialog under test.
-  const quiet: AppContext = {
-    navigator: context.navigator,
-    messenger: { showToast: () => undefined, showSnackBar: (r) => context.messenger.showSnackBar(r) },
-    get mounted() {
-      return context.mounted;
-    },
-  };
+  const quiet = withMessenger(context, { showToast: () => undefined, showSnackBar: (r) => context.messenger.showSnackBar(r) });
   const done = await user_repository.sendLogin({ email: 'demo@belvane.test', password: 'Demo@1234' }, quiet);
   if (!done) throw new Error('the test sign-in failed');
 }
 
 export type ViewKind = 'invoice' | 'estimate' | 'creditNote' | 'purchaseOrder';
 
-/** The viewer's fetches: the document (its record and PDF address) and, for an invoice, its payments and the methods. */
-export async function viewDocument(context: AppContext, view: { kind?: ViewKind; uuid?: string } = {}): Promise<void> {
+/**
+ * The viewer's fetches: the document (its record and PDF address) and, for an invoice, its
+ * payments and the methods. Gives the document's uuid.
+ */
+export async function viewDocument(context: AppContext, view: { kind?: ViewKind; uuid?: string } = {}): Promise<string> {
   await signIn(context);
   const kind = view.kind ?? 'invoice';
   const uuid = view.uuid ?? INVOICE_501;
@@ -40,11 +37,18 @@ export async function viewDocument(context: AppContext, view: { kind?: ViewKind;
   if (kind === 'invoice') {
     await (await home.getInvoiceList(context)).accepted;
     await (await home.getInvoicePreview(uuid, context)).accepted;
-    await home.getInvTransHistory(home_repository.invoiceViewData.get().id, context);
+    await home.getInvTransHistory(home_repository.invoiceViewData.of(uuid).get().id, context);
     await (await new ProfileController().withContext(context).getPaymentMethods(context)).accepted;
   } else if (kind === 'estimate') await (await home.getEstimatePreview(uuid, context)).accepted;
   else if (kind === 'creditNote') await (await more.getCreditNotePreview(uuid, context)).accepted;
   else await (await more.getPurchaseOrderPreview(uuid, context)).accepted;
+  return uuid;
+}
+
+/** A dialog a viewer opens over its document: the viewer's fetches, then the args with the document's uuid. */
+export async function viewerDialog(args: Args, context: AppContext): Promise<Args> {
+  const uuid = await viewDocument(context, (args.view ?? {}) as Parameters<typeof viewDocument>[1]);
+  return { uuid, ...dialogArgs(args) };
 }
 
 /** The editors' and settings' fetch of the payment terms, from the invoice's date. */

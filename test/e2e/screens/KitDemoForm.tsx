@@ -2,7 +2,7 @@
 // field that opens the date picker, an add tile, a switch and a choice.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AddTile, ChoiceRow, fieldTitle, FullDialogPage, pickDate, TextField, ToggleRow } from '../../../src/components/kit';
+import { AddTile, ChoiceList, ChoiceRow, fieldTitle, FullDialogPage, pickDate, TextField, ToggleRow } from '../../../src/components/kit';
 import { Icon } from '../../../src/components/kit/icons';
 import { TextEditingController } from '../../../src/controllers/forms';
 import { showDate } from '../../../src/helpers/dates';
@@ -47,9 +47,11 @@ export const KitDemoForm = observer(function KitDemoForm({ busy = false }: { bus
       <div style={{ height: 8 }} />
       <ToggleRow label="Recurring invoice" checked={recurring} onChange={setRecurring} />
       {fieldTitle('Payment method')}
-      {['Cash', 'Bank transfer'].map((m) => (
-        <ChoiceRow key={m} label={m} selected={method === m} onTap={() => setMethod(m)} />
-      ))}
+      <ChoiceList label="Payment method">
+        {['Cash', 'Bank transfer'].map((m) => (
+          <ChoiceRow key={m} label={m} selected={method === m} onTap={() => setMethod(m)} />
+        ))}
+      </ChoiceList>
     </FullDialogPage>
   );
 });

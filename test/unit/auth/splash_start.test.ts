@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The splash screen's start sequence against the stand-in: where it leads, and that it never
 // stays on the logo when the configuration gets no answer.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LoginDataModel } from '../../../src/models/login_data_model';
 import * as user_repository from '../../../src/repositories/user_repository';
 import { chooseLanguage } from '../../../src/views/auth/ChooseLanguageScreen';
@@ -10,52 +10,42 @@ import { Languagelist } from '../../../src/models/config_model';
 import { Strings } from '../../../src/helpers/Strings';
 import { registerAll } from '../../service/endpoints';
 import { fixture } from '../../service/fixtures';
-import type { Answer, Service } from '../../service/server';
-import { installFakes, newContext, startStandIn, type Fakes } from '../support/harness';
+import type { Answer } from '../../service/server';
+import { newContext } from '../support/harness';
+import { DEMO_LOGIN, useStandIn } from '../support/stand_in';
 
-let service: Service;
-let fakes: Fakes;
-
-beforeAll(async () => {
-  service = await startStandIn();
-});
-afterAll(async () => service.close());
-beforeEach(() => {
-  service.reset();
-  fakes = installFakes();
-  user_repository.loginData.set(new LoginDataModel());
-});
+const env = useStandIn({ signIn: false });
 
 describe('splash start', () => {
   it('opens the language choice alone at a first start, after the configuration and with the countries asked for', async () => {
     const ctx = newContext();
     await splashStart(ctx);
     expect(ctx.nav).toEqual([{ op: 'reset', route: '/choose-laungauge', args: undefined }]);
-    expect(service.requestsTo('/configs').map((r) => r.language)).toEqual(['en']);
+    expect(env.service.requestsTo('/configs').map((r) => r.language)).toEqual(['en']);
     expect(user_repository.configsData.get().languagelist?.length).toBeGreaterThan(0);
-    await expect.poll(() => service.requestsTo('/country').length).toBe(1);
+    await expect.poll(() => env.service.requestsTo('/country').length).toBe(1);
   });
 
   it('restores a stored login and opens the home screen', async () => {
-    await user_repository.sendLogin({ email: 'demo@belvane.test', password: 'Demo@1234' }, newContext());
-    const stored = await fakes.secure.get('loginData');
+    await user_repository.sendLogin(DEMO_LOGIN, newContext());
+    const stored = await env.fakes.secure.get('loginData');
     user_repository.loginData.set(new LoginDataModel());
     const ctx = newContext();
     await splashStart(ctx);
     expect(ctx.currentRoute).toBe('/dashboard');
     expect(user_repository.loginData.get().email).toBe('demo@belvane.test');
-    expect(await fakes.secure.get('loginData')).toBe(stored);
+    expect(await env.fakes.secure.get('loginData')).toBe(stored);
   });
 
   it('treats a stored login that cannot be read as signed out', async () => {
-    await fakes.secure.set('loginData', 'not json');
+    await env.fakes.secure.set('loginData', 'not json');
     const ctx = newContext();
     await splashStart(ctx);
     expect(ctx.currentRoute).toBe('/choose-laungauge');
   });
 
   it('goes on after a refused configuration', async () => {
-    service.fault('/configs', 'status400');
+    env.service.fault('/configs', 'status400');
     const ctx = newContext();
     await splashStart(ctx);
     expect(ctx.currentRoute).toBe('/choose-laungauge');
@@ -63,25 +53,25 @@ describe('splash start', () => {
   });
 
   it('goes on with the retried answer after "Retry"', async () => {
-    service.fault('/configs', 'http500');
+    env.service.fault('/configs', 'http500');
     const ctx = newContext();
     ctx.snackBarAnswer = () => 'action';
     await splashStart(ctx);
     expect(ctx.snackBars.map((s) => s.text)).toEqual(['Socket connection fails.']);
-    expect(service.requestsTo('/configs')).toHaveLength(2);
+    expect(env.service.requestsTo('/configs')).toHaveLength(2);
     expect(ctx.currentRoute).toBe('/choose-laungauge');
   });
 
   it('starts again when the failure message is closed, and without a network waits for one', async () => {
-    fakes.network.online = false;
+    env.fakes.network.online = false;
     const ctx = newContext();
     ctx.snackBarAnswer = (_r, i) => {
-      if (i === 2) fakes.network.online = true;
+      if (i === 2) env.fakes.network.online = true;
       return 'dismissed';
     };
     await splashStart(ctx);
     expect(ctx.snackBars.map((s) => s.text)).toEqual(Array(3).fill(Strings.internetConMsg));
-    expect(service.requestsTo('/configs')).toHaveLength(1);
+    expect(env.service.requestsTo('/configs')).toHaveLength(1);
     expect(ctx.currentRoute).toBe('/choose-laungauge');
   });
 });
@@ -91,10 +81,10 @@ describe('errors of the start sequence', () => {
 
   /** The English configuration with its data changed, served for the next request only. */
   function serveOnce(change: (data: Record<string, unknown>) => void): void {
-    service.handle(
+    env.service.handle(
       '/configs',
       () => {
-        registerAll(service);
+        registerAll(env.service);
         const answer = fixture<Answer & { data: Record<string, unknown> }>('configs.en.json');
         change(answer.data);
         return answer;
@@ -113,8 +103,8 @@ describe('errors of the start sequence', () => {
       'a configuration too large for the storage (5 MB)',
       () => {
         serveOnce((data) => (data.extra = 'x'.repeat(5_000_000)));
-        const set = fakes.preferences.set.bind(fakes.preferences);
-        fakes.preferences.set = async (key, value) => {
+        const set = env.fakes.preferences.set.bind(env.fakes.preferences);
+        env.fakes.preferences.set = async (key, value) => {
           if (value.length > 1_000_000) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
           return set(key, value);
         };
@@ -123,10 +113,10 @@ describe('errors of the start sequence', () => {
     [
       'a stored login that the storage cannot read',
       () => {
-        fakes.secure.values.set('loginData', '{}');
+        env.fakes.secure.values.set('loginData', '{}');
         let failures = 1;
-        const get = fakes.secure.get.bind(fakes.secure);
-        fakes.secure.get = async (key) => {
+        const get = env.fakes.secure.get.bind(env.fakes.secure);
+        env.fakes.secure.get = async (key) => {
           if (failures-- > 0) throw new Error('keystore locked');
           return get(key);
         };
@@ -147,7 +137,7 @@ describe('errors of the start sequence', () => {
     const ctx = newContext();
     await splashStart(ctx);
     expect(ctx.snackBars).toHaveLength(1);
-    expect(service.requestsTo('/configs')).toHaveLength(2);
+    expect(env.service.requestsTo('/configs')).toHaveLength(2);
     expect(ctx.currentRoute).toBe('/choose-laungauge');
   });
 });
@@ -156,13 +146,13 @@ describe('language choice', () => {
   it('stores the code before fetching the configuration in that language, then opens the login screen', async () => {
     const ctx = newContext();
     await chooseLanguage(ctx, Languagelist.fromJson({ name: 'Arabic', code: 'ar' }));
-    expect(await fakes.preferences.get('languageCode')).toBe('ar');
-    expect(service.requestsTo('/configs').map((r) => r.language)).toEqual(['ar']);
+    expect(await env.fakes.preferences.get('languageCode')).toBe('ar');
+    expect(env.service.requestsTo('/configs').map((r) => r.language)).toEqual(['ar']);
     expect(ctx.nav).toEqual([{ op: 'reset', route: '/login-screen', args: undefined }]);
   });
 
   it('stores the empty text for a language without a code', async () => {
     await chooseLanguage(newContext(), Languagelist.fromJson({ name: 'None' }));
-    expect(await fakes.preferences.get('languageCode')).toBe('');
+    expect(await env.fakes.preferences.get('languageCode')).toBe('');
   });
 });

@@ -1,28 +1,19 @@
 // @vitest-environment node
 // The account controller's requests, sent over HTTP to the stand-in service.
 import { observe } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserController } from '../../../src/controllers/UserController';
 import { CountryModel } from '../../../src/models/country_model';
-import { LoginDataModel } from '../../../src/models/login_data_model';
 import * as user_repository from '../../../src/repositories/user_repository';
-import type { Service } from '../../service/server';
-import { installFakes, newContext, startStandIn, type Fakes } from '../support/harness';
+import { newContext } from '../support/harness';
+import { DEMO_LOGIN, useStandIn } from '../support/stand_in';
 
-let service: Service;
-let fakes: Fakes;
-const DEMO = { email: 'demo@belvane.test', password: 'Demo@1234' };
+const env = useStandIn({ signIn: false });
+const DEMO = DEMO_LOGIN;
 const DEVICE_KEYS = ['device_type', 'device_token', 'device_id', 'deviceName'];
 
-beforeAll(async () => {
-  service = await startStandIn();
-});
-afterAll(async () => service.close());
 beforeEach(async () => {
-  service.reset();
-  fakes = installFakes();
-  await fakes.preferences.set('deviceToken', 'push-1');
-  user_repository.loginData.set(new LoginDataModel());
+  await env.fakes.preferences.set('deviceToken', 'push-1');
 });
 
 function controllerOn(key: 'loginScreenKey' | 'registerScreenKey' | 'forgotPasswordScreenKey' | 'changePasswordScreenKey') {
@@ -47,7 +38,7 @@ describe('the busy flag while a failure shows', () => {
     const flags: boolean[] = [];
     const stop = observe(con, 'isLoading', (change) => void flags.push(change.newValue as boolean));
     let whileShown: boolean | undefined;
-    service.fault('/login', 'http500');
+    env.service.fault('/login', 'http500');
     ctx.snackBarAnswer = () => {
       whileShown = con.isLoading;
       return 'action';
@@ -56,7 +47,7 @@ describe('the busy flag while a failure shows', () => {
     stop();
     expect(whileShown).toBe(false);
     expect(flags).toEqual([true, false, true, false]);
-    expect(service.requestsTo('/login')).toHaveLength(2);
+    expect(env.service.requestsTo('/login')).toHaveLength(2);
     expect(ctx.nav).toEqual([{ op: 'reset', route: '/dashboard', args: undefined }]);
   });
 });
@@ -76,8 +67,8 @@ describe('login', () => {
     await running;
     stop();
     expect(seen).toEqual([true, false]);
-    expect(service.requestsTo('/login')).toHaveLength(1);
-    const sent = service.lastRequest('/login')!;
+    expect(env.service.requestsTo('/login')).toHaveLength(1);
+    const sent = env.service.lastRequest('/login')!;
     expect(Object.keys(sent.body)).toEqual([...DEVICE_KEYS, 'email', 'password']);
     expect(sent.body).toMatchObject({ device_type: 'A', device_token: 'push-1', device_id: 'test-device-id', deviceName: 'Pixel Test', email: DEMO.email });
     expect(ctx.nav).toEqual([{ op: 'reset', route: '/dashboard', args: undefined }]);
@@ -88,7 +79,7 @@ describe('login', () => {
     ['a failed call', 'http500' as const],
   ])('after %s clears the busy flag and stays, fields as typed', async (_name, fault) => {
     const { con, ctx } = controllerOn('loginScreenKey');
-    if (fault) service.fault('/login', fault);
+    if (fault) env.service.fault('/login', fault);
     con.emailController.setText(DEMO.email);
     con.passwordController.setText('wrong');
     await con.login();
@@ -98,12 +89,12 @@ describe('login', () => {
   });
 
   it('sends null device values when the device gives no information', async () => {
-    fakes.device.fails = true;
+    env.fakes.device.fails = true;
     const { con } = controllerOn('loginScreenKey');
     con.emailController.setText(DEMO.email);
     con.passwordController.setText(DEMO.password);
     await con.login();
-    expect(service.lastRequest('/login')!.raw).toContain('"device_type":null,"device_token":null,"device_id":null,"deviceName":null');
+    expect(env.service.lastRequest('/login')!.raw).toContain('"device_type":null,"device_token":null,"device_id":null,"deviceName":null');
   });
 });
 
@@ -122,7 +113,7 @@ describe('registration', () => {
   it('sends twelve keys in order with the chosen code as an integer', async () => {
     const { con, ctx } = filled(CountryModel.fromJson({ name: 'United Kingdom', phoneCode: 44 }));
     await con.register();
-    const sent = service.lastRequest('/register')!;
+    const sent = env.service.lastRequest('/register')!;
     expect(Object.keys(sent.body)).toEqual([
       ...DEVICE_KEYS, 'username', 'name', 'email', 'password', 'country_code', 'mobile', 'social_id', 'social_type',
     ]);
@@ -136,7 +127,7 @@ describe('registration', () => {
   ])('sends nothing with %s', async (_name, country) => {
     const { con } = filled(country);
     await con.register();
-    expect(service.requestsTo('/register')).toHaveLength(0);
+    expect(env.service.requestsTo('/register')).toHaveLength(0);
     expect(con.isLoading).toBe(false);
   });
 
@@ -145,7 +136,7 @@ describe('registration', () => {
     con.socialId = 'g-5';
     con.socialType = '3';
     await con.register();
-    expect(service.lastRequest('/register')!.body).toMatchObject({ social_id: 'g-5', social_type: '3', country_code: 91 });
+    expect(env.service.lastRequest('/register')!.body).toMatchObject({ social_id: 'g-5', social_type: '3', country_code: 91 });
   });
 });
 
@@ -157,7 +148,7 @@ describe('passwords', () => {
     const { con, ctx } = controllerOn('forgotPasswordScreenKey');
     con.emailController.setText(email);
     await con.forgotPassword();
-    expect(service.lastRequest('/forgotPassword')!.raw).toBe(JSON.stringify({ email }));
+    expect(env.service.lastRequest('/forgotPassword')!.raw).toBe(JSON.stringify({ email }));
     expect(con.emailController.text).toBe('');
     expect(con.isLoading).toBe(false);
     expect(ctx.toasts).toEqual([toast]);
@@ -171,13 +162,13 @@ describe('passwords', () => {
     con.newPasswordController.setText('N3w!');
     con.confirmPasswordController.setText('N3w!');
     await con.changePassword();
-    const sent = service.lastRequest('/change-password')!;
+    const sent = env.service.lastRequest('/change-password')!;
     expect(sent.raw).toBe(JSON.stringify({ new_password: 'N3w!', current_password: DEMO.password, api_token: token, device_token: 'push-1' }));
     expect([con.currentPasswordController.text, con.newPasswordController.text, con.confirmPasswordController.text]).toEqual(['', '', '']);
-    expect(service.requestsTo('/logout')).toHaveLength(1);
-    expect(fakes.google.signOuts).toBe(1);
+    expect(env.service.requestsTo('/logout')).toHaveLength(1);
+    expect(env.fakes.google.signOuts).toBe(1);
     expect(ctx.currentRoute).toBe('/login-screen');
-    expect(await fakes.secure.get('loginData')).toBeUndefined();
+    expect(await env.fakes.secure.get('loginData')).toBeUndefined();
   });
 
   it('keeps the texts and the login after a refused change', async () => {
@@ -188,9 +179,9 @@ describe('passwords', () => {
     con.confirmPasswordController.setText('x');
     await con.changePassword();
     expect([con.currentPasswordController.text, con.newPasswordController.text]).toEqual(['not it', 'x']);
-    expect(service.requestsTo('/logout')).toHaveLength(0);
+    expect(env.service.requestsTo('/logout')).toHaveLength(0);
     expect(ctx.nav).toEqual([]);
-    expect(await fakes.secure.get('loginData')).toBeDefined();
+    expect(await env.fakes.secure.get('loginData')).toBeDefined();
   });
 });
 
@@ -203,7 +194,7 @@ describe('Google sign-in', () => {
     ['a trailing space', 'Alan ', 'Alan', 'Alan '],
     ['two spaces', 'Ada  Lovelace', 'Ada', 'Ada Lovelace'],
   ])('splits a display name of %s', async (_n, displayName, name, username) => {
-    fakes.google.account = account(displayName);
+    env.fakes.google.account = account(displayName);
     const con = new UserController();
     const ctx = newContext();
     await con.googleLogin(ctx);
@@ -211,29 +202,29 @@ describe('Google sign-in', () => {
   });
 
   it('opens a prefilled registration on top for an unknown account', async () => {
-    fakes.google.account = account('Grace Hopper');
+    env.fakes.google.account = account('Grace Hopper');
     const con = new UserController();
     const ctx = newContext();
     await con.googleLogin(ctx);
-    const sent = service.lastRequest('/sociallogin')!;
+    const sent = env.service.lastRequest('/sociallogin')!;
     expect(Object.keys(sent.body)).toEqual([...DEVICE_KEYS, 'email', 'social_id', 'id_token']);
     expect(ctx.nav).toEqual([{ op: 'pushScreen', screen: 'RegisterScreen', args: { socialData: con.socialData } }]);
-    expect(fakes.google.signOuts).toBe(1);
-    expect(await fakes.secure.get('loginData')).toBeUndefined();
+    expect(env.fakes.google.signOuts).toBe(1);
+    expect(await env.fakes.secure.get('loginData')).toBeUndefined();
   });
 
   it('replaces the registration screen it was started from', async () => {
-    fakes.google.account = account('Grace Hopper');
+    env.fakes.google.account = account('Grace Hopper');
     const con = new UserController();
     const ctx = newContext();
     ctx.stack.push('RegisterScreen');
     await con.googleLogin(ctx, { isRegisterScreen: true });
-    expect(ctx.nav.map((n) => n.op)).toEqual(['pop', 'pushScreen']);
+    expect(ctx.nav.map((n) => n.op)).toEqual(['close', 'pushScreen']);
     expect(ctx.stack).toEqual(['/', 'RegisterScreen']);
   });
 
   it('signs a known account in', async () => {
-    fakes.google.account = account('Demo User', 'g-1', DEMO.email);
+    env.fakes.google.account = account('Demo User', 'g-1', DEMO.email);
     const con = new UserController();
     const ctx = newContext();
     await con.googleLogin(ctx);
@@ -242,21 +233,21 @@ describe('Google sign-in', () => {
   });
 
   it.each([
-    ['no connection', () => (fakes.network.online = false), ['Please check your internet connection.']],
-    ['a cancelled choice', () => (fakes.google.account = undefined), []],
+    ['no connection', () => (env.fakes.network.online = false), ['Please check your internet connection.']],
+    ['a cancelled choice', () => (env.fakes.google.account = undefined), []],
   ])('with %s sends nothing and never sets the busy flag', async (_n, arrange, toasts) => {
     arrange();
     const con = new UserController();
     const ctx = newContext();
     await con.googleLogin(ctx);
-    expect(service.requestsTo('/sociallogin')).toHaveLength(0);
+    expect(env.service.requestsTo('/sociallogin')).toHaveLength(0);
     expect(ctx.toasts).toEqual(toasts);
     expect(con.isLoading).toBe(false);
   });
 
   it('enlarges the photo address', async () => {
     const { SocialLogin } = await import('../../../src/helpers/social_login');
-    fakes.google.account = account('A B');
+    env.fakes.google.account = account('A B');
     expect((await SocialLogin.getGoogleInfo())!.user_dp).toBe('https://x/p=s512-c');
   });
 });

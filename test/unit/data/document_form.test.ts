@@ -7,7 +7,9 @@ import { pickedPhotoFiles, setPhotoOpener } from '../../../src/controllers/docum
 import { JsonDecimal } from '../../../src/helpers/json';
 import { ClientListModel } from '../../../src/models/client_list_model';
 import type { RecordedPart } from '../../service/server';
-import { endpoints, showScreen, useStandIn, type TestScreen } from './support';
+import { endpoints, pageStack, showScreen, showScreenOn, type TestScreen } from './support';
+import { useStandIn } from '../support/stand_in';
+import { allAnswered } from '../support/answered';
 
 const env = useStandIn();
 afterEach(() => {
@@ -188,11 +190,13 @@ describe('the invoice form', () => {
   });
 
   it('a conversion sends the estimate id, closes the editor and the estimate viewer and refreshes the estimates only', async () => {
-    const { c, screen } = editor();
+    const c = new HomeController();
+    const stack = pageStack('/', 'ViewEstimateScreen', 'CreateInvoiceScreen');
+    showScreenOn(stack.pages[2]!, c, c.documentEditScaffoldKey);
     c.documentNumber = 'INV-7001';
     expect(await (await c.checkInvoiceNumber(c.documentNumber, 601)).accepted).toBe(true);
     expect(texts(env.service.requestsTo('/invoice')[0]!.parts)).toContainEqual(['estimate_id', '601']);
-    expect(screen.context.stack).toEqual(['/']);
+    expect(stack.names()).toEqual(['/']);
     await vi.waitFor(() =>
       expect([...endpoints(env.service)].sort()).toEqual(['/check-invoice-number', '/dashboard', '/estimate', '/invoice'].sort()),
     );
@@ -232,7 +236,7 @@ describe('updates', () => {
     fillInvoice(c);
     env.service.fault('/invoice', 'status400');
     expect(await c.editInvoice(INVOICE)).toBe(false);
-    await new Promise((r) => setTimeout(r, 30));
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/invoice']);
     expect(screen.context.nav).toEqual([]);
     expect(c.items).toHaveLength(2);

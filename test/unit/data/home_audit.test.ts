@@ -7,7 +7,8 @@ import { HomeController } from '../../../src/controllers/HomeController';
 import { RecordingContext } from '../../../src/helpers/context';
 import * as home_repository from '../../../src/repositories/home_repository';
 import { registerHome } from '../../service/home';
-import { bodyOf, endpoints, showScreen, useStandIn } from './support';
+import { bodyOf, endpoints, showScreen } from './support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 

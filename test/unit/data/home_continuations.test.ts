@@ -9,7 +9,9 @@ import { ClientListModel } from '../../../src/models/client_list_model';
 import { ViewInvoiceModel } from '../../../src/models/view_invoice_model';
 import * as home_repository from '../../../src/repositories/home_repository';
 import { registerHome } from '../../service/home';
-import { bodyOf, endpoints, showScreen, useStandIn } from './support';
+import { bodyOf, endpoints, pageStack, showScreen } from './support';
+import { useStandIn } from '../support/stand_in';
+import { allAnswered } from '../support/answered';
 
 const env = useStandIn();
 
@@ -23,6 +25,7 @@ const waitForRequests = (expected: string[]) =>
 
 describe('completion kinds', () => {
   it('a hand-over operation completes before its answer, a waiting one after', async () => {
+    home_repository.contactsList.set([]);
     const c = new HomeController().withContext(new RecordingContext());
     const handed = await c.getContactList(new RecordingContext());
     expect(home_repository.contactsList.get()).toEqual([]);
@@ -142,17 +145,17 @@ describe('invoices', () => {
     const screen = showScreen(c, c.documentViewScaffoldKey);
     const seen: string[] = [];
     const stop = [
-      observe(home_repository.invoicePreviewPdf, () => seen.push('pdf')),
-      observe(home_repository.invoiceViewData, () => seen.push('view')),
+      observe(home_repository.invoicePreviewPdf.of(INVOICE), () => seen.push('pdf')),
+      observe(home_repository.invoiceViewData.of(INVOICE), () => seen.push('view')),
     ];
     await (await c.getInvoicePreview(INVOICE)).accepted;
     await (await c.getInvoicePreview(INVOICE)).accepted;
     stop.forEach((s) => s());
     expect(seen).toEqual(['pdf', 'view', 'pdf', 'view']);
-    expect(home_repository.invoiceViewData.get()).toBeInstanceOf(ViewInvoiceModel);
-    expect(home_repository.invoiceViewData.get().uuid).toBe(INVOICE);
+    expect(home_repository.invoiceViewData.of(INVOICE).get()).toBeInstanceOf(ViewInvoiceModel);
+    expect(home_repository.invoiceViewData.of(INVOICE).get().uuid).toBe(INVOICE);
     expect(screen.rebuilds).toBe(2 * 4);
-    const pdf = await fetch(home_repository.invoicePreviewPdf.get());
+    const pdf = await fetch(home_repository.invoicePreviewPdf.of(INVOICE).get());
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
   });
@@ -171,7 +174,7 @@ describe('invoices', () => {
   it('a refused deletion refreshes nothing', async () => {
     const c = new HomeController().withContext(new RecordingContext());
     expect(await (await c.deleteInvoice('no-such-uuid')).accepted).toBe(false);
-    await new Promise((r) => setTimeout(r, 30));
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/invoice']);
   });
 
@@ -201,21 +204,19 @@ describe('invoices', () => {
     const viewer = showScreen(c, c.documentViewScaffoldKey);
     await (await c.getInvoicePreview(INVOICE)).accepted;
     expect(await c.getInvTransHistory(501)).toBe(true);
-    expect(home_repository.invoiceTransactionHistory.get()).toHaveLength(2);
+    expect(home_repository.invoiceTransactionHistory.of(501).get()).toHaveLength(2);
 
-    const detail = new RecordingContext();
-    detail.stack = ['/', '/view-invoice', 'history', 'detail'];
+    const stack = pageStack('/', 'ViewInvoiceScreen', 'TransactionHistoryList', 'TransactionHistoryDetails');
     env.service.requests.length = 0;
-    expect(await c.removeTransaction(PAYMENT, detail)).toBe(true);
-    expect(detail.stack).toEqual(['/', '/view-invoice']);
+    expect(await c.removeTransaction(PAYMENT, stack.pages[3]!.context, INVOICE)).toBe(true);
+    expect(stack.names()).toEqual(['/', 'ViewInvoiceScreen']);
     await waitForRequests(['/invoice-transaction-remove', '/invoice-transaction-history', '/invoice']);
-    await vi.waitFor(() => expect(home_repository.invoiceTransactionHistory.get()).toHaveLength(1));
+    await vi.waitFor(() => expect(home_repository.invoiceTransactionHistory.of(501).get()).toHaveLength(1));
     void viewer;
 
-    const again = new RecordingContext();
-    again.stack = ['/', 'history', 'detail'];
-    expect(await c.removeTransaction(PAYMENT, again)).toBe(false);
-    expect(again.stack).toHaveLength(3);
+    const again = pageStack('/', 'TransactionHistoryList', 'TransactionHistoryDetails');
+    expect(await c.removeTransaction(PAYMENT, again.pages[2]!.context)).toBe(false);
+    expect(again.names()).toHaveLength(3);
   });
 
   it('recurrence reloads the view of the invoice on view', async () => {
@@ -230,19 +231,18 @@ describe('invoices', () => {
 describe('estimates', () => {
   it('a status change reloads the list and closes the viewer; a refused one does neither', async () => {
     const c = new HomeController();
-    const viewer = showScreen(c, c.documentViewScaffoldKey);
-    viewer.context.stack = ['/', '/view-estimate'];
-    const sheet = new RecordingContext();
-    expect(await c.updateStatusEstimate(ESTIMATE, '1', sheet)).toBe(true);
-    expect(viewer.context.stack).toEqual(['/']);
+    const { pages, names } = pageStack('/', 'ViewEstimateScreen');
+    const viewer = pages[1]!.context;
+    expect(await c.updateStatusEstimate(ESTIMATE, '1', viewer)).toBe(true);
+    expect(names()).toEqual(['/']);
     await waitForRequests(['/estimate-update-status', '/estimate']);
 
     env.service.requests.length = 0;
-    viewer.context.stack = ['/', '/view-estimate'];
-    expect(await c.updateStatusEstimate(ESTIMATE, '7', sheet)).toBe(false);
-    await new Promise((r) => setTimeout(r, 30));
+    const again = pageStack('/', 'ViewEstimateScreen');
+    expect(await c.updateStatusEstimate(ESTIMATE, '7', again.pages[1]!.context)).toBe(false);
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/estimate-update-status']);
-    expect(viewer.context.stack).toHaveLength(2);
+    expect(again.names()).toEqual(['/', 'ViewEstimateScreen']);
   });
 
   it('the approval before a conversion tells whether it was accepted and reloads the view only then', async () => {
@@ -300,7 +300,7 @@ describe('clients, contacts and payment terms', () => {
     editor.context.stack = ['/', '/add-client'];
     c.billingNameController.text = 'New Client';
     await (await c.addClient()).accepted;
-    expect(editor.context.nav.at(-1)).toEqual({ op: 'pop', result: true });
+    expect(editor.context.nav.at(-1)).toEqual({ op: 'close', result: true });
     await vi.waitFor(() => expect(home_repository.clientsList.get().map((x) => x.billingName)).toContain('New Client'));
   });
 
@@ -315,7 +315,7 @@ describe('clients, contacts and payment terms', () => {
     expect(c.emailList).toEqual(['a@x.test']);
     expect(await (await c.editClient('5b1f0c2e-7a44-4d2b-9e61-0c3a9f1d2e01')).accepted).toBe(true);
     expect(env.service.requestsTo('/client').map((r) => bodyOf(r).email_address)).toEqual(['a@x.test,b@x.test', 'a@x.test,b@x.test']);
-    expect(editor.context.nav).toEqual([{ op: 'pop', result: true }]);
+    expect(editor.context.nav).toEqual([{ op: 'close', result: true }]);
   });
 
   it('a list answer with an empty "data" empties the list', async () => {
@@ -354,6 +354,6 @@ describe('clients, contacts and payment terms', () => {
     expect(await c.createpaymentTerm()).toBe(false);
     expect(editor.context.nav).toEqual([]);
     expect(await c.createpaymentTerm()).toBe(true);
-    expect(editor.context.nav).toEqual([{ op: 'pop', result: true }]);
+    expect(editor.context.nav).toEqual([{ op: 'close', result: true }]);
   });
 });

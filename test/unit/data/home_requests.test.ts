@@ -4,12 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { HomeController } from '../../../src/controllers/HomeController';
 import { RecordingContext } from '../../../src/helpers/context';
 import { CountryModel } from '../../../src/models/country_model';
-import { ViewInvoiceModel } from '../../../src/models/view_invoice_model';
 import * as home_repository from '../../../src/repositories/home_repository';
 import * as profile_repository from '../../../src/repositories/profile_repository';
 import { MultipartForm } from '../../../src/helpers/multipart';
 import { stringifyJson } from '../../../src/helpers/json';
-import { bodyOf, PUSH_TOKEN, useStandIn } from './support';
+import { bodyOf } from './support';
+import { PUSH_TOKEN, useStandIn } from '../support/stand_in';
 import { registerHome } from '../../service/home';
 
 const env = useStandIn();
@@ -153,16 +153,6 @@ async function finished(result: unknown): Promise<boolean> {
   if (typeof result === 'boolean') return result;
   return (result as { accepted: Promise<boolean> }).accepted;
 }
-
-describe('global values', () => {
-  it('values start with their initial items', () => {
-    expect(home_repository.invoicePreviewPdf.get()).toBe('');
-    expect(home_repository.homeLoader.get()).toBe(false);
-    expect(home_repository.invoiceViewData.get()).toBeInstanceOf(ViewInvoiceModel);
-    expect(home_repository.invoiceViewData.get().signatureData).toEqual([]);
-    expect(home_repository.dashboardData.get().icon).toEqual([]);
-  });
-});
 
 describe('request bodies', () => {
   it.each(cases)('%s', async (_name, run, endpoint, keys) => {

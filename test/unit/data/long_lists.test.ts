@@ -10,7 +10,7 @@ import { TimeSlicer } from '../../../src/helpers/time_slices';
 import { defineRecord, int, keyed, text } from '../../../src/models/reader';
 import { globalValue } from '../../../src/repositories/global_value';
 import * as home_repository from '../../../src/repositories/home_repository';
-import { useStandIn } from './support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 

@@ -1,17 +1,16 @@
 // @vitest-environment node
 // Answers that fit only in part, a mark as sent whose answer never comes, and which context the
 // refreshes after a save or a deletion carry.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MoreController } from '../../../src/controllers/MoreController';
 import { ViewCreditNoteModel } from '../../../src/models/view_credit_note_model';
 import * as home_repository from '../../../src/repositories/home_repository';
 import * as more_repository from '../../../src/repositories/more_repository';
-import { registerAll } from '../../service/endpoints';
 import { IDS } from './more_ids';
-import { endpoints, showScreen, useStandIn } from './support';
+import { endpoints, showScreen } from './support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
-afterEach(() => registerAll(env.service));
 
 describe('document view answers', () => {
   it.each([
@@ -20,13 +19,13 @@ describe('document view answers', () => {
   ])('%s', async (_n, data, pdf) => {
     const c = new MoreController();
     showScreen(c, c.documentViewScaffoldKey);
-    home_repository.invoicePreviewPdf.set('old.pdf');
+    home_repository.invoicePreviewPdf.of(IDS.creditNote).set('old.pdf');
     const held = new ViewCreditNoteModel({ uuid: IDS.creditNote });
-    home_repository.viewCreditNoteData.set(held);
+    home_repository.viewCreditNoteData.of(IDS.creditNote).set(held);
     env.service.handle('/credit-note', () => ({ status: 200, show: false, message: '', data }) as never);
     expect(await (await c.getCreditNotePreview(IDS.creditNote)).accepted).toBe(true);
-    expect(home_repository.invoicePreviewPdf.get()).toBe(pdf);
-    expect(home_repository.viewCreditNoteData.get()).toBe(held);
+    expect(home_repository.invoicePreviewPdf.of(IDS.creditNote).get()).toBe(pdf);
+    expect(home_repository.viewCreditNoteData.of(IDS.creditNote).get()).toBe(held);
     expect(c.isLoading).toBe(false);
   });
 

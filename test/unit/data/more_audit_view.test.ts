@@ -1,37 +1,30 @@
 // The time-entry view when the user leaves it while its delete is under way: the answer must not
 // close the screen that now lies on top.
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingContext } from '../../../src/helpers/context';
+import { describe, expect, it } from 'vitest';
 import { Strings } from '../../../src/helpers/Strings';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
-import { PageProvider } from '../../../src/views/AppContext';
 import { ViewTimeEntriesScreen } from '../../../src/views/lists/ViewTimeEntriesScreen';
-import { registerAll } from '../../service/endpoints';
 import { ok } from '../../service/server';
 import { IDS } from './more_ids';
-import { useStandIn } from './support';
+import { useStandIn } from '../support/stand_in';
+import { renderPage } from '../support/render';
+import { allAnswered } from '../support/answered';
 
 const env = useStandIn();
-afterEach(() => registerAll(env.service));
 
 describe('time-entry view left during its delete', () => {
-  it('the accepted delete reloads the list but closes no other screen', async () => {
+  it('the accepted delete is nobody\'s once the view has gone: nothing more is sent, no screen closes', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     env.service.handle('/time-tracking', async (body) => {
       if (body.type === 5) await held;
       return ok([], 'Done');
     });
-    const context = new RecordingContext();
-    context.stack = ['/', 'TimeEntriesScreen', 'ViewTimeEntriesScreen'];
-    const view = render(
-      createElement(PageProvider, {
-        context,
-        children: createElement(ViewTimeEntriesScreen, { timeEntry: new TimeTrackingListModel({ uuid: IDS.timeEntry }) }),
-      }),
-    );
+    const { context, view } = renderPage(createElement(ViewTimeEntriesScreen, { timeEntry: new TimeTrackingListModel({ uuid: IDS.timeEntry }) }), {
+      stack: ['TimeEntriesScreen', 'ViewTimeEntriesScreen'],
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: Strings.delete }));
     await expect.poll(() => env.service.requestsTo('/time-tracking').length).toBe(1);
@@ -39,9 +32,8 @@ describe('time-entry view left during its delete', () => {
     view.unmount();
     context.mounted = false;
     release();
-    // The continuation has run once the list reload goes out.
-    await expect.poll(() => env.service.requestsTo('/time-tracking').length).toBe(2);
-    await new Promise((r) => setTimeout(r, 30));
+    await allAnswered();
+    expect(env.service.requestsTo('/time-tracking')).toHaveLength(1);
     expect(context.nav).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What MoreController does after an answer: global values, refreshes and their contexts, routes
 // closed and opened, the loading flag, and the completion of each kind of operation.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MoreController, VIEW_TIME_ENTRIES_SCREEN } from '../../../src/controllers/MoreController';
 import { HomeController } from '../../../src/controllers/HomeController';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
@@ -10,15 +10,12 @@ import { ClientListModel } from '../../../src/models/client_list_model';
 import * as home_repository from '../../../src/repositories/home_repository';
 import * as more_repository from '../../../src/repositories/more_repository';
 import * as profile_repository from '../../../src/repositories/profile_repository';
-import { bodyOf, endpoints, showScreen, useStandIn } from './support';
-import { registerAll } from '../../service/endpoints';
+import { bodyOf, endpoints, pageStack, showScreen, showScreenOn } from './support';
+import { useStandIn } from '../support/stand_in';
+import { allAnswered } from '../support/answered';
 import { IDS } from './more_ids';
 
 const env = useStandIn();
-// Tests that replace a handler get the stand-in's own back.
-afterEach(() => registerAll(env.service));
-
-const settled = () => new Promise((r) => setTimeout(r, 30));
 
 describe('lists and views', () => {
   it.each([
@@ -84,11 +81,11 @@ describe('lists and views', () => {
     const c = new MoreController();
     showScreen(c, c.documentViewScaffoldKey);
     await (await c.getCreditNotePreview(IDS.creditNote)).accepted;
-    expect(home_repository.invoicePreviewPdf.get()).toMatch(/\/storage\/pdf\/credit-note\/CN-0007\.pdf$/);
-    expect(home_repository.viewCreditNoteData.get().uuid).toBe(IDS.creditNote);
+    expect(home_repository.invoicePreviewPdf.of(IDS.creditNote).get()).toMatch(/\/storage\/pdf\/credit-note\/CN-0007\.pdf$/);
+    expect(home_repository.viewCreditNoteData.of(IDS.creditNote).get().uuid).toBe(IDS.creditNote);
     await (await c.getPurchaseOrderPreview(IDS.purchaseOrder)).accepted;
-    expect(home_repository.invoicePreviewPdf.get()).toMatch(/\/storage\/pdf\/purchase-order\/PO-0003\.pdf$/);
-    expect(home_repository.viewPurchaseOrderData.get().uuid).toBe(IDS.purchaseOrder);
+    expect(home_repository.invoicePreviewPdf.of(IDS.purchaseOrder).get()).toMatch(/\/storage\/pdf\/purchase-order\/PO-0003\.pdf$/);
+    expect(home_repository.viewPurchaseOrderData.of(IDS.purchaseOrder).get().uuid).toBe(IDS.purchaseOrder);
   });
 
   it('the report fills its record', async () => {
@@ -106,7 +103,7 @@ describe('catalogue continuations', () => {
     c.itemNameController.text = 'Call-out';
     c.itemUnit = 1;
     expect(await (await c.addItem()).accepted).toBe(true);
-    expect(form.context.nav).toEqual([{ op: 'pop', result: true }]);
+    expect(form.context.nav).toEqual([{ op: 'close', result: true }]);
     await expect.poll(() => endpoints(env.service)).toEqual(['/item', '/item']);
     expect(bodyOf(env.service.requests[1]).type).toBe('3');
   });
@@ -116,8 +113,8 @@ describe('catalogue continuations', () => {
     const form = showScreen(c, c.addItemsScaffoldKey);
     c.itemNameController.text = 'Care plan';
     expect(await (await c.editItem(IDS.item)).accepted).toBe(true);
-    expect(form.context.nav).toEqual([{ op: 'pop', result: true }]);
-    await settled();
+    expect(form.context.nav).toEqual([{ op: 'close', result: true }]);
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/item']);
     c.itemNameController.text = '';
     expect(await (await c.addItem()).accepted).toBe(false);
@@ -150,7 +147,7 @@ describe('credit notes and purchase orders', () => {
     const editor = showScreen(c, c.documentEditScaffoldKey);
     c.documentNumber = 'CN-0100';
     expect(await (await c.checkCreditNoteNumber(c.documentNumber)).accepted).toBe(true);
-    expect(editor.context.nav).toEqual([{ op: 'pop', result: undefined }]);
+    expect(editor.context.nav).toEqual([{ op: 'close', result: undefined }]);
     await expect.poll(() => endpoints(env.service).sort()).toEqual(['/check-credit-note-number', '/credit-note', '/credit-note', '/dashboard'].sort());
     await expect.poll(() => home_repository.creditNoteList.get().length).toBe(3);
   });
@@ -163,8 +160,8 @@ describe('credit notes and purchase orders', () => {
     const editor = showScreen(c, c.documentEditScaffoldKey);
     c.documentNumber = 'X-1';
     expect(await run(c)).toBe(true);
-    expect(editor.context.nav).toEqual([{ op: 'pop', result: undefined }]);
-    await settled();
+    expect(editor.context.nav).toEqual([{ op: 'close', result: undefined }]);
+    await allAnswered();
     expect(env.service.requests.slice(1).map((r) => [r.endpoint, bodyOf(r).type])).toEqual(refreshes);
   });
 
@@ -179,7 +176,7 @@ describe('credit notes and purchase orders', () => {
     const c = new MoreController();
     showScreen(c, c.documentViewScaffoldKey);
     expect(await c.deleteCreditNote('no-such-note')).toBe(false);
-    await settled();
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/credit-note']);
   });
 
@@ -245,11 +242,11 @@ describe('projects', () => {
     expect(c.locations).toEqual(['Portsmouth']);
     expect(c.notesController.text).toBe('New counter and shelving');
     expect(c.startDateController.text).toBe('2024-03-01');
-    more_repository.projectsDetails.set(new ProjectsListModel({ location: 'a,,b' }));
+    more_repository.projectsDetails.of(IDS.project).set(new ProjectsListModel({ location: 'a,,b' }));
     c.setEditData();
     expect(c.locations).toEqual(['a', '', 'b']);
     expect(c.projectNameController.text).toBe('');
-    more_repository.projectsDetails.set(new ProjectsListModel({ location: '' }));
+    more_repository.projectsDetails.of(IDS.project).set(new ProjectsListModel({ location: '' }));
     c.setEditData();
     expect(c.locations).toEqual([]);
   });
@@ -266,8 +263,8 @@ describe('projects', () => {
     env.service.requests.length = 0;
     expect(await run(c)).toBe(true);
     await expect.poll(() => endpoints(env.service).length).toBe(2);
-    await settled();
-    const details = more_repository.projectsDetails.get();
+    await allAnswered();
+    const details = more_repository.projectsDetails.of(IDS.project).get();
     const contacts = details.contact.length;
     expect([contacts, details.attachment.length]).not.toEqual([1, 1]);
     expect(details.projectName).toBe('Shop refit');
@@ -289,7 +286,7 @@ describe('projects', () => {
     expect(await c.createProject()).toBe(true);
     expect(env.service.requestsTo('/project').map((r) => bodyOf(r).project_location)).toEqual(['Portsmouth,Southsea,Fareham', 'Portsmouth,Southsea,Fareham']);
     expect(c.locations).toEqual(['Portsmouth', 'Southsea', 'Fareham']);
-    expect(editor.context.nav).toEqual([{ op: 'pop', result: undefined }]);
+    expect(editor.context.nav).toEqual([{ op: 'close', result: undefined }]);
   });
 
   it('an edit closes the editor and fetches the list with the editor context; the chosen client is saved', async () => {
@@ -297,7 +294,7 @@ describe('projects', () => {
     c.selectedClient = new ClientListModel({ id: 102 });
     env.service.requests.length = 0;
     expect(await c.editProject(IDS.project)).toBe(true);
-    expect(editor.context.nav).toEqual([{ op: 'pop', result: undefined }]);
+    expect(editor.context.nav).toEqual([{ op: 'close', result: undefined }]);
     await expect.poll(() => env.service.requests.map((r) => bodyOf(r).type)).toEqual([2, '3']);
     // The list request is recorded when it arrives; its answer fills the list a moment later.
     await expect.poll(() => more_repository.projectsList.get().find((p) => p.uuid === IDS.project)?.clientId).toBe(102);
@@ -314,23 +311,24 @@ describe('projects', () => {
 describe('time entries', () => {
   it('a new entry closes the editor, opens its view and fetches the list', async () => {
     const c = new MoreController();
-    const editor = showScreen(c, c.addTimeTrackingScaffoldKey);
-    editor.context.stack = ['/', 'TimeEntriesScreen', 'AddTimeTrackingScreen'];
+    const stack = pageStack('/', 'TimeEntriesScreen', 'AddTimeTrackingScreen');
+    showScreenOn(stack.pages[2]!, c, c.addTimeTrackingScaffoldKey);
     expect(await c.createTimeEntry({ client_id: 101, tracking_notes: 'Shelving', tracking_date: '2025-03-03', tracking_time: '09:00 AM', duration_in_hour: '01', duration_in_minute: '02' })).toBe(true);
-    expect(editor.context.stack).toEqual(['/', 'TimeEntriesScreen', VIEW_TIME_ENTRIES_SCREEN]);
-    const pushed = editor.context.nav[1] as { op: string; screen: string; args: { timeEntry: TimeTrackingListModel } };
-    expect(pushed.op).toBe('pushScreen');
-    expect(pushed.args.timeEntry).toBeInstanceOf(TimeTrackingListModel);
-    expect(pushed.args.timeEntry.durationInMinute).toBe(2);
+    expect(stack.names()).toEqual(['/', 'TimeEntriesScreen', VIEW_TIME_ENTRIES_SCREEN]);
+    const view = stack.nav.top!;
+    expect(view.opener).toBe(stack.pages[1]);
+    const timeEntry = (view.args as { timeEntry: TimeTrackingListModel }).timeEntry;
+    expect(timeEntry).toBeInstanceOf(TimeTrackingListModel);
+    expect(timeEntry.durationInMinute).toBe(2);
     await expect.poll(() => more_repository.timeTrackingList.get().length).toBe(4);
   });
 
   it('an edit closes the form and the view beneath it, then fetches the list', async () => {
     const c = new MoreController();
-    const editor = showScreen(c, c.addTimeTrackingScaffoldKey);
-    editor.context.stack = ['/', 'TimeEntriesScreen', VIEW_TIME_ENTRIES_SCREEN, 'AddTimeTrackingScreen'];
+    const stack = pageStack('/', 'TimeEntriesScreen', VIEW_TIME_ENTRIES_SCREEN, 'AddTimeTrackingScreen');
+    showScreenOn(stack.pages[3]!, c, c.addTimeTrackingScaffoldKey);
     expect(await c.editTimeEntry({ client_id: 101, duration_in_hour: '00', duration_in_minute: '30' }, IDS.timeEntry)).toBe(true);
-    expect(editor.context.stack).toEqual(['/', 'TimeEntriesScreen']);
+    expect(stack.names()).toEqual(['/', 'TimeEntriesScreen']);
     await expect.poll(() => endpoints(env.service)).toEqual(['/time-tracking', '/time-tracking']);
   });
 
@@ -353,7 +351,7 @@ describe('appointments and expenses', () => {
     const handed = await c.addAppointment();
     expect(c.isLoading).toBe(true);
     expect(await handed.accepted).toBe(true);
-    expect(editor.context.nav).toEqual([{ op: 'pop', result: true }]);
+    expect(editor.context.nav).toEqual([{ op: 'close', result: true }]);
     await expect.poll(() => more_repository.appointmentList.get().length).toBe(3);
   });
 
@@ -362,8 +360,8 @@ describe('appointments and expenses', () => {
     const editor = showScreen(c, c.addAppointmentScaffoldKey, c.appointmentListScaffoldKey);
     c.selectedClient = new ClientListModel({ id: 101 });
     expect(await (await c.editAppointment(IDS.appointment)).accepted).toBe(true);
-    expect(editor.context.nav).toEqual([{ op: 'pop', result: true }]);
-    await settled();
+    expect(editor.context.nav).toEqual([{ op: 'close', result: true }]);
+    await allAnswered();
     expect(endpoints(env.service)).toEqual(['/appointment']);
     expect(await (await c.deleteAppointment(IDS.appointment)).accepted).toBe(true);
     await expect.poll(() => more_repository.appointmentList.get().length).toBe(1);
@@ -373,7 +371,7 @@ describe('appointments and expenses', () => {
     const c = new MoreController();
     const editor = showScreen(c, c.addExpenseScaffoldKey);
     expect(await (await c.addExpence()).accepted).toBe(true);
-    expect(editor.context.nav).toEqual([{ op: 'pop', result: true }]);
+    expect(editor.context.nav).toEqual([{ op: 'close', result: true }]);
     await expect.poll(() => more_repository.expenseList.get().length).toBe(3);
     const list = new MoreController();
     showScreen(list, list.listScaffoldKey);

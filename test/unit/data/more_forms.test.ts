@@ -8,7 +8,7 @@ import { RecordingContext } from '../../../src/helpers/context';
 import { JsonDecimal } from '../../../src/helpers/json';
 import { ClientListModel } from '../../../src/models/client_list_model';
 import type { RecordedPart } from '../../service/server';
-import { PUSH_TOKEN, useStandIn } from './support';
+import { PUSH_TOKEN, useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 afterEach(() => {

@@ -15,7 +15,8 @@ import { ViewPurchaseOrderModel } from '../../../src/models/view_purchase_model'
 import * as home_repository from '../../../src/repositories/home_repository';
 import * as more_repository from '../../../src/repositories/more_repository';
 import { IDS } from './more_ids';
-import { bodyOf, PUSH_TOKEN, useStandIn } from './support';
+import { bodyOf } from './support';
+import { PUSH_TOKEN, useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 
@@ -125,7 +126,8 @@ const cases: [string, Run, string, Record<string, unknown>][] = [
     'editProject with the chosen client',
     (c) => {
       fillProject(c);
-      more_repository.projectsDetails.set(new ProjectsListModel({ uuid: IDS.project, projectId: 1201, clientId: 101 }));
+      c.projectUuid = IDS.project;
+      more_repository.projectsDetails.of(IDS.project).set(new ProjectsListModel({ uuid: IDS.project, projectId: 1201, clientId: 101 }));
       c.selectedClient = new ClientListModel({ id: 102 });
       return c.editProject(IDS.project);
     },
@@ -136,7 +138,8 @@ const cases: [string, Run, string, Record<string, unknown>][] = [
     'editProject keeping its client',
     (c) => {
       fillProject(c);
-      more_repository.projectsDetails.set(new ProjectsListModel({ uuid: IDS.project, projectId: 1201, clientId: 101 }));
+      c.projectUuid = IDS.project;
+      more_repository.projectsDetails.of(IDS.project).set(new ProjectsListModel({ uuid: IDS.project, projectId: 1201, clientId: 101 }));
       return c.editProject(IDS.project);
     },
     '/project',
@@ -182,18 +185,18 @@ const cases: [string, Run, string, Record<string, unknown>][] = [
 ];
 
 function setViews(): void {
-  home_repository.invoiceViewData.set(new ViewInvoiceModel({ id: 501, uuid: IDS.invoice }));
-  home_repository.estimateViewData.set(new ViewEstimateModel({ id: 601, uuid: IDS.estimate }));
-  home_repository.viewCreditNoteData.set(new ViewCreditNoteModel({ id: 801, uuid: IDS.creditNote }));
-  home_repository.viewPurchaseOrderData.set(new ViewPurchaseOrderModel({ id: 901, uuid: IDS.purchaseOrder }));
+  home_repository.invoiceViewData.of(IDS.invoice).set(new ViewInvoiceModel({ id: 501, uuid: IDS.invoice }));
+  home_repository.estimateViewData.of(IDS.estimate).set(new ViewEstimateModel({ id: 601, uuid: IDS.estimate }));
+  home_repository.viewCreditNoteData.of(IDS.creditNote).set(new ViewCreditNoteModel({ id: 801, uuid: IDS.creditNote }));
+  home_repository.viewPurchaseOrderData.of(IDS.purchaseOrder).set(new ViewPurchaseOrderModel({ id: 901, uuid: IDS.purchaseOrder }));
 }
 
 // [operation, call, endpoint, keys, the view request that follows]
 const signing: [string, HomeRun, string, Record<string, unknown>, [string, string]][] = [
-  ['saveSignature', (c, ctx) => c.saveSignature({ invoice_master_id: 501, ...SIGNATURE }, ctx), '/invoice-signature', { invoice_master_id: 501, ...SIGNATURE_KEYS }, ['/invoice', IDS.invoice]],
-  ['saveEstimateSignature', (c, ctx) => c.saveEstimateSignature({ ...SIGNATURE, estimate_master_id: 601, image_type: 1 }, ctx), '/estimate-signature', { estimate_master_id: 601, ...SIGNATURE_KEYS, image_type: 1 }, ['/estimate', IDS.estimate]],
-  ['saveCreditNoteSignature', (c, ctx) => c.saveCreditNoteSignature({ credit_note_id: 801, ...SIGNATURE }, ctx), '/credit-note-signature', { credit_note_id: 801, ...SIGNATURE_KEYS }, ['/credit-note', IDS.creditNote]],
-  ['savePurchaseOrderSignature', (c, ctx) => c.savePurchaseOrderSignature({ purchase_order_id: 901, ...SIGNATURE }, ctx), '/purchase-order-signature', { purchase_order_id: 901, ...SIGNATURE_KEYS }, ['/purchase-order', IDS.purchaseOrder]],
+  ['saveSignature', (c, ctx) => c.saveSignature({ invoice_master_id: 501, ...SIGNATURE }, ctx, IDS.invoice), '/invoice-signature', { invoice_master_id: 501, ...SIGNATURE_KEYS }, ['/invoice', IDS.invoice]],
+  ['saveEstimateSignature', (c, ctx) => c.saveEstimateSignature({ ...SIGNATURE, estimate_master_id: 601, image_type: 1 }, ctx, IDS.estimate), '/estimate-signature', { estimate_master_id: 601, ...SIGNATURE_KEYS, image_type: 1 }, ['/estimate', IDS.estimate]],
+  ['saveCreditNoteSignature', (c, ctx) => c.saveCreditNoteSignature({ credit_note_id: 801, ...SIGNATURE }, ctx, IDS.creditNote), '/credit-note-signature', { credit_note_id: 801, ...SIGNATURE_KEYS }, ['/credit-note', IDS.creditNote]],
+  ['savePurchaseOrderSignature', (c, ctx) => c.savePurchaseOrderSignature({ purchase_order_id: 901, ...SIGNATURE }, ctx, IDS.purchaseOrder), '/purchase-order-signature', { purchase_order_id: 901, ...SIGNATURE_KEYS }, ['/purchase-order', IDS.purchaseOrder]],
   ['saveInvoiceDeclaration', (c, ctx) => c.saveInvoiceDeclaration({ uuid: IDS.invoice, invoice_declaration: 'Ours until paid' }, ctx), '/save-invoice-declaration', { uuid: IDS.invoice, invoice_declaration: 'Ours until paid' }, ['/invoice', IDS.invoice]],
   ['saveEstimateDeclaration', (c, ctx) => c.saveEstimateDeclaration({ estimate_declaration: '', uuid: IDS.estimate }, ctx), '/save-estimate-declaration', { uuid: IDS.estimate, estimate_declaration: '' }, ['/estimate', IDS.estimate]],
   ['saveCreditNoteDeclaration', (c, ctx) => c.saveCreditNoteDeclaration({ uuid: IDS.creditNote, declaration: 'Returned' }, ctx), '/save-credit-note-declaration', { uuid: IDS.creditNote, declaration: 'Returned' }, ['/credit-note', IDS.creditNote]],
@@ -252,10 +255,10 @@ describe('signatures and declarations', () => {
   });
 
   it.each([
-    ['removeSignature', '/remove-invoice-signature', (c: HomeController, u: string, ctx: RecordingContext) => c.removeSignature(u, ctx), '/invoice'],
-    ['removeEstimateSignature', '/remove-estimate-signature', (c: HomeController, u: string, ctx: RecordingContext) => c.removeEstimateSignature(u, ctx), '/estimate'],
-    ['removeCreditNoteSignature', '/remove-credit-note-signature', (c: HomeController, u: string, ctx: RecordingContext) => c.removeCreditNoteSignature(u, ctx), '/credit-note'],
-    ['removePurchaseSignature', '/remove-purchase-order-signature', (c: HomeController, u: string, ctx: RecordingContext) => c.removePurchaseSignature(u, ctx), '/purchase-order'],
+    ['removeSignature', '/remove-invoice-signature', (c: HomeController, u: string, ctx: RecordingContext) => c.removeSignature(u, ctx, IDS.invoice), '/invoice'],
+    ['removeEstimateSignature', '/remove-estimate-signature', (c: HomeController, u: string, ctx: RecordingContext) => c.removeEstimateSignature(u, ctx, IDS.estimate), '/estimate'],
+    ['removeCreditNoteSignature', '/remove-credit-note-signature', (c: HomeController, u: string, ctx: RecordingContext) => c.removeCreditNoteSignature(u, ctx, IDS.creditNote), '/credit-note'],
+    ['removePurchaseSignature', '/remove-purchase-order-signature', (c: HomeController, u: string, ctx: RecordingContext) => c.removePurchaseSignature(u, ctx, IDS.purchaseOrder), '/purchase-order'],
   ] as const)('%s sends the stored signature uuid', async (_name, endpoint, remove, viewEndpoint) => {
     setViews();
     const ctx = new RecordingContext();
@@ -269,18 +272,18 @@ describe('signatures and declarations', () => {
     const [saveEndpoint, key] = saveFor[viewEndpoint]!;
     const c = new HomeController();
     const save = {
-      '/invoice-signature': () => c.saveSignature({ ...key, ...SIGNATURE }, ctx),
-      '/estimate-signature': () => c.saveEstimateSignature({ ...key, ...SIGNATURE }, ctx),
-      '/credit-note-signature': () => c.saveCreditNoteSignature({ ...key, ...SIGNATURE }, ctx),
-      '/purchase-order-signature': () => c.savePurchaseOrderSignature({ ...key, ...SIGNATURE }, ctx),
+      '/invoice-signature': () => c.saveSignature({ ...key, ...SIGNATURE }, ctx, IDS.invoice),
+      '/estimate-signature': () => c.saveEstimateSignature({ ...key, ...SIGNATURE }, ctx, IDS.estimate),
+      '/credit-note-signature': () => c.saveCreditNoteSignature({ ...key, ...SIGNATURE }, ctx, IDS.creditNote),
+      '/purchase-order-signature': () => c.savePurchaseOrderSignature({ ...key, ...SIGNATURE }, ctx, IDS.purchaseOrder),
     }[saveEndpoint]!;
     expect(await save()).toBe(true);
     await expect.poll(() => env.service.requestsTo(viewEndpoint).length).toBe(1);
     const view = {
-      '/invoice': () => home_repository.invoiceViewData.get(),
-      '/estimate': () => home_repository.estimateViewData.get(),
-      '/credit-note': () => home_repository.viewCreditNoteData.get(),
-      '/purchase-order': () => home_repository.viewPurchaseOrderData.get(),
+      '/invoice': () => home_repository.invoiceViewData.of(IDS.invoice).get(),
+      '/estimate': () => home_repository.estimateViewData.of(IDS.estimate).get(),
+      '/credit-note': () => home_repository.viewCreditNoteData.of(IDS.creditNote).get(),
+      '/purchase-order': () => home_repository.viewPurchaseOrderData.of(IDS.purchaseOrder).get(),
     }[viewEndpoint]!;
     // The new business signature takes the place of the stored one; a client's signature stays.
     const mine = () => view().signatureData.filter((g) => g.imageType === 0);
@@ -316,7 +319,7 @@ describe('signatures and declarations', () => {
     const flags: boolean[] = [];
     c.attach({ context: ctx, rebuild: () => void flags.push(c.isLoading) });
     expect(await c.saveCreditNoteDeclaration({ uuid: IDS.creditNote, declaration: 'Returned' }, ctx)).toBe(true);
-    await expect.poll(() => home_repository.viewCreditNoteData.get().declaration).toBe('Returned');
+    await expect.poll(() => home_repository.viewCreditNoteData.of(IDS.creditNote).get().declaration).toBe('Returned');
     expect(flags).toEqual([true, false]);
     // The invoice refresh runs on the signing screen's controller: its overlay shows again.
     flags.length = 0;

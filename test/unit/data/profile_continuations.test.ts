@@ -19,7 +19,8 @@ import * as user_repository from '../../../src/repositories/user_repository';
 import { fixture } from '../../service/fixtures';
 import { OTP_CODE, profileCollections, registerProfile } from '../../service/profile';
 import type { Answer, Handler } from '../../service/server';
-import { bodyOf, endpoints, showScreen, useStandIn } from './support';
+import { bodyOf, endpoints, showScreen } from './support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 
@@ -30,7 +31,7 @@ beforeEach(() => {
   profile_repository.taxSummary.set(new TaxSummaryModel());
   profile_repository.taxsList.set([]);
   more_repository.customiseInvoiceData.set(new CustomiseInvoiceData());
-  home_repository.invoicePreviewPdf.set('');
+  home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).set('');
   user_repository.countryList.set(fixture<unknown[]>('countries.json').map((c) => CountryModel.fromJson(c)));
 });
 
@@ -179,7 +180,7 @@ describe('mobile number', () => {
   }
 
   it.each([
-    [true, [{ op: 'pushScreen', screen: OTP_VERIFY_SCREEN, args: { mobileNumber: NUMBER, phoneCode: 7, countryId: KAZAKHSTAN } }, { op: 'pop', result: true }]],
+    [true, [{ op: 'pushScreen', screen: OTP_VERIFY_SCREEN, args: { mobileNumber: NUMBER, phoneCode: 7, countryId: KAZAKHSTAN } }, { op: 'close', result: true }]],
     [undefined, [{ op: 'pushScreen', screen: OTP_VERIFY_SCREEN, args: { mobileNumber: NUMBER, phoneCode: 7, countryId: KAZAKHSTAN } }]],
   ])('an accepted code request opens the code screen; its result %j', async (result, nav) => {
     const { c, screen } = mobileChange(result);
@@ -231,7 +232,7 @@ describe('mobile number', () => {
     expect(env.fakes.preferences.values.has(LOGIN_DATA)).toBe(false);
     expect(user_repository.loginData.get()).toBe(record);
     expect([record.mobile, record.countryCode, record.countryId]).toEqual([NUMBER, '7', KAZAKHSTAN]);
-    expect(screen.context.nav).toEqual([{ op: 'pop', result: true }]);
+    expect(screen.context.nav).toEqual([{ op: 'close', result: true }]);
   });
 
   it.each([
@@ -247,7 +248,7 @@ describe('mobile number', () => {
     expect(await (await c.changeMobile(phoneCode, NUMBER, OTP_CODE, chosen)).accepted).toBe(true);
     const record = user_repository.loginData.get();
     expect([record.countryCode, record.countryId]).toEqual([String(phoneCode), countryId]);
-    expect(screen.context.nav).toEqual([{ op: 'pop', result: true }]);
+    expect(screen.context.nav).toEqual([{ op: 'close', result: true }]);
   });
 });
 
@@ -424,6 +425,24 @@ describe('taxes', () => {
     expect(profile_repository.taxSummary.get().taxRegistration.map((r) => r.type)).toEqual(['VAT number', 'Company number', 'EORI']);
   });
 
+  it('the country and tax-year start chosen and not yet saved survive the reload after a tax is added or deleted; Save sends them', async () => {
+    const { c } = taxScreen();
+    await c.getTaxSummeryData();
+    const months = profile_repository.taxSummary.get().month;
+    const january = months.find((m) => m.name === 'January')!;
+    c.chooseCountry(new CountryModel({ countryId: 4, name: 'India', currency: 'INR' }));
+    c.chooseTaxYear(january, '1');
+
+    expect(await c.addTax({ lable: 'Eco levy', rate: [AdditionalTaxRate.of('1.5', 1)], type: 0, applythis: 0, uuid: '' }, 1)).toBe(true);
+    expect(await c.deleteTax('3c4d5e6f-0005-4a7b-8c9d-0e1f2a3b4c05')).toBe(true);
+    expect([c.selectedCountry?.countryId, c.taxYearMonth?.name, c.taxYearDay]).toEqual([4, 'January', '1']);
+
+    expect(await c.saveSummeryData()).toBe(true);
+    expect(bodyOf(env.service.requestsTo('/tax-summary')[3])).toMatchObject({ type: '2', country: 4, tax_month: january.id, tax_day: '1' });
+    // Once saved, the service's own values are shown.
+    expect([c.selectedCountry?.countryId, c.taxYearMonth?.name, c.taxYearDay]).toEqual([4, 'January', '1']);
+  });
+
   it('a refused tax change reads no summary', async () => {
     const { c } = taxScreen();
     expect(await c.deleteTax('no-such-tax')).toBe(false);
@@ -456,11 +475,11 @@ describe('template', () => {
 
   it('the sample address is emptied first and filled from the answer, which the stand-in serves as a PDF', async () => {
     const { c } = templateScreen();
-    home_repository.invoicePreviewPdf.set('https://app.belvane.example/storage/pdf/invoice/INV-1.pdf');
+    home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).set('https://app.belvane.example/storage/pdf/invoice/INV-1.pdf');
     const done = c.templateConfigApi();
-    expect(home_repository.invoicePreviewPdf.get()).toBe('');
+    expect(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get()).toBe('');
     expect(await done).toBe(true);
-    const link = home_repository.invoicePreviewPdf.get();
+    const link = home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get();
     expect(link).toMatch(new RegExp(`^${env.service.url}/storage/pdf/sample/.+\\.pdf$`));
     expect(more_repository.customiseInvoiceData.get().watermark.map((w) => w.id)).toEqual([1, 2]);
     expect(more_repository.customiseInvoiceData.get().templateData?.templateColor).toBe('0F2349');
@@ -475,9 +494,9 @@ describe('template', () => {
     ['an answer with a sample', 'held.pdf', 'held.pdf', ['', 'held.pdf']],
   ] as const)('the sample address after %s', async (_n, held, sample, heard) => {
     const { c } = templateScreen();
-    home_repository.invoicePreviewPdf.set(held);
+    home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).set(held);
     const announced: string[] = [];
-    const stop = observe(home_repository.invoicePreviewPdf, (ch) => void announced.push(ch.newValue));
+    const stop = observe(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE), (ch) => void announced.push(ch.newValue));
     const answer: Handler = () => {
       const a = fixture<Answer>('records/template-config.view.json');
       const data = a.data as Record<string, unknown>;
@@ -501,10 +520,10 @@ describe('template', () => {
   it('a failed configuration read leaves the address empty and the configuration as it was', async () => {
     const { c } = templateScreen();
     const held = more_repository.customiseInvoiceData.get();
-    home_repository.invoicePreviewPdf.set('old');
+    home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).set('old');
     env.service.fault('/template-config', 'http500');
     expect(await c.templateConfigApi()).toBe(false);
-    expect(home_repository.invoicePreviewPdf.get()).toBe('');
+    expect(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get()).toBe('');
     expect(more_repository.customiseInvoiceData.get()).toBe(held);
   });
 
@@ -516,22 +535,22 @@ describe('template', () => {
   ])('an accepted %s is followed by one configuration read with a new sample', async (_n, run) => {
     const { c } = templateScreen();
     await c.templateConfigApi();
-    const before = home_repository.invoicePreviewPdf.get();
+    const before = home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get();
     env.service.requests.length = 0;
     expect(await run(c)).toBe(true);
     expect(endpoints(env.service).filter((e) => e === '/template-config')).toHaveLength(1);
-    expect(home_repository.invoicePreviewPdf.get()).not.toBe(before);
-    expect(home_repository.invoicePreviewPdf.get()).not.toBe('');
+    expect(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get()).not.toBe(before);
+    expect(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get()).not.toBe('');
     expect(c.isLoading).toBe(false);
   });
 
   it('a refused change reads no configuration and keeps the sample', async () => {
     const { c } = templateScreen();
     await c.templateConfigApi();
-    const before = home_repository.invoicePreviewPdf.get();
+    const before = home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get();
     expect(await c.templateColorApi('#0F2349')).toBe(false);
     expect(endpoints(env.service)).toEqual(['/template-config', '/template']);
-    expect(home_repository.invoicePreviewPdf.get()).toBe(before);
+    expect(home_repository.invoicePreviewPdf.of(home_repository.TEMPLATE_SAMPLE).get()).toBe(before);
   });
 
   it('the logo removal empties the logo of the configuration read after it', async () => {

@@ -1,29 +1,21 @@
 // The one-time-code screen against the stand-in: it shows the number, confirms the six digits
 // through the mobile change, asks for a new code, and closes with true only after an accepted change.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProfileController } from '../../../src/controllers/ProfileController';
 import { RecordingContext } from '../../../src/helpers/context';
 import { Strings } from '../../../src/helpers/Strings';
 import * as user_repository from '../../../src/repositories/user_repository';
 import { OTPVerifyScreen } from '../../../src/views/profiles/OTPVerifyScreen';
-import { PageProvider } from '../../../src/views/AppContext';
 import { OTP_CODE } from '../../service/profile';
-import { bodyOf, endpoints, useStandIn } from './support';
+import { bodyOf, endpoints } from './support';
+import { useStandIn } from '../support/stand_in';
+import { renderPage } from '../support/render';
 
 const env = useStandIn();
 const NUMBER = '7012345678';
 
-function show() {
-  const context = new RecordingContext();
-  context.stack.push('OTPVerifyScreen');
-  render(
-    <PageProvider context={context}>
-      <OTPVerifyScreen mobileNumber={NUMBER} phoneCode={7} countryId={6} />
-    </PageProvider>,
-  );
-  return context;
-}
+const show = () => renderPage(<OTPVerifyScreen mobileNumber={NUMBER} phoneCode={7} countryId={6} />, { stack: ['OTPVerifyScreen'] }).context;
 
 const typeCode = (code: string) =>
   [...code].forEach((d, i) => fireEvent.change(screen.getByLabelText(`${Strings.verificationCode} ${i + 1}`), { target: { value: d } }));
@@ -45,7 +37,7 @@ describe('one-time-code screen', () => {
     const context = show();
     typeCode(OTP_CODE);
     fireEvent.click(screen.getByRole('button', { name: new RegExp(Strings.confirm, 'i') }));
-    await waitFor(() => expect(context.nav).toEqual([{ op: 'pop', result: true }]));
+    await waitFor(() => expect(context.nav).toEqual([{ op: 'close', result: true }]));
     expect(bodyOf(env.service.lastRequest('/change-mobile')).otp).toBe(OTP_CODE);
     expect(user_repository.loginData.get().countryId).toBe(6);
   });

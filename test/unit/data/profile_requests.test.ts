@@ -9,7 +9,8 @@ import { CountryModel } from '../../../src/models/country_model';
 import { AdditionalTaxRate, Month, TaxRegistration, TaxSummaryModel } from '../../../src/models/tax_summery_model';
 import * as profile_repository from '../../../src/repositories/profile_repository';
 import type { RecordedRequest } from '../../service/server';
-import { bodyOf, PUSH_TOKEN, useStandIn } from './support';
+import { bodyOf } from './support';
+import { PUSH_TOKEN, useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 
@@ -251,7 +252,8 @@ const JSON_CASES: JsonCase[] = [
 
 describe('JSON bodies', () => {
   it.each(JSON_CASES)('$name', async ({ endpoint, run, body }) => {
-    const accepted = await run(new ProfileController(), new RecordingContext());
+    const ctx = new RecordingContext();
+    const accepted = await run(new ProfileController().withContext(ctx), ctx);
     expect(accepted).toBe(true);
     const sent = env.service.requestsTo(endpoint)[0];
     expect(sent?.headers['content-type']).toMatch(/^application\/json/);
@@ -324,7 +326,7 @@ describe('multipart forms', () => {
     },
   ])('template $name', async ({ run, parts }) => {
     for (const p of [WATERMARK, BANNER, LOGO]) pickedPhotoFiles.set(p, new Blob(['png']));
-    const c = new ProfileController();
+    const c = new ProfileController().withContext(new RecordingContext());
     expect(await run(c)).toBe(true);
     expect(partsOf(env.service.requestsTo('/template')[0])).toEqual([...head(), ...parts]);
   });

@@ -21,7 +21,8 @@ import { homeCollections } from '../../service/home';
 import { moreCollections } from '../../service/more';
 import { profileCollections } from '../../service/profile';
 import { IDS } from './more_ids';
-import { showScreen, useStandIn, type TestScreen } from './support';
+import { showScreen, type TestScreen } from './support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 
@@ -125,7 +126,7 @@ const cases: Case[] = [
     arrange: async () => {
       const { c, screen } = await on(new HomeController(), (c) => [c.documentViewScaffoldKey], async (c) => {
         await handed(c.getInvoicePreview(INVOICE));
-        await c.getInvTransHistory(home_repository.invoiceViewData.get().id);
+        await c.getInvTransHistory(home_repository.invoiceViewData.of(INVOICE).get().id);
       });
       const map = { uuid: INVOICE, paid_amount: '12.34', payment_method_id: 2, payment_notes: 'cash', payment_email_receipt_to_client: 0, payment_date: '2025-04-01' };
       return { screen, run: () => c.invoiceRecordPayment(map) };
@@ -140,7 +141,7 @@ const cases: Case[] = [
     arrange: async () => {
       const { c, screen } = await on(new HomeController(), (c) => [c.documentViewScaffoldKey], async (c) => {
         await handed(c.getInvoicePreview(INVOICE));
-        await c.getInvTransHistory(home_repository.invoiceViewData.get().id);
+        await c.getInvTransHistory(home_repository.invoiceViewData.of(INVOICE).get().id);
       });
       return { screen, run: () => c.invoiceMarkAsPaid({ uuid: INVOICE, paid_amount: '450.00', paid_notes: '', paid_email_receipt_to_client: 0 }) };
     },
@@ -367,6 +368,6 @@ describe('the loading flag while a failure shows', () => {
     expect(whileShown).toBe(false);
     // sent, snack bar shown, "Retry", answered; then the list refresh of the continuation begins
     expect(flags.slice(0, 5)).toEqual([true, false, true, false, true]);
-    expect(screen.context.nav).toEqual([{ op: 'pop', result: true }]);
+    expect(screen.context.nav).toEqual([{ op: 'close', result: true }]);
   });
 });

@@ -8,13 +8,14 @@ import { DipositRequestDialog } from '../../../src/components/DipositRequestDial
 import { depositFormOf, depositTypes } from '../../../src/controllers/deposit_request';
 import { formatDate, today } from '../../../src/helpers/dates';
 import { Strings } from '../../../src/helpers/Strings';
-import { inPage, pops, signInWithCurrency } from './document_support';
+import { signInWithCurrency } from './document_support';
+import { pops, renderPage } from '../support/render';
 
 const TODAY = () => formatDate(today());
 
 function openDeposit(deposit?: Record<string, unknown>) {
   const onSave = vi.fn();
-  const page = inPage(<DipositRequestDialog total="450.00" deposit={deposit} onSave={onSave} />);
+  const page = renderPage(<DipositRequestDialog total="450.00" deposit={deposit} onSave={onSave} />);
   const save = () => fireEvent.click(screen.getByRole('button', { name: Strings.save }));
   return { ...page, onSave, save };
 }
@@ -107,7 +108,7 @@ describe('copy to', () => {
 
   function openCopy() {
     const onCopy = vi.fn();
-    const page = inPage(<CopyToInvoiceDialog onCopy={onCopy} />);
+    const page = renderPage(<CopyToInvoiceDialog onCopy={onCopy} />);
     const copy = () => fireEvent.click(screen.getByRole('button', { name: Strings.copy }));
     const kind = (label: string) => choose(Strings.documentType, label);
     return { ...page, onCopy, copy, kind };

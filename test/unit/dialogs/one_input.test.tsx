@@ -5,12 +5,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { OneInputDialog } from '../../../src/components/OneInputDialog';
 import { Strings } from '../../../src/helpers/Strings';
-import { inPage, pops } from './document_support';
+import { pops, renderPage } from '../support/render';
 
 function open(props: Partial<Parameters<typeof OneInputDialog>[0]> & { label: string }) {
   const onSave = vi.fn();
-  const page = inPage(<OneInputDialog onSave={onSave} {...props} />);
-  return { ...page, onSave, field: () => screen.getByLabelText(props.label) as HTMLInputElement & HTMLTextAreaElement };
+  const page = renderPage(<OneInputDialog onSave={onSave} {...props} />);
+  return { ...page, onSave, field: () => screen.getByRole('textbox', { name: props.label }) as HTMLInputElement & HTMLTextAreaElement };
 }
 
 describe('one-field dialog', () => {

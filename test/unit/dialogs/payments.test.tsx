@@ -9,9 +9,9 @@ import { isPayableAmount, paymentDateText } from '../../../src/controllers/payme
 import { formatDate, today } from '../../../src/helpers/dates';
 import { Strings } from '../../../src/helpers/Strings';
 import * as profile_repository from '../../../src/repositories/profile_repository';
-import { inPage, offerMethods, pops, signInWithCurrency, viewInvoice } from './document_support';
+import { INVOICE, offerMethods, signInWithCurrency, viewInvoice } from './document_support';
+import { pops, renderPage } from '../support/render';
 
-const INVOICE = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
 
 beforeEach(() => {
   signInWithCurrency('GBP');
@@ -21,7 +21,7 @@ beforeEach(() => {
 
 function openRecord() {
   const onSave = vi.fn();
-  const page = inPage(<RecordPaymentDialog onSave={onSave} />);
+  const page = renderPage(<RecordPaymentDialog uuid={INVOICE} onSave={onSave} />);
   return { ...page, onSave };
 }
 
@@ -92,7 +92,7 @@ describe('record payment', () => {
 describe('mark as paid', () => {
   function openPaid() {
     const onSave = vi.fn();
-    const page = inPage(<MarkAsPaidDialog onSave={onSave} />);
+    const page = renderPage(<MarkAsPaidDialog uuid={INVOICE} onSave={onSave} />);
     return { ...page, onSave };
   }
 

@@ -4,8 +4,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RecordPaymentDialog } from '../../../src/components/RecordPaymentDialog';
 import { Strings } from '../../../src/helpers/Strings';
-import { bodyOf, useStandIn } from '../data/support';
-import { inPage, pops, viewInvoice } from './document_support';
+import { bodyOf } from '../data/support';
+import { useStandIn } from '../support/stand_in';
+import { INVOICE, viewInvoice } from './document_support';
+import { pops, renderPage } from '../support/render';
 
 const env = useStandIn();
 
@@ -13,7 +15,7 @@ describe('the receipt link', () => {
   it('sends a receipt request per tap for the invoice on view', async () => {
     viewInvoice();
     const onSave = vi.fn();
-    const { context } = inPage(<RecordPaymentDialog onSave={onSave} />);
+    const { context } = renderPage(<RecordPaymentDialog uuid={INVOICE} onSave={onSave} />);
     fireEvent.click(screen.getByRole('button', { name: Strings.previewReceipt }));
     fireEvent.click(screen.getByRole('button', { name: Strings.previewReceipt }));
     await waitFor(() => expect(env.service.requestsTo('/invoice-receipt-email')).toHaveLength(2));

@@ -3,12 +3,11 @@
 // spinner while loading, pages one under another, a fresh fetch at every announcement of the
 // address (the same one included), and the message for a file that cannot be had or read.
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PdfViewer } from '../../../src/components/pdf_viewer';
 import { Strings } from '../../../src/helpers/Strings';
 import * as home_repository from '../../../src/repositories/home_repository';
-import { startStandIn } from '../support/harness';
-import type { Service } from '../../service/server';
+import { useStandIn } from '../support/stand_in';
 
 const opened: Uint8Array[] = [];
 let readable = true;
@@ -28,25 +27,23 @@ vi.mock('../../../src/components/pdf_document', () => ({
   },
 }));
 
-let service: Service;
-beforeAll(async () => {
-  service = await startStandIn();
-});
-afterAll(async () => service.close());
+const env = useStandIn({ signIn: false });
 beforeEach(() => {
   opened.length = 0;
   readable = true;
-  home_repository.invoicePreviewPdf.set('');
+  PDF.set('');
 });
 
-const pdfAddress = () => `${service.url}/storage/pdf/invoice/INV-0041.pdf`;
+// The PDF address of one document.
+const PDF = home_repository.invoicePreviewPdf.of('a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01');
+const pdfAddress = () => `${env.service.url}/storage/pdf/invoice/INV-0041.pdf`;
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes.slice(0, 5));
 
 describe('the PDF box', () => {
   it('shows that there is nothing for an empty address, then the pages of the address once it is set', async () => {
-    render(<PdfViewer height={400} />);
+    render(<PdfViewer source={PDF} height={400} />);
     expect(screen.getByText(Strings.dataNotFound)).toBeInTheDocument();
-    act(() => home_repository.invoicePreviewPdf.set(pdfAddress()));
+    act(() => PDF.set(pdfAddress()));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByRole('img').map((c) => c.getAttribute('aria-label'))).toEqual(['Page 1 of 3', 'Page 2 of 3', 'Page 3 of 3']));
     expect(opened.map(text)).toEqual(['%PDF-']);
@@ -54,24 +51,24 @@ describe('the PDF box', () => {
   });
 
   it('fetches the file again at every announcement, the same address included', async () => {
-    home_repository.invoicePreviewPdf.set(pdfAddress());
-    render(<PdfViewer />);
+    PDF.set(pdfAddress());
+    render(<PdfViewer source={PDF} />);
     await waitFor(() => expect(opened).toHaveLength(1));
-    act(() => home_repository.invoicePreviewPdf.set(pdfAddress()));
+    act(() => PDF.set(pdfAddress()));
     await waitFor(() => expect(opened).toHaveLength(2));
     await screen.findAllByRole('img');
-    act(() => home_repository.invoicePreviewPdf.set(''));
+    act(() => PDF.set(''));
     expect(screen.getByText(Strings.dataNotFound)).toBeInTheDocument();
     expect(opened).toHaveLength(2);
   });
 
   it.each([
-    ['an address the service refuses', () => `${service.url}/no-such-file.pdf`, true],
+    ['an address the service refuses', () => `${env.service.url}/no-such-file.pdf`, true],
     ['a file that is not a PDF', () => pdfAddress(), false],
   ])('shows that there is nothing for %s', async (_name, address, canRead) => {
     readable = canRead;
-    home_repository.invoicePreviewPdf.set(address());
-    render(<PdfViewer />);
+    PDF.set(address());
+    render(<PdfViewer source={PDF} />);
     await screen.findByText(Strings.dataNotFound);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

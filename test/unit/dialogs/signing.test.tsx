@@ -15,7 +15,8 @@ import { ViewPurchaseOrderModel } from '../../../src/models/view_purchase_model'
 import { setSignaturePadFactory, type SignaturePadFactory } from '../../../src/platform/signature_pad';
 import * as home_repository from '../../../src/repositories/home_repository';
 import { mountStack, sections } from '../kit/support';
-import { FakePad, inPage, pops, settle, viewInvoice } from './document_support';
+import { FakePad, INVOICE, viewInvoice } from './document_support';
+import { pops, renderPage } from '../support/render';
 
 // Stored signatures are network pictures; happy-dom keeps no picture cache (the SQLite web store).
 vi.mock('../../../src/helpers/image_cache_app', () => ({ appImageCache: async () => undefined }));
@@ -26,11 +27,12 @@ let previous: SignaturePadFactory;
 beforeEach(() => {
   pad = new FakePad();
   previous = setSignaturePadFactory(() => pad);
-  home_repository.invoicePreviewPdf.set('');
+  home_repository.invoicePreviewPdf.of(INVOICE).set('');
   viewInvoice();
-  home_repository.estimateViewData.set(new ViewEstimateModel({ id: 601 }));
-  home_repository.viewCreditNoteData.set(new ViewCreditNoteModel({ id: 801 }));
-  home_repository.viewPurchaseOrderData.set(new ViewPurchaseOrderModel({ id: 901 }));
+  // The signed document is named by one uuid whatever its kind.
+  home_repository.estimateViewData.of(INVOICE).set(new ViewEstimateModel({ id: 601 }));
+  home_repository.viewCreditNoteData.of(INVOICE).set(new ViewCreditNoteModel({ id: 801 }));
+  home_repository.viewPurchaseOrderData.of(INVOICE).set(new ViewPurchaseOrderModel({ id: 901 }));
 });
 afterEach(() => {
   setSignaturePadFactory(previous);
@@ -39,7 +41,7 @@ afterEach(() => {
 function openNew(props: { title: string; documentType?: string; signature?: SignatureData }) {
   const onSave = vi.fn();
   const onDelete = vi.fn();
-  const page = inPage(<ClientsSignatureDialog title={props.title} documentType={props.documentType} signature={props.signature ?? new SignatureData()} onSave={onSave} onDelete={onDelete} />);
+  const page = renderPage(<ClientsSignatureDialog title={props.title} documentType={props.documentType} uuid={INVOICE} signature={props.signature ?? new SignatureData()} onSave={onSave} onDelete={onDelete} />);
   return { ...page, onSave, onDelete };
 }
 
@@ -127,7 +129,7 @@ describe('the signing screen', () => {
         { uuid: 'c2', printed_name: 'Second Client', signature_date: '2024-03-03', signature_image: 'c2.png', image_type: 1 },
       ],
     });
-    const { context } = inPage(<DrawSignDialog />);
+    const { context } = renderPage(<DrawSignDialog uuid={INVOICE} />);
     const tiles = screen.getAllByRole('button').filter((b) => b.classList.contains('sign-tile'));
     expect(tiles.map((t) => t.querySelector('.sign-tile-sub')!.textContent)).toEqual(['Goods remain our property until paid in full.', 'First Client - 2024-03-02', ' - ']);
     expect(tiles[2]!.querySelector('[aria-label="No signature"]')).not.toBeNull();
@@ -141,7 +143,7 @@ describe('the signing screen', () => {
   });
 
   it('opens the declaration dialog with the stored declaration', () => {
-    const { context } = inPage(<DrawSignDialog documentType={Strings.invoice} />);
+    const { context } = renderPage(<DrawSignDialog documentType={Strings.invoice} uuid={INVOICE} />);
     fireEvent.click(screen.getByRole('button', { name: new RegExp(Strings.declaration) }));
     expect(context.nav.find((n) => n.op === 'pushScreen')).toMatchObject({
       screen: 'OneInputDialog',
@@ -166,8 +168,7 @@ describe('the signing screen', () => {
       expect(box()).toBe(normal);
       expect(sections()).toHaveLength(2);
       act(() => void shell.nav.back());
-      await settle();
-      expect(sections()).toHaveLength(1);
+      await waitFor(() => expect(sections()).toHaveLength(1));
     } finally {
       shell.stop();
     }

@@ -1,6 +1,6 @@
 // The one-value dialogs: the document title, payment instructions, a further e-mail address, the
 // expense category, a duration, and the project location that comes from the place search.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OneInputDialog } from '../../../src/components/OneInputDialog';
 import { RecordingContext } from '../../../src/helpers/context';
@@ -8,8 +8,8 @@ import { formatDate, today } from '../../../src/helpers/dates';
 import { Strings } from '../../../src/helpers/Strings';
 import { CategoryListModel } from '../../../src/models/category_list_model';
 import * as more_repository from '../../../src/repositories/more_repository';
-import { PageProvider } from '../../../src/views/AppContext';
 import { back, onTop, open, stack, stackNames, tap, toasts, type } from './support';
+import { pops, renderPage } from '../support/render';
 
 afterEach(() => more_repository.categoryList.set([]));
 
@@ -82,7 +82,7 @@ describe('AddEmailDialog', () => {
   ])('takes %j as %j', async (typed, kept) => {
     const onSave = vi.fn();
     await open('AddEmailDialog', { onSave }, { presentation: 'dialog' });
-    expect((await onTop()).getByLabelText(Strings.email)).toHaveAttribute('inputmode', 'email');
+    expect((await onTop()).getByRole('textbox', { name: Strings.email })).toHaveAttribute('inputmode', 'email');
     await type(Strings.email, typed);
     await tap(Strings.add);
     if (kept === undefined) {
@@ -166,12 +166,8 @@ describe('the project location in the one-field dialog', () => {
       return undefined;
     };
     const onSave = vi.fn();
-    render(
-      <PageProvider context={ctx}>
-        <OneInputDialog label={Strings.projectLocation} initialValue="Old Street 1" keyboardType="multiline" onSave={onSave} />
-      </PageProvider>,
-    );
-    return { ctx, onSave, field: screen.getByLabelText(Strings.projectLocation) };
+    renderPage(<OneInputDialog label={Strings.projectLocation} initialValue="Old Street 1" keyboardType="multiline" onSave={onSave} />, { context: ctx });
+    return { ctx, onSave, field: screen.getByRole('textbox', { name: Strings.projectLocation }) };
   }
 
   it('cannot be typed into; a tap opens the place search and the picked place replaces the text', async () => {
@@ -182,7 +178,7 @@ describe('the project location in the one-field dialog', () => {
     expect(ctx.nav).toMatchObject([{ op: 'pushScreen', screen: 'FindLocationScreen' }]);
     await waitFor(() => expect(field).toHaveValue('Berlin, Germany'));
     // The dialog is still open.
-    expect(ctx.nav.filter((n) => n.op === 'pop')).toEqual([]);
+    expect(pops(ctx)).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: Strings.save }));
     expect(onSave).toHaveBeenCalledWith('Berlin, Germany');
   });

@@ -69,7 +69,7 @@ export async function tap(name: string | RegExp): Promise<void> {
 export async function type(label: string, text: string): Promise<void> {
   const top = await onTop();
   await act(async () => {
-    fireEvent.change(top.getByLabelText(label), { target: { value: text } });
+    fireEvent.change(top.getByRole('textbox', { name: label }), { target: { value: text } });
   });
 }
 

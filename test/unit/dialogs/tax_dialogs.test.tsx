@@ -181,7 +181,7 @@ describe('AddRateDialog', () => {
     await waitFor(() => expect(stackNames().at(-1)).toBe('OneInputDialog'));
     await type('Standard (%)', typed);
     if (refused === 'field') {
-      expect((await onTop()).getByLabelText('Standard (%)')).toHaveValue('15.00');
+      expect((await onTop()).getByRole('textbox', { name: 'Standard (%)' })).toHaveValue('15.00');
       expect((await onTop()).getByText(Strings.pleaseEnter + 'Standard (%)')).toBeInTheDocument();
     }
     await tap(Strings.save);
@@ -206,7 +206,7 @@ describe('AddRateDialog', () => {
     await tap(Strings.addRat);
     await tapRow(`${Strings.rate} 1`);
     await waitFor(() => expect(stackNames().at(-1)).toBe('OneInputDialog'));
-    const field = (await onTop()).getByLabelText(`${Strings.rate} 1`);
+    const field = (await onTop()).getByRole('textbox', { name: `${Strings.rate} 1` });
     expect(field).toHaveAttribute('inputmode', 'decimal');
     expect(field).toHaveValue('10.00');
     await tap(Strings.cancel);

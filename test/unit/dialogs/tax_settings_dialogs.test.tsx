@@ -49,9 +49,9 @@ describe('WithHoldingDialog', () => {
     await open('WithHoldingDialog', { onSave, taxLabel: 'WHT', taxRate: '2.00' });
     await act(async () => fireEvent.click((await onTop()).getByRole('button', { name: /^Rate\(%\)/ })));
     await waitFor(() => expect(stackNames().at(-1)).toBe('OneInputDialog'));
-    expect((await onTop()).getByLabelText(`${Strings.rate}(%)`)).toHaveAttribute('inputmode', 'decimal');
+    expect((await onTop()).getByRole('textbox', { name: `${Strings.rate}(%)` })).toHaveAttribute('inputmode', 'decimal');
     await type(`${Strings.rate}(%)`, typed);
-    if (refused === 'field') expect((await onTop()).getByLabelText(`${Strings.rate}(%)`)).toHaveValue('2.00');
+    if (refused === 'field') expect((await onTop()).getByRole('textbox', { name: `${Strings.rate}(%)` })).toHaveValue('2.00');
     await tap(Strings.save);
     if (refused === 'save') {
       expect(toasts()).toEqual([Strings.pleaseEnter + Strings.rate]);

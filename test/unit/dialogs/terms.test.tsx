@@ -12,7 +12,7 @@ import { DatePattern, formatDate, today } from '../../../src/helpers/dates';
 import { Strings } from '../../../src/helpers/Strings';
 import { PaymentTermModel } from '../../../src/models/payment_term_model';
 import * as home_repository from '../../../src/repositories/home_repository';
-import { inPage, pops } from './document_support';
+import { pops, renderPage } from '../support/render';
 
 const TERMS = [
   { id: 1, description: 'Due on receipt', end_date: '2024-03-01' },
@@ -31,7 +31,7 @@ const todayShort = () => formatDate(today(), DatePattern.short);
 
 function openDueDate(props: { termId?: number; termValue?: string; dueDate?: string } = {}, picked?: string) {
   const onSave = vi.fn();
-  const page = inPage(<DueDateDialog {...props} onSave={onSave} />);
+  const page = renderPage(<DueDateDialog {...props} onSave={onSave} />);
   page.context.pushResult = () => picked;
   const save = () => fireEvent.click(screen.getByRole('button', { name: Strings.save }));
   return { ...page, onSave, save };
@@ -103,7 +103,7 @@ describe('due date', () => {
 describe("a client's term", () => {
   function openSelection(props: { termId?: number; termLabel?: string }) {
     const onSave = vi.fn();
-    const page = inPage(<PaymentTermSelectionDialog {...props} onSave={onSave} />);
+    const page = renderPage(<PaymentTermSelectionDialog {...props} onSave={onSave} />);
     const save = () => fireEvent.click(screen.getByRole('button', { name: Strings.save }));
     return { ...page, onSave, save };
   }
@@ -138,7 +138,7 @@ describe("a client's term", () => {
 describe('number of days', () => {
   it('turns from 10 within 1 to 365 and hands the number to onSave', async () => {
     const onSave = vi.fn();
-    const { context } = inPage(<AddCustomNumDialog onSave={onSave} />);
+    const { context } = renderPage(<AddCustomNumDialog onSave={onSave} />);
     const column = document.querySelector('ion-picker-column')!;
     const values = [...column.querySelectorAll('ion-picker-column-option')].map((o) => o.getAttribute('value') ?? (o as HTMLElement & { value: number }).value);
     expect(values[0]).toBe(1);
@@ -156,13 +156,13 @@ describe('number of days', () => {
 describe('default term', () => {
   it('ticks the chosen term and hands back a tapped one at once; Cancel hands back nothing', () => {
     const onSelect = vi.fn();
-    const first = inPage(<PaymentTermSettingDialog termId={3} onSelect={onSelect} />);
+    const first = renderPage(<PaymentTermSettingDialog termId={3} onSelect={onSelect} />);
     expect(ticked()).toEqual(['Net 30']);
     fireEvent.click(option('Custom'));
     expect(onSelect).toHaveBeenCalledWith(0, 'Custom');
     expect(pops(first.context)).toHaveLength(1);
     first.view.unmount();
-    const second = inPage(<PaymentTermSettingDialog onSelect={onSelect} />);
+    const second = renderPage(<PaymentTermSettingDialog onSelect={onSelect} />);
     fireEvent.click(screen.getByRole('button', { name: Strings.cancel }));
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(pops(second.context)).toEqual([{ op: 'pop', result: undefined }]);

@@ -10,7 +10,7 @@ import * as home_repository from '../../../src/repositories/home_repository';
 import * as more_repository from '../../../src/repositories/more_repository';
 import { fixture } from '../../service/fixtures';
 import { ViewInvoiceModel } from '../../../src/models/view_invoice_model';
-import { useStandIn } from '../data/support';
+import { useStandIn } from '../support/stand_in';
 import { onTop, open, stackNames, toasts } from '../dialogs/support';
 
 const env = useStandIn();
@@ -240,8 +240,8 @@ describe('the expense form', () => {
 describe('the payment amount', () => {
   it.each(PASTES)('takes %j as %j', async (text, kept) => {
     const view = ViewInvoiceModel.fromJson(fixture<{ data: Record<string, unknown> }>('records/invoice.view.json').data);
-    home_repository.invoiceViewData.set(view);
-    await open('TransactionHistoryList', {});
+    home_repository.invoiceViewData.of(view.uuid).set(view);
+    await open('TransactionHistoryList', { uuid: view.uuid });
     await tapButton(Strings.recordPayment);
     await onScreen('RecordPaymentDialog');
     await tapButton(new RegExp(Strings.amount));

@@ -82,15 +82,15 @@ describe('subtotal and taxes', () => {
 });
 
 describe('the description', () => {
-  it.each<[boolean, boolean, Partial<TimeTrackingListModel>, string]>([
-    [true, true, {}, 'Mar 5 2024 09:20 AM\nCounter fitting'],
-    [true, false, {}, 'Mar 5 2024 09:20 AM'],
-    [false, true, {}, 'Counter fitting'],
-    [false, false, {}, ''],
-    [true, true, { trackingDate: '05/03/2024' }, '05/03/2024 09:20 AM\nCounter fitting'],
-    [true, true, { trackingDate: undefined, trackingTime: undefined }, 'Counter fitting'],
-    [true, true, { trackingNotes: undefined }, 'Mar 5 2024 09:20 AM\n'],
-  ])('date %s, notes %s, %j', (dateTime, notes, more, text) => {
+  it.each<[boolean, boolean, string, Partial<TimeTrackingListModel>, string]>([
+    [true, true, 'the entry', {}, 'Mar 5 2024 09:20 AM\nCounter fitting'],
+    [true, false, 'the entry', {}, 'Mar 5 2024 09:20 AM'],
+    [false, true, 'the entry', {}, 'Counter fitting'],
+    [false, false, 'the entry', {}, ''],
+    [true, true, 'a date that does not read', { trackingDate: '05/03/2024' }, '05/03/2024 09:20 AM\nCounter fitting'],
+    [true, true, 'no date and no time', { trackingDate: undefined, trackingTime: undefined }, 'Counter fitting'],
+    [true, true, 'no notes', { trackingNotes: undefined }, 'Mar 5 2024 09:20 AM\n'],
+  ])('date %s, notes %s, %s: %j', (dateTime, notes, _entry, more, text) => {
     expect(billingDescription(entry(1, 0, more), dateTime, notes)).toBe(text);
   });
 });

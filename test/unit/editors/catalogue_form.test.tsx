@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { Strings } from '../../../src/helpers/Strings';
 import { ItemsListModel } from '../../../src/models/items_list_model';
 import * as more_repository from '../../../src/repositories/more_repository';
-import { useStandIn } from '../data/support';
+import { useStandIn } from '../support/stand_in';
 import { onTop, open, stackNames, toasts } from '../dialogs/support';
 
 const env = useStandIn();

@@ -139,32 +139,32 @@ const ALL = ['Client', 'Items', 'Attachments'];
 describe('the invoice and estimate jobs', () => {
   const newInvoice = (c: HomeController) => openInvoiceEditor(c, {}, start);
   const newEstimate = (c: HomeController) => openEstimateEditor(c, {}, start);
-  const cases: [job: string, modules: string[], open: (c: HomeController) => void, fresh: (c: HomeController) => void][] = [];
+  const cases: [job: string, mode: string, modules: string[], open: (c: HomeController) => void, fresh: (c: HomeController) => void][] = [];
   const invoiceCopy = (job: string, source: () => unknown, copyType?: string) => {
     for (const modules of [ALL, [], ['Items'], ['Attachments', 'Client']]) {
-      cases.push([job, modules, (c) => openInvoiceEditor(c, { copyData: copy(source(), modules), copyType }, start), newInvoice]);
+      cases.push([job, copyType ?? 'no mode', modules, (c) => openInvoiceEditor(c, { copyData: copy(source(), modules), copyType }, start), newInvoice]);
     }
   };
   const estimateCopy = (job: string, source: () => unknown, copyType?: string) => {
     for (const modules of [ALL, [], ['Items']]) {
-      cases.push([job, modules, (c) => openEstimateEditor(c, { copyData: copy(source(), modules), copyType }, start), newEstimate]);
+      cases.push([job, copyType ?? 'no mode', modules, (c) => openEstimateEditor(c, { copyData: copy(source(), modules), copyType }, start), newEstimate]);
     }
   };
-  cases.push(['editInvoice', [], (c) => openInvoiceEditor(c, { isEdit: true, invoice }, start), newInvoice]);
-  cases.push(['editInvoice', [], (c) => openInvoiceEditor(c, { isEdit: true, invoice, copyType: 'ConvertInvoice' }, start), newInvoice]);
-  cases.push(['editInvoice', [], (c) => openInvoiceEditor(c, { isEdit: true, invoice, copyType: 'Bill' }, start), newInvoice]);
-  cases.push(['convertEstimate', [], (c) => openInvoiceEditor(c, { convertData: { estimateData: estimate, estimateId: 601 }, copyType: 'ConvertEstimate' }, start), newInvoice]);
-  cases.push(['billTimeEntry', [], (c) => openInvoiceEditor(c, billing(), start), newInvoice]);
+  cases.push(['editInvoice', 'no mode', [], (c) => openInvoiceEditor(c, { isEdit: true, invoice }, start), newInvoice]);
+  cases.push(['editInvoice', 'ConvertInvoice', [], (c) => openInvoiceEditor(c, { isEdit: true, invoice, copyType: 'ConvertInvoice' }, start), newInvoice]);
+  cases.push(['editInvoice', 'Bill', [], (c) => openInvoiceEditor(c, { isEdit: true, invoice, copyType: 'Bill' }, start), newInvoice]);
+  cases.push(['convertEstimate', 'ConvertEstimate', [], (c) => openInvoiceEditor(c, { convertData: { estimateData: estimate, estimateId: 601 }, copyType: 'ConvertEstimate' }, start), newInvoice]);
+  cases.push(['billTimeEntry', 'Bill', [], (c) => openInvoiceEditor(c, billing(), start), newInvoice]);
   invoiceCopy('invoiceOfInvoice', () => invoice);
   invoiceCopy('invoiceOfInvoice', () => invoice, 'ConvertInvoice');
   invoiceCopy('invoiceOfEstimate', () => estimate, 'CopyEstimateToInvoice');
   invoiceCopy('invoiceOfPurchase', () => purchaseOrder, 'CopyPurchaseOrderToInvoice');
-  cases.push(['editEstimate', [], (c) => openEstimateEditor(c, { isEdit: true, estimate }, start), newEstimate]);
+  cases.push(['editEstimate', 'no mode', [], (c) => openEstimateEditor(c, { isEdit: true, estimate }, start), newEstimate]);
   estimateCopy('estimateOfInvoice', () => invoice, 'CopyInvoiceToEstimate');
   estimateCopy('estimateOfEstimate', () => estimate);
   estimateCopy('estimateOfPurchase', () => purchaseOrder, 'CopyPurchaseOrderToEstimate');
 
-  it.each(cases)('%s with %j', (job, modules, open, fresh) => {
+  it.each(cases)('%s in %s with %j', (job, _mode, modules, open, fresh) => {
     expect(written(open, fresh)).toEqual(expected(job, modules));
   });
 });

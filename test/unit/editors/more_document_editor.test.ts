@@ -3,6 +3,7 @@
 // recount, the photo list (removals of stored photos wait for the save), and the saves: number
 // check then create, removals then update, and what closes when.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HomeController } from '../../../src/controllers/HomeController';
 import { MoreController } from '../../../src/controllers/MoreController';
 import { pickedPhotoFiles } from '../../../src/controllers/document_form';
 import type { LineMap } from '../../../src/controllers/document_totals';
@@ -17,7 +18,8 @@ import { recordMaps } from '../records/catalog';
 import { records } from './fixtures';
 import * as home_repository from '../../../src/repositories/home_repository';
 import type { RecordedPart } from '../../service/server';
-import { endpoints, showScreen, useStandIn, type TestScreen } from '../data/support';
+import { endpoints, showScreen, type TestScreen } from '../data/support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 const PO_901 = 'f7a8b9c0-0901-4d1e-8f2a-3b4c5d6e7f01';
@@ -58,6 +60,8 @@ interface Shown {
 async function open(kind: MoreDocumentKind, args: MoreEditorArgs = {}): Promise<Shown> {
   const editor = new MoreDocumentEditor(kind, args);
   const screen = showScreen(editor.con, editor.con.documentEditScaffoldKey);
+  // The page the editor was opened from (a viewer, for a stored document).
+  screen.context.opener = new RecordingContext();
   await editor.start(screen.context);
   env.service.requests.length = 0;
   return { editor, screen };
@@ -69,7 +73,8 @@ async function storedOrder(): Promise<PurchaseOrderListModel> {
   return home_repository.purchaseOrderList.get().find((o) => o.uuid === PO_901)!;
 }
 
-const pops = (s: TestScreen) => s.context.nav.filter((n) => n.op === 'pop').length;
+/** The pages closed: the editor, and the page it was opened from. */
+const pops = (s: TestScreen) => [s.context, s.context.opener as RecordingContext].flatMap((c) => c.nav).filter((n) => n.op === 'close').length;
 const texts = (parts: RecordedPart[] | undefined) => (parts ?? []).filter((p) => p.fileName === undefined).map((p) => [p.name, p.value] as const);
 const files = (parts: RecordedPart[] | undefined) => (parts ?? []).filter((p) => p.fileName !== undefined).map((p) => [p.name, p.fileName]);
 const saved = (endpoint: string) => env.service.requestsTo(endpoint).filter((r) => r.parts);
@@ -224,11 +229,10 @@ describe('saving a new document', () => {
   });
 
   it('a new credit note for an invoice sends its link and the invoice\'s photos as details only', async () => {
-    const home = (await import('../../../src/controllers/HomeController')).HomeController;
-    const hc = new home().withContext(new RecordingContext());
+    const hc = new HomeController().withContext(new RecordingContext());
     await (await hc.getInvoiceList()).accepted;
     await (await hc.getInvoicePreview(INVOICE_501)).accepted;
-    const { editor, screen } = await open('creditNote', { copyType: 'InvoiceToAddCreditNote', copyData: { editData: home_repository.invoiceViewData.get() } });
+    const { editor, screen } = await open('creditNote', { copyType: 'InvoiceToAddCreditNote', copyData: { editData: home_repository.invoiceViewData.of(INVOICE_501).get() } });
     await editor.save(screen.context);
     expect(endpoints(env.service).slice(0, 2)).toEqual(['/check-credit-note-number', '/credit-note']);
     const form = saved('/credit-note')[0]!.parts;
@@ -240,8 +244,10 @@ describe('saving a new document', () => {
 });
 
 describe('a credit note of a discounted invoice', () => {
-  // Invoice 501 (375.00 of lines at 20 % VAT) with a document discount of 10 %: 337.50 + 67.50.
-  const discounted = (change: Record<string, unknown>) => {
+  // Invoice 501 (375.00 of lines at 20 % VAT) with a document discount of 10 %: 337.50 + 67.50,
+  // opened from the invoice list (whose answer gives its photos their stored addresses).
+  const discounted = async (change: Record<string, unknown>) => {
+    await (await new HomeController().withContext(new RecordingContext()).getInvoiceList()).accepted;
     const data = { ...recordMaps('invoice.view.json', 'data')[0]!, ...change };
     return ViewInvoiceModel.fromJson(data) as ViewInvoiceModel;
   };
@@ -254,7 +260,7 @@ describe('a credit note of a discounted invoice', () => {
     ['none', { discount_type: 1, discount_rate: '0.00', discount_value: '0.00', grand_total: '450.00' }, [undefined, '', '0.00', '450.00'],
       { discount_type: '0', discount_rate: '', discount_amount: '0.00', subtotal: '375.00', total: '450.00' }],
   ])('carries %s of the invoice, read-only, so that it totals as the invoice', async (_n, change, [type, rate, amount, total], form) => {
-    const { editor, screen } = await open('creditNote', { copyType: 'InvoiceToAddCreditNote', copyData: { editData: discounted(change) } });
+    const { editor, screen } = await open('creditNote', { copyType: 'InvoiceToAddCreditNote', copyData: { editData: await discounted(change) } });
     const c = editor.con;
     expect([c.discountType, c.discountRateController.text, c.discountAmount, c.total]).toEqual([type, rate, amount, total]);
     expect(editor.carriesDiscount).toBe(type !== undefined);

@@ -1,17 +1,16 @@
 // The credit-note and purchase-order editor's screen: what its tiles open, with which values, and
 // what it shows after the dialogs hand back (lines, client, title); Preview only in edit mode.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingContext } from '../../../src/helpers/context';
 import { SizeConfig } from '../../../src/helpers/SizeConfig';
 import { ClientListModel } from '../../../src/models/client_list_model';
 import { DashboardDataMode } from '../../../src/models/dashboard_model';
 import { PurchaseOrderListModel } from '../../../src/models/purchase_order_list_model';
 import * as home_repository from '../../../src/repositories/home_repository';
-import { PageProvider } from '../../../src/views/AppContext';
 import { CreatePurchaseOrderScreen, type CreatePurchaseOrderScreenProps } from '../../../src/views/creation/CreatePurchaseOrderScreen';
 import { recordMaps } from '../records/catalog';
-import { useStandIn } from '../data/support';
+import { useStandIn } from '../support/stand_in';
+import { argsOpened, renderPage } from '../support/render';
 
 const env = useStandIn();
 // The unit and tax lists that every start asks for have reached the stand-in before it closes.
@@ -26,20 +25,8 @@ beforeEach(() => {
 type Args = Record<string, unknown> & { onAdd?: (...a: unknown[]) => void; onUpdate?: (...a: unknown[]) => void; onSelect?: (...a: unknown[]) => void; onSave?: (...a: unknown[]) => void };
 
 function show(props: CreatePurchaseOrderScreenProps = {}) {
-  const context = new RecordingContext();
-  context.stack.push('CreatePurchaseOrderScreen');
-  render(
-    <PageProvider context={context}>
-      <CreatePurchaseOrderScreen {...props} />
-    </PageProvider>,
-  );
-  /** The values of the last screen opened by that name. */
-  const opened = (name: string): Args => {
-    const step = context.nav.filter((n): n is Extract<typeof n, { op: 'pushScreen' }> => n.op === 'pushScreen' && n.screen === name).at(-1);
-    if (!step) throw new Error(`${name} was not opened`);
-    return step.args as Args;
-  };
-  return { context, opened };
+  const { context } = renderPage(<CreatePurchaseOrderScreen {...props} />, { stack: ['CreatePurchaseOrderScreen'] });
+  return { context, opened: (name: string) => argsOpened<Args>(context, name) };
 }
 
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
@@ -95,7 +82,7 @@ describe('the editor screen', () => {
 
   it('the title dialog gets the kind\'s label, date and number; its number is shown as typed', () => {
     const { opened } = show();
-    tap(/^Purchase Order 0, Edit$/);
+    tap(/Purchase Order 0 Edit$/);
     const title = opened('EditTitleDialog');
     expect([title.documentLabel, title.number]).toEqual(['Purchase Order', 0]);
     act(() => title.onSave!(new Date(2025, 0, 31), 'PO-0042'));

@@ -5,15 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Form, SmallDialog, TextField } from '../../../src/components/kit';
 import { FormKey, TextEditingController } from '../../../src/controllers/forms';
-import { RecordingContext } from '../../../src/helpers/context';
-import { PageProvider } from '../../../src/views/AppContext';
-
-function inPage(node: React.ReactNode) {
-  const context = new RecordingContext();
-  context.stack.push('Dialog');
-  render(<PageProvider context={context}>{node}</PageProvider>);
-  return context;
-}
+import { renderPage } from '../support/render';
 
 describe('form', () => {
   it('moves on Enter to the next field, skips read-only ones, keeps Enter in a multi-line field, and confirms in the last', async () => {
@@ -45,8 +37,8 @@ describe('form', () => {
     const user = userEvent.setup();
     const save = vi.fn();
     const text = new TextEditingController('Tax');
-    inPage(
-      <SmallDialog confirmLabel="Save" onConfirm={save}>
+    renderPage(
+      <SmallDialog label="Tax label" confirmLabel="Save" onConfirm={save}>
         <TextField controller={text} label="Label" />
       </SmallDialog>,
     );

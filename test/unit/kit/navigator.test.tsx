@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingContext } from '../../../src/helpers/context';
 import { addScreens } from '../../../src/routes';
 import { useBackHandler, usePage, useStatusBar } from '../../../src/views/AppContext';
-import { historySettles, mountStack, sections } from './support';
+import { mountStack, sections } from './support';
 
 function Probe({ label, handleBack, colour }: { label: string; handleBack?: () => boolean; colour?: string }) {
   const page = usePage();
@@ -119,8 +119,8 @@ describe('Back', () => {
     // A page closed by the app takes its entry along: Back then leaves, it does not reopen it.
     await open('three');
     fireEvent.click(screen.getByText('close three'));
-    await historySettles();
-    expect(history.state).toMatchObject({ depth: 0 });
+    await waitFor(() => expect(history.state).toMatchObject({ depth: 0 }));
+    expect(shell.nav.pages).toHaveLength(1);
   });
 
   it('asks the top page first: a page that handles Back stays, and keeps its history entry', async () => {
@@ -136,9 +136,10 @@ describe('Back', () => {
       },
     });
     act(() => history.back());
-    await historySettles();
-    expect([asked, shell.nav.pages.length]).toEqual([1, 2]);
-    expect(history.state).toMatchObject({ depth: 1 });
+    // The page answered Back and its entry is back in the history.
+    await waitFor(() => expect(asked).toBe(1));
+    await waitFor(() => expect(history.state).toMatchObject({ depth: 1 }));
+    expect(shell.nav.pages).toHaveLength(2);
     act(() => history.back());
     await waitFor(() => expect(shell!.nav.pages).toHaveLength(1));
     expect(asked).toBe(2);

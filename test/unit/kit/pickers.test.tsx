@@ -65,7 +65,7 @@ describe('number wheel', () => {
     ];
     let picked!: Promise<number[] | undefined>;
     await act(async () => {
-      picked = pickNumbers(ctx, { columns, separators: [' : '] });
+      picked = pickNumbers(ctx, { label: 'Duration', columns, separators: [' : '] });
     });
     const wheels = await waitFor(() => {
       const found = document.querySelectorAll('ion-picker-column');
@@ -86,7 +86,7 @@ describe('number wheel', () => {
 
     let cancelled!: Promise<number[] | undefined>;
     await act(async () => {
-      cancelled = pickNumbers(ctx, { columns });
+      cancelled = pickNumbers(ctx, { label: 'Duration', columns });
     });
     fireEvent.click(await screen.findByRole('button', { name: Strings.cancel }));
     expect(await cancelled).toBeUndefined();

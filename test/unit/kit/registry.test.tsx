@@ -2,10 +2,9 @@
 // route-error page, screens load when first shown (or ahead of need).
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { RecordingContext } from '../../../src/helpers/context';
 import { Strings } from '../../../src/helpers/Strings';
-import { PageProvider } from '../../../src/views/AppContext';
 import { addScreens, hasScreen, preloadScreen, RouteGenerator, screenNameOf, screenNames, ScreenView } from '../../../src/routes';
+import { renderPage } from '../support/render';
 
 function Lazy({ label }: { label: string }) {
   return <p>{label}</p>;
@@ -59,11 +58,7 @@ describe('screen registry', () => {
   });
 
   it('renders a screen of the app, loaded from its file, through the registry', async () => {
-    render(
-      <PageProvider context={new RecordingContext()}>
-        <ScreenView name="ChangePasswordScreen" />
-      </PageProvider>,
-    );
+    renderPage(<ScreenView name="ChangePasswordScreen" />);
     expect(await screen.findByRole('heading', { name: Strings.changePassword })).toBeInTheDocument();
   });
 });

@@ -32,11 +32,6 @@ export function mountStack() {
   };
 }
 
-/** Waits for the browser's history traversal (popstate comes asynchronously). */
-export async function historySettles(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 10));
-}
-
 /** The pages of the stack as the document shows them. */
 export function sections(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('section.page')];

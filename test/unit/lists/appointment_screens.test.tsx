@@ -2,20 +2,20 @@
 // asked again until a time passes, Save refusing times that fail (and a missing client), the
 // defaults at 23:30, the empty list text once loaded, cards of records without names, and a
 // delete sending nothing before its confirmation.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingContext } from '../../../src/helpers/context';
 import { Strings } from '../../../src/helpers/Strings';
 import { AppointmentListModel } from '../../../src/models/appointment_list_model';
-import { ProjectsListModel } from '../../../src/models/projects_list_model';
-import * as more_repository from '../../../src/repositories/more_repository';
-import { PageProvider } from '../../../src/views/AppContext';
 import { AddAppointmentScreen } from '../../../src/views/creation/AddAppointmentScreen';
 import { AppointmentListScreen } from '../../../src/views/lists/AppointmentListScreen';
 import { ProjectsListScreen } from '../../../src/views/lists/ProjectsListScreen';
 import { setDialogPresenter } from '../../../src/helpers/CommunFun';
 import { fixture } from '../../service/fixtures';
-import { useStandIn } from '../data/support';
+import { ok } from '../../service/server';
+import { useStandIn } from '../support/stand_in';
+import { renderPage } from '../support/render';
+import { allAnswered } from '../support/answered';
 
 const env = useStandIn();
 afterEach(() => vi.useRealTimers());
@@ -24,11 +24,7 @@ const stored = () => AppointmentListModel.fromJson(fixture<{ data: unknown[] }>(
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input, textarea' }) as HTMLInputElement;
 const appointmentWrites = () => env.service.requestsTo('/appointment').filter((r) => Number(r.body.type) !== 3);
 
-function show(node: React.ReactNode, context = new RecordingContext()) {
-  context.stack.push('Screen');
-  render(<PageProvider context={context}>{node}</PageProvider>);
-  return context;
-}
+const show = (node: React.ReactNode, context = new RecordingContext()) => renderPage(node, { context }).context;
 
 describe('appointment editor', () => {
   it('starts at now and ends an hour later, on the next day after 23:00', async () => {
@@ -87,7 +83,7 @@ describe('appointment editor', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Remove client' }));
     fireEvent.click(screen.getByRole('button', { name: Strings.save }));
     expect(context.toasts).toEqual([Strings.endTimeOccurs, Strings.addClientValidation]);
-    await new Promise((r) => setTimeout(r, 50));
+    await allAnswered();
     expect(appointmentWrites()).toEqual([]);
   });
 });
@@ -100,8 +96,7 @@ describe('lists', () => {
   });
 
   it('a record without a name shows a card with an empty title; a delete asks first and sends nothing before Yes', async () => {
-    env.service.fault('/project', 'status400');
-    more_repository.projectsList.set([new ProjectsListModel({ uuid: 'p-1', contactName: 'Nameless Ltd' })]);
+    env.service.handle('/project', () => ok([{ uuid: 'p-1', contact_name: 'Nameless Ltd' }]));
     const asked: (() => unknown)[] = [];
     setDialogPresenter((_c, request) => void asked.push(() => request));
     show(<ProjectsListScreen />);

@@ -14,8 +14,9 @@ import { ViewInvoiceModel } from '../../../src/models/view_invoice_model';
 import * as home_repository from '../../../src/repositories/home_repository';
 import { ViewEstimateScreen } from '../../../src/views/lists/ViewEstimateScreen';
 import { ViewInvoiceScreen } from '../../../src/views/lists/ViewInvoiceScreen';
-import { bodyOf, useStandIn } from '../data/support';
-import { inPage } from '../dialogs/document_support';
+import { bodyOf } from '../data/support';
+import { useStandIn } from '../support/stand_in';
+import { renderPage } from '../support/render';
 
 const env = useStandIn();
 const INVOICE = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
@@ -33,19 +34,19 @@ async function viewerShown() {
 
 /** The invoice viewer with its own invoice come; gives a way to set the view and payments to a case. */
 async function invoiceViewer() {
-  inPage(<ViewInvoiceScreen data={InvoiceListModel.fromJson({ uuid: INVOICE, invoice_id: 501 })} />);
+  renderPage(<ViewInvoiceScreen data={InvoiceListModel.fromJson({ uuid: INVOICE, invoice_id: 501 })} />);
   await viewerShown();
   return (view: Record<string, unknown>, history: (string | undefined)[] = []) =>
     act(() => {
-      home_repository.invoiceViewData.set(ViewInvoiceModel.fromJson({ uuid: INVOICE, ...view }));
-      home_repository.invoiceTransactionHistory.set(payments(history));
+      home_repository.invoiceViewData.of(INVOICE).set(ViewInvoiceModel.fromJson({ uuid: INVOICE, ...view }));
+      home_repository.invoiceTransactionHistory.of(501).set(payments(history));
     });
 }
 
 async function quoteViewer(context = new RecordingContext()) {
-  inPage(<ViewEstimateScreen data={EstimateListModel.fromJson({ uuid: QUOTE, estimate_number: 'EST-0020', convert_to_invoice: 0 })} />, context);
+  renderPage(<ViewEstimateScreen data={EstimateListModel.fromJson({ uuid: QUOTE, estimate_number: 'EST-0020', convert_to_invoice: 0 })} />, { context });
   await viewerShown();
-  return (view: Record<string, unknown>) => act(() => home_repository.estimateViewData.set(ViewEstimateModel.fromJson({ uuid: QUOTE, ...view })));
+  return (view: Record<string, unknown>) => act(() => home_repository.estimateViewData.of(QUOTE).set(ViewEstimateModel.fromJson({ uuid: QUOTE, ...view })));
 }
 
 describe('the payments tile', () => {

@@ -1,16 +1,15 @@
 // The place search over the fake place search: the opening suggestions, a search per change of
 // the text, only answers for the text in the field shown (whatever order they arrive in), a
 // choice handed to the opener, and nothing applied after the screen closed.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FindLocationController } from '../../../src/controllers/FindLocationController';
-import { RecordingContext } from '../../../src/helpers/context';
 import { Strings } from '../../../src/helpers/Strings';
 import { usePlatform, type PlacePrediction } from '../../../src/platform';
 import { FakePlaceSearch } from '../../../src/platform/fakes';
-import { PageProvider } from '../../../src/views/AppContext';
 import { FindLocationScreen } from '../../../src/views/lists/FindLocationScreen';
+import { renderPage } from '../support/render';
 
 let places: FakePlaceSearch;
 beforeEach(() => {
@@ -25,14 +24,7 @@ const searchField = () => screen.getByLabelText(Strings.findLocation);
 const answered = () => waitFor(() => expect(places.answered).toHaveLength(places.requests.length), { timeout: 5000 });
 
 function open(onSelect = vi.fn()) {
-  const context = new RecordingContext();
-  context.stack.push('FindLocationScreen');
-  const view = render(
-    <PageProvider context={context}>
-      <FindLocationScreen onSelect={onSelect} />
-    </PageProvider>,
-  );
-  return { context, onSelect, view };
+  return { ...renderPage(<FindLocationScreen onSelect={onSelect} />, { stack: ['FindLocationScreen'] }), onSelect };
 }
 
 describe('place search screen', () => {

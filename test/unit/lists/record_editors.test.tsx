@@ -11,7 +11,7 @@ import * as user_repository from '../../../src/repositories/user_repository';
 import { clientEmailError, paymentTermBox } from '../../../src/views/creation/AddClientScreen';
 import { AddContactScreen, countryOfCode } from '../../../src/views/creation/AddContactScreen';
 import { contactMobileText } from '../../../src/views/lists/ContactListScreen';
-import { inPage } from '../dialogs/document_support';
+import { renderPage } from '../support/render';
 
 describe("a client's e-mail addresses", () => {
   it.each<[string[], string, string]>([
@@ -90,7 +90,7 @@ describe("a contact's country", () => {
     [999, '+91'],
   ])('the editor of a contact with code %j shows %j', async (code, shown) => {
     const contact = ContactsListModel.fromJson({ uuid: 'c1', first_name: 'Ellen', last_name: 'Marsh', country_code: code, mobile_number: '7700', email: 'e@x.com', designation: 'Owner', address: 'Here' });
-    inPage(<AddContactScreen isEdit contact={contact} />);
+    renderPage(<AddContactScreen isEdit contact={contact} />);
     expect(await screen.findByRole('combobox', { name: 'phone code' })).toHaveTextContent(shown);
     expect(screen.getByLabelText('First Name')).toHaveValue('Ellen');
   });

@@ -14,12 +14,12 @@ const client = new ClientListModel({ id: 101, billingName: 'Harbor Lane Bakery' 
 afterEach(() => runningTimer.clear());
 
 describe('elapsed time', () => {
-  it.each<[string, number, number, string]>([
-    ['start 09:20:00, now 10:45:30', at(9, 20), at(10, 45, 30), '01:25:30'],
-    ['under a second', at(9, 20), at(9, 20, 0) + 999, '00:00:00'],
-    ['100 hours', at(9, 0), at(9, 0) + 360_000_000, '100:00:00'],
-    ['a clock set back before the start', at(9, 20), at(9, 10), '00:00:00'],
-  ])('%s gives %s', (_n, start, now, text) => {
+  it.each<[string, string, number, number]>([
+    ['start 09:20:00, now 10:45:30', '01:25:30', at(9, 20), at(10, 45, 30)],
+    ['under a second', '00:00:00', at(9, 20), at(9, 20, 0) + 999],
+    ['100 hours', '100:00:00', at(9, 0), at(9, 0) + 360_000_000],
+    ['a clock set back before the start', '00:00:00', at(9, 20), at(9, 10)],
+  ])('%s gives %s', (_n, text, start, now) => {
     expect(durationText(elapsedSeconds(start, now))).toBe(text);
   });
 

@@ -1,39 +1,25 @@
 // The time-entry list against the stand-in: the empty text, the tabs by status, and the bar of a
 // minimised timer in place of the add button.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingContext } from '../../../src/helpers/context';
 import { Strings } from '../../../src/helpers/Strings';
 import { ClientListModel } from '../../../src/models/client_list_model';
-import { PageProvider } from '../../../src/views/AppContext';
 import { runningTimer } from '../../../src/views/lists/running_timer';
 import { TimeEntriesScreen } from '../../../src/views/lists/TimeEntriesScreen';
-import { registerAll } from '../../service/endpoints';
 import { fixture } from '../../service/fixtures';
 import { ok } from '../../service/server';
-import { useStandIn } from '../data/support';
+import { useStandIn } from '../support/stand_in';
+import { argsOpened, renderPage, screensOpened } from '../support/render';
 
 const env = useStandIn();
 const entries = fixture<{ data: Record<string, unknown>[] }>('records/time-tracking.list.json').data;
-afterEach(() => {
-  registerAll(env.service);
-  runningTimer.clear();
-});
+afterEach(() => runningTimer.clear());
 
 function answer(list: Record<string, unknown>[]) {
   env.service.handle('/time-tracking', async () => ok(list, 'List'));
 }
 
-function show() {
-  const context = new RecordingContext();
-  context.stack.push('TimeEntriesScreen');
-  render(
-    <PageProvider context={context}>
-      <TimeEntriesScreen />
-    </PageProvider>,
-  );
-  return context;
-}
+const show = () => renderPage(<TimeEntriesScreen />, { stack: ['TimeEntriesScreen'] }).context;
 
 const titles = () => [...document.querySelectorAll('.tt-row-text > span:first-child')].map((e) => e.textContent);
 
@@ -63,8 +49,7 @@ describe('time-entry list', () => {
     expect(screen.getByRole('timer').textContent).toBe('00:01:05');
     expect(screen.queryByRole('button', { name: Strings.add })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Open timer' }));
-    const push = context.nav.find((s) => s.op === 'pushScreen') as { screen: string; args: Record<string, unknown> };
-    expect(push.screen).toBe('AddTimeTrackingScreen');
-    expect(push.args).toMatchObject({ isEdit: false, isRunning: true, startedText: 'Started Today at 09:20 AM', seconds: 65, client });
+    expect(screensOpened(context)).toEqual(['AddTimeTrackingScreen']);
+    expect(argsOpened(context, 'AddTimeTrackingScreen')).toMatchObject({ isEdit: false, isRunning: true, startedText: 'Started Today at 09:20 AM', seconds: 65, client });
   });
 });

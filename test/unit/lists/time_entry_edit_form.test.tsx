@@ -1,13 +1,13 @@
 // The edit form of a time entry against the stand-in: a start time picked on a phone that keeps a
 // 24-hour clock is written "hh:mm a" with an English AM/PM, as the timer writes it.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingContext } from '../../../src/helpers/context';
 import { Strings } from '../../../src/helpers/Strings';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
-import { PageProvider } from '../../../src/views/AppContext';
 import { AddTimeTrackingScreen } from '../../../src/views/creation/AddTimeTrackingScreen';
-import { useStandIn } from '../data/support';
+import { useStandIn } from '../support/stand_in';
+import { renderPage } from '../support/render';
 
 const env = useStandIn();
 
@@ -32,14 +32,9 @@ describe('time-entry edit form', () => {
   ])('writes a picked %i:%i as %j, whatever the phone\'s clock, and saves it so', async (hours, minutes, text) => {
     phoneClock24h();
     const context = new RecordingContext();
-    context.stack.push('ViewTimeEntriesScreen', 'AddTimeTrackingScreen');
     context.pushResult = (name) => (name === 'TimePickerDialog' ? { hours, minutes } : undefined);
     const entry = new TimeTrackingListModel({ id: 1304, uuid: 'c3d4e5f6-1304-4a5b-9c8d-000000001304', clientId: 101, billingName: 'Harbor Lane Bakery', trackingDate: '2024-03-12', trackingTime: '01:30 PM', durationInHour: 1, durationInMinute: 30, trackingNotes: 'Notes' });
-    render(
-      <PageProvider context={context}>
-        <AddTimeTrackingScreen isEdit timeEntry={entry} />
-      </PageProvider>,
-    );
+    renderPage(<AddTimeTrackingScreen isEdit timeEntry={entry} />, { context, stack: ['ViewTimeEntriesScreen', 'AddTimeTrackingScreen'] });
     const field = screen.getByPlaceholderText(Strings.startTime) as HTMLInputElement;
     expect(field.value).toBe('01:30 PM');
     fireEvent.click(field);

@@ -1,28 +1,21 @@
 // The time-entry view against the stand-in: its start line, the bill button or the invoice link
 // by status, and a delete that closes the view only after the service deleted the entry.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { RecordingContext } from '../../../src/helpers/context';
 import { Strings } from '../../../src/helpers/Strings';
 import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_model';
-import { PageProvider } from '../../../src/views/AppContext';
 import { ViewTimeEntriesScreen } from '../../../src/views/lists/ViewTimeEntriesScreen';
 import { fixture } from '../../service/fixtures';
-import { useStandIn } from '../data/support';
+import { useStandIn } from '../support/stand_in';
+import { closes, renderPage, screensOpened } from '../support/render';
+import { allAnswered } from '../support/answered';
 
 const env = useStandIn();
 const entries = fixture<{ data: Record<string, unknown>[] }>('records/time-tracking.list.json').data;
 
 function show(map: Record<string, unknown>) {
-  const context = new RecordingContext();
-  context.stack.push('ViewTimeEntriesScreen');
   const timeEntry = TimeTrackingListModel.fromJson(map);
-  render(
-    <PageProvider context={context}>
-      <ViewTimeEntriesScreen timeEntry={timeEntry} />
-    </PageProvider>,
-  );
-  return { context, timeEntry };
+  return { ...renderPage(<ViewTimeEntriesScreen timeEntry={timeEntry} />, { stack: ['ViewTimeEntriesScreen'] }), timeEntry };
 }
 
 describe('time-entry view', () => {
@@ -39,8 +32,7 @@ describe('time-entry view', () => {
     expect(linkButton?.textContent).toBe(link);
     if (linkButton) {
       fireEvent.click(linkButton);
-      const pushes = context.nav.filter((s) => s.op === 'pushScreen');
-      expect(pushes.map((p) => (p as { screen?: string }).screen)).toEqual(link === `${Strings.billedOnInvoice} ` ? [] : ['ViewInvoiceScreen']);
+      expect(screensOpened(context)).toEqual(link === `${Strings.billedOnInvoice} ` ? [] : ['ViewInvoiceScreen']);
     }
   });
 
@@ -52,12 +44,13 @@ describe('time-entry view', () => {
       fireEvent.click(await screen.findByRole('menuitem', { name: Strings.delete }));
     };
     await remove();
-    await waitFor(() => expect(env.service.requestsTo('/time-tracking').length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(first.context.nav.filter((s) => s.op === 'pop')).toEqual([]);
+    // The refusal has been answered and taken in: the view stays.
+    await allAnswered();
+    expect(first.context.toasts).toEqual(['The request was refused.']);
+    expect(closes(first.context)).toEqual([]);
 
     await remove();
-    await waitFor(() => expect(first.context.nav.filter((s) => s.op === 'pop')).toHaveLength(1));
+    await waitFor(() => expect(closes(first.context)).toHaveLength(1));
     const deletes = env.service.requestsTo('/time-tracking').filter((r) => r.body.uuid === first.timeEntry.uuid);
     expect(deletes).toHaveLength(2);
   });

@@ -5,7 +5,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProfileController } from '../../../src/controllers/ProfileController';
 import * as profile_repository from '../../../src/repositories/profile_repository';
-import { bodyOf, showScreen, useStandIn } from '../data/support';
+import { bodyOf, showScreen } from '../data/support';
+import { useStandIn } from '../support/stand_in';
+import { profileCollections } from '../../service/profile';
 
 const env = useStandIn();
 const STORED = '4d5e6f7a-0021-4b8c-9d0e-1f2a3b4c5d21';
@@ -55,5 +57,24 @@ describe('company save', () => {
     expect(await c.saveCompany()).toBe(true);
     expect(companyTypes()).toEqual([3, 2, 3]);
     expect(bodyOf(env.service.requestsTo('/company')[1]).uuid).toBe(STORED);
+  });
+});
+
+describe('a company created by this screen', () => {
+  it('is updated by the next Save even when the list cannot be read again after the create', async () => {
+    const companies = profileCollections.companies(env.service.store);
+    for (const row of companies.all()) companies.remove(row.uuid);
+    const c = new ProfileController();
+    showScreen(c, c.companyInfoScaffoldKey);
+    expect(await (await c.getCompanyList()).accepted).toBe(true);
+    typed(c);
+    // The list read after the create fails.
+    env.service.fault('/company', 'http500', { which: (b) => b.type === 3 });
+    expect(await c.saveCompany()).toBe(true);
+    c.businessNameController.text = 'Typed Studio Two';
+    expect(await c.saveCompany()).toBe(true);
+    expect(companyTypes()).toEqual([3, 1, 3, 2, 3]);
+    expect(companies.all().map((r) => r.business_name)).toEqual(['Typed Studio Two']);
+    expect(bodyOf(env.service.requestsTo('/company')[3]).uuid).toBe(companies.all()[0]!.uuid);
   });
 });

@@ -12,7 +12,8 @@ import { focusAfter, joinedCode } from '../../../src/views/profiles/otp_boxes';
 import { INITIAL_COLOUR, SWATCHES, brightness, getColorCode, markColour, sendColorCode } from '../../../src/views/profiles/template_colours';
 import { OTP_CODE } from '../../service/profile';
 import { onTop, open, toasts, topPage } from '../dialogs/support';
-import { bodyOf, endpoints, useStandIn } from '../data/support';
+import { bodyOf, endpoints } from '../data/support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 const NUMBER = '7012345678';

@@ -12,7 +12,8 @@ import { firstRateText, taxYearText } from '../../../src/views/profiles/TaxAndCu
 import * as profile_repository from '../../../src/repositories/profile_repository';
 import * as user_repository from '../../../src/repositories/user_repository';
 import { onTop, open, toasts, toggle, topPage } from '../dialogs/support';
-import { endpoints, useStandIn } from '../data/support';
+import { endpoints } from '../data/support';
+import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../src/helpers/json';
 import { startService, type Service } from '../../service/server';
-import type { DataEnv } from '../data/support';
+import type { DataEnv } from '../support/stand_in';
 import { ask, listOf, pdfAt, viewOf } from './support';
 
 let demo: Service;

@@ -3,10 +3,10 @@
 import { afterEach } from 'vitest';
 import { pickedPhotoFiles, setPhotoOpener } from '../../../src/controllers/document_form';
 import { JsonDecimal, parseJson, type JsonObject, type JsonValue } from '../../../src/helpers/json';
-import { useStandIn, type DataEnv } from '../data/support';
+import { useStandIn, type DataEnv } from '../support/stand_in';
 import { textLines } from '../support/pdf_lines';
 
-export { PUSH_TOKEN } from '../data/support';
+export { PUSH_TOKEN } from '../support/stand_in';
 
 export function useService(): DataEnv {
   const env = useStandIn();
