@@ -40,6 +40,10 @@ export const config = {
   googleIosClientId: setting('VITE_GOOGLE_IOS_CLIENT_ID', ''),
   /** The e-mail address the help screen shows. */
   helpEmail: setting('VITE_HELP_EMAIL', 'support@belvane.example'),
+  /** The largest file that a picker hands on to be sent, in bytes. */
+  maxFileBytes: numberSetting('VITE_MAX_FILE_BYTES', 10 * 1024 * 1024),
+  /** The largest PDF file that the PDF box loads, in bytes. */
+  maxPdfBytes: numberSetting('VITE_MAX_PDF_BYTES', 50 * 1024 * 1024),
   /** Size limit of the cache of network pictures, in bytes. */
   imageCacheBytes: numberSetting('VITE_IMAGE_CACHE_BYTES', 50 * 1024 * 1024),
   /** "fake" selects the test adapters of the platform (Google sign-in, push, contacts, place search, launcher). */

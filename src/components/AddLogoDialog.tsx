@@ -4,18 +4,19 @@
 import { CommunFun } from '../helpers/CommunFun';
 import { Strings } from '../helpers/Strings';
 import type { PhotoEntry } from '../controllers/ProfileController';
-import { ChooserCard, usePage } from './kit';
+import { ChooserCard, usePage, usePageContext } from './kit';
 import './settings_dialogs.css';
 
 export function AddLogoDialog() {
   const page = usePage();
+  const context = usePageContext();
   // The camera opens straight from the tap: the browser allows its input only within a gesture.
   const camera = async () => {
-    const photo = await CommunFun.takePhoto();
+    const photo = await CommunFun.takePhoto(context);
     if (photo) page.close({ photos: photo.path } satisfies PhotoEntry);
   };
   const gallery = async () => {
-    const picked = await CommunFun.selectImage();
+    const picked = await CommunFun.selectImage(context);
     const path = picked?.files[0]?.path;
     if (path) page.close({ photos: path, photo: path } satisfies PhotoEntry);
   };

@@ -27,19 +27,23 @@ export interface PdfFile {
   destroy(): void;
 }
 
-export async function openPdf(data: Uint8Array): Promise<PdfFile> {
+/** Opens the file; an abort of the signal lets go of it (and its worker) at once, also while it opens. */
+export async function openPdf(data: Uint8Array, signal?: AbortSignal): Promise<PdfFile> {
+  // No code made at run time (the app's content policy refuses it, and each attempt is reported).
   // Fonts are drawn from their outlines rather than loaded into the page as font faces: the same
   // page, drawn in about two thirds of the time.
-  const task = getDocument({ data, enableXfa: false, disableFontFace: true });
-  let doc: PDFDocumentProxy;
+  const task = getDocument({ data, enableXfa: false, isEvalSupported: false, disableFontFace: true });
+  signal?.addEventListener('abort', () => void task.destroy(), { once: true });
+  let proxies: PDFPageProxy[];
   try {
-    doc = await task.promise;
+    const doc: PDFDocumentProxy = await task.promise;
+    // All pages asked for at once: the worker reads them side by side.
+    proxies = await Promise.all(Array.from({ length: doc.numPages }, (_, i) => doc.getPage(i + 1)));
   } catch (e) {
+    // A file that opens but whose pages cannot be read leaves nothing behind either.
     void task.destroy();
     throw e;
   }
-  // All pages asked for at once: the worker reads them side by side.
-  const proxies: PDFPageProxy[] = await Promise.all(Array.from({ length: doc.numPages }, (_, i) => doc.getPage(i + 1)));
   return {
     pages: proxies.map((p) => {
       const v = p.getViewport({ scale: 1 });

@@ -1,11 +1,15 @@
 // The one PDF box of the app: it shows the file at the address held in a global value (a
-// document's own value of home_repository.invoicePreviewPdf, or the template sample's) with its pages one under another, a spinner while it loads,
-// Strings.dataNotFound for an empty address or a file that cannot be fetched or read, and a
-// pinch to zoom. Every announcement of the value fetches the file afresh, the same address
-// included: a document signed or paid is rendered again under its old address.
+// document's own value of home_repository.invoicePreviewPdf, or the template sample's) with its
+// pages one under another, a spinner while it loads, Strings.dataNotFound for an empty address, an
+// address that is not http(s) or blob:, a file over the size limit or one that cannot be fetched or
+// read, and a pinch to zoom. Each document it opened is let go (with its pdf.js worker) when
+// another takes its place or the box closes. Every announcement of the value fetches the file
+// afresh, the same address included: a document signed or paid is rendered again under its old
+// address.
 import { observe } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { config } from '../config';
 import { Loader } from '../helpers/CommunFunWidgets';
 import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
@@ -35,11 +39,53 @@ export function loadPdfModule(): Promise<typeof import('./pdf_document')> {
   return pdfModule;
 }
 
-/** The file's bytes, never from a cache: the same address may hold a newer rendering. */
-export async function fetchPdfBytes(address: string, signal: AbortSignal): Promise<Uint8Array> {
+/**
+ * Whether the box loads a file from the address: only from the network (http, https) or from a
+ * file made in the app (blob:). A data: address or any other scheme shows no document.
+ */
+export function isPdfAddress(address: string): boolean {
+  try {
+    return ['http:', 'https:', 'blob:'].includes(new URL(address).protocol);
+  } catch {
+    return false; // not an address of its own (relative, empty)
+  }
+}
+
+/**
+ * The file's bytes, never from a cache: the same address may hold a newer rendering. A file over
+ * the limit is not read to its end (its stated length, else the bytes counted as they come).
+ */
+export async function fetchPdfBytes(address: string, signal: AbortSignal, limit = config.maxPdfBytes): Promise<Uint8Array> {
+  if (!isPdfAddress(address)) throw new Error('not an address the PDF box loads');
   const answer = await fetch(address, { cache: 'no-store', signal, credentials: 'omit' });
   if (!answer.ok) throw new Error(`the file answered ${answer.status}`);
-  return new Uint8Array(await answer.arrayBuffer());
+  const tooLarge = () => new Error(`the file is larger than ${limit} bytes`);
+  const stated = Number(answer.headers.get('content-length'));
+  if (Number.isFinite(stated) && stated > limit) {
+    void answer.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (!answer.body) return new Uint8Array(await answer.arrayBuffer());
+  const reader = answer.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.byteLength;
+  }
+  return bytes;
 }
 
 type Shown = { state: 'empty' } | { state: 'loading' } | { state: 'failed' } | { state: 'ready'; file: PdfFile };
@@ -90,6 +136,10 @@ export const PdfViewer = observer(function PdfViewer({ source, height, style, on
       setShown({ state: 'empty' });
       return;
     }
+    if (!isPdfAddress(address)) {
+      setShown({ state: 'failed' });
+      return;
+    }
     setShown({ state: 'loading' });
     const abort = new AbortController();
     let file: PdfFile | undefined;
@@ -97,7 +147,7 @@ export const PdfViewer = observer(function PdfViewer({ source, height, style, on
       try {
         const [pdf, bytes] = await Promise.all([loadPdfModule(), fetchPdfBytes(address, abort.signal)]);
         if (abort.signal.aborted) return;
-        file = await pdf.openPdf(bytes);
+        file = await pdf.openPdf(bytes, abort.signal);
         if (abort.signal.aborted) {
           file.destroy();
           return;

@@ -4,6 +4,7 @@
 // per photo picked on the phone. Each document kind lists its own keys; the pieces here are shared.
 import type { BodyKeys, HandedOver } from './ControllerBase';
 import type { DateFormat } from './forms';
+import { forgetAtLogout } from '../repositories/global_value';
 
 /** The text form of a photo entry's "photos" value (an absent value is the empty path). */
 export function photoText(value: unknown): string {
@@ -44,6 +45,7 @@ export type PhotoOpener = (path: string) => Promise<Blob>;
 
 /** Files that the picker has handed over, by the path that photo entries hold. */
 export const pickedPhotoFiles = new Map<string, Blob>();
+forgetAtLogout(() => pickedPhotoFiles.clear());
 
 async function openPicked(path: string): Promise<Blob> {
   const picked = pickedPhotoFiles.get(path);

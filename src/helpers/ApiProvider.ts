@@ -16,6 +16,7 @@ import type { WorkerAnswer, WorkerInit } from './worker_fetch';
 
 export const SOCKET_FAILURE = 'Socket connection fails.';
 export const RETRY = 'Retry';
+export const TOO_LARGE = 'The service cannot take files this large. Choose a smaller file.';
 const SNACK_BAR_MS = 3600 * 1000;
 
 export type RequestBody = Record<string, unknown> | MultipartForm;
@@ -37,6 +38,16 @@ export class CallFailure extends Error {
   ) {
     super(message);
     this.name = 'CallFailure';
+  }
+}
+
+/**
+ * The service refused the body as too large (HTTP 413): it carried nothing out, and the same body
+ * would be refused again, so it is not offered again.
+ */
+export class TooLarge extends CallFailure {
+  constructor() {
+    super('notSent', 'HTTP 413');
   }
 }
 
@@ -171,6 +182,10 @@ export class ApiProvider {
       }
       debugLog(`request failed: ${endpoint} (${failure.kind}${checkFirst ? ', check' : ''}) ${failure.message}`);
       options.onFailureShown?.();
+      if (failure instanceof TooLarge) {
+        CommunFun.showToast(context, TOO_LARGE);
+        return undefined;
+      }
       const outcome = await ApiProvider.showFailure(context, failure.offline ? Strings.internetConMsg : SOCKET_FAILURE);
       if (outcome !== 'action') return undefined;
       options.onRetry?.();
@@ -286,6 +301,10 @@ export class ApiProvider {
         res = await sending;
       } catch (e) {
         throw failed(e);
+      }
+      if (res.status === 413) {
+        res.discard();
+        throw new TooLarge();
       }
       // Whatever went wrong once the request had left, the service may have carried it out.
       if (res.status < 200 || res.status > 299) {

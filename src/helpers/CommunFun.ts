@@ -6,10 +6,11 @@ import { platform } from '../platform';
 import { debugLog } from './log';
 import type { AppContext } from './context';
 import { DEVICE_TOKEN, LOGIN_DATA, Preferences } from './Preferences';
-import { LoginDataModel } from '../models/login_data_model';
 import * as user_repository from '../repositories/user_repository';
+import { forgetUserValues } from '../repositories/global_value';
 import type { PickedFile } from '../platform/types';
 import { Strings } from './Strings';
+import { sortPicked, type FileKind } from './picked_files';
 import { Styles, type TextStyle } from './Styles';
 
 // The e-mail address rule of the web platform's e-mail input (HTML, "valid e-mail address").
@@ -116,18 +117,22 @@ export class CommunFun {
   }
 
   /**
-   * The forced logout: the stored login removed, the login record emptied, the login screen alone.
-   * The login screen opens even when the stored login cannot be removed.
+   * The forced logout, also the last steps of every logout: the user is forgotten on this device
+   * (the stored login and settings, every record held from the user's answers, the cached
+   * pictures and their index) and the login screen shows alone, even when something stored
+   * cannot be removed. The login screen does not wait for the pictures; the logout ends when
+   * they are gone too.
    */
   static async logoutMenually(context: AppContext): Promise<void> {
+    const notForgotten = (e: unknown) => debugLog(`not forgotten at logout: ${e instanceof Error ? e.message : String(e)}`);
+    const pictures = import('./image_cache_app').then(({ forgetPictures }) => forgetPictures()).catch(notForgotten);
     try {
-      await Preferences.removeSinglePref();
-    } catch (e) {
-      debugLog(`stored login not removed: ${e instanceof Error ? e.message : String(e)}`);
+      await Preferences.removeUserPrefs().catch(notForgotten);
+      forgetUserValues();
     } finally {
-      user_repository.loginData.set(new LoginDataModel());
       context.navigator.resetTo(user_repository.LOGIN_ROUTE);
     }
+    await pictures;
   }
 
   /**
@@ -209,23 +214,35 @@ export class CommunFun {
     await platform.launcher.open(address);
   }
 
-  /** The system's picker of images; undefined when closed without a choice. */
-  static async selectImage({ isMulti = false }: { isMulti?: boolean } = {}): Promise<{ files: PickedFile[] } | undefined> {
-    return platform.filePicker.pick({ kind: 'images', multiple: isMulti });
+  /**
+   * The system's picker of images; undefined when closed without a choice. Only pictures that can
+   * be sent are handed on: each refused file is named in a toast at once, and a choice of refused
+   * files alone gives undefined, as a closed picker does.
+   */
+  static async selectImage(context: AppContext, { isMulti = false }: { isMulti?: boolean } = {}): Promise<{ files: PickedFile[] } | undefined> {
+    return CommunFun.handOn(context, await platform.filePicker.pick({ kind: 'images', multiple: isMulti }), 'picture');
   }
 
   /**
    * A photo taken with the rear camera, handed over like a picked image; undefined when the
-   * camera was closed without one. Call it straight from the tap: the browser opens its camera
-   * input only within a user's gesture.
+   * camera was closed without one (or the photo cannot be sent, told in a toast). Call it straight
+   * from the tap: the browser opens its camera input only within a user's gesture.
    */
-  static takePhoto(): Promise<PickedFile | undefined> {
-    return platform.camera.takePhoto();
+  static async takePhoto(context: AppContext): Promise<PickedFile | undefined> {
+    const photo = await platform.camera.takePhoto();
+    return (await CommunFun.handOn(context, photo && { files: [photo] }, 'picture'))?.files[0];
   }
 
-  /** The system's picker of PDF files, several allowed. */
-  static async selectDocument(): Promise<{ files: PickedFile[] } | undefined> {
-    return platform.filePicker.pick({ kind: { extensions: ['pdf'] }, multiple: true });
+  /** The system's picker of PDF files, several allowed; only PDF files that can be sent are handed on. */
+  static async selectDocument(context: AppContext): Promise<{ files: PickedFile[] } | undefined> {
+    return CommunFun.handOn(context, await platform.filePicker.pick({ kind: { extensions: ['pdf'] }, multiple: true }), 'pdf');
+  }
+
+  private static async handOn(context: AppContext, picked: { files: PickedFile[] } | undefined, kind: FileKind): Promise<{ files: PickedFile[] } | undefined> {
+    if (!picked) return undefined;
+    const { accepted, refusals } = await sortPicked(picked.files, kind);
+    if (refusals.length > 0) CommunFun.showToast(context, refusals.join('\n'));
+    return accepted.length > 0 ? { files: accepted } : undefined;
   }
 
   private static yesNo(context: AppContext, message: string, onYes: () => unknown): void {

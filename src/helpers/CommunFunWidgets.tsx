@@ -9,6 +9,7 @@ import { SizeConfig } from './SizeConfig';
 import { Colours, css, cssColor, Styles } from './Styles';
 import { Strings } from './Strings';
 import * as user_repository from '../repositories/user_repository';
+import { forgetAtLogout } from '../repositories/global_value';
 import { usePress } from '../components/kit/press';
 
 export const PROFILE_SCREEN = 'ProfilePage';
@@ -86,6 +87,10 @@ function NetworkSvg({ address }: { address: string }) {
 
 // Object addresses of pictures already taken from the cache in this run.
 const shown = new Map<string, string>();
+forgetAtLogout(() => {
+  for (const src of shown.values()) URL.revokeObjectURL(src);
+  shown.clear();
+});
 
 /**
  * A picture through the cache of network pictures: the spinner while it loads, the error icon if it

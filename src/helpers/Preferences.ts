@@ -25,6 +25,17 @@ export class Preferences {
     await platform.preferences.remove(LOGIN_DATA);
   }
 
+  /**
+   * Removes what is stored of the user (logout): the login, also a copy that an earlier version
+   * left in the ordinary store, and the settings record. The language, the configuration and the
+   * push token belong to the device and stay. Each key goes even when another cannot.
+   */
+  static async removeUserPrefs(): Promise<void> {
+    const results = await Promise.allSettled([Preferences.removeSinglePref(), platform.preferences.remove(SETTINGS_DATA)]);
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
   /** The one writer of the stored login: the protected storage, never the ordinary store. */
   static async writeLoginData(value: string): Promise<void> {
     await platform.secure.set(LOGIN_DATA, value);

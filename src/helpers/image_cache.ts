@@ -67,6 +67,10 @@ export class ImageCache {
   private readonly pending = new Map<string, Promise<Blob>>();
   /** Index writes waiting for the database, one after the other. */
   private deferred: Promise<void> = Promise.resolve();
+  /** Counts the clearings: a load begun before the last one keeps nothing. */
+  private epoch = 0;
+  /** Pictures being written with their entries. */
+  private readonly writing = new Set<Promise<void>>();
 
   /**
    * `sql` is the index, or the promise of it while its database opens: pictures are then shown at
@@ -94,14 +98,17 @@ export class ImageCache {
   get(url: string): Promise<Blob> {
     const running = this.pending.get(url);
     if (running) return running;
-    const job = this.load(url).finally(() => this.pending.delete(url));
+    const job: Promise<Blob> = this.load(url).finally(() => {
+      if (this.pending.get(url) === job) this.pending.delete(url);
+    });
     this.pending.set(url, job);
     return job;
   }
 
   private async load(url: string): Promise<Blob> {
+    const epoch = this.epoch;
     const index = this.index ?? (this.waitForIndex ? await this.ready : undefined);
-    if (index) return this.loadIndexed(index, url);
+    if (index) return this.loadIndexed(index, url, epoch);
     // The index is still opening: the picture must not wait for it.
     const file = fileOf(url);
     const kept = await this.bytes.read(file);
@@ -110,7 +117,7 @@ export class ImageCache {
       return kept;
     }
     const blob = await this.fetcher(url);
-    if (blob.size <= this.limitBytes) {
+    if (blob.size <= this.limitBytes && epoch === this.epoch) {
       // The bytes are kept at once, so that the next start finds them by their name; their entry
       // waits for the index (without one, they go again).
       const written = this.bytes.write(file, blob).then(
@@ -120,7 +127,7 @@ export class ImageCache {
       const ready = this.ready;
       this.deferred = this.deferred
         .then(async () => {
-          if (!(await written)) return;
+          if (!(await written) || epoch !== this.epoch) return;
           let index: SqlExecutor;
           try {
             index = await ready;
@@ -146,7 +153,7 @@ export class ImageCache {
     }
   }
 
-  private async loadIndexed(index: SqlExecutor, url: string): Promise<Blob> {
+  private async loadIndexed(index: SqlExecutor, url: string, epoch: number): Promise<Blob> {
     const [row] = await index.query<CacheEntry & Record<string, string | number>>(
       'SELECT url, file, size, fetched_at, last_used FROM image_cache WHERE url = ?',
       [url],
@@ -162,7 +169,14 @@ export class ImageCache {
     }
     const blob = await this.fetcher(url);
     if (blob.size > this.limitBytes) return blob; // never fits: shown, not kept
-    await this.store(index, url, blob);
+    if (epoch !== this.epoch) return blob;
+    const writing = this.store(index, url, blob);
+    this.writing.add(writing);
+    try {
+      await writing;
+    } finally {
+      this.writing.delete(writing);
+    }
     return blob;
   }
 
@@ -211,10 +225,33 @@ export class ImageCache {
   /** Runs an index write once the database is open, after the writes before it. */
   private whenIndexed(work: (index: SqlExecutor) => Promise<void>): void {
     const ready = this.ready;
+    const epoch = this.epoch;
     this.deferred = this.deferred
       .then(() => ready)
-      .then(work)
+      .then((index) => (epoch === this.epoch ? work(index) : undefined))
       .catch((e: unknown) => debugLog(`picture not kept: ${e instanceof Error ? e.message : String(e)}`));
+  }
+
+  /**
+   * Forgets every picture: the bytes, the entries and the pages of the index that held them.
+   * Loads under way when it starts keep nothing.
+   */
+  async clear(): Promise<void> {
+    this.epoch++;
+    this.pending.clear();
+    await Promise.allSettled([...this.writing]);
+    await this.deferred;
+    await this.bytes.clear();
+    let index: SqlExecutor;
+    try {
+      index = await this.ready;
+    } catch {
+      return; // no index was ever written
+    }
+    await index.run('DELETE FROM image_cache');
+    // Deleted rows stay in the file's free pages until it is rebuilt.
+    await index.run('VACUUM');
+    await index.persist();
   }
 
   /** Resolves when the index writes asked for so far are done (tests). */

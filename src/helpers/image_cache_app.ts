@@ -26,16 +26,39 @@ export async function appImageCache(): Promise<ImageCache | undefined> {
 // Pictures shown before then are written to the index once it is open.
 const OPEN_INDEX_AFTER_MS = 5000;
 
+/** Ends the wait for a quiet moment: the index opens now. */
+let openNow: (() => void) | undefined;
+
 function openWhenIdle(): Promise<SqlExecutor> {
   // The opening is one piece of quiet work: what waits after it waits until it is done.
-  const opening = new Promise<SqlExecutor>((resolve, reject) =>
-    whenQuiet(() => platform.openDatabase('belvane_images').then(resolve, reject), OPEN_INDEX_AFTER_MS),
-  );
+  const opening = new Promise<SqlExecutor>((resolve, reject) => {
+    const open = () => {
+      openNow = undefined;
+      return platform.openDatabase('belvane_images').then(resolve, reject);
+    };
+    const cancel = whenQuiet(open, OPEN_INDEX_AFTER_MS);
+    openNow = () => {
+      cancel();
+      void open();
+    };
+  });
   opening.catch((e: unknown) => debugLog(`image cache index unavailable: ${e instanceof Error ? e.message : String(e)}`));
   return opening;
+}
+
+/**
+ * Forgets every picture kept on this device, also those of earlier runs: their bytes and the
+ * index, which opens at once for it.
+ */
+export async function forgetPictures(): Promise<void> {
+  const pictures = await appImageCache();
+  if (!pictures) return;
+  openNow?.();
+  await pictures.clear();
 }
 
 /** Forgets the opened cache (tests). */
 export function resetAppImageCache(): void {
   cache = undefined;
+  openNow = undefined;
 }

@@ -489,7 +489,8 @@ export function defineRecord<S extends Schema>(
   // The read and write functions are made when the class is first used: an app start defines
   // every record class of the screens it loads, and uses few of them.
   let compiled: Compiled | undefined;
-  const plans = (): Compiled => (compiled ??= compile(initPlan, readPlan, writePlan) ?? interpret(initPlan, readPlan, writePlan));
+  const plans = (): Compiled =>
+    (compiled ??= (codeMayBeMade() ? compile(initPlan, readPlan, writePlan) : undefined) ?? interpret(initPlan, readPlan, writePlan));
 
   class RecordBase {
     static readonly recordName = recordName;
@@ -563,6 +564,20 @@ function interpret(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compi
       return out as JsonObject;
     },
   };
+}
+
+let mayMakeCode: boolean | undefined;
+
+/**
+ * Whether code may be made at run time. A page whose content policy refuses it (the built app's
+ * carries no 'unsafe-eval') is not asked: each refused attempt would be reported as a violation.
+ */
+function codeMayBeMade(): boolean {
+  if (mayMakeCode === undefined) {
+    const policy = globalThis.document?.querySelector?.('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content');
+    mayMakeCode = !policy || /(?:^|;)\s*script-src[^;]*'unsafe-eval'/.test(policy);
+  }
+  return mayMakeCode;
 }
 
 /**

@@ -31,6 +31,7 @@ import type {
 } from './types';
 import type { CameraCapture, ContactPicker, PickedContact, PickedFile, PlacePrediction, PlaceSearch } from './types';
 import { config } from '../config';
+import { fromStoredText, toStoredText } from './protected_text';
 
 export const preferencesStore: KeyValueStore = {
   async get(key) {
@@ -45,19 +46,23 @@ export const preferencesStore: KeyValueStore = {
   },
 };
 
-/** The Android key store / iOS keychain. */
+/**
+ * The Android key store / iOS keychain, which keep any text as its UTF-8 bytes. In the browser the
+ * plugin's base64 takes only Latin-1 characters: there the text goes through protected_text.ts.
+ */
 export const secureStore: KeyValueStore = {
   async get(key) {
+    let value: string;
     try {
-      const { value } = await SecureStoragePlugin.get({ key });
-      return value;
+      ({ value } = await SecureStoragePlugin.get({ key }));
     } catch {
       // The plugin rejects a key that is not stored.
       return undefined;
     }
+    return Capacitor.isNativePlatform() ? value : fromStoredText(value);
   },
   async set(key, value) {
-    await SecureStoragePlugin.set({ key, value });
+    await SecureStoragePlugin.set({ key, value: Capacitor.isNativePlatform() ? value : toStoredText(value) });
   },
   async remove(key) {
     try {
@@ -233,6 +238,8 @@ export const launcher: Launcher = {
   },
 };
 
+const WEB_PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif', '.heic', '.heif'];
+
 export const filePicker: FilePicker = {
   async pick({ kind, multiple }) {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
@@ -240,7 +247,10 @@ export const filePicker: FilePicker = {
     try {
       const result =
         kind === 'images'
-          ? await FilePicker.pickImages({ limit: multiple ? 0 : 1, readData: false })
+          ? web
+            ? // The browser's chooser offers only the pictures the app sends (the gallery of a phone offers its own).
+              await FilePicker.pickFiles({ types: WEB_PICTURE_TYPES, limit: multiple ? 0 : 1, readData: false })
+            : await FilePicker.pickImages({ limit: multiple ? 0 : 1, readData: false })
           : await FilePicker.pickFiles({
               types: kind.extensions.map((e) => (e === 'pdf' ? 'application/pdf' : e)),
               limit: multiple ? 0 : 1,
@@ -309,6 +319,11 @@ export function imageByteStore(): ByteStore {
         const { Filesystem, Directory } = await import('@capacitor/filesystem');
         await Filesystem.deleteFile({ path: `${dir}/${file}`, directory: Directory.Cache }).catch(() => undefined);
       },
+      async clear() {
+        const { Filesystem, Directory } = await import('@capacitor/filesystem');
+        // A folder that was never made is already empty.
+        await Filesystem.rmdir({ path: dir, directory: Directory.Cache, recursive: true }).catch(() => undefined);
+      },
     };
   }
   const key = (file: string) => new URL(`/__image-cache/${encodeURIComponent(file)}`, location.origin).href;
@@ -326,6 +341,12 @@ export function imageByteStore(): ByteStore {
     async remove(file) {
       (await held).delete(key(file));
       await (await store).delete(key(file));
+    },
+    async clear() {
+      // Every entry goes, those of earlier runs too; the store itself stays open for the next user.
+      const pictures = await store;
+      await Promise.all((await pictures.keys()).map((r) => pictures.delete(r)));
+      (await held).clear();
     },
   };
 }
@@ -357,7 +378,7 @@ export async function openSqlite(database: string): Promise<SqlExecutor> {
     : await sqlite.createConnection(database, false, 'no-encryption', 1, false);
   await db.open();
   let saveTimer: ReturnType<typeof setTimeout> | undefined;
-  const persist = () => {
+  const saveSoon = () => {
     if (!web) return;
     clearTimeout(saveTimer);
     saveTimer = setTimeout(() => void sqlite.saveToStore(database).catch(() => undefined), 200);
@@ -366,7 +387,7 @@ export async function openSqlite(database: string): Promise<SqlExecutor> {
   const exec: SqlExecutor = {
     async run(sql, params = []) {
       await db.run(sql, params as SqlValue[], false);
-      if (!inTransaction) persist();
+      if (!inTransaction) saveSoon();
     },
     async query<T>(sql: string, params: readonly SqlValue[] = []) {
       return ((await db.query(sql, params as SqlValue[])).values ?? []) as T[];
@@ -388,9 +409,14 @@ export async function openSqlite(database: string): Promise<SqlExecutor> {
         throw e;
       } finally {
         inTransaction = false;
-        persist();
+        saveSoon();
         release();
       }
+    },
+    async persist() {
+      if (!web) return;
+      clearTimeout(saveTimer);
+      await sqlite.saveToStore(database);
     },
   };
   let queue: Promise<void> = Promise.resolve();

@@ -175,6 +175,9 @@ export class MemoryByteStore {
   async remove(file: string) {
     this.files.delete(file);
   }
+  async clear() {
+    this.files.clear();
+  }
 }
 
 /** The app's lifecycle driven by the test: pressBack(), resume(), pause(). */

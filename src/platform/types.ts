@@ -124,6 +124,8 @@ export interface ByteStore {
   read(file: string): Promise<Blob | undefined>;
   write(file: string, bytes: Blob): Promise<void>;
   remove(file: string): Promise<void>;
+  /** Removes every file it keeps. */
+  clear(): Promise<void>;
 }
 
 /** One SQL connection: statements with ? parameters, rows as objects. */
@@ -132,6 +134,8 @@ export interface SqlExecutor {
   query<T extends Record<string, SqlValue> = Record<string, SqlValue>>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
   /** Runs the work in one transaction: all of it is written, or nothing when it throws. */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Writes the database to the device now (the browser otherwise saves it a moment after a change). */
+  persist(): Promise<void>;
 }
 
 export type SqlValue = string | number | null;

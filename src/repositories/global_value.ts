@@ -1,6 +1,7 @@
 // A global observable value: one per sign-in record, list and view. Every write notifies the
 // watchers, also a write of the same record (the configuration is announced again once its labels
-// are filled).
+// are filled). A logout empties every value but those of the device (the configuration, the
+// countries, the chosen language), so that nothing of one user is shown to the next.
 import { configure, observable, type IObservableValue } from 'mobx';
 
 // Values are written from request continuations, not only from actions.
@@ -8,8 +9,35 @@ configure({ enforceActions: 'never' });
 
 export type GlobalValue<T> = IObservableValue<T>;
 
-export function globalValue<T>(initial: T): GlobalValue<T> {
-  return observable.box<T>(initial, { deep: false, equals: () => false });
+const ofTheUser: { value: GlobalValue<unknown>; empty: () => unknown }[] = [];
+
+/** A value like the one the app started with: an empty list, an empty record, the same plain value. */
+function emptyLike<T>(initial: T): () => T {
+  if (Array.isArray(initial)) return () => [] as T;
+  if (initial !== null && typeof initial === 'object') {
+    const Record = (initial as object).constructor as new () => T;
+    return () => new Record();
+  }
+  return () => initial;
+}
+
+export function globalValue<T>(initial: T, { keptAtLogout = false }: { keptAtLogout?: boolean } = {}): GlobalValue<T> {
+  const value = observable.box<T>(initial, { deep: false, equals: () => false });
+  if (!keptAtLogout) ofTheUser.push({ value: value as GlobalValue<unknown>, empty: emptyLike(initial) });
+  return value;
+}
+
+const forgetters: (() => void)[] = [];
+
+/** Registers what else a logout must forget of the user (files picked but not yet sent...). */
+export function forgetAtLogout(forget: () => void): void {
+  forgetters.push(forget);
+}
+
+/** Puts every value of the user back to its value at start, and forgets the rest registered (logout). */
+export function forgetUserValues(): void {
+  for (const { value, empty } of ofTheUser) value.set(empty());
+  for (const forget of forgetters) forget();
 }
 
 /**
@@ -20,7 +48,13 @@ export function globalValue<T>(initial: T): GlobalValue<T> {
 export class RecordValues<T> {
   private readonly values = new Map<string, GlobalValue<T>>();
 
-  constructor(private readonly makeBlank: () => T) {}
+  constructor(private readonly makeBlank: () => T) {
+    // A logout forgets every record's value, and which records there were.
+    forgetAtLogout(() => {
+      for (const value of this.values.values()) value.set(this.makeBlank());
+      this.values.clear();
+    });
+  }
 
   /** A new blank item, as a record's value holds before its answer. */
   blank(): T {
@@ -32,7 +66,7 @@ export class RecordValues<T> {
     const name = key === null || key === undefined ? '' : String(key);
     let value = this.values.get(name);
     if (!value) {
-      value = globalValue(this.makeBlank());
+      value = globalValue(this.makeBlank(), { keptAtLogout: true });
       this.values.set(name, value);
     }
     return value;

@@ -137,7 +137,7 @@ let homeConBox: GlobalValue<HomeController> | undefined;
 /** The one shared HomeController; every read gives the same one. It serves no screen. */
 export const homeCon = {
   get(): HomeController {
-    homeConBox ??= globalValue(new HomeController());
+    homeConBox ??= globalValue(new HomeController(), { keptAtLogout: true });
     return homeConBox.get();
   },
 };

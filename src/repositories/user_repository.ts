@@ -27,9 +27,10 @@ const JSON_HEADERS = { 'content-type': 'application/json' };
 
 export const loginData = globalValue(new LoginDataModel());
 export const settingsData = globalValue(new SettingsDataModel());
-export const configsData = globalValue(new ConfigDataModel());
-export const countryList = globalValue<CountryModel[]>([]);
-export const selectedLangauge = globalValue(new Languagelist());
+// The configuration, the countries and the chosen language belong to the device: a logout keeps them.
+export const configsData = globalValue(new ConfigDataModel(), { keptAtLogout: true });
+export const countryList = globalValue<CountryModel[]>([], { keptAtLogout: true });
+export const selectedLangauge = globalValue(new Languagelist(), { keptAtLogout: true });
 
 Strings.setLoginEmailSource(() => loginData.get().email);
 
@@ -92,7 +93,12 @@ export async function getConfigData(context: AppContext): Promise<string | undef
     throw e;
   }
   const text = stringifyJson(data);
-  await Preferences.setStringToSF(CONFIG_DATA, text);
+  try {
+    await Preferences.setStringToSF(CONFIG_DATA, text);
+  } catch (e) {
+    // Nothing reads the stored copy: a configuration too large for the store still applies.
+    errorLog('configuration not stored', e);
+  }
   void getCountrys(context);
   return text;
 }

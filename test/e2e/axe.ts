@@ -1,12 +1,14 @@
 // The accessibility check of every screenshot: axe-core runs in the page as it is shown, and a
 // critical or serious finding fails the test, but for colour contrast on the brand's own colours
 // (axe_allowed.ts). Every run's findings are written next to the screenshots, for the tally.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { ALLOWED_CONTRAST, type AllowedContrast } from './axe_allowed';
 
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Put into the page through the test's own channel: a script element would be an inline script,
+// which the built app's content policy refuses.
+const AXE_SOURCE = `${readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')}\n;undefined`;
 export const AXE_DIR = 'test-results/axe';
 
 export interface Finding {
@@ -23,7 +25,7 @@ export interface Finding {
 
 /** Runs axe-core on the page as it is now; gives every finding, colour findings of the allow-list marked. */
 export async function axeFindings(page: Page, allowed: readonly AllowedContrast[] = ALLOWED_CONTRAST): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async (allowList) => {
     type Node = { target: unknown[]; html: string; failureSummary?: string; element?: Element; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] };
     type Violation = { id: string; impact?: string; nodes: Node[] };

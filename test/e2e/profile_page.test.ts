@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { control, smallTargets, top } from './support';
 import { png } from '../service/pictures';
-import { pageOf, signedInPhone, snap } from './signed_in';
+import { pageOf, signedInPhone, snap, storedLogin } from './signed_in';
 import { openProfileFromDrawer, typeCompany } from './profile_support';
 
 const phone = signedInPhone();
@@ -47,11 +47,7 @@ describe('profile page', () => {
     expect(sent!.parts!.map((p) => p.name)).toEqual(['api_token', 'device_token', 'profile_picture']);
     expect(sent!.parts![2]!.fileName).toBeTruthy();
     // The stored login takes the new address once the answer is in.
-    const storedProfile = () =>
-      page.evaluate(() => {
-        const text = localStorage.getItem(Object.keys(localStorage).find((k) => k.endsWith('loginData'))!)!;
-        return (JSON.parse(text.startsWith('{') ? text : atob(text)) as { profile: string }).profile;
-      });
+    const storedProfile = async () => String((await storedLogin(page))?.profile);
     await expect.poll(storedProfile).not.toContain('dana.png');
     const stored = { profile: await storedProfile() };
     expect(stored.profile).toContain('/storage/profile/');

@@ -29,6 +29,18 @@ export async function loginStored(page: Page): Promise<boolean> {
   return page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('loginData')));
 }
 
+/** The stored login's map, read as the browser's protected storage keeps it (base64 of its UTF-8 bytes behind a mark). */
+export async function storedLogin(page: Page): Promise<Record<string, unknown> | undefined> {
+  const text = await page.evaluate(() => {
+    const stored = localStorage.getItem('cap_sec_loginData');
+    if (stored === null) return undefined;
+    const kept = atob(stored);
+    if (!kept.startsWith('\u0001utf-8:')) return kept;
+    return new TextDecoder().decode(Uint8Array.from(kept.slice(7), (c) => c.charCodeAt(0)));
+  });
+  return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
+}
+
 /**
  * This file's phone with its own stand-in: signed in once; before each test the stand-in goes back
  * to its start but for the sign-in, and the app starts again on the home screen (signing in again

@@ -38,6 +38,8 @@ export interface RecordedRequest {
 
 export type FaultKind =
   | 'http500'
+  // The service's front refuses the body as too large, as a web server does (HTML, not JSON).
+  | 'http413'
   | 'notJson'
   | 'array'
   | 'status401'
@@ -155,6 +157,9 @@ function faultAnswer(kind: FaultKind, reply: FastifyReply): boolean {
   switch (kind) {
     case 'http500':
       void reply.code(500).send({ status: 500, show: true, message: 'Internal server error', data: null });
+      return true;
+    case 'http413':
+      void reply.code(413).type('text/html').send('<html><body><h1>413 Request Entity Too Large</h1></body></html>');
       return true;
     case 'notJson':
       void reply.code(200).type('text/html').send('<html><body>Bad gateway</body></html>');

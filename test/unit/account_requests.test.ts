@@ -86,14 +86,14 @@ describe('token bodies', () => {
 });
 
 describe('logout', () => {
-  it('signs out of Google and removes only the login after an accepted logout', async () => {
+  it('signs out of Google and removes the login and the settings after an accepted logout', async () => {
     await user_repository.sendLogin(LOGIN, newContext());
     await env.fakes.preferences.set('languageCode', 'en');
     const ctx = newContext();
     expect(await user_repository.sendLogOut(ctx)).toBe(true);
     expect(env.fakes.google.signOuts).toBe(1);
     expect(await CommunFun.checkIsLogin()).toBe(false);
-    expect(await env.fakes.preferences.get('settingsData')).toBeDefined();
+    expect(await env.fakes.preferences.get('settingsData')).toBeUndefined();
     expect(await env.fakes.preferences.get('languageCode')).toBe('en');
     expect(ctx.currentRoute).toBe('/login-screen');
     expect(Object.keys(env.service.lastRequest('/logout')!.body)).toEqual(['api_token', 'device_token']);
@@ -123,6 +123,17 @@ describe('configuration', () => {
     await expect.poll(() => env.service.requestsTo('/country').length).toBe(1);
     await allAnswered();
     expect(env.service.requestsTo('/country')).toHaveLength(1);
+  });
+
+  it('applies a configuration too large for the preference store', async () => {
+    const set = env.fakes.preferences.set.bind(env.fakes.preferences);
+    env.fakes.preferences.set = async (key, value) => {
+      if (key === 'configData') throw new Error('exceeded the quota');
+      return set(key, value);
+    };
+    expect(await user_repository.getConfigData(newContext())).toBeDefined();
+    expect(user_repository.configsData.get().languagelist.map((l) => l.code)).toEqual(['en', 'ar']);
+    expect(await env.fakes.preferences.get('configData')).toBeUndefined();
   });
 
   it('changes nothing for a configuration that cannot be read', async () => {
@@ -167,11 +178,11 @@ describe('stored sign-in', () => {
     expect(await env.fakes.secure.get('loginData')).toBe(stored);
   });
 
-  it('after a forced logout the settings stay and the login is gone', async () => {
+  it('after a forced logout the login and the settings are gone', async () => {
     await user_repository.sendLogin(LOGIN, newContext());
     await CommunFun.logoutMenually(newContext());
     expect(await CommunFun.checkIsLogin()).toBe(false);
-    expect(await env.fakes.preferences.get('settingsData')).toBeDefined();
+    expect(await env.fakes.preferences.get('settingsData')).toBeUndefined();
     await user_repository.getCountrys(newContext());
     expect(env.service.lastRequest('/country')!.body.api_token).toBeNull();
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider, CallFailure, SOCKET_FAILURE } from '../../src/helpers/ApiProvider';
+import { ApiProvider, CallFailure, SOCKET_FAILURE, TOO_LARGE } from '../../src/helpers/ApiProvider';
 import { CommunFun } from '../../src/helpers/CommunFun';
 import { config } from '../../src/config';
 import { JsonDecimal, parseJson, stringifyJson } from '../../src/helpers/json';
@@ -374,6 +374,24 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
     retryOnce(ctx);
     expect((await ApiProvider.apiCall('/counted', ctx, 'POST', JSON_HEADERS, {}))?.data).toEqual({ n: 2 });
     expect(work.done()).toBe(2);
+  });
+
+  it('says that the service refused the body as too large (HTTP 413), with no Retry that would send it again', async () => {
+    env.service.fault('/expense', 'http413');
+    const ctx = newContext();
+    ctx.snackBarAnswer = () => 'action';
+    const events: string[] = [];
+    const body = new MultipartForm({ api_token: 'x', photo: new File([new Uint8Array(1000)], 'photo.jpg') });
+    const result = await ApiProvider.apiCall('/expense', ctx, 'POST', {}, body, {
+      onFailureShown: () => events.push('shown'),
+      onRetry: () => events.push('retry'),
+      carriedOut: async () => (events.push('check'), { carriedOut: false }),
+    });
+    expect(result).toBeUndefined();
+    expect(ctx.snackBars).toEqual([]);
+    expect(ctx.toasts).toEqual([TOO_LARGE]);
+    expect(events).toEqual(['shown']);
+    expect(env.service.requestsTo('/expense')).toHaveLength(1);
   });
 
   it('tells the caller when its failure snack bar shows and when "Retry" runs the request again', async () => {

@@ -78,7 +78,7 @@ export const AddExpenseScreen = observer(function AddExpenseScreen({ isEdit = fa
       },
     });
   const chooseFile = async () => {
-    const file = (await CommunFun.selectImage())?.files[0];
+    const file = (await CommunFun.selectImage(context))?.files[0];
     if (!file) return;
     if (file.blob) pickedPhotoFiles.set(file.path, file.blob);
     con.expensePhoto = file.path;

@@ -405,7 +405,7 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
 
   // ---- photos ----
   const addPhotos = async () => {
-    const picked = await CommunFun.selectImage({ isMulti: true });
+    const picked = await CommunFun.selectImage(context, { isMulti: true });
     if (!picked || !context.mounted) return;
     photos.addPicked(picked.files);
   };

@@ -137,7 +137,7 @@ export const MoreDocumentEditorScreen = observer(function MoreDocumentEditorScre
       args: { attachment: entry, onSave: (e: PhotoEntry) => editor.photoEdited(e), onDelete: (e: PhotoEntry) => editor.deletePhoto(e) },
     });
   const pickPhotos = async () => {
-    const picked = await CommunFun.selectImage({ isMulti: true });
+    const picked = await CommunFun.selectImage(context, { isMulti: true });
     if (picked) editor.addPickedPhotos(picked.files);
   };
   const preview = () => void nav.push({ screen: EDITOR_OPENS.preview });

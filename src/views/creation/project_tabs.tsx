@@ -88,7 +88,7 @@ export function AttachMenu({ con, context, onClose }: { con: MoreController; con
     if (result && result.files.length > 0) await con.projectAttachmentPhoto(projectId(), pickedPaths(result.files));
   };
   const entries: { label: string; icon: 'image' | 'file' | 'link'; run?: () => void }[] = [
-    { label: Strings.image, icon: 'image', run: () => void upload(CommunFun.selectImage({ isMulti: true })) },
+    { label: Strings.image, icon: 'image', run: () => void upload(CommunFun.selectImage(context, { isMulti: true })) },
     {
       label: Strings.invoice,
       icon: 'link',
@@ -98,7 +98,7 @@ export function AttachMenu({ con, context, onClose }: { con: MoreController; con
         }),
     },
     { label: Strings.estimate, icon: 'link' },
-    { label: Strings.PDF, icon: 'file', run: () => void upload(CommunFun.selectDocument()) },
+    { label: Strings.PDF, icon: 'file', run: () => void upload(CommunFun.selectDocument(context)) },
   ];
   return (
     <div className="kit-menu-layer" onClick={onClose}>

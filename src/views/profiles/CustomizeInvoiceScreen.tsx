@@ -104,10 +104,11 @@ function ColourPanel({ con, current }: { con: ProfileController; current: number
 }
 
 function ImagesPanel({ kind, con, images }: { kind: 'banner' | 'watermark'; con: ProfileController; images: { id?: number; url?: string }[] }) {
+  const context = usePageContext();
   const banner = kind === 'banner';
   const send = (id?: number) => (banner ? con.templateBannerApi(id === undefined ? {} : { id }) : con.templateWatermarkApi(id === undefined ? {} : { id }));
   const pick = async () => {
-    const picked = await CommunFun.selectImage();
+    const picked = await CommunFun.selectImage(context);
     const path = picked?.files[0]?.path;
     if (!path) return;
     const entry: PhotoEntry = { photos: path, photo: path };

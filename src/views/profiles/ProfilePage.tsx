@@ -92,7 +92,7 @@ export function ProfilePage() {
   const open = (screen: string) => () => void nav.push({ screen });
 
   const chooseFile = async () => {
-    const picked = await CommunFun.selectImage();
+    const picked = await CommunFun.selectImage(context);
     const path = picked?.files[0]?.path;
     if (!path) return;
     con.profileImagePath = path;

@@ -11,7 +11,7 @@ export function PhotoPickDemo() {
   const context = usePageContext();
   const [shown, setShown] = useState<{ photo?: PhotoEntry; outcome: string }>({ outcome: 'none' });
   const pick = async () => {
-    const file = (await CommunFun.selectImage())?.files[0];
+    const file = (await CommunFun.selectImage(context))?.files[0];
     if (!file) return;
     if (file.blob) pickedPhotoFiles.set(file.path, file.blob);
     const photo: PhotoEntry = { photos: file.path, photo: file.name, title: '', description: '', uuid: '' };

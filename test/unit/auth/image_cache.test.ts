@@ -186,6 +186,39 @@ describe('image cache while its index opens', () => {
   });
 });
 
+describe('clearing the cache', () => {
+  it.each([
+    ['open', false],
+    ['still opening', true],
+  ])('with its index %s, forgets every picture, one still loading included, and the index keeps no trace of them', async (_state, late) => {
+    const { sql, db, bytes } = await setUp();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let opened!: (s: SqlExecutor) => void;
+    const index = late ? new Promise<SqlExecutor>((r) => (opened = r)) : sql;
+    const cache = new ImageCache(index, bytes, 1000, async (url) => {
+      if (url.endsWith('slow')) await gate;
+      return picture(100);
+    });
+    await cache.get('http://x/a');
+    await cache.get('http://x/b');
+    const slow = cache.get('http://x/slow');
+    const cleared = cache.clear();
+    if (late) opened(sql);
+    await cleared;
+    release();
+    await slow;
+    await cache.settled();
+    expect(bytes.files.size).toBe(0);
+    expect(await cache.entries()).toEqual([]);
+    expect(new TextDecoder().decode(db.export())).not.toContain('http://x/');
+    // Afterwards it keeps pictures again.
+    await cache.get('http://x/c');
+    await cache.settled();
+    expect((await cache.entries()).map((e) => e.url)).toEqual(['http://x/c']);
+  });
+});
+
 const SCHEMA_FOR_TEST = `CREATE TABLE IF NOT EXISTS image_cache (
   url TEXT PRIMARY KEY NOT NULL, file TEXT NOT NULL, size INTEGER NOT NULL, fetched_at INTEGER NOT NULL, last_used INTEGER NOT NULL
 )`;

@@ -3,6 +3,7 @@
 // and the route table.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommunFun } from '../../../src/helpers/CommunFun';
+import { RecordingContext } from '../../../src/helpers/context';
 import { SizeConfig } from '../../../src/helpers/SizeConfig';
 import { Styles } from '../../../src/helpers/Styles';
 import { usePlatform } from '../../../src/platform';
@@ -119,9 +120,10 @@ describe('pickers', () => {
   it('offers one image by default, several on request, and only PDF documents', async () => {
     const picker = new FakeFilePicker();
     usePlatform({ filePicker: picker });
-    expect(await CommunFun.selectImage()).toBeUndefined();
-    await CommunFun.selectImage({ isMulti: true });
-    await CommunFun.selectDocument();
+    const context = new RecordingContext();
+    expect(await CommunFun.selectImage(context)).toBeUndefined();
+    await CommunFun.selectImage(context, { isMulti: true });
+    await CommunFun.selectDocument(context);
     expect(picker.requests).toEqual([
       { kind: 'images', multiple: false },
       { kind: 'images', multiple: true },

@@ -100,17 +100,6 @@ describe('errors of the start sequence', () => {
       () => serveOnce((data) => (data.extra = deepArray())),
     ],
     [
-      'a configuration too large for the storage (5 MB)',
-      () => {
-        serveOnce((data) => (data.extra = 'x'.repeat(5_000_000)));
-        const set = env.fakes.preferences.set.bind(env.fakes.preferences);
-        env.fakes.preferences.set = async (key, value) => {
-          if (value.length > 1_000_000) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-          return set(key, value);
-        };
-      },
-    ],
-    [
       'a stored login that the storage cannot read',
       () => {
         env.fakes.secure.values.set('loginData', '{}');
@@ -130,6 +119,19 @@ describe('errors of the start sequence', () => {
     expect(ctx.snackBars.map((s) => [s.text, s.actionLabel])).toEqual([['Socket connection fails.', 'Retry']]);
     expect(ctx.stack).toHaveLength(1);
     expect(['/choose-laungauge', '/dashboard']).toContain(ctx.currentRoute);
+  });
+
+  it('starts with a configuration too large for the storage (5 MB): nothing reads the stored copy', async () => {
+    serveOnce((data) => (data.extra = 'x'.repeat(5_000_000)));
+    const set = env.fakes.preferences.set.bind(env.fakes.preferences);
+    env.fakes.preferences.set = async (key, value) => {
+      if (value.length > 1_000_000) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return set(key, value);
+    };
+    const ctx = newContext();
+    await splashStart(ctx);
+    expect(ctx.snackBars).toEqual([]);
+    expect(ctx.currentRoute).toBe('/choose-laungauge');
   });
 
   it('starts again when that snack bar is closed', async () => {

@@ -38,6 +38,7 @@ export async function openSqlJs(): Promise<{ sql: SqlExecutor; db: Database }> {
         release();
       }
     },
+    async persist() {},
   };
   return { sql, db };
 }

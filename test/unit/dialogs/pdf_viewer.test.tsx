@@ -4,13 +4,15 @@
 // address (the same one included), and the message for a file that cannot be had or read.
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PdfViewer } from '../../../src/components/pdf_viewer';
+import { isPdfAddress, PdfViewer } from '../../../src/components/pdf_viewer';
+import { config } from '../../../src/config';
 import { Strings } from '../../../src/helpers/Strings';
 import * as home_repository from '../../../src/repositories/home_repository';
 import { useStandIn } from '../support/stand_in';
 
 const opened: Uint8Array[] = [];
 let readable = true;
+let destroyed = 0;
 vi.mock('../../../src/components/pdf_document', () => ({
   openPdf: async (bytes: Uint8Array) => {
     opened.push(bytes);
@@ -22,7 +24,7 @@ vi.mock('../../../src/components/pdf_document', () => ({
         { width: 842, height: 595 },
       ],
       render: () => ({ promise: Promise.resolve(), cancel: () => undefined }),
-      destroy: () => undefined,
+      destroy: () => void destroyed++,
     };
   },
 }));
@@ -31,6 +33,7 @@ const env = useStandIn({ signIn: false });
 beforeEach(() => {
   opened.length = 0;
   readable = true;
+  destroyed = 0;
   PDF.set('');
 });
 
@@ -71,5 +74,57 @@ describe('the PDF box', () => {
     render(<PdfViewer source={PDF} />);
     await screen.findByText(Strings.dataNotFound);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['an http address', 'http://127.0.0.1:8787/storage/pdf/a.pdf', true],
+    ['an https address', 'HTTPS://files.example.com/a.pdf', true],
+    ['a blob: address of the app', 'blob:http://127.0.0.1:5173/6f1c2a3e-4b5d-4e6f-8a9b-0c1d2e3f4a5b', true],
+    ['a data: address of a PDF', `data:application/pdf;base64,${btoa('%PDF-1.7')}`, false],
+    ['a data: address of a page', 'data:text/html,<script>alert(1)</script>', false],
+    ['a javascript: address', 'javascript:alert(1)', false],
+    ['a file: address', 'file:///etc/passwd', false],
+    ['an ftp: address', 'ftp://files.example.com/a.pdf', false],
+    ['a relative address', '/storage/pdf/invoice/INV-0041.pdf', false],
+    ['no address', '', false],
+  ])('takes %s (%s): %s', (_what, address, taken) => {
+    expect(isPdfAddress(address)).toBe(taken);
+  });
+
+  it.each([
+    ['a data: address of a PDF', `data:application/pdf;base64,${btoa('%PDF-1.7 inline')}`],
+    ['a data: address of a page', 'data:text/html,<script>alert(1)</script>'],
+  ])('shows that there is no document for %s, and opens nothing', async (_what, address) => {
+    PDF.set(address);
+    render(<PdfViewer source={PDF} />);
+    await screen.findByText(Strings.dataNotFound);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(opened).toHaveLength(0);
+  });
+
+  it('stops at the size limit and shows that there is no document', async () => {
+    const limit = config.maxPdfBytes;
+    config.maxPdfBytes = 100;
+    try {
+      PDF.set(pdfAddress());
+      render(<PdfViewer source={PDF} />);
+      await screen.findByText(Strings.dataNotFound);
+      expect(opened).toHaveLength(0);
+    } finally {
+      config.maxPdfBytes = limit;
+    }
+  });
+
+  it('lets go of each document it opened: on a new address and when it closes', async () => {
+    PDF.set(pdfAddress());
+    const view = render(<PdfViewer source={PDF} />);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    await screen.findAllByRole('img');
+    act(() => PDF.set(pdfAddress()));
+    await waitFor(() => expect(opened).toHaveLength(2));
+    await screen.findAllByRole('img');
+    expect(destroyed).toBe(1);
+    view.unmount();
+    expect(destroyed).toBe(2);
   });
 });

@@ -7,6 +7,7 @@ import { camera, takePhotoWithFileInput } from '../../../src/platform/capacitor'
 import { FakeCamera } from '../../../src/platform/fakes';
 import { usePlatform } from '../../../src/platform';
 import { CommunFun } from '../../../src/helpers/CommunFun';
+import { RecordingContext } from '../../../src/helpers/context';
 
 const plugin = vi.hoisted(() => ({ takePhoto: vi.fn() }));
 vi.mock('@capacitor/camera', () => ({
@@ -84,9 +85,9 @@ describe('CommunFun.takePhoto', () => {
   it('hands over what the platform camera gives', async () => {
     const fake = new FakeCamera();
     usePlatform({ camera: fake });
-    expect(await CommunFun.takePhoto()).toBe(fake.next);
+    expect(await CommunFun.takePhoto(new RecordingContext())).toBe(fake.next);
     fake.next = undefined;
-    expect(await CommunFun.takePhoto()).toBeUndefined();
+    expect(await CommunFun.takePhoto(new RecordingContext())).toBeUndefined();
     expect(fake.taken).toBe(2);
   });
 });

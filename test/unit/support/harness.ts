@@ -10,6 +10,7 @@ import {
   FakeNetwork,
   FakePush,
   FakeSystemUi,
+  MemoryByteStore,
   MemoryStore,
 } from '../../../src/platform/fakes';
 import { usePlatform } from '../../../src/platform';
@@ -37,7 +38,12 @@ export function installFakes(): Fakes {
     google: new FakeGoogleSignIn(),
     systemUi: new FakeSystemUi(),
   };
-  usePlatform(fakes);
+  // No picture cache unless a test brings one: a logout then has nothing to forget.
+  usePlatform({
+    ...fakes,
+    imageBytes: () => new MemoryByteStore(),
+    openDatabase: () => Promise.reject(new Error('no database in this test')),
+  });
   return fakes;
 }
 
