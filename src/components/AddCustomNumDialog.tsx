@@ -13,7 +13,7 @@ export function AddCustomNumDialog({ onSave }: { onSave: (days: number) => void 
       confirmLabel={Strings.save}
       onConfirm={() => {
         onSave(days);
-        page.close(days);
+        page.close();
       }}
     >
       <NumberWheel columns={[{ min: 1, max: 365, value: days, label: Strings.paymentTerms }]} onChange={(_i, v) => setDays(v)} />

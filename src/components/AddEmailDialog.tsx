@@ -7,7 +7,7 @@ import { CommunFun } from '../helpers/CommunFun';
 import { Strings } from '../helpers/Strings';
 import { usePage, usePageContext } from '../views/AppContext';
 
-export function AddEmailDialog({ email, onSave }: { email?: string; onSave?: (email: string) => void }) {
+export function AddEmailDialog({ email, onSave }: { email?: string; onSave: (email: string) => void }) {
   const page = usePage();
   const context = usePageContext();
   const [text] = useState(() => new TextEditingController(email ?? ''));
@@ -18,8 +18,8 @@ export function AddEmailDialog({ email, onSave }: { email?: string; onSave?: (em
       return;
     }
     const kept = typed.trim();
-    onSave?.(kept);
-    page.close(kept);
+    onSave(kept);
+    page.close();
   };
   return (
     <SmallDialog label={Strings.email} confirmLabel={Strings.add} onConfirm={add}>

@@ -82,7 +82,7 @@ export const AddProductContact = observer(function AddProductContact({ onSave, o
       designation: designation ?? '',
     };
     onSave?.(map);
-    page.close(map);
+    page.close();
   };
 
   const showForm = !contact || isEditing;

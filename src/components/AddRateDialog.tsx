@@ -20,7 +20,7 @@ export function rateTitle(rate: AdditionalTaxRate, index: number): string {
 
 export interface AddRateDialogProps {
   rates?: readonly AdditionalTaxRate[];
-  onSave?: (rates: AdditionalTaxRate[]) => void;
+  onSave: (rates: AdditionalTaxRate[]) => void;
 }
 
 export function AddRateDialog({ rates: given = [], onSave }: AddRateDialogProps) {
@@ -28,16 +28,17 @@ export function AddRateDialog({ rates: given = [], onSave }: AddRateDialogProps)
   const context = usePageContext();
   const [rates, setRates] = useState(() => copyRates(given));
 
-  const edit = async (index: number) => {
+  const edit = (index: number) => {
     const rate = rates[index]!;
-    const value = await editRate(context, rateTitle(rate, index), rate.value);
-    if (value !== undefined) setRates((list) => list.map((r, i) => (i === index ? AdditionalTaxRate.of(value, r.type) : r)));
+    editRate(context, rateTitle(rate, index), rate.value, (value) =>
+      setRates((list) => list.map((r, i) => (i === index ? AdditionalTaxRate.of(value, r.type) : r))),
+    );
   };
   const remove = (index: number) => setRates((list) => list.filter((_r, i) => i !== index));
   const add = () => setRates((list) => [...list, AdditionalTaxRate.of('10.00', 2)]);
   const save = () => {
-    onSave?.(rates);
-    page.close(rates);
+    onSave(rates);
+    page.close();
   };
 
   return (
@@ -47,7 +48,7 @@ export function AddRateDialog({ rates: given = [], onSave }: AddRateDialogProps)
           key={i}
           title={rateTitle(rate, i)}
           subtitle={rate.value ?? ''}
-          onTap={() => void edit(i)}
+          onTap={() => edit(i)}
           divider
           trailing={
             <button type="button" className="icon-button" aria-label={`${Strings.delete} ${rateTitle(rate, i)}`} onClick={() => remove(i)}>

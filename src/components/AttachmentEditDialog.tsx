@@ -55,7 +55,7 @@ export function AttachmentEditDialog({ attachment, onSave, onDelete }: Attachmen
     attachment.description = description.text;
     attachment.title = title.text;
     onSave?.(attachment);
-    page.close(attachment);
+    page.close();
   };
   const remove = () => {
     onDelete?.(attachment);

@@ -7,13 +7,13 @@ import { Strings } from '../helpers/Strings';
 import * as more_repository from '../repositories/more_repository';
 import { usePage } from '../views/AppContext';
 
-export const CategoryDialog = observer(function CategoryDialog({ categoryId, onSelect }: { categoryId?: number; onSelect?: (id: number | undefined) => void }) {
+export const CategoryDialog = observer(function CategoryDialog({ categoryId, onSelect }: { categoryId?: number; onSelect: (id: number | undefined) => void }) {
   const page = usePage();
   const [selectedId, setSelectedId] = useState<number | undefined>(categoryId);
   const categories = more_repository.categoryList.get();
   const save = () => {
-    onSelect?.(selectedId);
-    page.close(selectedId);
+    onSelect(selectedId);
+    page.close();
   };
   return (
     <FullDialogPage title={Strings.category} onConfirm={save}>

@@ -11,14 +11,14 @@ function wheel(label: string, min: number, max: number, value: number): WheelCol
   return { label, min: Math.min(min, v), max: Math.max(max, v), value: v };
 }
 
-export function ChangeDurationDialog({ hours = 0, minutes = 0, onSave }: { hours?: number; minutes?: number; onSave?: (hours: number, minutes: number) => void }) {
+export function ChangeDurationDialog({ hours = 0, minutes = 0, onSave }: { hours?: number; minutes?: number; onSave: (hours: number, minutes: number) => void }) {
   const page = usePage();
   const size = useSizeConfig();
   const [ranges] = useState(() => [wheel(Strings.hours, 0, 24, hours), wheel(Strings.minutes, 0, 59, minutes)]);
   const [values, setValues] = useState(() => ranges.map((r) => r.value));
   const ok = () => {
-    onSave?.(values[0]!, values[1]!);
-    page.close(values);
+    onSave(values[0]!, values[1]!);
+    page.close();
   };
   return (
     <SmallDialog label={Strings.duration} confirmLabel={Strings.ok} onConfirm={ok} width={size.width / 1.2}>

@@ -34,15 +34,15 @@ function ClientTile({ client }: { client: ClientListModel | undefined }) {
   );
 }
 
-export function EditAppointmentContact({ client, onSave }: { client?: ClientListModel; onSave?: (client: ClientListModel) => void }) {
+export function EditAppointmentContact({ client, onSave }: { client?: ClientListModel; onSave: (client: ClientListModel) => void }) {
   const page = usePage();
   const [fields] = useState(() => FIELDS.map((f) => new TextEditingController(client?.[f.key] ?? '')));
   const save = () => {
     if (!client) return page.close();
     const edited = copyClient(client);
     FIELDS.forEach((f, i) => (edited[f.key] = fields[i]!.text));
-    onSave?.(edited);
-    page.close(edited);
+    onSave(edited);
+    page.close();
   };
   return (
     <FullDialogPage title={Strings.appointmentContact} onConfirm={save}>

@@ -21,7 +21,7 @@ const FIELDS: readonly { key: BillToKey; label: () => string; keyboard: Keyboard
   { key: 'phoneNumber', label: () => Strings.phoneNumber, keyboard: 'tel' },
 ];
 
-export function EditClientBillTo({ client, onSave }: { client: ClientListModel; onSave?: (client: ClientListModel) => void }) {
+export function EditClientBillTo({ client, onSave }: { client: ClientListModel; onSave: (client: ClientListModel) => void }) {
   const page = usePage();
   const [fields] = useState(() => FIELDS.map((f) => new TextEditingController(client[f.key] ?? '')));
   // The reminder switch shows on and keeps no setting: operating it puts it back.
@@ -29,8 +29,8 @@ export function EditClientBillTo({ client, onSave }: { client: ClientListModel; 
   const save = () => {
     const edited = copyClient(client);
     FIELDS.forEach((f, i) => (edited[f.key] = fields[i]!.text));
-    onSave?.(edited);
-    page.close(edited);
+    onSave(edited);
+    page.close();
   };
   return (
     <FullDialogPage title={Strings.billTo} onConfirm={save}>

@@ -1,11 +1,11 @@
-// The stored template logo: Remove Logo (after a No/Yes confirmation) or Cancel. It closes with
-// true once the removal is confirmed; a new logo needs the old one removed first.
+// The stored template logo: Remove Logo (after a No/Yes confirmation) or Cancel. A confirmed
+// removal calls onRemove and closes; a new logo needs the old one removed first.
 import { Strings } from '../helpers/Strings';
 import { CONFIRM_DIALOG, type ConfirmDialogRequest } from '../helpers/CommunFun';
 import { ChooserCard, usePage, usePageContext } from './kit';
 import './settings_dialogs.css';
 
-export function EditLogoDialog() {
+export function EditLogoDialog({ onRemove }: { onRemove: () => void }) {
   const page = usePage();
   const context = usePageContext();
   const remove = async () => {
@@ -17,7 +17,9 @@ export function EditLogoDialog() {
       actions: [{ label: Strings.no }, { label: Strings.yes, run: () => (confirmed = true) }],
     };
     await context.navigator.push({ screen: CONFIRM_DIALOG, presentation: 'dialog', args: { request } });
-    if (confirmed) page.close(true);
+    if (!confirmed) return;
+    onRemove();
+    page.close();
   };
   return (
     <ChooserCard

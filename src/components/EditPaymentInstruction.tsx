@@ -6,12 +6,12 @@ import { TextEditingController } from '../controllers/forms';
 import { Strings } from '../helpers/Strings';
 import { usePage } from '../views/AppContext';
 
-export function EditPaymentInstruction({ text: given, onSave }: { text?: string; onSave?: (text: string) => void }) {
+export function EditPaymentInstruction({ text: given, onSave }: { text?: string; onSave: (text: string) => void }) {
   const page = usePage();
   const [text] = useState(() => new TextEditingController(given ?? ''));
   const save = () => {
-    onSave?.(text.text);
-    page.close(text.text);
+    onSave(text.text);
+    page.close();
   };
   return (
     <FullDialogPage title={Strings.paymentInstructions} onConfirm={save}>

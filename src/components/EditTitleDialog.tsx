@@ -14,7 +14,7 @@ export interface EditTitleDialogProps {
   date: Date | string;
   /** Shown by its text form. */
   number?: unknown;
-  onSave?: (date: Date, number: string) => void;
+  onSave: (date: Date, number: string) => void;
 }
 
 function dateOf(date: Date | string | undefined): Date {
@@ -41,8 +41,8 @@ export function EditTitleDialog({ documentLabel, date, number, onSave }: EditTit
   };
   const save = () => {
     const day = readDate(dateText.text, DatePattern.long) ?? start;
-    onSave?.(day, numberText.text);
-    page.close({ date: day, number: numberText.text });
+    onSave(day, numberText.text);
+    page.close();
   };
 
   return (

@@ -20,9 +20,9 @@ export const ADD_RATE_DIALOG = 'AddRateDialog';
  * Lets the user choose the tax type; calls onSelect with the chosen text and whether it is
  * "Inclusive". A tap beside the chooser calls nothing.
  */
-export async function openTaxTypeDialog(context: AppContext, onSelect: (text: TaxTypeText, inclusive: boolean) => void): Promise<void> {
-  const chosen = await context.navigator.push<TaxTypeText>({ screen: TAX_TYPE_DIALOG, presentation: 'dialog', barrierDismissible: true });
-  if (chosen === 'Inclusive' || chosen === 'Exclusive') onSelect(chosen, chosen === 'Inclusive');
+export function openTaxTypeDialog(context: AppContext, onSelect: (text: TaxTypeText, inclusive: boolean) => void): void {
+  const chosen = (text: TaxTypeText) => onSelect(text, text === 'Inclusive');
+  void context.navigator.push({ screen: TAX_TYPE_DIALOG, presentation: 'dialog', barrierDismissible: true, args: { onSelect: chosen } });
 }
 
 /** Copies of rates, so that editing them leaves the given ones alone. */
@@ -43,7 +43,7 @@ function typeTextOf(taxType: number | undefined): string {
 }
 
 export interface NewTaxAddDialogProps {
-  onSave?: (data: TaxDialogData) => void;
+  onSave: (data: TaxDialogData) => void;
   /** The tax to change; none for a new tax. */
   tax?: TaxData;
   /** The country of the settings ("" when none); gives a new tax its first rate. */
@@ -79,15 +79,9 @@ export function NewTaxAddDialog({ onSave, tax, countryName }: NewTaxAddDialogPro
   const [form, setForm] = useState(() => startForm(tax, countryName));
   const change = (part: Partial<TaxForm>) => setForm((f) => ({ ...f, ...part }));
 
-  const editLabel = async () => {
-    const text = await openOneInput(context, { label: Strings.taxLabel, initialValue: form.label, keyboardType: 'text' });
-    if (text !== undefined) change({ label: text });
-  };
-  const editRates = async () => {
-    let saved: AdditionalTaxRate[] | undefined;
-    await context.navigator.push({ screen: ADD_RATE_DIALOG, args: { rates: form.rates, onSave: (r: AdditionalTaxRate[]) => (saved = r) } });
-    if (saved) change({ rates: saved });
-  };
+  const editLabel = () => openOneInput(context, { label: Strings.taxLabel, initialValue: form.label, keyboardType: 'text', onSave: (text) => change({ label: text }) });
+  const editRates = () =>
+    void context.navigator.push({ screen: ADD_RATE_DIALOG, args: { rates: form.rates, onSave: (rates: AdditionalTaxRate[]) => change({ rates }) } });
   const chooseType = () =>
     openTaxTypeDialog(context, (text, inclusive) => change({ typeText: text, typeValue: inclusive ? 1 : 0 }));
 
@@ -96,15 +90,15 @@ export function NewTaxAddDialog({ onSave, tax, countryName }: NewTaxAddDialogPro
     if (form.rates.length === 0) return CommunFun.showToast(context, Strings.errorAddRate);
     if (form.typeValue === undefined) return CommunFun.showToast(context, Strings.errorTaxType);
     const data: TaxDialogData = { lable: form.label, rate: form.rates, type: form.typeValue, applythis: form.applyToAll ? 1 : 0, uuid: '' };
-    onSave?.(data);
-    page.close(data);
+    onSave(data);
+    page.close();
   };
 
   return (
     <FullDialogPage title={Strings.newtax} onConfirm={saveTax}>
-      <ListTile title={Strings.taxLabel} subtitle={form.label ?? ''} onTap={() => void editLabel()} divider />
-      <ListTile title={`${Strings.rate}(%)`} subtitle={ratesSubtitle(form.rates)} onTap={() => void editRates()} divider />
-      <ListTile title={Strings.taxType} subtitle={form.typeText ?? ''} onTap={() => void chooseType()} divider />
+      <ListTile title={Strings.taxLabel} subtitle={form.label ?? ''} onTap={editLabel} divider />
+      <ListTile title={`${Strings.rate}(%)`} subtitle={ratesSubtitle(form.rates)} onTap={editRates} divider />
+      <ListTile title={Strings.taxType} subtitle={form.typeText ?? ''} onTap={chooseType} divider />
       <ToggleRow label={Strings.applythisTaxtoAllItem} checked={form.applyToAll} onChange={(on) => change({ applyToAll: on })} />
     </FullDialogPage>
   );

@@ -18,7 +18,7 @@ export interface OneInputDialogProps {
   initialValue?: string;
   keyboardType?: OneInputKeyboard;
   title?: string;
-  onSave?: (text: string) => void;
+  onSave: (text: string) => void;
   /** The message that refuses a text (shown as a toast; the dialog stays), or undefined. */
   check?: (text: string) => string | undefined;
   /** An amount (money, a rate): the kit's money field, a tap on "0.00" empties it. */
@@ -39,8 +39,8 @@ export function OneInputDialog({ label, initialValue, keyboardType = 'text', tit
       CommunFun.showToast(context, refused);
       return;
     }
-    onSave?.(text.text);
-    page.close(text.text);
+    onSave(text.text);
+    page.close();
   };
   return (
     <SmallDialog

@@ -34,10 +34,8 @@ export const RecordPaymentDialog = observer(function RecordPaymentDialog({ uuid,
       presentation: 'dialog',
       args: { label: Strings.amount, initialValue: paidAmount, keyboardType: 'number', money: true, onSave: (text: string) => setPaidAmount(text) },
     });
-  const chooseMethod = async () => {
-    const chosen = await context.navigator.push<PaymentMethodModel>({ screen: PAYMENT_METHOD_CHOOSER, presentation: 'dialog', barrierDismissible: true });
-    if (chosen) setMethod(chosen);
-  };
+  const chooseMethod = () =>
+    void context.navigator.push({ screen: PAYMENT_METHOD_CHOOSER, presentation: 'dialog', barrierDismissible: true, args: { onSelect: setMethod } });
   const chooseDate = async () => {
     const day = await pickDate(context);
     const date = readDate(day);

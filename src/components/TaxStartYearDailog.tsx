@@ -30,7 +30,7 @@ function fits(day: string | undefined, monthId: string | undefined): string | un
 export interface TaxStartYearDailogProps {
   monthId?: string;
   day?: string;
-  onSave?: (month: Month | undefined, day: string | undefined) => void;
+  onSave: (month: Month | undefined, day: string | undefined) => void;
 }
 
 export const TaxStartYearDailog = observer(function TaxStartYearDailog({ monthId: givenId, day: givenDay, onSave }: TaxStartYearDailogProps) {
@@ -44,8 +44,8 @@ export const TaxStartYearDailog = observer(function TaxStartYearDailog({ monthId
   const monthSelect = (id: string) => setState((s) => ({ monthId: id, month: find(id), day: fits(s.day, id) }));
   const daySelect = (day: string) => setState((s) => ({ ...s, day }));
   const save = () => {
-    onSave?.(state.month, state.day);
-    page.close({ month: state.month, day: state.day });
+    onSave(state.month, state.day);
+    page.close();
   };
 
   return (

@@ -9,7 +9,7 @@ import { usePage, usePageContext } from '../views/AppContext';
 import './settings_dialogs.css';
 
 export interface WithHoldingDialogProps {
-  onSave?: (label: string, rate: string) => void;
+  onSave: (label: string, rate: string) => void;
   taxLabel?: string;
   taxRate?: string;
 }
@@ -21,23 +21,17 @@ export function WithHoldingDialog({ onSave, taxLabel, taxRate }: WithHoldingDial
   const [rate, setRate] = useState(taxRate ?? '0.0');
   const rateLabel = `${Strings.rate}(%)`;
 
-  const editLabel = async () => {
-    const text = await openOneInput(context, { label: Strings.taxLabel, initialValue: label, keyboardType: 'text' });
-    if (text !== undefined) setLabel(text);
-  };
-  const editRateText = async () => {
-    const value = await editRate(context, rateLabel, rate);
-    if (value !== undefined) setRate(value);
-  };
+  const editLabel = () => openOneInput(context, { label: Strings.taxLabel, initialValue: label, keyboardType: 'text', onSave: setLabel });
+  const editRateText = () => editRate(context, rateLabel, rate, setRate);
   const save = () => {
-    onSave?.(label, rate);
-    page.close([label, rate]);
+    onSave(label, rate);
+    page.close();
   };
 
   return (
     <FullDialogPage title={Strings.withHolding} onConfirm={save}>
-      <ListTile title={Strings.taxLabel} subtitle={label} onTap={() => void editLabel()} divider />
-      <ListTile title={rateLabel} subtitle={rate} onTap={() => void editRateText()} divider />
+      <ListTile title={Strings.taxLabel} subtitle={label} onTap={editLabel} divider />
+      <ListTile title={rateLabel} subtitle={rate} onTap={editRateText} divider />
     </FullDialogPage>
   );
 }

@@ -10,13 +10,11 @@ import { usePageContext } from '../views/AppContext';
 export const PLACE_SEARCH_SCREEN = 'FindLocationScreen';
 
 /** Opens the place search; the picked place's description goes into the field. */
-export async function searchPlace(context: AppContext, field: TextEditingController): Promise<void> {
-  const take = (place: unknown) => {
-    const description = (place as PlacePrediction | undefined)?.description;
-    if (typeof description === 'string') field.setText(description);
+export function searchPlace(context: AppContext, field: TextEditingController): void {
+  const onSelect = (place: PlacePrediction) => {
+    if (typeof place.description === 'string') field.setText(place.description);
   };
-  // The search calls onSelect and closes itself; a search that hands the place back is read too.
-  take(await context.navigator.push<PlacePrediction>({ screen: PLACE_SEARCH_SCREEN, args: { onSelect: take } }));
+  void context.navigator.push({ screen: PLACE_SEARCH_SCREEN, args: { onSelect } });
 }
 
 export function LocationField({ controller, label }: { controller: TextEditingController; label: string }) {

@@ -6,18 +6,9 @@ import { Strings } from '../helpers/Strings';
 
 export const ONE_INPUT_DIALOG = 'OneInputDialog';
 
-/**
- * Opens the one-field dialog (a tap outside closes it); resolves with the saved text, or undefined
- * when it was left without saving.
- */
-export function openOneInput(context: AppContext, args: Omit<OneInputDialogProps, 'onSave'>): Promise<string | undefined> {
-  let saved: string | undefined;
-  const onSave = (text: string) => {
-    saved = text;
-  };
-  return context.navigator
-    .push<string>({ screen: ONE_INPUT_DIALOG, args: { ...args, onSave }, presentation: 'dialog', barrierDismissible: true })
-    .then((result) => saved ?? (typeof result === 'string' ? result : undefined));
+/** Opens the one-field dialog (a tap outside closes it); the saved text goes to `onSave`. */
+export function openOneInput(context: AppContext, args: OneInputDialogProps): void {
+  void context.navigator.push({ screen: ONE_INPUT_DIALOG, args, presentation: 'dialog', barrierDismissible: true });
 }
 
 const RATE = /^\d+(\.\d{1,2})?$/;
@@ -37,8 +28,18 @@ export function rateCheck(typed: string): string | undefined {
   return rateText(typed) === undefined ? Strings.pleaseEnter + Strings.rate : undefined;
 }
 
-/** Edits a rate on the decimal keyboard; resolves with the rate as kept, or undefined. */
-export async function editRate(context: AppContext, label: string, value: string | undefined): Promise<string | undefined> {
-  const typed = await openOneInput(context, { label, initialValue: value, keyboardType: 'decimal', money: true, max: 100, check: rateCheck });
-  return typed === undefined ? undefined : rateText(typed);
+/** Edits a rate on the decimal keyboard; the rate as kept goes to `onSave`. */
+export function editRate(context: AppContext, label: string, value: string | undefined, onSave: (rate: string) => void): void {
+  openOneInput(context, {
+    label,
+    initialValue: value,
+    keyboardType: 'decimal',
+    money: true,
+    max: 100,
+    check: rateCheck,
+    onSave: (typed) => {
+      const rate = rateText(typed);
+      if (rate !== undefined) onSave(rate);
+    },
+  });
 }

@@ -1,11 +1,13 @@
-// The request frame that HomeController, MoreController and ProfileController share.
+// The request frame that every controller shares: HomeController, MoreController, ProfileController
+// and the account controller, UserController.
 //
 // An operation of a controller:
 //   1. sets the loading flag through its screen (a controller that serves no screen changes no flag);
 //      the flag stays set while any request of the controller is in flight, so the overlay of a
 //      screen with several requests at once stays until the last of them has been answered;
 //   2. asks the device map afresh for the push token;
-//   3. builds the body: "api_token" and "device_token" first, then the operation's own keys;
+//   3. builds the body: its head first (user_repository.requestBody: "api_token" and "device_token",
+//      or the device values of the sign-in requests, or none), then the operation's own keys;
 //   4. calls its repository function with the context of the screen the request is made for;
 //   5. hands over (the operation's promise resolves right after the request is handed to the
 //      repository function, before the answer) or waits (it resolves after the continuation);
@@ -42,20 +44,22 @@
 // answer is nobody's.
 //
 // An operation, as the controllers write them:
-//   deleteItem(uuid: string, passedOn?: AppContext): Promise<HandedOver> {
-//     return this.handOver({
-//       call: more_repository.itemsData,
-//       context: this.keyContext(this.itemListScaffoldKey, passedOn),
-//       keys: { type: 5, uuid },
-//       onAnswer: (_answer, ctx) => void this.getItemsList(ctx),   // a refresh passes its context on
+//   updateInvoiceRecurring(uuid: string, recurrence: string, passedOn?: AppContext): Promise<boolean> {
+//     return this.waiting({
+//       call: home_repository.sendInvoiceRecurring,
+//       context: this.keyContext(this.documentViewScaffoldKey, passedOn),
+//       keys: { uuid, recur_type: recurrence },
+//       onAnswer: (_answer, ctx) => void this.getInvoicePreview(uuid, ctx),   // a refresh passes its context on
 //     });
 //   }
+// The list, add, edit and delete operations of a record kind, and every operation of the four
+// document kinds, build their request from the kind's row of a table (record_operations.ts).
+// The account requests take the frame too; their head is the device values ("device"), or none.
 // Steps that read the answer throw AnswerShapeError (fillList, fillRecord, dataObject do) to stop
 // the continuation where the answer does not fit; values set before stay. A long list is read in
 // slices of the UI loop (fillList), so a list of thousands of records never holds the screen.
-import { CommunFun } from '../helpers/CommunFun';
 import type { AppContext, Navigator, ScreenRequest } from '../helpers/context';
-import { action, observable } from 'mobx';
+import { action, observable, runInAction } from 'mobx';
 import { isJsonObject, type JsonObject, type JsonValue } from '../helpers/json';
 import { TimeSlicer } from '../helpers/time_slices';
 import type { CallOptions, CarriedOutCheck, RequestBody } from '../helpers/ApiProvider';
@@ -63,8 +67,10 @@ import { debugLog, errorLog } from '../helpers/log';
 import { MultipartForm } from '../helpers/multipart';
 import type { GlobalValue } from '../repositories/global_value';
 import type { RequestFunction } from '../repositories/request_functions';
-import { loginData } from '../repositories/user_repository';
+import { requestBody, type BodyKeys, type HeadKind } from '../repositories/user_repository';
 import type { ScaffoldKey } from './forms';
+
+export { requestHead, type BodyKeys } from '../repositories/user_repository';
 
 /** What a controller needs of the screen that attaches it. */
 export interface ControllerScreen {
@@ -80,20 +86,28 @@ export interface HandedOver {
   readonly accepted: Promise<boolean>;
 }
 
-/** Keys and values of a body after "api_token" and "device_token", in order. */
-export type BodyKeys = Record<string, unknown>;
+/**
+ * The request function of an operation: it posts the body for the page of the context and gives
+ * the accepted answer (the record repositories' whole answer, the account requests' result), or
+ * nothing.
+ */
+export type OperationCall<A> = (body: RequestBody, context: AppContext, options?: CallOptions) => Promise<A | undefined>;
 
 /** One request of an operation. */
-export interface RequestSpec {
-  call: RequestFunction;
+export interface RequestSpec<A = JsonObject> {
+  call: OperationCall<A>;
   /** The context of the request, resolved when the operation starts. */
   context: AppContext;
-  /** The operation's own keys; may be async (a form that opens files first). */
+  /** What the body begins with; default "api_token" and "device_token". */
+  head?: HeadKind;
+  /** Keys ahead of the head, for the bodies that begin otherwise. */
+  before?: BodyKeys | (() => BodyKeys);
+  /** The operation's own keys, after the head; may be async (a form that opens files first). */
   keys: BodyKeys | (() => BodyKeys | Promise<BodyKeys>);
   /** Sends the body as a multipart form: text fields first, then `files` under their names. */
   multipart?: { files?: () => Promise<Record<string, Blob[]>> };
   /** Steps after an accepted answer, given the answer and the request's context. */
-  onAnswer?: (answer: JsonObject, context: AppContext) => unknown;
+  onAnswer?: (answer: A, context: AppContext) => unknown;
   /** Steps on any answer, the missing one included; run after `onAnswer`. */
   always?: (accepted: boolean, context: AppContext) => unknown;
   /**
@@ -268,12 +282,6 @@ export const DETACHED_CONTEXT: AppContext = {
   close: () => undefined,
 };
 
-/** The first two keys of every body: the signed-in user's API token and the push token. */
-export async function requestHead(): Promise<{ api_token: string | null; device_token: string | null }> {
-  const device = await CommunFun.deviceInfo();
-  return { api_token: loginData.get().apiToken ?? null, device_token: device.deviceToken ?? null };
-}
-
 export abstract class ControllerBase {
   /** Set from the first step of an operation until the continuation of the last one in flight starts. */
   isLoading = false;
@@ -283,6 +291,23 @@ export abstract class ControllerBase {
 
   private screen: ControllerScreen | undefined;
   private givenContext: AppContext | undefined;
+
+  /**
+   * A controller whose screens watch its observable fields themselves (the account controller)
+   * applies its changes whether or not a screen is attached; any other applies them only while a
+   * shown screen is attached.
+   */
+  protected readonly observed: boolean = false;
+
+  /**
+   * A controller whose busy flag (and with it the overlay) is set once its request has left rather
+   * than as it starts (the account controller: drawing the login's overlay would hold its request).
+   * Until then a second start does nothing.
+   */
+  protected readonly busyOnceSent: boolean = false;
+
+  /** A request of a `busyOnceSent` controller has started and not yet left. */
+  private unsent = false;
 
   /** Attaches the controller to its screen; gives the function that detaches it. */
   attach(screen: ControllerScreen): () => void {
@@ -308,16 +333,16 @@ export abstract class ControllerBase {
 
   /**
    * Applies a change to the screen's state and rebuilds it. A controller without a shown screen
-   * applies nothing.
+   * applies nothing, unless its screens watch it.
    */
   protected notify(change?: () => void): void {
-    const screen = this.screen;
-    if (!screen || !screen.context.mounted) return;
-    change?.();
-    screen.rebuild();
+    const screen = this.screen?.context.mounted ? this.screen : undefined;
+    if (!screen && !this.observed) return;
+    if (change) runInAction(change);
+    screen?.rebuild();
   }
 
-  /** Counts one request in flight and sets the flag; false when no shown screen is attached. */
+  /** Counts one request in flight and sets the flag; false when the change does not apply. */
   private hold(): boolean {
     let held = false;
     this.notify(() => {
@@ -356,12 +381,12 @@ export abstract class ControllerBase {
   }
 
   /** Runs a hand-over operation. */
-  protected async handOver(op: RequestSpec): Promise<HandedOver> {
+  protected async handOver<A>(op: RequestSpec<A>): Promise<HandedOver> {
     return { accepted: (await this.start(op)).done };
   }
 
   /** Runs a waiting operation. */
-  protected async waiting(op: RequestSpec): Promise<boolean> {
+  protected async waiting<A>(op: RequestSpec<A>): Promise<boolean> {
     return (await this.start(op)).done;
   }
 
@@ -371,9 +396,15 @@ export abstract class ControllerBase {
    * The loading flag is set synchronously, so an operation started from a continuation keeps the
    * overlay up without a gap.
    */
-  private async start(op: RequestSpec): Promise<{ done: Promise<boolean> }> {
+  private async start<A>(op: RequestSpec<A>): Promise<{ done: Promise<boolean> }> {
+    if (this.busyOnceSent && this.unsent) return { done: Promise.resolve(false) };
     // Whether this request is counted in the flag now (not while its failure snack bar shows).
-    let held = this.hold();
+    let held = this.busyOnceSent ? false : this.hold();
+    this.unsent = this.busyOnceSent;
+    const left = () => {
+      this.unsent = false;
+      if (this.busyOnceSent && !held) held = this.hold();
+    };
     const ticket = ++lastTicket;
     if (op.reads) tickets.set(op.reads, ticket);
     const latest = () => !op.reads || tickets.get(op.reads) === ticket;
@@ -392,50 +423,59 @@ export abstract class ControllerBase {
       }
     };
     unanswered += 1;
-    let sent: Promise<JsonObject | undefined>;
+    let sent: Promise<A | undefined>;
     try {
       const { body, own } = await this.buildBody(op);
       const options: CallOptions = {
         carriedOut: op.carriedOut?.(own, op.context),
         // While the failure snack bar shows the screen is usable; "Retry" covers it again.
-        onFailureShown: letGo,
+        onFailureShown: () => {
+          this.unsent = false;
+          letGo();
+        },
         onRetry: () => {
           if (!held) held = this.hold();
           if (op.loader && latest()) op.loader.set(true);
         },
+        onSent: this.busyOnceSent ? left : undefined,
       };
       sent = op.call(body, op.context, options);
     } catch (e) {
+      this.unsent = false;
       // A body that cannot be built (a picked file that cannot be read) sends nothing.
       debugLog(`request not sent: ${e instanceof Error ? e.message : String(e)}`);
       end();
       answered();
       return { done: Promise.resolve(false) };
     }
-    const finish = (answer: JsonObject | undefined) =>
-      this.continuation(op, answer, end, latest).finally(answered);
+    const finish = (answer: A | undefined) => {
+      // A request that failed before it left (no connection) lets the next start through.
+      this.unsent = false;
+      return this.continuation(op, answer, end, latest).finally(answered);
+    };
     return { done: sent.then(finish, () => finish(undefined)) };
   }
 
-  private async buildBody(op: RequestSpec): Promise<{ body: RequestBody; own: BodyKeys }> {
-    const head = await requestHead();
-    const own = typeof op.keys === 'function' ? await op.keys() : op.keys;
-    if (!op.multipart) return { body: { ...head, ...own }, own };
+  private async buildBody<A>(op: RequestSpec<A>): Promise<{ body: RequestBody; own: BodyKeys }> {
+    let own: BodyKeys = {};
+    const keys = op.keys;
+    const fields = await requestBody(async () => (own = typeof keys === 'function' ? await keys() : keys), { head: op.head, before: op.before });
+    if (!op.multipart) return { body: fields, own };
     const files = (await op.multipart.files?.()) ?? {};
-    return { body: new MultipartForm({ ...head, ...own, ...files }), own };
+    return { body: new MultipartForm({ ...fields, ...files }), own };
   }
 
-  private async continuation(op: RequestSpec, answer: JsonObject | undefined, end: () => void, latest: () => boolean): Promise<boolean> {
+  private async continuation<A>(op: RequestSpec<A>, answer: A | undefined, end: () => void, latest: () => boolean): Promise<boolean> {
     end();
     // The page that asked has left the stack: its answer is nobody's.
     if (!op.context.mounted) return false;
     const context = continuing(op.context);
     const accepted = answer !== undefined;
-    if (answer && op.reads) readers.set(answer, { reads: op.reads, latest });
+    if (op.reads && isJsonObject(answer)) readers.set(answer, { reads: op.reads, latest });
     let read = accepted;
     if (accepted && op.onAnswer) {
       try {
-        await op.onAnswer(answer, context);
+        await op.onAnswer(answer as A, context);
       } catch (e) {
         // An answer whose members cannot be read stops the continuation where it is.
         read = false;

@@ -1,48 +1,35 @@
 // The controller of the document, client, contact, payment-term, company, notification and home
 // screens. Each screen makes its own; `home_repository.homeCon` holds one more that serves no
-// screen. The request frame is ControllerBase's; each operation here names its keys, request
-// function, context and the steps after the answer.
+// screen. The request frame is ControllerBase's. Clients, contacts and payment terms are rows of
+// one table and invoices and estimates rows of the document table (RecordController); each
+// operation names its row, or its keys, request function, context and the steps after the answer.
 import type { AppContext } from '../helpers/context';
 import { isJsonObject } from '../helpers/json';
 import { ClientListModel } from '../models/client_list_model';
 import { ContactsListModel } from '../models/contacts_list_model';
 import type { CountryModel } from '../models/country_model';
-import { CreditNoteListModel } from '../models/credit_notes_list_model';
 import { DashboardDataMode } from '../models/dashboard_model';
-import { EstimateListModel } from '../models/estimate_list_model';
-import { InvoiceListModel } from '../models/invoice_list_model';
 import { NotificationData } from '../models/notification_model';
 import { PaymentTermModel } from '../models/payment_term_model';
 import { TransactionHistoryModel } from '../models/transaction_history_model';
-import { ViewEstimateModel } from '../models/view_estimate_model';
-import { ViewInvoiceModel } from '../models/view_invoice_model';
 import * as home_repository from '../repositories/home_repository';
-import type { RecordValues } from '../repositories/global_value';
 import {
   closeRoutes,
-  ControllerBase,
   fillList,
-  listRequest,
   fillRecord,
-  type ReadableRecord,
   type BodyKeys,
   type CarriedOutFactory,
   type HandedOver,
   type RequestSpec,
 } from './ControllerBase';
-import {
-  depositFields,
-  documentDateText,
-  documentTail,
-  photoParts,
-  withoutPhoto,
-  type PhotoEntry,
-} from './document_form';
-import { appearedIn, numberTaken, sameId, sameTexts, sameValue, stateReached } from './carried_out';
+import { depositFields, documentDateText, documentTail, type PhotoEntry } from './document_form';
+import { appearedIn, sameId, sameValue, stateReached } from './carried_out';
+import { refreshDashboard } from './document_rows';
 import type { TaxGroup } from './document_totals';
-import { showView } from './document_views';
 import { DateFormat, FormKey, ScaffoldKey, TextEditingController } from './forms';
 import { addCatalogueItem } from './MoreController';
+import { MARK_PAID_KEYS, paymentKeys, RECORD_PAYMENT_KEYS, type PaymentMap } from './payment_maps';
+import { RecordController, type RecordRow } from './record_operations';
 import {
   removeSignatureRequest,
   saveDeclarationRequest,
@@ -52,28 +39,11 @@ import {
 } from './signature_operations';
 
 /** The map that the payment dialogs hand over. */
-export type PaymentMap = Record<string, unknown>;
+export type { PaymentMap };
 /** One photo entry of a document: "photos" holds a local path or the stored photo's address. */
 export type { PhotoEntry };
 /** One document line with its taxes under "tax_array". */
 export type LineMap = Record<string, unknown>;
-
-const RECORD_PAYMENT_KEYS = [
-  'uuid',
-  'paid_amount',
-  'payment_method_id',
-  'payment_notes',
-  'payment_email_receipt_to_client',
-  'payment_date',
-] as const;
-const MARK_PAID_KEYS = ['uuid', 'paid_amount', 'payment_method_id', 'paid_notes', 'paid_email_receipt_to_client'] as const;
-
-/** The map's values under the keys, in the keys' order; a missing "payment_method_id" takes `noMethod`. */
-function paymentKeys(map: PaymentMap, keys: readonly string[], noMethod: string): BodyKeys {
-  const out: BodyKeys = {};
-  for (const k of keys) out[k] = map[k] ?? (k === 'payment_method_id' ? noMethod : null);
-  return out;
-}
 
 /**
  * Whether a payment whose answer was lost was recorded: the invoice's payments fetched again hold
@@ -127,7 +97,86 @@ export function withoutEmail(list: readonly string[], address: string): string[]
   return i < 0 ? [...list] : list.filter((_e, j) => j !== i);
 }
 
-export class HomeController extends ControllerBase {
+// ---- the record kinds of this controller --------------------------------------------------------
+
+interface HomeRows {
+  client: RecordRow<HomeController, ClientListModel>;
+  contact: RecordRow<HomeController, ContactsListModel>;
+  paymentTerm: RecordRow<HomeController, PaymentTermModel>;
+}
+
+// Built at first use: the repositories and this module import each other.
+let homeRows: HomeRows | undefined;
+
+function rows(): HomeRows {
+  homeRows ??= {
+    client: {
+      call: home_repository.sendClientData,
+      list: home_repository.clientsList,
+      record: ClientListModel,
+      listKeys: { type: '3', uuid: 0 },
+      listKey: (c) => c.clientListScaffoldKey,
+      editKey: (c) => c.addClientScaffoldKey,
+      reload: (c, ctx) => c.getClientList(ctx),
+      fields: (c, uuid) => ({
+        billing_name: c.billingNameController.text,
+        billing_address: c.billingAddressController.text,
+        phone_number: c.phoneNumberController.text,
+        mobile_number: c.mobileNumberController.text,
+        vat_number: c.vatNumberController.text,
+        website: c.websiteController.text,
+        commercial_registration_number: c.commercialRegistrationController.text,
+        client_notes: c.clientNotesController.text,
+        payment_terms_id: c.clientPaymentTermId ?? null,
+        payment_term_value: c.clientPaymentTermValue ?? null,
+        contact_name: c.contactNameController.text,
+        ...(uuid === undefined ? { type: 1 } : { type: 2, uuid }),
+        // The listed addresses and the typed one; the list itself is left as it is, so saving
+        // again after a refusal sends the typed address once.
+        email_address: emailAddressText(c.emailList, c.emailController.text),
+      }),
+      same: ['billing_name'],
+      reloadsAfterAdd: true,
+    },
+    contact: {
+      call: home_repository.getContactListData,
+      list: home_repository.contactsList,
+      record: ContactsListModel,
+      listKeys: { type: 3, uuid: '0' },
+      // The list and a new contact are asked for with the asking screen's own context.
+      listKey: (c) => c.contactListScaffoldKey,
+      editKey: (c) => c.addContactScaffoldKey,
+      reload: (c, ctx) => c.getContactList(ctx),
+      fields: (c, uuid) => ({
+        type: uuid === undefined ? 1 : 2,
+        uuid: uuid ?? '0',
+        first_name: c.firstNameController.text,
+        last_name: c.lastNameController.text,
+        country_code: c.selectedCountry?.phoneCode ?? null,
+        mobile_number: c.mobileNumberController.text,
+        email: c.contactEmailController.text,
+        designation: c.designationController.text,
+        address: c.contactAddressController.text,
+      }),
+      same: ['first_name', 'last_name'],
+    },
+    paymentTerm: {
+      call: home_repository.paymentTermsData,
+      list: home_repository.paymentTermList,
+      record: PaymentTermModel,
+      listKeys: { type: 3, uuid: '0', start_date: '' },
+      // The list is asked for with the asking screen's own context.
+      listKey: (c) => c.paymentTermListScaffoldKey,
+      editKey: (c) => c.addPaymentTermScaffoldKey,
+      reload: (c, ctx) => c.getPaymentTermList(ctx),
+      fields: (c, uuid) => ({ type: uuid === undefined ? 1 : 2, uuid: uuid ?? '0', payment_terms: c.commentsController.text }),
+      same: [['payment_terms', 'description']],
+    },
+  };
+  return homeRows;
+}
+
+export class HomeController extends RecordController {
   readonly clientFormKey = new FormKey('client');
   readonly contactFormKey = new FormKey('contact');
   readonly companyFormKey = new FormKey('company');
@@ -213,42 +262,24 @@ export class HomeController extends ControllerBase {
   // ---- invoices ---------------------------------------------------------------------------------
 
   getInvoiceList(passedOn?: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.sendInvoiceData,
-      context: this.keyContext(this.invoiceListScaffoldKey, passedOn),
-      keys: { type: '3', uuid: 0 },
-      reads: home_repository.invoiceList,
-      onAnswer: async (answer) => {
-        await fillList(home_repository.invoiceList, InvoiceListModel, answer);
-        await fillList(home_repository.creditNoteList, CreditNoteListModel, answer, 'creditData');
-        this.notify();
-      },
-    });
+    return this.handOver(this.documentList('invoice', this.keyContext(this.invoiceListScaffoldKey, passedOn)));
   }
 
   getInvoicePreview(uuid: string | undefined, passedOn?: AppContext): Promise<HandedOver> {
-    return this.handOver(this.viewRequest(home_repository.sendInvoiceData, uuid, home_repository.invoiceViewData, ViewInvoiceModel, passedOn));
+    return this.handOver(this.preview('invoice', uuid, passedOn));
   }
 
   deleteInvoice(uuid: string, passedOn?: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.sendInvoiceData,
-      context: this.keyContext(this.invoiceListScaffoldKey, passedOn),
-      keys: { type: '5', uuid },
-      onAnswer: (_a, ctx) => {
+    return this.handOver(
+      this.documentDeletion('invoice', uuid, this.keyContext(this.invoiceListScaffoldKey, passedOn), (ctx) => {
         void this.getInvoiceList(ctx);
-        void home_repository.homeCon.get().getDashboardData(ctx);
-      },
-    });
+        refreshDashboard(ctx);
+      }),
+    );
   }
 
   updateSendStatus(uuid: string, passedOn?: AppContext): Promise<boolean> {
-    return this.waiting({
-      call: home_repository.sentStatusData,
-      context: this.keyContext(this.documentViewScaffoldKey, passedOn),
-      keys: { uuid, send_status: 1 },
-      always: (_ok, ctx) => void this.getInvoicePreview(uuid, ctx),
-    });
+    return this.waiting(this.sentStatus('invoice', uuid, passedOn));
   }
 
   invoiceRecordPayment(map: PaymentMap, passedOn?: AppContext): Promise<boolean> {
@@ -338,42 +369,26 @@ export class HomeController extends ControllerBase {
   }
 
   deleteInvoicePhoto(uuid: string, passedOn?: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.removeInvoicePhoto,
-      context: this.keyContext(this.documentEditScaffoldKey, passedOn),
-      keys: { uuid },
-    });
+    return this.handOver(this.photoRemoval('invoice', uuid, passedOn));
   }
 
   // ---- estimates --------------------------------------------------------------------------------
 
   getEstimateList(passedOn?: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.sendEstimateData,
-      context: this.keyContext(this.estimateListScaffoldKey, passedOn),
-      keys: { type: '3', uuid: 0 },
-      reads: home_repository.estimateList,
-      onAnswer: async (answer) => {
-        await fillList(home_repository.estimateList, EstimateListModel, answer);
-        this.notify();
-      },
-    });
+    return this.handOver(this.documentList('estimate', this.keyContext(this.estimateListScaffoldKey, passedOn)));
   }
 
   getEstimatePreview(uuid: string | undefined, passedOn?: AppContext): Promise<HandedOver> {
-    return this.handOver(this.viewRequest(home_repository.sendEstimateData, uuid, home_repository.estimateViewData, ViewEstimateModel, passedOn));
+    return this.handOver(this.preview('estimate', uuid, passedOn));
   }
 
   deleteEstimate(uuid: string, passedOn?: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.sendEstimateData,
-      context: this.keyContext(this.estimateListScaffoldKey, passedOn),
-      keys: { type: '5', uuid },
-      onAnswer: (_a, ctx) => {
+    return this.handOver(
+      this.documentDeletion('estimate', uuid, this.keyContext(this.estimateListScaffoldKey, passedOn), (ctx) => {
         void this.getEstimateList(ctx);
-        void home_repository.homeCon.get().getDashboardData(ctx);
-      },
-    });
+        refreshDashboard(ctx);
+      }),
+    );
   }
 
   /** `status` is "0" pending, "1" approved or "2" declined. On success closes the viewer. */
@@ -401,35 +416,11 @@ export class HomeController extends ControllerBase {
   }
 
   updateSendEstimateStatus(uuid: string, passedOn?: AppContext): Promise<boolean> {
-    return this.waiting({
-      call: home_repository.sentEstimateStatusData,
-      context: this.keyContext(this.documentViewScaffoldKey, passedOn),
-      keys: { uuid, send_status: 1 },
-      always: (_ok, ctx) => void this.getEstimatePreview(uuid, ctx),
-    });
+    return this.waiting(this.sentStatus('estimate', uuid, passedOn));
   }
 
   deleteEstimatePhoto(uuid: string, passedOn?: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.removeEstimatePhoto,
-      context: this.keyContext(this.documentEditScaffoldKey, passedOn),
-      keys: { uuid },
-    });
-  }
-
-  /**
-   * Removes a photo entry from the editor's list. A photo that the service stores is removed there
-   * first, and the entry goes only when the service accepted that; any other entry goes at once.
-   * Resolves with whether the entry went.
-   */
-  async removePhotoEntry(entry: PhotoEntry, document: 'invoice' | 'estimate'): Promise<boolean> {
-    const rest = await withoutPhoto(this.photoDetails, entry, (uuid) =>
-      document === 'invoice' ? this.deleteInvoicePhoto(uuid) : this.deleteEstimatePhoto(uuid),
-    );
-    if (!rest) return false;
-    this.photoDetails = rest;
-    this.notify();
-    return true;
+    return this.handOver(this.photoRemoval('estimate', uuid, passedOn));
   }
 
   // ---- dashboard and notifications ----------------------------------------------------------------
@@ -466,104 +457,55 @@ export class HomeController extends ControllerBase {
    * `accepted` resolves when the save has ended: true when the invoice was created.
    */
   checkInvoiceNumber(number: number | string | undefined, estimateId?: number): Promise<HandedOver> {
-    return this.numberCheck(home_repository.sendCheckInvoiceNum, 'invoice_number', number, () => this.createInvoice(estimateId));
+    return this.numberCheck('invoice', number, () => this.createInvoice(estimateId));
   }
 
   checkEstimateNumber(number: number | string | undefined): Promise<HandedOver> {
-    return this.numberCheck(home_repository.sendCheckEstimateNum, 'estimate_number', number, () => this.createEstimate());
-  }
-
-  private async numberCheck(
-    call: RequestSpec['call'],
-    key: string,
-    number: number | string | undefined,
-    create: () => Promise<boolean>,
-  ): Promise<HandedOver> {
-    let created: Promise<boolean> = Promise.resolve(false);
-    const handed = await this.handOver({
-      call,
-      context: this.keyContext(this.documentEditScaffoldKey),
-      keys: { [key]: number ?? null },
-      onAnswer: () => {
-        created = create();
-      },
-    });
-    return { accepted: handed.accepted.then((ok) => ok && created) };
+    return this.numberCheck('estimate', number, () => this.createEstimate());
   }
 
   /** Creates the invoice the editor holds; `estimateId` names the estimate it converts. */
   createInvoice(estimateId?: number): Promise<boolean> {
-    return this.saveDocument({
-      call: home_repository.sendInvoiceData,
-      keys: () => this.invoiceKeys({ create: true, estimateId }),
-      carriedOut: numberTaken(home_repository.sendCheckInvoiceNum, 'invoice_number', 'invoice_number'),
-      onAnswer: (_a, ctx) => {
-        void home_repository.homeCon.get().getDashboardData(ctx);
-        if (estimateId === undefined) {
-          closeRoutes(ctx);
-          void this.getInvoiceList(ctx);
-        } else {
-          // The editor and the estimate viewer the conversion started from.
-          closeRoutes(ctx, 2);
-          void this.getEstimateList(ctx);
-        }
-      },
+    return this.saveDocument('invoice', undefined, () => this.invoiceKeys({ create: true, estimateId }), (ctx) => {
+      refreshDashboard(ctx);
+      if (estimateId === undefined) {
+        closeRoutes(ctx);
+        void this.getInvoiceList(ctx);
+      } else {
+        // The editor and the estimate viewer the conversion started from.
+        closeRoutes(ctx, 2);
+        void this.getEstimateList(ctx);
+      }
     });
   }
 
   /** Updates the edited invoice; true when the service accepted it (the editor then has closed). */
   editInvoice(uuid: string): Promise<boolean> {
-    return this.saveDocument({
-      call: home_repository.sendInvoiceData,
-      keys: () => this.invoiceKeys({ create: false, uuid }),
-      onAnswer: (_a, ctx) => {
-        closeRoutes(ctx);
-        void this.getInvoicePreview(uuid, ctx);
-        void this.getInvoiceList(ctx);
-      },
+    return this.saveDocument('invoice', uuid, () => this.invoiceKeys({ create: false, uuid }), (ctx) => {
+      closeRoutes(ctx);
+      void this.getInvoicePreview(uuid, ctx);
+      void this.getInvoiceList(ctx);
     });
   }
 
   createEstimate(): Promise<boolean> {
-    return this.saveDocument({
-      call: home_repository.sendEstimateData,
-      keys: () => this.estimateKeys({ create: true }),
-      carriedOut: numberTaken(home_repository.sendCheckEstimateNum, 'estimate_number', 'estimate_number'),
-      onAnswer: (_a, ctx) => {
-        void home_repository.homeCon.get().getDashboardData(ctx);
-        closeRoutes(ctx);
-        void this.getEstimateList(ctx);
-      },
+    return this.saveDocument('estimate', undefined, () => this.estimateKeys({ create: true }), (ctx) => {
+      refreshDashboard(ctx);
+      closeRoutes(ctx);
+      void this.getEstimateList(ctx);
     });
   }
 
   editEstimate(uuid: string): Promise<boolean> {
-    return this.saveDocument({
-      call: home_repository.sendEstimateData,
-      keys: () => this.estimateKeys({ create: false, uuid }),
-      onAnswer: (_a, ctx) => {
-        closeRoutes(ctx);
-        void this.getEstimatePreview(uuid, ctx);
-        void this.getEstimateList(ctx);
-      },
+    return this.saveDocument('estimate', uuid, () => this.estimateKeys({ create: false, uuid }), (ctx) => {
+      closeRoutes(ctx);
+      void this.getEstimatePreview(uuid, ctx);
+      void this.getEstimateList(ctx);
     });
   }
 
-  private saveDocument(op: Pick<RequestSpec, 'call' | 'onAnswer' | 'carriedOut'> & { keys: () => BodyKeys }): Promise<boolean> {
-    // The photo files are opened first, then the fields are read: the editor's state at that
-    // moment is what is sent.
-    let files: Record<string, Blob[]> = {};
-    return this.waiting({
-      call: op.call,
-      context: this.keyContext(this.documentEditScaffoldKey),
-      keys: async () => {
-        files = await photoParts(this.photoDetails);
-        return op.keys();
-      },
-      multipart: { files: async () => files },
-      onAnswer: op.onAnswer,
-      carriedOut: op.carriedOut,
-    });
+  private saveDocument(kind: 'invoice' | 'estimate', uuid: string | undefined, keys: () => BodyKeys, onSaved: (ctx: AppContext) => void): Promise<boolean> {
+    return this.waiting(this.documentSave(kind, uuid, keys, onSaved));
   }
 
   private documentTail(): BodyKeys {
@@ -616,74 +558,19 @@ export class HomeController extends ControllerBase {
   // ---- clients and contacts -----------------------------------------------------------------------
 
   getClientList(context?: AppContext): Promise<HandedOver> {
-    return this.handOver(
-      listRequest(
-        home_repository.sendClientData,
-        context ?? this.keyContext(this.clientListScaffoldKey),
-        home_repository.clientsList,
-        ClientListModel,
-      ),
-    );
+    return this.handOver(this.listing(rows().client, context));
   }
 
   deleteClient(uuid: string): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.sendClientData,
-      context: this.keyContext(this.clientListScaffoldKey),
-      keys: { type: 5, uuid },
-      onAnswer: (_a, ctx) => void this.getClientList(ctx),
-    });
+    return this.handOver(this.deletion(rows().client, uuid));
   }
 
   addClient(): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.sendClientData,
-      context: this.keyContext(this.addClientScaffoldKey),
-      keys: () => ({ ...this.clientKeys(), type: 1, email_address: this.emailAddressText() }),
-      carriedOut: appearedIn({
-        call: home_repository.sendClientData,
-        keys: { type: '3', uuid: 0 },
-        held: () => home_repository.clientsList.get().map((c) => c.uuid),
-        same: sameTexts('billing_name'),
-      }),
-      onAnswer: (_a, ctx) => {
-        void this.getClientList(ctx);
-        closeRoutes(ctx, 1, true);
-      },
-    });
+    return this.handOver(this.addition(rows().client));
   }
 
   editClient(uuid: string): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.sendClientData,
-      context: this.keyContext(this.addClientScaffoldKey),
-      keys: () => ({ ...this.clientKeys(), type: 2, uuid, email_address: this.emailAddressText() }),
-      onAnswer: (_a, ctx) => closeRoutes(ctx, 1, true),
-    });
-  }
-
-  private clientKeys(): BodyKeys {
-    return {
-      billing_name: this.billingNameController.text,
-      billing_address: this.billingAddressController.text,
-      phone_number: this.phoneNumberController.text,
-      mobile_number: this.mobileNumberController.text,
-      vat_number: this.vatNumberController.text,
-      website: this.websiteController.text,
-      commercial_registration_number: this.commercialRegistrationController.text,
-      client_notes: this.clientNotesController.text,
-      payment_terms_id: this.clientPaymentTermId ?? null,
-      payment_term_value: this.clientPaymentTermValue ?? null,
-      contact_name: this.contactNameController.text,
-    };
-  }
-
-  /**
-   * The listed addresses and the typed one, joined with ",". The list itself is left as it is,
-   * so saving again after a refusal sends the typed address once.
-   */
-  private emailAddressText(): string {
-    return emailAddressText(this.emailList, this.emailController.text);
+    return this.handOver(this.change(rows().client, uuid));
   }
 
   /** A further address of the client editor, at the end of the list; an empty text adds nothing. */
@@ -701,103 +588,39 @@ export class HomeController extends ControllerBase {
     this.emailList = withoutEmail(this.emailList, address);
   }
 
+  /** `context`: the asking screen's own. */
   getContactList(context: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.getContactListData,
-      context,
-      keys: { type: 3, uuid: '0' },
-      reads: home_repository.contactsList,
-      onAnswer: (answer) => fillList(home_repository.contactsList, ContactsListModel, answer),
-    });
+    return this.handOver(this.listing(rows().contact, context));
   }
 
   addContact(context: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.getContactListData,
-      context,
-      keys: () => this.contactKeys(1, '0'),
-      carriedOut: appearedIn({
-        call: home_repository.getContactListData,
-        keys: { type: 3, uuid: '0' },
-        held: () => home_repository.contactsList.get().map((c) => c.uuid),
-        same: sameTexts('first_name', 'last_name'),
-      }),
-      onAnswer: (_a, ctx) => closeRoutes(ctx, 1, true),
-    });
+    return this.handOver(this.addition(rows().contact, context));
   }
 
   editContact(uuid: string): Promise<HandedOver> {
-    return this.handOver({
-      call: home_repository.getContactListData,
-      context: this.keyContext(this.addContactScaffoldKey),
-      keys: () => this.contactKeys(2, uuid),
-      onAnswer: (_a, ctx) => closeRoutes(ctx, 1, true),
-    });
+    return this.handOver(this.change(rows().contact, uuid));
   }
 
   deleteContact(uuid: string): Promise<boolean> {
-    return this.waiting({
-      call: home_repository.getContactListData,
-      context: this.keyContext(this.contactListScaffoldKey),
-      keys: { type: 5, uuid },
-      onAnswer: (_a, ctx) => void this.getContactList(ctx),
-    });
-  }
-
-  private contactKeys(type: number, uuid: string): BodyKeys {
-    return {
-      type,
-      uuid,
-      first_name: this.firstNameController.text,
-      last_name: this.lastNameController.text,
-      country_code: this.selectedCountry?.phoneCode ?? null,
-      mobile_number: this.mobileNumberController.text,
-      email: this.contactEmailController.text,
-      designation: this.designationController.text,
-      address: this.contactAddressController.text,
-    };
+    return this.waiting(this.deletion(rows().contact, uuid));
   }
 
   // ---- payment terms ------------------------------------------------------------------------------
 
   /** `date` is the document date ("yyyy-MM-dd") of an invoice or estimate editor, else "". */
   getPaymentTermList(context: AppContext, { date = '' }: { date?: string } = {}): Promise<boolean> {
-    return this.waiting({
-      call: home_repository.paymentTermsData,
-      context,
-      keys: { type: 3, uuid: '0', start_date: date },
-      reads: home_repository.paymentTermList,
-      onAnswer: (answer) => fillList(home_repository.paymentTermList, PaymentTermModel, answer),
-    });
+    const row = rows().paymentTerm;
+    return this.waiting(this.listing(row, context, { ...row.listKeys, start_date: date }));
   }
 
   /** Saves the term typed in `commentsController`: a new one without a uuid, else that term. */
   createpaymentTerm(uuid?: string): Promise<boolean> {
-    return this.waiting({
-      call: home_repository.paymentTermsData,
-      context: this.keyContext(this.addPaymentTermScaffoldKey),
-      keys: () => ({ type: uuid === undefined ? 1 : 2, uuid: uuid ?? '0', payment_terms: this.commentsController.text }),
-      ...(uuid === undefined
-        ? {
-            carriedOut: appearedIn({
-              call: home_repository.paymentTermsData,
-              keys: { type: 3, uuid: '0', start_date: '' },
-              held: () => home_repository.paymentTermList.get().map((t) => t.uuid),
-              same: sameTexts(['payment_terms', 'description']),
-            }),
-          }
-        : {}),
-      onAnswer: (_a, ctx) => closeRoutes(ctx, 1, true),
-    });
+    const row = rows().paymentTerm;
+    return this.waiting(uuid === undefined ? this.addition(row) : this.change(row, uuid));
   }
 
   deletePaymentTerm(uuid: string): Promise<boolean> {
-    return this.waiting({
-      call: home_repository.paymentTermsData,
-      context: this.keyContext(this.paymentTermListScaffoldKey),
-      keys: { type: 5, uuid },
-      onAnswer: (_a, ctx) => void this.getPaymentTermList(ctx),
-    });
+    return this.waiting(this.deletion(rows().paymentTerm, uuid));
   }
 
   // ---- signatures and declarations (signature_operations.ts) ---------------------------------------
@@ -845,20 +668,6 @@ export class HomeController extends ControllerBase {
   /** Saves a catalogue item from a document line; the answer text, or nothing when refused. */
   addItem(line: LineMap, context: AppContext): Promise<string | undefined> {
     return addCatalogueItem(line, context);
-  }
-
-  // ---- shared steps -------------------------------------------------------------------------------
-
-  /** The view request of an invoice or a quote: its answer fills that document's own values. */
-  private viewRequest<T>(call: RequestSpec['call'], uuid: string | undefined, values: RecordValues<T>, record: ReadableRecord<T>, passedOn?: AppContext): RequestSpec {
-    return {
-      call,
-      context: this.keyContext(this.documentViewScaffoldKey, passedOn),
-      keys: { uuid: uuid ?? null, type: 4 },
-      reads: values.of(uuid),
-      // The screen rebuilds after the address and again after the record.
-      onAnswer: (answer) => showView(answer, uuid, values, record, () => this.notify()),
-    };
   }
 }
 

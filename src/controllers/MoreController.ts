@@ -1,6 +1,8 @@
 // The controller of the catalogue, expense, report, project, time-entry, appointment, credit-note
-// and purchase-order screens. Each screen makes its own; the request frame is ControllerBase's,
-// and each operation here names its keys, request function, context and the steps after the answer.
+// and purchase-order screens. Each screen makes its own; the request frame is ControllerBase's.
+// The record kinds (catalogue items, expenses, appointments, time entries, projects) are rows of
+// one table and the two document kinds rows of the document table (RecordController); each
+// operation names its row, or its keys, request function, context and the steps after the answer.
 //
 // Every operation tells whether the service accepted its request: a waiting operation resolves
 // with true or false, a hand-over operation with a `HandedOver` whose `accepted` does.
@@ -9,41 +11,34 @@ import { isJsonObject, stringifyJson } from '../helpers/json';
 import { AppointmentListModel, type Attachment } from '../models/appointment_list_model';
 import { CategoryListModel } from '../models/category_list_model';
 import type { ClientListModel } from '../models/client_list_model';
-import { CreditNoteListModel } from '../models/credit_notes_list_model';
 import { ExpenceListModel } from '../models/expence_list_model';
 import { ItemsListModel } from '../models/items_list_model';
 import { ProjectsListModel } from '../models/projects_list_model';
-import { PurchaseOrderListModel } from '../models/purchase_order_list_model';
 import { ReportModelData } from '../models/report_model';
 import { TaxListModel } from '../models/tax_list_model';
 import { TimeTrackingListModel } from '../models/time_tracking_list_model';
 import { UnitListModel } from '../models/unit_list_model';
-import { ViewCreditNoteModel } from '../models/view_credit_note_model';
-import { ViewPurchaseOrderModel } from '../models/view_purchase_model';
-import * as home_repository from '../repositories/home_repository';
 import * as more_repository from '../repositories/more_repository';
 import * as profile_repository from '../repositories/profile_repository';
-import type { GlobalValue, RecordValues } from '../repositories/global_value';
 import type { RequestFunction } from '../repositories/request_functions';
+import { requestBody } from '../repositories/user_repository';
 import {
   answerMayWrite,
   closeRoutes,
-  ControllerBase,
   dataObject,
   fillList,
-  listRequest,
   fillRecord,
   openOver,
-  requestHead,
   type BodyKeys,
   type CarriedOutFactory,
   type HandedOver,
 } from './ControllerBase';
-import { documentDateText, documentTail, isStoredPhoto, newPhotoFiles, photoParts, withoutPhoto, type PhotoEntry } from './document_form';
-import { appearedIn, numberTaken, sameTexts } from './carried_out';
-import { showView } from './document_views';
+import { documentDateText, documentTail, isStoredPhoto, newPhotoFiles, type PhotoEntry } from './document_form';
+import { appearedIn, sameTexts } from './carried_out';
+import { documentRow, refreshDashboard } from './document_rows';
 import type { TaxGroup } from './document_totals';
 import { DateFormat, ScaffoldKey, TextEditingController } from './forms';
+import { appearedInList, RecordController, type RecordRow } from './record_operations';
 
 /** The screen that a new time entry opens, by its screen name; it takes `{ timeEntry }`. */
 export const VIEW_TIME_ENTRIES_SCREEN = 'ViewTimeEntriesScreen';
@@ -80,85 +75,128 @@ export function timeEntryDuration(seconds: number): { duration_in_hour: string; 
 /** An amount field's text, "0" when empty. */
 const amountText = (field: TextEditingController) => (field.text === '' ? '0' : field.text);
 
-// ---- the two document kinds of this controller ----------------------------------------------------
-
-interface DocumentKind {
-  /** List, create and update. */
-  save: RequestFunction;
-  /** View and delete. */
-  view: RequestFunction;
-  check: RequestFunction;
-  /** The key under which the number check takes the number. */
-  checkKey: string;
-  sentStatus: RequestFunction;
-  removePhoto: RequestFunction;
-  dateKey: string;
-  numberKey: string;
-  list: GlobalValue<unknown[]>;
-  listRecord: { fromJson(map: unknown): unknown };
-  viewValue: RecordValues<unknown>;
-  viewRecord: { fromJson(map: unknown): unknown };
-  /** Credit notes only: the invoice that the note is made from. */
-  fromInvoice: boolean;
-}
-
 export type MoreDocument = 'creditNote' | 'purchaseOrder';
 
-// Built at first use: the repositories and this module import each other.
-let kinds: Record<MoreDocument, DocumentKind> | undefined;
-
-function kindOf(document: MoreDocument): DocumentKind {
-  kinds ??= { creditNote: creditNoteKind(), purchaseOrder: purchaseOrderKind() };
-  return kinds[document];
-}
-
-const creditNoteKind = (): DocumentKind => ({
-  save: home_repository.sendCreditNotesData,
-  view: home_repository.sendCreditNoteData,
-  check: home_repository.sendCheckCreditNotesNum,
-  checkKey: 'credit_note_number',
-  sentStatus: home_repository.sentCreditNoteStatusData,
-  removePhoto: home_repository.removeCreditNotePhoto,
-  dateKey: 'credit_note_date',
-  numberKey: 'credit_note_number',
-  list: home_repository.creditNoteList as GlobalValue<unknown[]>,
-  listRecord: CreditNoteListModel,
-  viewValue: home_repository.viewCreditNoteData as RecordValues<unknown>,
-  viewRecord: ViewCreditNoteModel,
-  fromInvoice: true,
-});
-
-const purchaseOrderKind = (): DocumentKind => ({
-  save: home_repository.sendPurchaseOrderData,
-  view: home_repository.sendPurchaseOrderData,
-  check: home_repository.sendCheckPurchaseOrderNum,
-  // The service's purchase-order check reads the number under this key.
-  checkKey: 'estimate_number',
-  sentStatus: home_repository.sentPurchaseOrderStatusData,
-  removePhoto: home_repository.removePurchaseOrderPhoto,
-  dateKey: 'purchase_order_date',
-  numberKey: 'purchase_order_number',
-  list: home_repository.purchaseOrderList as GlobalValue<unknown[]>,
-  listRecord: PurchaseOrderListModel,
-  viewValue: home_repository.viewPurchaseOrderData as RecordValues<unknown>,
-  viewRecord: ViewPurchaseOrderModel,
-  fromInvoice: false,
-});
-
-// ---- whether a create whose answer was lost took effect (carried_out.ts) -----------------------------
+// ---- the record kinds of this controller --------------------------------------------------------
 
 /** The plain list request of a kind, as its list operation sends it. */
 const PLAIN_LIST = { type: '3', uuid: 0 } as const;
 
-/** A catalogue item: the catalogue fetched again holds a new item of the sent name. */
-function itemAppeared(): CarriedOutFactory {
-  return appearedIn({
-    call: more_repository.itemsData,
-    keys: PLAIN_LIST,
-    held: () => more_repository.itemsList.get().map((i) => i.uuid),
-    same: sameTexts('item_name'),
-  });
+interface MoreRows {
+  item: RecordRow<MoreController, ItemsListModel>;
+  expense: RecordRow<MoreController, ExpenceListModel>;
+  appointment: RecordRow<MoreController, AppointmentListModel>;
+  timeEntry: RecordRow<MoreController, TimeTrackingListModel>;
+  project: RecordRow<MoreController, ProjectsListModel>;
 }
+
+// Built at first use: the repositories and this module import each other.
+let moreRows: MoreRows | undefined;
+
+function rows(): MoreRows {
+  moreRows ??= {
+    item: {
+      call: more_repository.itemsData,
+      list: more_repository.itemsList,
+      record: ItemsListModel,
+      listKeys: PLAIN_LIST,
+      listKey: (c) => c.listScaffoldKey,
+      editKey: (c) => c.addItemsScaffoldKey,
+      reload: (c, ctx) => c.getItemsList(ctx),
+      fields: (c, uuid) => ({
+        item_name: c.itemNameController.text,
+        item_description: c.itemDescriptionController.text,
+        item_cost: c.itemCostController.text,
+        item_rate: c.itemRateController.text,
+        item_unit: c.itemUnit ?? null,
+        enable_tax: c.enableTax ? 1 : 0,
+        ...(uuid === undefined ? { type: 1 } : { type: 2, uuid }),
+      }),
+      same: ['item_name'],
+      reloadsAfterAdd: true,
+    },
+    expense: {
+      call: more_repository.expenceData,
+      list: more_repository.expenseList,
+      record: ExpenceListModel,
+      listKeys: PLAIN_LIST,
+      listKey: (c) => c.listScaffoldKey,
+      editKey: (c) => c.addExpenseScaffoldKey,
+      reload: (c, ctx) => c.getExpenceList(ctx),
+      fields: (c, uuid) => ({
+        expense_date: c.expenseDateController.text,
+        merchant_name: c.merchantNameController.text,
+        description: c.notesController.text,
+        category_id: c.categoryId ?? null,
+        total: amountText(c.expenseTotalController),
+        tax: amountText(c.expenseTaxController),
+        tip: amountText(c.tipController),
+        type: uuid === undefined ? 1 : 2,
+        uuid: uuid ?? '0',
+      }),
+      // The picture goes as the file part "photo", named by its base name: on add whenever there
+      // is one, on edit only a newly picked one (the stored picture's address is not sent again).
+      files: (c, uuid) => {
+        const photo = c.expensePhoto;
+        const sendPhoto = photo !== undefined && photo !== '' && (uuid === undefined || !isStoredPhoto(photo));
+        return async (): Promise<Record<string, Blob[]>> => (sendPhoto ? { photo: await newPhotoFiles([{ photos: photo }]) } : {});
+      },
+      same: ['expense_date', 'merchant_name', 'total'],
+      reloadsAfterAdd: true,
+    },
+    appointment: {
+      call: more_repository.getAppointmentData,
+      list: more_repository.appointmentList,
+      record: AppointmentListModel,
+      listKeys: PLAIN_LIST,
+      listKey: (c) => c.appointmentListScaffoldKey,
+      editKey: (c) => c.addAppointmentScaffoldKey,
+      reload: (c, ctx) => c.getAppointmentList(ctx),
+      fields: (c, uuid) => {
+        const client = c.selectedClient;
+        return {
+          start_date: c.startDateController.text,
+          end_date: c.endDateController.text,
+          start_time: c.startTimeController.text,
+          end_time: c.endTimeController.text,
+          location: c.locationController.text,
+          notes: c.notesController.text,
+          ...(client
+            ? { client_id: client.id ?? null, contact_name: client.contactName, email: client.email ?? null, phone: client.phoneNumber ?? null }
+            : { client_id: '', contact_name: '', email: '', phone: '' }),
+          type: uuid === undefined ? 1 : 2,
+          uuid: uuid ?? '0',
+          attachment: c.attachments.map((a) => a.toJson()),
+        };
+      },
+      same: ['start_date', 'start_time', 'notes'],
+      reloadsAfterAdd: true,
+    },
+    timeEntry: {
+      call: more_repository.timeEntryData,
+      list: more_repository.timeTrackingList,
+      record: TimeTrackingListModel,
+      listKeys: PLAIN_LIST,
+      listKey: (c) => c.timeEntriesScaffoldKey,
+      editKey: (c) => c.addTimeTrackingScaffoldKey,
+      reload: (c, ctx) => c.getTimeEntryList(ctx),
+      same: ['tracking_date', 'tracking_time', 'tracking_notes'],
+    },
+    project: {
+      call: more_repository.getProjectsData,
+      list: more_repository.projectsList,
+      record: ProjectsListModel,
+      listKeys: PLAIN_LIST,
+      listKey: (c) => c.projectsListScaffoldKey,
+      editKey: (c) => c.createProjectScaffoldKey,
+      reload: (c, ctx) => c.getProjectsList(ctx),
+      same: ['project_name'],
+    },
+  };
+  return moreRows;
+}
+
+// ---- whether a project change whose answer was lost took effect (carried_out.ts) ------------------
 
 /**
  * Any file new to the project counts: the service names stored files its own way, and linked
@@ -177,12 +215,7 @@ function projectPartAppeared(project: string | undefined, part: 'contact' | 'att
   });
 }
 
-/** The dashboard refresh that every creation or deletion of a document starts. */
-function refreshDashboard(context: AppContext): void {
-  void home_repository.homeCon.get().getDashboardData(context);
-}
-
-export class MoreController extends ControllerBase {
+export class MoreController extends RecordController {
   readonly addItemsScaffoldKey = new ScaffoldKey('addItems');
   readonly listScaffoldKey = new ScaffoldKey('list');
   readonly documentViewScaffoldKey = new ScaffoldKey('documentView');
@@ -261,56 +294,19 @@ export class MoreController extends ControllerBase {
 
   /** `context`: the asking screen's, when it does not mount `listScaffoldKey` (the line dialog). */
   getItemsList(context?: AppContext): Promise<HandedOver> {
-    return this.handOver(
-      listRequest(
-        more_repository.itemsData,
-        this.keyContext(this.listScaffoldKey, context),
-        more_repository.itemsList,
-        ItemsListModel,
-      ),
-    );
+    return this.handOver(this.listing(rows().item, context));
   }
 
   addItem(): Promise<HandedOver> {
-    return this.handOver({
-      call: more_repository.itemsData,
-      context: this.keyContext(this.addItemsScaffoldKey),
-      keys: () => ({ ...this.itemKeys(), type: 1 }),
-      carriedOut: itemAppeared(),
-      onAnswer: (_a, ctx) => {
-        closeRoutes(ctx, 1, true);
-        void this.getItemsList(ctx);
-      },
-    });
+    return this.handOver(this.addition(rows().item));
   }
 
   editItem(uuid: string): Promise<HandedOver> {
-    return this.handOver({
-      call: more_repository.itemsData,
-      context: this.keyContext(this.addItemsScaffoldKey),
-      keys: () => ({ ...this.itemKeys(), type: 2, uuid }),
-      onAnswer: (_a, ctx) => closeRoutes(ctx, 1, true),
-    });
+    return this.handOver(this.change(rows().item, uuid));
   }
 
   deleteItem(uuid: string): Promise<HandedOver> {
-    return this.handOver({
-      call: more_repository.itemsData,
-      context: this.keyContext(this.listScaffoldKey),
-      keys: { type: 5, uuid },
-      onAnswer: (_a, ctx) => void this.getItemsList(ctx),
-    });
-  }
-
-  private itemKeys(): BodyKeys {
-    return {
-      item_name: this.itemNameController.text,
-      item_description: this.itemDescriptionController.text,
-      item_cost: this.itemCostController.text,
-      item_rate: this.itemRateController.text,
-      item_unit: this.itemUnit ?? null,
-      enable_tax: this.enableTax ? 1 : 0,
-    };
+    return this.handOver(this.deletion(rows().item, uuid));
   }
 
   /** `context`: the asking editor's, when it does not mount `addItemsScaffoldKey`. */
@@ -352,43 +348,20 @@ export class MoreController extends ControllerBase {
   // ---- credit notes and purchase orders -----------------------------------------------------------
 
   getCreditNotesList(context?: AppContext): Promise<HandedOver> {
-    return this.documentList(kindOf('creditNote'), context);
+    return this.handOver(this.documentList('creditNote', this.keyContext(this.documentEditScaffoldKey, context)));
   }
 
   /** `context`: the list screen's own, as it mounts another key. */
   getPurchaseOrderList(context?: AppContext): Promise<HandedOver> {
-    return this.documentList(kindOf('purchaseOrder'), context);
-  }
-
-  private documentList(kind: DocumentKind, context?: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: kind.save,
-      context: this.keyContext(this.documentEditScaffoldKey, context),
-      keys: { type: '3', uuid: 0 },
-      reads: kind.list,
-      onAnswer: async (answer) => {
-        await fillList(kind.list, kind.listRecord, answer);
-        this.notify();
-      },
-    });
+    return this.handOver(this.documentList('purchaseOrder', this.keyContext(this.documentEditScaffoldKey, context)));
   }
 
   getCreditNotePreview(uuid: string | undefined, context?: AppContext): Promise<HandedOver> {
-    return this.documentPreview(kindOf('creditNote'), uuid, context);
+    return this.handOver(this.preview('creditNote', uuid, context));
   }
 
   getPurchaseOrderPreview(uuid: string | undefined, context?: AppContext): Promise<HandedOver> {
-    return this.documentPreview(kindOf('purchaseOrder'), uuid, context);
-  }
-
-  private documentPreview(kind: DocumentKind, uuid: string | undefined, context?: AppContext): Promise<HandedOver> {
-    return this.handOver({
-      call: kind.view,
-      context: this.keyContext(this.documentViewScaffoldKey, context),
-      keys: { uuid: uuid ?? null, type: 4 },
-      reads: kind.viewValue.of(uuid),
-      onAnswer: (answer) => showView(answer, uuid, kind.viewValue, kind.viewRecord),
-    });
+    return this.handOver(this.preview('purchaseOrder', uuid, context));
   }
 
   /**
@@ -399,75 +372,38 @@ export class MoreController extends ControllerBase {
    */
   deleteCreditNote(uuid: string, { context, isFrom = '' }: { context?: ScaffoldKey; isFrom?: string } = {}): Promise<boolean> {
     const key = isFrom !== '' && context ? context : this.documentViewScaffoldKey;
-    return this.waiting({
-      call: kindOf('creditNote').view,
-      context: this.keyContext(key),
-      keys: { type: '5', uuid },
-      onAnswer: (_a, ctx) => {
+    return this.waiting(
+      this.documentDeletion('creditNote', uuid, this.keyContext(key), (ctx) => {
         if (isFrom === '') void this.getCreditNotesList(ctx);
         refreshDashboard(ctx);
-      },
-    });
+      }),
+    );
   }
 
   /** Its `accepted` tells whether the service deleted the purchase order; the viewer closes only then. */
   deletePurchaseOrder(uuid: string): Promise<HandedOver> {
-    return this.handOver({
-      call: kindOf('purchaseOrder').view,
-      context: this.keyContext(this.documentViewScaffoldKey),
-      keys: { type: '5', uuid },
-      onAnswer: (_a, ctx) => {
+    return this.handOver(
+      this.documentDeletion('purchaseOrder', uuid, this.keyContext(this.documentViewScaffoldKey), (ctx) => {
         void this.getPurchaseOrderList(ctx);
         refreshDashboard(ctx);
-      },
-    });
+      }),
+    );
   }
 
   updateSendCreditNoteStatus(uuid: string): Promise<boolean> {
-    return this.sentStatus(kindOf('creditNote'), uuid, (ctx) => this.getCreditNotePreview(uuid, ctx));
+    return this.waiting(this.sentStatus('creditNote', uuid));
   }
 
   updateSendPurchaseOrderStatus(uuid: string): Promise<boolean> {
-    return this.sentStatus(kindOf('purchaseOrder'), uuid, (ctx) => this.getPurchaseOrderPreview(uuid, ctx));
-  }
-
-  /** Marks the document as sent; the view is reloaded on any answer, to show the service's state. */
-  private sentStatus(kind: DocumentKind, uuid: string, reload: (ctx: AppContext) => unknown): Promise<boolean> {
-    return this.waiting({
-      call: kind.sentStatus,
-      context: this.keyContext(this.documentViewScaffoldKey),
-      keys: { uuid, send_status: 1 },
-      always: (_ok, ctx) => void reload(ctx),
-    });
+    return this.waiting(this.sentStatus('purchaseOrder', uuid));
   }
 
   deleteCreditNotePhoto(uuid: string): Promise<HandedOver> {
-    return this.deleteDocumentPhoto(kindOf('creditNote'), uuid);
+    return this.handOver(this.photoRemoval('creditNote', uuid));
   }
 
   deletePurchaseOrderPhoto(uuid: string): Promise<HandedOver> {
-    return this.deleteDocumentPhoto(kindOf('purchaseOrder'), uuid);
-  }
-
-  private deleteDocumentPhoto(kind: DocumentKind, uuid: string): Promise<HandedOver> {
-    return this.handOver({
-      call: kind.removePhoto,
-      context: this.keyContext(this.documentEditScaffoldKey),
-      keys: { uuid },
-    });
-  }
-
-  /**
-   * Removes a photo entry from the editor's list. A photo that the service stores is removed there
-   * first, and the entry goes only when the service accepted that; an entry that holds a local
-   * path goes at once, without a request. Resolves with whether the entry went.
-   */
-  async removePhotoEntry(entry: PhotoEntry, document: MoreDocument): Promise<boolean> {
-    const rest = await withoutPhoto(this.photoDetails, entry, (uuid) => this.deleteDocumentPhoto(kindOf(document), uuid));
-    if (!rest) return false;
-    this.photoDetails = rest;
-    this.notify();
-    return true;
+    return this.handOver(this.photoRemoval('purchaseOrder', uuid));
   }
 
   // ---- saving credit notes and purchase orders ----------------------------------------------------
@@ -477,28 +413,15 @@ export class MoreController extends ControllerBase {
    * `accepted` resolves when the save has ended: true when the note was created.
    */
   checkCreditNoteNumber(number: number | string | undefined): Promise<HandedOver> {
-    return this.numberCheck(kindOf('creditNote'), number, () => this.createCreditNotes());
+    return this.numberCheck('creditNote', number, () => this.createCreditNotes());
   }
 
   checkPurchaseNumber(number: number | string | undefined): Promise<HandedOver> {
-    return this.numberCheck(kindOf('purchaseOrder'), number, () => this.createPurchaseOrder());
-  }
-
-  private async numberCheck(kind: DocumentKind, number: number | string | undefined, create: () => Promise<boolean>): Promise<HandedOver> {
-    let created: Promise<boolean> = Promise.resolve(false);
-    const handed = await this.handOver({
-      call: kind.check,
-      context: this.keyContext(this.documentEditScaffoldKey),
-      keys: { [kind.checkKey]: number ?? null },
-      onAnswer: () => {
-        created = create();
-      },
-    });
-    return { accepted: handed.accepted.then((ok) => ok && created) };
+    return this.numberCheck('purchaseOrder', number, () => this.createPurchaseOrder());
   }
 
   createCreditNotes(): Promise<boolean> {
-    return this.saveDocument(kindOf('creditNote'), undefined, (ctx) => {
+    return this.saveDocument('creditNote', undefined, (ctx) => {
       refreshDashboard(ctx);
       closeRoutes(ctx);
       void this.getCreditNotesList(ctx);
@@ -506,14 +429,14 @@ export class MoreController extends ControllerBase {
   }
 
   editCreditNote(uuid: string): Promise<boolean> {
-    return this.saveDocument(kindOf('creditNote'), uuid, (ctx) => {
+    return this.saveDocument('creditNote', uuid, (ctx) => {
       closeRoutes(ctx);
       void this.getCreditNotePreview(uuid, ctx);
     });
   }
 
   createPurchaseOrder(): Promise<boolean> {
-    return this.saveDocument(kindOf('purchaseOrder'), undefined, (ctx) => {
+    return this.saveDocument('purchaseOrder', undefined, (ctx) => {
       refreshDashboard(ctx);
       closeRoutes(ctx);
       void this.getPurchaseOrderList(ctx);
@@ -521,7 +444,7 @@ export class MoreController extends ControllerBase {
   }
 
   editPurchaseOrder(uuid: string): Promise<boolean> {
-    return this.saveDocument(kindOf('purchaseOrder'), uuid, (ctx) => {
+    return this.saveDocument('purchaseOrder', uuid, (ctx) => {
       closeRoutes(ctx);
       void this.getPurchaseOrderPreview(uuid, ctx);
       void this.getPurchaseOrderList(ctx);
@@ -529,30 +452,18 @@ export class MoreController extends ControllerBase {
   }
 
   /** Creates (no uuid) or updates the document the editor holds, as a document form. */
-  private saveDocument(kind: DocumentKind, uuid: string | undefined, onSaved: (ctx: AppContext) => void): Promise<boolean> {
-    // The photo files are opened first, then the fields are read: the editor's state at that
-    // moment is what is sent.
-    let files: Record<string, Blob[]> = {};
-    return this.waiting({
-      call: kind.save,
-      context: this.keyContext(this.documentEditScaffoldKey),
-      keys: async () => {
-        files = await photoParts(this.photoDetails);
-        return this.documentKeys(kind, uuid);
-      },
-      multipart: { files: async () => files },
-      ...(uuid === undefined ? { carriedOut: numberTaken(kind.check, kind.checkKey, kind.numberKey) } : {}),
-      onAnswer: (_a, ctx) => onSaved(ctx),
-    });
+  private saveDocument(kind: MoreDocument, uuid: string | undefined, onSaved: (ctx: AppContext) => void): Promise<boolean> {
+    return this.waiting(this.documentSave(kind, uuid, () => this.documentKeys(kind, uuid), onSaved));
   }
 
-  private documentKeys(kind: DocumentKind, uuid: string | undefined): BodyKeys {
+  private documentKeys(kind: MoreDocument, uuid: string | undefined): BodyKeys {
+    const row = documentRow(kind);
     const client = this.selectedClient;
     return {
       type: uuid === undefined ? 1 : 2,
       uuid: uuid ?? '',
-      [kind.dateKey]: documentDateText(this.documentDate, this.dateFormat),
-      [kind.numberKey]: this.documentNumber,
+      [row.dateKey]: documentDateText(this.documentDate, this.dateFormat),
+      [row.numberKey]: this.documentNumber,
       // No client sends ""; a client without an id sends no field.
       client_id: client ? client.id : '',
       comments: this.commentsController.text,
@@ -565,21 +476,15 @@ export class MoreController extends ControllerBase {
         total: this.total,
         items: this.items,
       }),
-      ...(kind.fromInvoice ? { invoice_id: this.invoiceId, invoice_number: this.invoiceNumber } : {}),
+      // A credit note names the invoice it is made from.
+      ...(kind === 'creditNote' ? { invoice_id: this.invoiceId, invoice_number: this.invoiceNumber } : {}),
     };
   }
 
   // ---- projects ---------------------------------------------------------------------------------
 
   getProjectsList(context?: AppContext): Promise<boolean> {
-    return this.waiting(
-      listRequest(
-        more_repository.getProjectsData,
-        this.keyContext(this.projectsListScaffoldKey, context),
-        more_repository.projectsList,
-        ProjectsListModel,
-      ),
-    );
+    return this.waiting(this.listing(rows().project, context));
   }
 
   /** The record of the project this editor was opened for (blank for a new project, or until it has come). */
@@ -655,39 +560,24 @@ export class MoreController extends ControllerBase {
   }
 
   createProject(): Promise<boolean> {
-    let locations: string[] = [];
-    return this.waiting({
-      call: more_repository.getProjectsData,
-      context: this.keyContext(this.createProjectScaffoldKey),
-      keys: () => {
-        locations = this.locationsToSave();
-        return { type: 1, ...this.projectKeys(locations, this.selectedClient?.id ?? '') };
-      },
-      carriedOut: appearedIn({
-        call: more_repository.getProjectsData,
-        keys: PLAIN_LIST,
-        held: () => more_repository.projectsList.get().map((p) => p.uuid),
-        same: sameTexts('project_name'),
-      }),
-      onAnswer: (_a, ctx) => {
-        // The typed location joins the list only once the service has it.
-        this.locations = locations;
-        closeRoutes(ctx);
-        void this.getProjectsList(ctx);
-      },
-    });
+    return this.saveProject(undefined, (locations) => ({ type: 1, ...this.projectKeys(locations, this.selectedClient?.id ?? '') }));
   }
 
   /** Saves the edited project with the client chosen in the editor, or else its stored client. */
   editProject(uuid: string): Promise<boolean> {
+    return this.saveProject(uuid, (locations) => ({ uuid, type: 2, ...this.projectKeys(locations, this.selectedClient?.id ?? this.project.clientId ?? null) }));
+  }
+
+  /** A project save: the listed locations with the typed one; the typed one joins the list only once the service has it. */
+  private saveProject(uuid: string | undefined, keys: (locations: string[]) => BodyKeys): Promise<boolean> {
+    const row = rows().project;
     let locations: string[] = [];
+    const saving = uuid === undefined ? this.addition(row) : this.change(row, uuid);
     return this.waiting({
-      call: more_repository.getProjectsData,
-      context: this.keyContext(this.createProjectScaffoldKey),
+      ...saving,
       keys: () => {
         locations = this.locationsToSave();
-        const clientId = this.selectedClient?.id ?? this.project.clientId ?? null;
-        return { uuid, type: 2, ...this.projectKeys(locations, clientId) };
+        return keys(locations);
       },
       onAnswer: (_a, ctx) => {
         this.locations = locations;
@@ -698,12 +588,7 @@ export class MoreController extends ControllerBase {
   }
 
   deleteProject(uuid: string): Promise<boolean> {
-    return this.waiting({
-      call: more_repository.getProjectsData,
-      context: this.keyContext(this.projectsListScaffoldKey),
-      keys: { type: 5, uuid },
-      onAnswer: (_a, ctx) => void this.getProjectsList(ctx),
-    });
+    return this.waiting(this.deletion(rows().project, uuid));
   }
 
   addProjectContact(contact: ProjectContactMap): Promise<boolean> {
@@ -759,29 +644,15 @@ export class MoreController extends ControllerBase {
   // ---- time entries -----------------------------------------------------------------------------
 
   getTimeEntryList(context?: AppContext): Promise<boolean> {
-    return this.waiting(
-      listRequest(
-        more_repository.timeEntryData,
-        this.keyContext(this.timeEntriesScaffoldKey, context),
-        more_repository.timeTrackingList,
-        TimeTrackingListModel,
-      ),
-    );
+    return this.waiting(this.listing(rows().timeEntry, context));
   }
 
   /** Saves a new entry; on success its view takes the editor's place. */
   createTimeEntry(entry: TimeEntryMap): Promise<boolean> {
     return this.waiting({
-      call: more_repository.timeEntryData,
-      context: this.keyContext(this.addTimeTrackingScaffoldKey),
-      keys: { type: 1, uuid: '', ...pick(entry, TIME_ENTRY_KEYS) },
       // Found again, the entry is what the view opens with, as the service's answer would give it.
-      carriedOut: appearedIn({
-        call: more_repository.timeEntryData,
-        keys: PLAIN_LIST,
-        held: () => more_repository.timeTrackingList.get().map((t) => t.uuid),
-        same: sameTexts('tracking_date', 'tracking_time', 'tracking_notes'),
-      }),
+      ...this.addition(rows().timeEntry),
+      keys: { type: 1, uuid: '', ...pick(entry, TIME_ENTRY_KEYS) },
       onAnswer: (answer, ctx) => {
         const timeEntry = TimeTrackingListModel.fromJson(dataObject(answer));
         // The editor closes and the entry's view opens where it was: over the page beneath, when
@@ -796,8 +667,7 @@ export class MoreController extends ControllerBase {
   /** Saves an edited entry; on success closes the edit form and the entry's view beneath it. */
   editTimeEntry(entry: TimeEntryMap, uuid: string): Promise<boolean> {
     return this.waiting({
-      call: more_repository.timeEntryData,
-      context: this.keyContext(this.addTimeTrackingScaffoldKey),
+      ...this.change(rows().timeEntry, uuid),
       keys: { type: 2, uuid, ...pick(entry, TIME_ENTRY_KEYS) },
       onAnswer: (_a, ctx) => {
         closeRoutes(ctx, 2);
@@ -808,154 +678,45 @@ export class MoreController extends ControllerBase {
 
   /** Resolves after the answer with whether the service deleted the entry; its view closes only then. */
   deleteTimeEntry(uuid: string): Promise<boolean> {
-    return this.waiting({
-      call: more_repository.timeEntryData,
-      context: this.keyContext(this.timeEntriesScaffoldKey),
-      keys: { type: 5, uuid },
-      onAnswer: (_a, ctx) => void this.getTimeEntryList(ctx),
-    });
+    return this.waiting(this.deletion(rows().timeEntry, uuid));
   }
 
   // ---- appointments -----------------------------------------------------------------------------
 
   getAppointmentList(context?: AppContext): Promise<HandedOver> {
-    return this.handOver(
-      listRequest(
-        more_repository.getAppointmentData,
-        this.keyContext(this.appointmentListScaffoldKey, context),
-        more_repository.appointmentList,
-        AppointmentListModel,
-      ),
-    );
+    return this.handOver(this.listing(rows().appointment, context));
   }
 
   addAppointment(): Promise<HandedOver> {
-    return this.handOver({
-      call: more_repository.getAppointmentData,
-      context: this.keyContext(this.addAppointmentScaffoldKey),
-      keys: () => this.appointmentKeys(1, '0'),
-      carriedOut: appearedIn({
-        call: more_repository.getAppointmentData,
-        keys: PLAIN_LIST,
-        held: () => more_repository.appointmentList.get().map((a) => a.uuid),
-        same: sameTexts('start_date', 'start_time', 'notes'),
-      }),
-      onAnswer: (_a, ctx) => {
-        closeRoutes(ctx, 1, true);
-        void this.getAppointmentList(ctx);
-      },
-    });
+    return this.handOver(this.addition(rows().appointment));
   }
 
   editAppointment(uuid: string): Promise<HandedOver> {
-    return this.handOver({
-      call: more_repository.getAppointmentData,
-      context: this.keyContext(this.addAppointmentScaffoldKey),
-      keys: () => this.appointmentKeys(2, uuid),
-      onAnswer: (_a, ctx) => closeRoutes(ctx, 1, true),
-    });
+    return this.handOver(this.change(rows().appointment, uuid));
   }
 
   deleteAppointment(uuid: string): Promise<HandedOver> {
-    return this.handOver({
-      call: more_repository.getAppointmentData,
-      context: this.keyContext(this.appointmentListScaffoldKey),
-      keys: { type: 5, uuid },
-      onAnswer: (_a, ctx) => void this.getAppointmentList(ctx),
-    });
-  }
-
-  private appointmentKeys(type: number, uuid: string): BodyKeys {
-    const client = this.selectedClient;
-    return {
-      start_date: this.startDateController.text,
-      end_date: this.endDateController.text,
-      start_time: this.startTimeController.text,
-      end_time: this.endTimeController.text,
-      location: this.locationController.text,
-      notes: this.notesController.text,
-      ...(client
-        ? { client_id: client.id ?? null, contact_name: client.contactName, email: client.email ?? null, phone: client.phoneNumber ?? null }
-        : { client_id: '', contact_name: '', email: '', phone: '' }),
-      type,
-      uuid,
-      attachment: this.attachments.map((a) => a.toJson()),
-    };
+    return this.handOver(this.deletion(rows().appointment, uuid));
   }
 
   // ---- expenses and the report --------------------------------------------------------------------
 
   /** `context`: the running operation's, for the reload after a new expense. */
   getExpenceList(context?: AppContext): Promise<HandedOver> {
-    return this.handOver(
-      listRequest(
-        more_repository.expenceData,
-        this.keyContext(this.listScaffoldKey, context),
-        more_repository.expenseList,
-        ExpenceListModel,
-      ),
-    );
+    return this.handOver(this.listing(rows().expense, context));
   }
 
+  /** The expense form; its picture goes as a file part (see the row). */
   addExpence(): Promise<HandedOver> {
-    return this.saveExpense(undefined, (ctx) => {
-      closeRoutes(ctx, 1, true);
-      void this.getExpenceList(ctx);
-    });
+    return this.handOver(this.addition(rows().expense));
   }
 
   editExpence(uuid: string): Promise<HandedOver> {
-    return this.saveExpense(uuid, (ctx) => closeRoutes(ctx, 1, true));
-  }
-
-  /**
-   * The expense form; its picture goes as the file part "photo": on add whenever there is one, on
-   * edit only a newly picked one (the stored picture's address is not sent again).
-   */
-  private saveExpense(uuid: string | undefined, onSaved: (ctx: AppContext) => void): Promise<HandedOver> {
-    const photo = this.expensePhoto;
-    const sendPhoto = photo !== undefined && photo !== '' && (uuid === undefined || !isStoredPhoto(photo));
-    return this.handOver({
-      call: more_repository.expenceData,
-      context: this.keyContext(this.addExpenseScaffoldKey),
-      keys: () => ({
-        expense_date: this.expenseDateController.text,
-        merchant_name: this.merchantNameController.text,
-        description: this.notesController.text,
-        category_id: this.categoryId ?? null,
-        total: amountText(this.expenseTotalController),
-        tax: amountText(this.expenseTaxController),
-        tip: amountText(this.tipController),
-        type: uuid === undefined ? 1 : 2,
-        uuid: uuid ?? '0',
-      }),
-      multipart: {
-        files: async (): Promise<Record<string, Blob[]>> => {
-          // A file part named by the picture's base name.
-          return sendPhoto ? { photo: await newPhotoFiles([{ photos: photo }]) } : {};
-        },
-      },
-      ...(uuid === undefined
-        ? {
-            carriedOut: appearedIn({
-              call: more_repository.expenceData,
-              keys: PLAIN_LIST,
-              held: () => more_repository.expenseList.get().map((e) => e.uuid),
-              same: sameTexts('expense_date', 'merchant_name', 'total'),
-            }),
-          }
-        : {}),
-      onAnswer: (_a, ctx) => onSaved(ctx),
-    });
+    return this.handOver(this.change(rows().expense, uuid));
   }
 
   deleteExpence(uuid: string): Promise<HandedOver> {
-    return this.handOver({
-      call: more_repository.expenceData,
-      context: this.keyContext(this.listScaffoldKey),
-      keys: { type: 5, uuid },
-      onAnswer: (_a, ctx) => void this.getExpenceList(ctx),
-    });
+    return this.handOver(this.deletion(rows().expense, uuid));
   }
 
   getReport(): Promise<HandedOver> {
@@ -985,7 +746,7 @@ export async function addCatalogueItem(line: LineMap, context: AppContext): Prom
     enable_tax: line.enable_tax ?? null,
     type: 1,
   };
-  const answer = await more_repository.itemsData({ ...(await requestHead()), ...own }, context, { carriedOut: itemAppeared()(own, context) });
+  const answer = await more_repository.itemsData(await requestBody(own), context, { carriedOut: appearedInList(rows().item)(own, context) });
   // The line dialog takes the answer as text.
   return answer === undefined ? undefined : stringifyJson(answer);
 }

@@ -69,11 +69,7 @@ export interface TaxDialogData {
   uuid: string;
 }
 
-/** The company list request: the one body whose own keys come before the tokens. */
-const companyList: RequestFunction = (body, context, options) =>
-  profile_repository.sendCompanyData({ ...EMPTY_COMPANY, ...(body as BodyKeys) }, context, options);
-
-/** The company keys that the list request sends empty, ahead of the tokens. */
+/** The company keys that the list request sends empty, ahead of the tokens: its body begins with them. */
 const EMPTY_COMPANY = {
   business_name: '',
   address: '',
@@ -226,8 +222,9 @@ export class ProfileController extends ControllerBase {
    */
   getCompanyList(passedOn?: AppContext, { fill = true }: { fill?: boolean } = {}): Promise<HandedOver> {
     return this.handOver({
-      call: companyList,
+      call: profile_repository.sendCompanyData,
       context: this.keyContext(this.companyInfoScaffoldKey, passedOn),
+      before: EMPTY_COMPANY,
       keys: { uuid: 0, type: 3 },
       reads: profile_repository.companyList,
       onAnswer: async (answer) => {
@@ -285,7 +282,8 @@ export class ProfileController extends ControllerBase {
       ...(uuid === undefined
         ? {
             carriedOut: appearedIn({
-              call: companyList,
+              call: profile_repository.sendCompanyData,
+              before: EMPTY_COMPANY,
               keys: { uuid: 0, type: 3 },
               held: () => profile_repository.companyList.get().map((c) => c.uuid),
               same: sameTexts('business_name'),

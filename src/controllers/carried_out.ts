@@ -15,11 +15,12 @@ import type { Verdict } from '../helpers/ApiProvider';
 import type { AppContext } from '../helpers/context';
 import { isJsonObject, JsonDecimal, type JsonObject, type JsonValue } from '../helpers/json';
 import type { RequestFunction } from '../repositories/request_functions';
-import { requestHead, type BodyKeys, type CarriedOutFactory } from './ControllerBase';
+import { requestBody, type BodyPlan } from '../repositories/user_repository';
+import type { BodyKeys, CarriedOutFactory } from './ControllerBase';
 
 /** The answer of a check's request, or undefined when the service refused it; throws when it failed. */
-async function quietAnswer(call: RequestFunction, keys: BodyKeys, context: AppContext): Promise<JsonObject | undefined> {
-  return call({ ...(await requestHead()), ...keys }, context, { quiet: true });
+async function quietAnswer(call: RequestFunction, keys: BodyKeys, context: AppContext, plan?: BodyPlan): Promise<JsonObject | undefined> {
+  return call(await requestBody(keys, plan), context, { quiet: true });
 }
 
 /**
@@ -37,6 +38,8 @@ export interface Appearance {
   /** The request that fetches the records again, with its own keys (read when the request starts). */
   call: RequestFunction;
   keys: BodyKeys | (() => BodyKeys);
+  /** Keys ahead of the head, where that request's body begins otherwise (the company list). */
+  before?: BodyKeys;
   /** The records in that answer; by default its "data". */
   records?: (answer: JsonObject) => JsonValue | undefined;
   /** The uuids of the records the screen holds when the request starts. */
@@ -56,7 +59,7 @@ export function appearedIn(check: Appearance): CarriedOutFactory {
     for (const uuid of check.held()) if (uuid !== undefined) before.add(uuid);
     const keys = typeof check.keys === 'function' ? check.keys() : check.keys;
     return async (): Promise<Verdict> => {
-      const answer = await quietAnswer(check.call, keys, context);
+      const answer = await quietAnswer(check.call, keys, context, { before: check.before });
       if (answer === undefined) throw new Error('the records could not be fetched again');
       const records = check.records ? check.records(answer) : answer.data;
       if (!Array.isArray(records)) throw new Error('the records fetched again are not a list');

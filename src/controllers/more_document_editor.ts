@@ -52,7 +52,6 @@ export const MORE_KINDS: Record<MoreDocumentKind, MoreKindRow> = {
 /** The screen names the editor opens. */
 export const EDITOR_OPENS = {
   lineDialog: 'AddItemsDialog',
-  clientPicker: 'ClientListScreen',
   billTo: 'EditClientBillTo',
   title: 'EditTitleDialog',
   photo: 'AttachmentEditDialog',

@@ -129,8 +129,20 @@ export class RecordingContext implements AppContext {
   /** What the user does with the next snack bars (default: lets them go). */
   snackBarAnswer: (r: SnackBarRequest, index: number) => SnackBarOutcome | Promise<SnackBarOutcome> = () =>
     'dismissed';
-  /** What a pushed route or screen hands back (a dialog's or picker's result). */
+  /**
+   * What a pushed route or screen hands back. A dialog hands its result to the callback of its
+   * args, so a value given here goes to that callback (`onSelect`, else `onSave`) and the dialog
+   * then closes; the push resolves with the value too (what the kit's pickers and a screen that
+   * its controller closes with true hand back to their opener).
+   */
   pushResult: (route: string, args?: unknown) => unknown = () => undefined;
+
+  private handBack(args: unknown, result: unknown): void {
+    if (result === undefined || args === null || typeof args !== 'object') return;
+    const callbacks = args as Record<string, unknown>;
+    const callback = ['onSelect', 'onSave'].map((name) => callbacks[name]).find((c) => typeof c === 'function');
+    if (callback) (callback as (value: unknown) => void)(result);
+  }
 
   messenger: Messenger = {
     showToast: (m) => {
@@ -158,7 +170,9 @@ export class RecordingContext implements AppContext {
         ...(barrierDismissible !== undefined ? { barrierDismissible } : {}),
       });
       this.stack.push(page.screen);
-      return this.pushResult(page.screen, page.args) as T | undefined;
+      const result = this.pushResult(page.screen, page.args);
+      this.handBack(page.args, result);
+      return result as T | undefined;
     },
     resetTo: (route, args) => {
       this.nav.push({ op: 'reset', route, args });

@@ -1,6 +1,6 @@
 // The account side of the service: configuration, countries, sign-in, registration, Google
 // sign-in, passwords and logout, with the global values of the sign-in state.
-import { ApiProvider, type CallOptions } from '../helpers/ApiProvider';
+import { ApiProvider, type CallOptions, type RequestBody } from '../helpers/ApiProvider';
 import { CommunFun } from '../helpers/CommunFun';
 import type { AppContext } from '../helpers/context';
 import { isJsonObject, stringifyJson, parseJson, type JsonObject, type JsonValue } from '../helpers/json';
@@ -57,14 +57,54 @@ export async function setConfigData(map: unknown): Promise<void> {
   configsData.set(record);
 }
 
-async function post(endpoint: string, body: Record<string, unknown>, context: AppContext, options?: CallOptions) {
+async function post(endpoint: string, body: RequestBody, context: AppContext, options?: CallOptions) {
   return ApiProvider.apiCall(endpoint, context, 'POST', { ...JSON_HEADERS }, body, options);
 }
 
-/** The body of the requests built here: the api token and the push token. */
-export async function tokenBody(): Promise<Record<string, unknown>> {
+/**
+ * What a request body begins with: "api_token" and "device_token" (every request of a signed-in
+ * user), the device values of the sign-in requests, or nothing (the forgotten password).
+ */
+export type HeadKind = 'tokens' | 'device' | 'none';
+
+/** Keys and values of a request body, in order. */
+export type BodyKeys = Record<string, unknown>;
+
+/**
+ * The head of a request body, the one place that writes it. The device map is asked for afresh
+ * for every request; a value it lacks (no push token stored, a failed device query) is sent as
+ * null, as is the API token when nobody is signed in.
+ */
+export async function requestHead(kind: HeadKind = 'tokens'): Promise<BodyKeys> {
+  if (kind === 'none') return {};
   const device = await CommunFun.deviceInfo();
+  if (kind === 'device') {
+    return {
+      device_type: device.deviceType ?? null,
+      device_token: device.deviceToken ?? null,
+      device_id: device.deviceId ?? null,
+      deviceName: device.deviceName ?? null,
+    };
+  }
   return { api_token: loginData.get().apiToken ?? null, device_token: device.deviceToken ?? null };
+}
+
+export interface BodyPlan {
+  /** Default "tokens". */
+  head?: HeadKind;
+  /** Keys ahead of the head: the two bodies that begin otherwise (the password change, the company list). */
+  before?: BodyKeys | (() => BodyKeys);
+}
+
+/**
+ * A request body: the keys that go before the head, the head, then the request's own keys. The
+ * head is read first, then the own keys (a form reads its fields at that moment).
+ */
+export async function requestBody(own: BodyKeys | (() => BodyKeys | Promise<BodyKeys>), plan: BodyPlan = {}): Promise<BodyKeys> {
+  const head = await requestHead(plan.head);
+  const before = typeof plan.before === 'function' ? plan.before() : (plan.before ?? {});
+  const keys = typeof own === 'function' ? await own() : own;
+  return { ...before, ...head, ...keys };
 }
 
 /** GET "/configs". Gives the JSON text of its "data", or undefined. */
@@ -105,7 +145,7 @@ export async function getConfigData(context: AppContext): Promise<string | undef
 
 /** POST "/country": refreshes the country list when the answer carries one. */
 export async function getCountrys(context: AppContext): Promise<void> {
-  const answer = await post('/country', await tokenBody(), context);
+  const answer = await post('/country', await requestBody({}), context);
   if (answer?.status !== 200 || answer.data === undefined || answer.data === null) return;
   const data = answer.data;
   try {
@@ -119,9 +159,11 @@ export async function getCountrys(context: AppContext): Promise<void> {
 
 /**
  * Stores a sign-in answer. The records are read first: an answer whose "data" or "settingData"
- * cannot be read stores nothing and counts as a refusal.
+ * cannot be read stores nothing and counts as a refusal. An answer that comes after the page that
+ * asked has gone is nobody's: it signs nobody in.
  */
-async function storeSignIn(answer: JsonObject): Promise<string | undefined> {
+async function storeSignIn(answer: JsonObject, context: AppContext): Promise<string | undefined> {
+  if (!context.mounted) return undefined;
   const data = answer.data;
   const settings = answer.settingData;
   let login: LoginDataModel;
@@ -142,39 +184,39 @@ async function storeSignIn(answer: JsonObject): Promise<string | undefined> {
 }
 
 // The options of the account requests carry the screen's overlay while a failure shows.
-export async function sendLogin(body: Record<string, unknown>, context: AppContext, options?: CallOptions) {
+export async function sendLogin(body: RequestBody, context: AppContext, options?: CallOptions) {
   const answer = await post('/login', body, context, options);
-  return answer?.status === 200 ? storeSignIn(answer) : undefined;
+  return answer?.status === 200 ? storeSignIn(answer, context) : undefined;
 }
 
-export async function sendRegister(body: Record<string, unknown>, context: AppContext, options?: CallOptions) {
+export async function sendRegister(body: RequestBody, context: AppContext, options?: CallOptions) {
   const answer = await post('/register', body, context, options);
-  return answer?.status === 200 ? storeSignIn(answer) : undefined;
+  return answer?.status === 200 ? storeSignIn(answer, context) : undefined;
 }
 
 /** Gives "1" for a Google account that the service does not know yet. */
-export async function sendSocialLogin(body: Record<string, unknown>, context: AppContext, options?: CallOptions) {
+export async function sendSocialLogin(body: RequestBody, context: AppContext, options?: CallOptions) {
   const answer = await post('/sociallogin', body, context, options);
   if (answer?.status !== 200) return undefined;
   if (answer.is_register === 1) return '1';
-  return storeSignIn(answer);
+  return storeSignIn(answer, context);
 }
 
 function dataText(answer: JsonObject | undefined): string | undefined {
   return answer?.status === 200 ? stringifyJson(answer.data ?? null) : undefined;
 }
 
-export async function sendForgotPassword(body: Record<string, unknown>, context: AppContext, options?: CallOptions) {
+export async function sendForgotPassword(body: RequestBody, context: AppContext, options?: CallOptions) {
   return dataText(await post('/forgotPassword', body, context, options));
 }
 
-export async function sendChangePassword(body: Record<string, unknown>, context: AppContext, options?: CallOptions) {
+export async function sendChangePassword(body: RequestBody, context: AppContext, options?: CallOptions) {
   return dataText(await post('/change-password', body, context, options));
 }
 
 /** POST "/logout"; only when the service accepts it the user is signed out (Google too). */
 export async function sendLogOut(context: AppContext): Promise<boolean> {
-  const answer = await post('/logout', await tokenBody(), context);
+  const answer = await post('/logout', await requestBody({}), context);
   if (answer?.status !== 200) return false;
   try {
     await platform.google.signOut();

@@ -49,7 +49,8 @@ describe('place search', () => {
     await page.getByRole('heading', { name: 'Select Location' }).waitFor({ state: 'detached' });
     const chosen = { description: 'London Bridge, London, UK', place_id: 'fake-london-bridge-london-uk' };
     expect(await calls(page)).toEqual([{ screen: 'FindLocationScreen', callback: 'onSelect', args: [chosen] }]);
-    expect(await results(page)).toEqual([{ screen: 'FindLocationScreen', result: chosen }]);
+    // The choice goes to onSelect only; the search closes handing nothing back.
+    expect(await results(page)).toEqual([{ screen: 'FindLocationScreen', result: undefined }]);
     expect(await stack(page)).toEqual(['/choose-laungauge']);
   });
 

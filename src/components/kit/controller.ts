@@ -1,18 +1,72 @@
-// A screen's own controller: made once with the screen, attached while it is shown, and the screen
-// built again whenever the controller says its state changed (a request starting or ending). It is
-// attached as the screen is first committed, so that a request the screen sends in that same
-// commit (a viewer's view request) already holds its busy flag. And the load of a screen's own
-// record: whether it has come, or failed, since the screen opened.
-import { useLayoutEffect, useReducer, useState } from 'react';
-import { loadOf, type ControllerBase } from '../../controllers/ControllerBase';
+// A screen's own controller: made once with the screen, attached while it is shown, its scaffold
+// key mounted on the page, and the screen built again whenever the controller says its state
+// changed (a request starting or ending). Both happen as the screen is first committed, so that a
+// request the screen sends in that same commit (a viewer's view request) already holds its busy
+// flag and its key. A list screen's wiring on top of it: the list loaded when the screen opens, its
+// error state and Retry. And the load of a screen's own record: whether it has come, or failed,
+// since the screen opened.
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { loadOf, type ControllerBase, type HandedOver } from '../../controllers/ControllerBase';
+import type { ScaffoldKey } from '../../controllers/forms';
+import type { AppContext } from '../../helpers/context';
 import { usePageContext } from '../../views/AppContext';
 
-export function useScreenController<C extends ControllerBase>(make: () => C): C {
+/** `key`: the scaffold key the screen mounts; the controller's operations for it take its context. */
+export function useScreenController<C extends ControllerBase>(make: () => C, key?: (c: C) => ScaffoldKey): C {
   const context = usePageContext();
   const [controller] = useState(make);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => controller.attach({ context, rebuild }), [controller, context]);
+  const scaffold = key?.(controller);
+  useLayoutEffect(() => scaffold?.mount(context), [scaffold, context]);
   return controller;
+}
+
+export interface ListScreenSpec<C> {
+  /** The scaffold key the screen mounts. */
+  key?: (c: C) => ScaffoldKey;
+  /** The value the list is read into. */
+  list: object;
+  /** The list's request; run when the screen opens, on Retry and when the screen asks again. */
+  load: (c: C, context: AppContext) => Promise<HandedOver | boolean>;
+}
+
+export interface ListScreen<C> {
+  con: C;
+  context: AppContext;
+  /** Runs the list's request again. */
+  load: () => Promise<HandedOver | boolean>;
+  /** The error state and Retry, to spread into the RecordList. */
+  failure: { error: boolean; onRetry: () => void };
+  /**
+   * Until the first request has ended the list counts as loading, so an empty list shows no
+   * "nothing found" text before the request has even started.
+   */
+  opening: boolean;
+}
+
+/** A list screen's controller, key and list, as every list screen wires them. */
+export function useListScreen<C extends ControllerBase>(make: () => C, spec: ListScreenSpec<C>): ListScreen<C> {
+  const context = usePageContext();
+  const con = useScreenController(make, spec.key);
+  const [fixed] = useState(() => spec);
+  const load = () => fixed.load(con, context);
+  const failure = useListFailure(fixed.list, load);
+  const [opening, setOpening] = useState(true);
+  useEffect(() => {
+    let shown = true;
+    void fixed
+      .load(con, context)
+      .then((r) => (typeof r === 'boolean' ? r : r.accepted))
+      .catch(() => false)
+      .finally(() => {
+        if (shown) setOpening(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [fixed, con, context]);
+  return { con, context, load, failure, opening };
 }
 
 /**

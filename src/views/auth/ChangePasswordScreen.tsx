@@ -1,6 +1,7 @@
 // Changing the password of the signed-in user; a successful change logs the user out.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useScreenController } from '../../components/kit/controller';
 import { Form, PasswordEye, TextField } from '../../components/kit/Form';
 import { Gap, PageFrame } from '../../components/kit/PageFrame';
 import { UserController } from '../../controllers/UserController';
@@ -14,9 +15,8 @@ type Row = 'current' | 'new' | 'confirm';
 
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const context = usePageContext();
-  const [con] = useState(() => new UserController());
+  const con = useScreenController(() => new UserController(), (c) => c.changePasswordScreenKey);
   const [visible, setVisible] = useState<Record<Row, boolean>>({ current: false, new: false, confirm: false });
-  useEffect(() => con.changePasswordScreenKey.mount(context), [con, context]);
   useSizeConfig();
   useStatusBar('#FFFFFF', true);
   const change = () => {

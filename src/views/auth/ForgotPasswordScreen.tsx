@@ -1,6 +1,6 @@
 // Asking the service to send a password reset to the account's e-mail address.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useScreenController } from '../../components/kit/controller';
 import { Form, TextField } from '../../components/kit/Form';
 import { Gap, PageFrame } from '../../components/kit/PageFrame';
 import { UserController } from '../../controllers/UserController';
@@ -14,8 +14,7 @@ import { fieldIcon } from './account_fields';
 
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const context = usePageContext();
-  const [con] = useState(() => new UserController());
-  useEffect(() => con.forgotPasswordScreenKey.mount(context), [con, context]);
+  const con = useScreenController(() => new UserController(), (c) => c.forgotPasswordScreenKey);
   useSizeConfig();
   const v = SizeConfig.blockSizeVertical;
   const send = () => {

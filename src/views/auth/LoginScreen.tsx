@@ -1,6 +1,6 @@
 // Signing in with an e-mail address and password or a Google account.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useScreenController } from '../../components/kit/controller';
 import { Form, LinkButton } from '../../components/kit/Form';
 import { Gap, PageFrame } from '../../components/kit/PageFrame';
 import { UserController, REGISTER_SCREEN } from '../../controllers/UserController';
@@ -17,8 +17,7 @@ const HOME_SCREEN = 'DashBoard';
 
 export const LoginScreen = observer(function LoginScreen() {
   const context = usePageContext();
-  const [con] = useState(() => new UserController());
-  useEffect(() => con.loginScreenKey.mount(context), [con, context]);
+  const con = useScreenController(() => new UserController(), (c) => c.loginScreenKey);
   useSizeConfig();
   const v = SizeConfig.blockSizeVertical;
   const looks = accountLooks(con.loginFormKey, 15);

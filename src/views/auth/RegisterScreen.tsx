@@ -1,7 +1,7 @@
 // Creating an account; also finishes a Google sign-in that the service does not know yet, with the
 // name, user name and e-mail address filled in from the Google account.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useScreenController } from '../../components/kit/controller';
 import { DropDown } from '../../components/kit/DropDown';
 import { Form, LinkButton, TextField } from '../../components/kit/Form';
 import { Gap, PageFrame } from '../../components/kit/PageFrame';
@@ -46,7 +46,7 @@ const CountryChooser = observer(function CountryChooser({ con }: { con: UserCont
 export const RegisterScreen = observer(function RegisterScreen({ socialData }: { socialData?: SocialData }) {
   const context = usePageContext();
   const page = usePage();
-  const [con] = useState(() => {
+  const con = useScreenController(() => {
     const c = new UserController();
     if (socialData) {
       c.nameController.setText(socialData.name);
@@ -56,8 +56,7 @@ export const RegisterScreen = observer(function RegisterScreen({ socialData }: {
       c.socialId = socialData.id;
     }
     return c;
-  });
-  useEffect(() => con.registerScreenKey.mount(context), [con, context]);
+  }, (c) => c.registerScreenKey);
   useSizeConfig();
   const v = SizeConfig.blockSizeVertical;
   const required = (text: string, label: string) => (text === '' ? `${Strings.pleaseEnter}${label}` : undefined);

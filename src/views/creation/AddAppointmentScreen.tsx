@@ -131,43 +131,25 @@ function DocumentRow({ attachment, currency }: { attachment: Attachment; currenc
 
 export const AddAppointmentScreen = observer(function AddAppointmentScreen({ isEdit = false, appointment }: { isEdit?: boolean; appointment?: AppointmentListModel }) {
   const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
+  const con = useScreenController(() => new MoreController(), (c) => c.addAppointmentScaffoldKey);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => con.addAppointmentScaffoldKey.mount(context), [con, context]);
   useEffect(() => {
     if (isEdit && appointment) setEditData(con, appointment);
     else setTimes(con, defaultTimes(new Date()));
     rebuild();
   }, [con, isEdit, appointment]);
 
-  const chooseClient = async () => {
-    const client = await pickClient(context);
-    if (client) {
-      con.selectedClient = client;
-      rebuild();
-    }
+  const takeClient = (client: ClientListModel) => {
+    con.selectedClient = client;
+    rebuild();
   };
-  const editContact = async () => {
-    let edited: ClientListModel | undefined;
-    const returned = await context.navigator.push<ClientListModel>({
-      screen: CONTACT_EDITOR,
-      args: { client: con.selectedClient, onSave: (c: ClientListModel) => (edited = c) },
-    });
-    const chosen = edited ?? returned;
-    if (chosen instanceof ClientListModel) {
-      con.selectedClient = chosen;
-      rebuild();
-    }
+  const linkAttachment = (attachment: Attachment) => {
+    con.attachments = withAttachment(con.attachments, attachment);
+    rebuild();
   };
-  const linkDocument = async () => {
-    let picked: Attachment | undefined;
-    const returned = await context.navigator.push<Attachment>({ screen: DOCUMENT_PICKER, args: { onSelect: (a: Attachment) => (picked = a) } });
-    const chosen = picked ?? returned;
-    if (chosen instanceof Attachment) {
-      con.attachments = withAttachment(con.attachments, chosen);
-      rebuild();
-    }
-  };
+  const chooseClient = () => pickClient(context, takeClient);
+  const editContact = () => void context.navigator.push({ screen: CONTACT_EDITOR, args: { client: con.selectedClient, onSave: takeClient } });
+  const linkDocument = () => void context.navigator.push({ screen: DOCUMENT_PICKER, args: { onSelect: linkAttachment } });
   const removeDocument = (index: number) => {
     con.attachments = con.attachments.filter((_a, i) => i !== index);
     rebuild();

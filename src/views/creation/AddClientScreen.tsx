@@ -46,8 +46,7 @@ export function paymentTermBox(terms: readonly PaymentTermModel[], id: number | 
 export const AddClientScreen = observer(function AddClientScreen({ isEdit = false, client }: { isEdit?: boolean; client?: ClientListModel }) {
   const context = usePageContext();
   useSizeConfig();
-  const con = useScreenController(() => new HomeController());
-  useEffect(() => con.addClientScaffoldKey.mount(context), [con, context]);
+  const con = useScreenController(() => new HomeController(), (c) => c.addClientScaffoldKey);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const formBox = useRef<HTMLDivElement>(null);
 

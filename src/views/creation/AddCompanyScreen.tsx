@@ -2,22 +2,19 @@
 // required, the e-mail must pass the app's check) and sends nothing: the business's own company
 // is saved from the company details screen.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Form, PageFrame, TextField, fieldTitle, useScreenController, type Keyboard } from '../../components/kit';
 import type { TextEditingController } from '../../controllers/forms';
 import { HomeController } from '../../controllers/HomeController';
 import { btnCommunFull } from '../../helpers/CommunFunWidgets';
 import { Strings } from '../../helpers/Strings';
-import { usePageContext, useSizeConfig } from '../AppContext';
+import { useSizeConfig } from '../AppContext';
 import { requiredEmail, requiredText } from './editor_fields';
 import '../profiles/settings.css';
 
 export const AddCompanyScreen = observer(function AddCompanyScreen() {
-  const context = usePageContext();
   // The shared button reads the screen's measures.
   useSizeConfig();
-  const con = useScreenController(() => new HomeController());
-  useEffect(() => con.companyScaffoldKey.mount(context), [con, context]);
+  const con = useScreenController(() => new HomeController(), (c) => c.companyScaffoldKey);
   const form = con.companyFormKey;
 
   const customInput = (controller: TextEditingController, label: string, keyboard: Keyboard, lines = 1, email = false) => (

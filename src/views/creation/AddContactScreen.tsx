@@ -31,8 +31,7 @@ export const chosenCountryText = (c: CountryModel) => `+${c.phoneCode ?? ''}`;
 export const AddContactScreen = observer(function AddContactScreen({ isEdit = false, contact }: { isEdit?: boolean; contact?: ContactsListModel }) {
   const context = usePageContext();
   useSizeConfig();
-  const con = useScreenController(() => new HomeController());
-  useEffect(() => con.addContactScaffoldKey.mount(context), [con, context]);
+  const con = useScreenController(() => new HomeController(), (c) => c.addContactScaffoldKey);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const formBox = useRef<HTMLDivElement>(null);
   const countries = user_repository.countryList.get();

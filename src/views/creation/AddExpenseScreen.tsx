@@ -37,8 +37,7 @@ function ExpensePhoto({ photo, onRemove }: { photo: string; onRemove?: () => voi
 
 export const AddExpenseScreen = observer(function AddExpenseScreen({ isEdit = false, expense }: { isEdit?: boolean; expense?: ExpenceListModel }) {
   const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
-  useEffect(() => con.addExpenseScaffoldKey.mount(context), [con, context]);
+  const con = useScreenController(() => new MoreController(), (c) => c.addExpenseScaffoldKey);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {

@@ -38,20 +38,18 @@ function startForm(isEdit: boolean, item: ItemsListModel | null | undefined): Mo
 
 export const AddItemsScreen = observer(function AddItemsScreen({ isEdit = false, item }: AddItemsScreenProps) {
   const context = usePageContext();
-  const con = useScreenController(() => startForm(isEdit, item));
+  const con = useScreenController(() => startForm(isEdit, item), (c) => c.addItemsScaffoldKey);
   const currency = user_repository.loginData.get().currency ?? '';
   const units = more_repository.unitList.get();
 
   const [, setChosen] = useState(0);
 
   useEffect(() => {
-    const unmount = con.addItemsScaffoldKey.mount(context);
     // The preset unit shows once the units have arrived.
     void con.getUnitList(context).then(async (h) => {
       await h.accepted;
       if (context.mounted) setChosen((n) => n + 1);
     });
-    return unmount;
   }, [con, context]);
 
   const title = isEdit ? Strings.updateItem : Strings.addItem;

@@ -15,7 +15,8 @@ import { ClientListModel } from '../../models/client_list_model';
 import type { TimeTrackingListModel } from '../../models/time_tracking_list_model';
 import { usePageContext } from '../AppContext';
 import { runningTimer, timerEntryMap } from '../lists/running_timer';
-import { InitialAvatar, pickClient } from '../lists/time_tracking_parts';
+import { InitialAvatar } from '../lists/time_tracking_parts';
+import { pickClient } from './client_tile';
 
 export type TimerReport = (running: boolean, durationText: string, startLine: string, seconds: number, client: ClientListModel | undefined) => void;
 
@@ -60,7 +61,7 @@ function ClientTile({ client, onTap, grey, onClear }: { client: ClientListModel 
 
 const TimerMode = observer(function TimerMode(p: AddTimeTrackingScreenProps) {
   const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
+  const con = useScreenController(() => new MoreController(), (c) => c.addTimeTrackingScaffoldKey);
   const timer = runningTimer;
   const [report] = useState(() => p.onTimerChanged);
   const [opening] = useState(() => ({ ...p }));
@@ -76,7 +77,6 @@ const TimerMode = observer(function TimerMode(p: AddTimeTrackingScreenProps) {
         client: opening.client ?? undefined,
       });
   }, [opening, timer]);
-  useEffect(() => con.addTimeTrackingScaffoldKey.mount(context), [con, context]);
   useEffect(() => timer.watch(), [timer]);
   // The one report to the opener, as the screen closes (down-arrow, Back, or after a save).
   useEffect(
@@ -158,10 +158,9 @@ const EditForm = observer(function EditForm({ entry }: { entry: TimeTrackingList
     c.durationController.setText(durationField(entry.durationInHour ?? 0, entry.durationInMinute ?? 0, '  , '));
     c.notesController.setText(entry.trackingNotes ?? '');
     return c;
-  });
+  }, (c) => c.addTimeTrackingScaffoldKey);
   const [seconds, setSeconds] = useState(() => (entry.durationInHour ?? 0) * 3600 + (entry.durationInMinute ?? 0) * 60);
   const [client, setClient] = useState<ClientListModel | undefined>(() => new ClientListModel({ id: entry.clientId, billingName: entry.billingName }));
-  useEffect(() => con.addTimeTrackingScaffoldKey.mount(context), [con, context]);
 
   const openStartDate = async () => {
     const day = await pickDate(context);

@@ -23,29 +23,27 @@ import './editors.css';
 
 type Tab = '0' | '1' | '2' | '3';
 
-/** Opens the location dialog; the text saved there, or undefined when cancelled. */
-function locationDialog(context: AppContext, initialValue: string): Promise<string | undefined> {
-  return context.navigator.push<string>({
+/** Opens the location dialog; the text saved there goes to `onSave`. */
+function locationDialog(context: AppContext, initialValue: string, onSave: (text: string) => void): void {
+  void context.navigator.push({
     screen: 'OneInputDialog',
-    args: { label: Strings.projectLocation, initialValue, keyboardType: 'multiline' },
+    args: { label: Strings.projectLocation, initialValue, keyboardType: 'multiline', onSave },
     presentation: 'dialog',
   });
 }
 
 const LocationSection = observer(function LocationSection({ con, context }: { con: MoreController; context: AppContext }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const add = async () => {
-    const text = await locationDialog(context, '');
-    if (text === undefined) return;
-    con.locations = addedLocation(con.locations, text);
-    rebuild();
-  };
-  const edit = async (old: string) => {
-    const text = await locationDialog(context, old);
-    if (text === undefined) return;
-    con.locations = editedLocation(con.locations, old, text);
-    rebuild();
-  };
+  const add = () =>
+    locationDialog(context, '', (text) => {
+      con.locations = addedLocation(con.locations, text);
+      rebuild();
+    });
+  const edit = (old: string) =>
+    locationDialog(context, old, (text) => {
+      con.locations = editedLocation(con.locations, old, text);
+      rebuild();
+    });
   const remove = (index: number) => {
     con.locations = con.locations.filter((_l, i) => i !== index);
     rebuild();
@@ -95,12 +93,11 @@ function DateField({ controller, label, context }: { controller: TextEditingCont
 
 /** `onChanged`: the screen builds again (its Save shows only while a client is chosen). */
 function CreateForm({ con, context, onChanged }: { con: MoreController; context: AppContext; onChanged: () => void }) {
-  const choose = async () => {
-    const client = await pickClient(context);
-    if (!client) return;
-    con.selectedClient = client;
-    onChanged();
-  };
+  const choose = () =>
+    pickClient(context, (client) => {
+      con.selectedClient = client;
+      onChanged();
+    });
   return (
     <Form className="editor-column">
       {fieldTitle(Strings.client)}
@@ -151,11 +148,10 @@ export const CreateProjectScreen = observer(function CreateProjectScreen({ isEdi
     const c = new MoreController();
     c.projectUuid = uuid;
     return c;
-  });
+  }, (c) => c.createProjectScaffoldKey);
   const [tab, setTab] = useState<Tab>('0');
   const [menu, setMenu] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => con.createProjectScaffoldKey.mount(context), [con, context]);
   const load = () => void con.getViewProjects(uuid);
   useEffect(() => {
     if (isEdit) load();

@@ -9,14 +9,9 @@ import './editors.css';
 
 export const CLIENT_PICKER = 'ClientListScreen';
 
-/** Opens the client list as a picker; the client it hands back (through onSelect or its result), or undefined. */
-export async function pickClient(context: AppContext): Promise<ClientListModel | undefined> {
-  let chosen: ClientListModel | undefined;
-  const returned = await context.navigator.push<ClientListModel>({
-    screen: CLIENT_PICKER,
-    args: { isTab: false, isSelect: true, onSelect: (c: ClientListModel) => (chosen = c) },
-  });
-  return chosen ?? (returned && typeof returned === 'object' ? returned : undefined);
+/** Opens the client list as a picker; the client chosen there goes to `onSelect`. */
+export function pickClient(context: AppContext, onSelect: (client: ClientListModel) => void): void {
+  void context.navigator.push({ screen: CLIENT_PICKER, args: { isTab: false, isSelect: true, onSelect } });
 }
 
 /** Nothing for an empty phone number, the e-mail alone for none, else the number over the e-mail. */

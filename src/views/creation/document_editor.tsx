@@ -41,6 +41,7 @@ import type { ViewInvoiceModel } from '../../models/view_invoice_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as profile_repository from '../../repositories/profile_repository';
 import * as user_repository from '../../repositories/user_repository';
+import { pickClient } from './client_tile';
 import './editor.css';
 
 export type EditorKind = 'invoice' | 'estimate';
@@ -247,7 +248,7 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
   const { kind, isEdit = false, copyType = null } = props;
   const context = usePageContext();
   // The controller starts with the defaults and the loader of the job, before the first build.
-  const con = useScreenController(() => startEditor(props));
+  const con = useScreenController(() => startEditor(props), (c) => c.documentEditScaffoldKey);
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const [expanded, setExpanded] = useState(false);
   // Stored photos removed in edit mode wait for Save; the removal goes by the document's own endpoint.
@@ -266,7 +267,6 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
 
   // The lists the editor and its line dialog offer, and the payment terms for the document's date.
   useEffect(() => {
-    const unmount = con.documentEditScaffoldKey.mount(context);
     const profile = new ProfileController().withContext(context);
     void profile.getPaymentMethods(context);
     void new MoreController().withContext(context).getUnitList(context);
@@ -276,7 +276,6 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
       bump();
     });
     void home_repository.homeCon.get().getPaymentTermList(context, { date: con.dateFormat.format(con.documentDate ?? new Date()) });
-    return unmount;
   }, [con, context]);
 
   const recountNow = useCallback(() => {
@@ -339,30 +338,14 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
         },
       },
     });
-  const pickClient = () =>
-    void context.navigator.push({
-      screen: 'ClientListScreen',
-      args: {
-        isTab: false,
-        isSelect: true,
-        onSelect: (client: ClientListModel) => {
-          con.selectedClient = client;
-          bump();
-        },
-      },
-    });
+  const takeClient = (client: ClientListModel) => {
+    con.selectedClient = client;
+    bump();
+  };
+  const chooseClient = () => pickClient(context, takeClient);
   const editClient = () => {
-    if (!con.selectedClient) return pickClient();
-    void context.navigator.push({
-      screen: 'EditClientBillTo',
-      args: {
-        client: con.selectedClient,
-        onSave: (client: ClientListModel) => {
-          con.selectedClient = client;
-          bump();
-        },
-      },
-    });
+    if (!con.selectedClient) return chooseClient();
+    void context.navigator.push({ screen: 'EditClientBillTo', args: { client: con.selectedClient, onSave: takeClient } });
   };
   const editDueDate = () =>
     void context.navigator.push({
@@ -507,7 +490,7 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
               </button>
             </div>
           ) : (
-            <AddTile label={Strings.addClient} onTap={pickClient} />
+            <AddTile label={Strings.addClient} onTap={chooseClient} />
           ),
         )}
 

@@ -16,6 +16,7 @@ import { Strings } from '../../helpers/Strings';
 import { Colours, css, inColour, Styles } from '../../helpers/Styles';
 import type { ClientListModel } from '../../models/client_list_model';
 import * as user_repository from '../../repositories/user_repository';
+import { pickClient } from './client_tile';
 import './more_document_editor.css';
 
 const PHOTO_LOOK: PhotoLook = { tile: 'doc-tile doc-photo', thumb: 'doc-thumb', size: 56 };
@@ -127,8 +128,7 @@ export const MoreDocumentEditorScreen = observer(function MoreDocumentEditorScre
       screen: EDITOR_OPENS.title,
       args: { documentLabel: label, date: con.documentDate ?? new Date(), number: con.documentNumber, onSave: (d: Date, n: string) => editor.setTitle(d, n) },
     });
-  const pickClient = () =>
-    void nav.push({ screen: EDITOR_OPENS.clientPicker, args: { isTab: false, isSelect: true, onSelect: (c: ClientListModel) => editor.setClient(c) } });
+  const chooseClient = () => pickClient(context, (c) => editor.setClient(c));
   const editClient = (client: ClientListModel) =>
     void nav.push({ screen: EDITOR_OPENS.billTo, args: { client, onSave: (c: ClientListModel) => editor.setClient(c) } });
   const openPhoto = (entry: PhotoEntry) =>
@@ -169,7 +169,7 @@ export const MoreDocumentEditorScreen = observer(function MoreDocumentEditorScre
         </div>
 
         {fieldTitle(Strings.billTo)}
-        <ClientTile client={con.selectedClient} onPick={pickClient} onEdit={() => con.selectedClient && editClient(con.selectedClient)} onClear={() => editor.setClient(undefined)} />
+        <ClientTile client={con.selectedClient} onPick={chooseClient} onEdit={() => con.selectedClient && editClient(con.selectedClient)} onClear={() => editor.setClient(undefined)} />
 
         {fieldTitle(Strings.items)}
         <div className="doc-stack">

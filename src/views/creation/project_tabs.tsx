@@ -22,14 +22,9 @@ function launch(open: Promise<void>): void {
   open.catch(() => undefined);
 }
 
-/** Opens the invoice list as a picker; the invoice it hands back, or undefined. */
-async function pickInvoice(context: AppContext): Promise<InvoiceListModel | undefined> {
-  let chosen: InvoiceListModel | undefined;
-  const returned = await context.navigator.push<InvoiceListModel>({
-    screen: INVOICE_PICKER,
-    args: { isTab: false, isSelect: true, onSelect: (i: InvoiceListModel) => (chosen = i) },
-  });
-  return chosen ?? (returned && typeof returned === 'object' ? returned : undefined);
+/** Opens the invoice list as a picker; the invoice chosen there goes to `onSelect`. */
+function pickInvoice(context: AppContext, onSelect: (invoice: InvoiceListModel) => void): void {
+  void context.navigator.push({ screen: INVOICE_PICKER, args: { isTab: false, isSelect: true, onSelect } });
 }
 
 function FileCard({ attachment }: { attachment: AttachmentList }) {
@@ -93,9 +88,7 @@ export function AttachMenu({ con, context, onClose }: { con: MoreController; con
       label: Strings.invoice,
       icon: 'link',
       run: () =>
-        void pickInvoice(context).then((invoice) => {
-          if (invoice) void con.projectAttachmentModule(projectId(), [linkOfInvoice(invoice)]);
-        }),
+        pickInvoice(context, (invoice) => void con.projectAttachmentModule(projectId(), [linkOfInvoice(invoice)])),
     },
     { label: Strings.estimate, icon: 'link' },
     { label: Strings.PDF, icon: 'file', run: () => void upload(CommunFun.selectDocument(context)) },

@@ -33,7 +33,7 @@ function InvoiceCard({ invoice, currency, onTap }: { invoice: InvoiceListModel; 
   );
 }
 
-export const AppointmentAttachmentScreen = observer(function AppointmentAttachmentScreen({ onSelect }: { onSelect?: (attachment: Attachment) => void }) {
+export const AppointmentAttachmentScreen = observer(function AppointmentAttachmentScreen({ onSelect }: { onSelect: (attachment: Attachment) => void }) {
   const page = usePage();
   const context = usePageContext();
   const con = useScreenController(() => new MoreController());
@@ -47,8 +47,8 @@ export const AppointmentAttachmentScreen = observer(function AppointmentAttachme
   const invoices = home_repository.invoiceList.get().filter((i) => wanted === '' || (i.invoiceNumber ?? '').toLowerCase().includes(wanted));
   const choose = (module: ModuleList, invoice: InvoiceListModel) => {
     const attachment = attachmentOfInvoice(module, invoice);
-    onSelect?.(attachment);
-    page.close(attachment);
+    onSelect(attachment);
+    page.close();
   };
   return (
     <PageFrame

@@ -2,29 +2,25 @@
 // and end dates. Sliding a card uncovers Edit and Delete (which asks first). The list is fetched
 // again whenever the editor closes, saved or not.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { FloatingAddButton, PageFrame, RecordList, useScreenController, useListFailure } from '../../components/kit';
+import { FloatingAddButton, PageFrame, RecordList, useListScreen } from '../../components/kit';
 import { MoreController } from '../../controllers/MoreController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
 import type { AppointmentListModel } from '../../models/appointment_list_model';
 import * as more_repository from '../../repositories/more_repository';
-import { usePageContext } from '../AppContext';
 import { RecordCard } from './record_card';
 
 export const APPOINTMENT_EDITOR = 'AddAppointmentScreen';
 
 export const AppointmentListScreen = observer(function AppointmentListScreen() {
-  const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
-  const failure = useListFailure(more_repository.appointmentList, () => con.getAppointmentList());
-  useEffect(() => con.appointmentListScaffoldKey.mount(context), [con, context]);
-  useEffect(() => {
-    void con.getAppointmentList();
-  }, [con]);
+  const { con, context, load, failure } = useListScreen(() => new MoreController(), {
+    key: (c) => c.appointmentListScaffoldKey,
+    list: more_repository.appointmentList,
+    load: (c) => c.getAppointmentList(),
+  });
   const open = async (appointment?: AppointmentListModel) => {
     await context.navigator.push({ screen: APPOINTMENT_EDITOR, args: appointment ? { isEdit: true, appointment } : { isEdit: false } });
-    if (context.mounted) void con.getAppointmentList();
+    if (context.mounted) void load();
   };
   return (
     <PageFrame title={Strings.appointments} scroll={false} busy={con.isLoading} floating={<FloatingAddButton onTap={() => void open()} />}>

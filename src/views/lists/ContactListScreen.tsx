@@ -1,8 +1,8 @@
 // The business's contact persons: add from the bar, a tap unfolds a row's details, swipe for Edit
 // and Delete. The list reloads after an editor that saved, and after a delete.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { useScreenController, usePageContext, useListFailure } from '../../components/kit';
+import { useState } from 'react';
+import { useListScreen } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { Strings } from '../../helpers/Strings';
 import type { ContactsListModel } from '../../models/contacts_list_model';
@@ -20,17 +20,15 @@ export function contactMobileText(contact: ContactsListModel): string {
 }
 
 export const ContactListScreen = observer(function ContactListScreen() {
-  const context = usePageContext();
-  const con = useScreenController(() => new HomeController());
-  const failure = useListFailure(home_repository.contactsList, () => con.getContactList(context));
-  useEffect(() => con.contactListScaffoldKey.mount(context), [con, context]);
+  const { con, context, load, failure } = useListScreen(() => new HomeController(), {
+    key: (c) => c.contactListScaffoldKey,
+    list: home_repository.contactsList,
+    load: (c, ctx) => c.getContactList(ctx),
+  });
   const [openIndex, setOpenIndex] = useState(-1);
-  useEffect(() => {
-    void con.getContactList(context);
-  }, [con, context]);
 
   const reloadIfSaved = (saved: boolean | undefined) => {
-    if (saved === true) void con.getContactList(context);
+    if (saved === true) void load();
   };
   const add = async () => reloadIfSaved(await context.navigator.pushNamed<boolean>(ADD_CONTACT_ROUTE));
   const editContact = async (contact: ContactsListModel) =>

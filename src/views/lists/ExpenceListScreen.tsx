@@ -2,7 +2,7 @@
 // reloads whenever the expense editor closes, and after a delete.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { preloadScreen, useScreenController, usePageContext, useListFailure } from '../../components/kit';
+import { preloadScreen, useListScreen } from '../../components/kit';
 import { MoreController } from '../../controllers/MoreController';
 import { Strings } from '../../helpers/Strings';
 import type { ExpenceListModel } from '../../models/expence_list_model';
@@ -12,18 +12,16 @@ import { currencyCode, RecordListPage, RecordRow } from './record_rows';
 export const EXPENSE_EDITOR = 'AddExpenseScreen';
 
 export const ExpenceListScreen = observer(function ExpenceListScreen() {
-  const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
-  const failure = useListFailure(more_repository.expenseList, () => con.getExpenceList(context));
-  useEffect(() => con.listScaffoldKey.mount(context), [con, context]);
-  useEffect(() => {
-    void con.getExpenceList(context);
-    void preloadScreen(EXPENSE_EDITOR);
-  }, [con, context]);
+  const { con, context, load, failure } = useListScreen(() => new MoreController(), {
+    key: (c) => c.listScaffoldKey,
+    list: more_repository.expenseList,
+    load: (c, ctx) => c.getExpenceList(ctx),
+  });
+  useEffect(() => void preloadScreen(EXPENSE_EDITOR), []);
 
   const openEditor = async (args: { isEdit: boolean; expense?: ExpenceListModel }) => {
     await context.navigator.push({ screen: EXPENSE_EDITOR, args });
-    void con.getExpenceList(context);
+    void load();
   };
   const deleteExpense = (e: ExpenceListModel) => (e.uuid ? () => void con.deleteExpence(e.uuid!) : undefined);
 

@@ -14,7 +14,7 @@ import type { PlacePrediction } from '../../platform';
 import { usePage, useStatusBar } from '../AppContext';
 
 export interface FindLocationArgs {
-  onSelect?: (prediction: PlacePrediction) => void;
+  onSelect: (prediction: PlacePrediction) => void;
 }
 
 function PredictionRow({ prediction }: { prediction: PlacePrediction }) {
@@ -38,8 +38,8 @@ export const FindLocationScreen = observer(function FindLocationScreen({ onSelec
   }, [con]);
   const choose = (prediction: PlacePrediction) => {
     con.close();
-    onSelect?.(prediction);
-    page.close(prediction);
+    onSelect(prediction);
+    page.close();
   };
   return (
     <PageFrame

@@ -2,7 +2,7 @@
 // swipe for Edit and Delete. The list reloads whenever the item form closes, and after a delete.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { preloadScreen, useScreenController, usePageContext, useListFailure } from '../../components/kit';
+import { preloadScreen, useListScreen } from '../../components/kit';
 import { MoreController } from '../../controllers/MoreController';
 import { Strings } from '../../helpers/Strings';
 import type { ItemsListModel } from '../../models/items_list_model';
@@ -12,19 +12,17 @@ import { currencyCode, detailLine, RecordListPage, RecordRow } from './record_ro
 export const ITEM_FORM = 'AddItemsScreen';
 
 export const ItemListScreen = observer(function ItemListScreen() {
-  const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
-  const failure = useListFailure(more_repository.itemsList, () => con.getItemsList(context));
-  useEffect(() => con.listScaffoldKey.mount(context), [con, context]);
+  const { con, context, load, failure } = useListScreen(() => new MoreController(), {
+    key: (c) => c.listScaffoldKey,
+    list: more_repository.itemsList,
+    load: (c, ctx) => c.getItemsList(ctx),
+  });
   const [openIndex, setOpenIndex] = useState(-1);
-  useEffect(() => {
-    void con.getItemsList(context);
-    void preloadScreen(ITEM_FORM);
-  }, [con, context]);
+  useEffect(() => void preloadScreen(ITEM_FORM), []);
 
   const openForm = async (args: { isEdit: boolean; item?: ItemsListModel }) => {
     await context.navigator.push({ screen: ITEM_FORM, args });
-    void con.getItemsList(context);
+    void load();
   };
   const deleteItem = (item: ItemsListModel) => (item.uuid ? () => void con.deleteItem(item.uuid!) : undefined);
 

@@ -1,15 +1,12 @@
 // The service's messages about invoices, fetched once when the screen opens; the last messages
 // show at once while the fetch runs. A card gives touch feedback and does nothing else.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { PageFrame, RecordList, useScreenController, useListFailure } from '../../components/kit';
+import { PageFrame, RecordList, useListScreen } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { Strings } from '../../helpers/Strings';
 import { css, Styles } from '../../helpers/Styles';
 import type { NotificationData } from '../../models/notification_model';
 import * as home_repository from '../../repositories/home_repository';
-import { usePageContext } from '../AppContext';
-import { useFirstLoad } from '../tabs/first_load';
 import { EdgeSwipeDrawer } from '../tabs/edge_drawer';
 import { messageDate } from '../tabs/home_lists';
 import '../tabs/home.css';
@@ -28,18 +25,18 @@ function MessageCard({ message }: { message: NotificationData }) {
 }
 
 export const NotificationListScreen = observer(function NotificationListScreen() {
-  const context = usePageContext();
-  const con = useScreenController(() => new HomeController());
-  const failure = useListFailure(home_repository.notificationList, () => con.getNotificationList());
-  useEffect(() => con.notificationScaffoldKey.mount(context), [con, context]);
-  const firstLoad = useFirstLoad(() => con.getNotificationList());
+  const { con, failure, opening } = useListScreen(() => new HomeController(), {
+    key: (c) => c.notificationScaffoldKey,
+    list: home_repository.notificationList,
+    load: (c) => c.getNotificationList(),
+  });
   return (
     <PageFrame title={Strings.invoiceMessage} busy={con.isLoading} scroll={false}>
       <RecordList
         items={home_repository.notificationList.get()}
         renderRow={(m) => <MessageCard message={m} />}
         onRowTap={() => undefined}
-        loading={firstLoad || con.isLoading}
+        loading={opening || con.isLoading}
         {...failure}
         emptyText={Strings.dataNotFound}
       />

@@ -2,8 +2,7 @@
 // after an editor that saved, and after a delete. The custom entry the service lists (no uuid of
 // its own) is shown but cannot be changed.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { useScreenController, usePageContext, useListFailure } from '../../components/kit';
+import { useListScreen } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { Strings } from '../../helpers/Strings';
 import type { PaymentTermModel } from '../../models/payment_term_model';
@@ -14,16 +13,14 @@ export const ADD_PAYMENT_TERM_ROUTE = '/add-paymentTerm';
 export const PAYMENT_TERM_EDITOR = 'AddPaymentScreen';
 
 export const PaymentTermScreen = observer(function PaymentTermScreen() {
-  const context = usePageContext();
-  const con = useScreenController(() => new HomeController());
-  const failure = useListFailure(home_repository.paymentTermList, () => con.getPaymentTermList(context));
-  useEffect(() => con.paymentTermListScaffoldKey.mount(context), [con, context]);
-  useEffect(() => {
-    void con.getPaymentTermList(context);
-  }, [con, context]);
+  const { con, context, load, failure } = useListScreen(() => new HomeController(), {
+    key: (c) => c.paymentTermListScaffoldKey,
+    list: home_repository.paymentTermList,
+    load: (c, ctx) => c.getPaymentTermList(ctx),
+  });
 
   const reloadIfSaved = (saved: boolean | undefined) => {
-    if (saved === true) void con.getPaymentTermList(context);
+    if (saved === true) void load();
   };
   const add = async () => reloadIfSaved(await context.navigator.pushNamed<boolean>(ADD_PAYMENT_TERM_ROUTE));
   const editTerm = async (paymentTerm: PaymentTermModel) =>

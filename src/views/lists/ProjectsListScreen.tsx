@@ -2,26 +2,22 @@
 // card uncovers Delete, which asks first. The add button opens a new project; the editor fetches
 // the list itself after a save.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { FloatingAddButton, PageFrame, RecordList, useScreenController, useListFailure } from '../../components/kit';
+import { FloatingAddButton, PageFrame, RecordList, useListScreen } from '../../components/kit';
 import { MoreController } from '../../controllers/MoreController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
 import type { ProjectsListModel } from '../../models/projects_list_model';
 import * as more_repository from '../../repositories/more_repository';
-import { usePageContext } from '../AppContext';
 import { RecordCard } from './record_card';
 
 export const PROJECT_EDITOR = 'CreateProjectScreen';
 
 export const ProjectsListScreen = observer(function ProjectsListScreen() {
-  const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
-  const failure = useListFailure(more_repository.projectsList, () => con.getProjectsList());
-  useEffect(() => con.projectsListScaffoldKey.mount(context), [con, context]);
-  useEffect(() => {
-    void con.getProjectsList();
-  }, [con]);
+  const { con, context, failure } = useListScreen(() => new MoreController(), {
+    key: (c) => c.projectsListScaffoldKey,
+    list: more_repository.projectsList,
+    load: (c) => c.getProjectsList(),
+  });
   const open = (project?: ProjectsListModel) =>
     void context.navigator.push({ screen: PROJECT_EDITOR, args: project ? { isEdit: true, project } : { isEdit: false } });
   return (

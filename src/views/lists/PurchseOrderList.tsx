@@ -3,7 +3,7 @@
 // The list comes again whenever the editor closes, saved or not, and after a delete.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { preloadScreen, usePageContext, useScreenController, useListFailure } from '../../components/kit';
+import { preloadScreen, useListScreen } from '../../components/kit';
 import { MoreController } from '../../controllers/MoreController';
 import { Strings } from '../../helpers/Strings';
 import { css, Styles } from '../../helpers/Styles';
@@ -15,18 +15,16 @@ import './purchase_orders.css';
 export const PURCHASE_ORDER_SCREENS = { viewer: 'ViewPurchaseOrderScreen', editor: 'CreatePurchaseOrderScreen' } as const;
 
 export const PurchseOrderList = observer(function PurchseOrderList() {
-  const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
-  const failure = useListFailure(home_repository.purchaseOrderList, () => con.getPurchaseOrderList(context));
-  useEffect(() => con.listScaffoldKey.mount(context), [con, context]);
-  useEffect(() => {
-    void con.getPurchaseOrderList(context);
-    void preloadScreen(PURCHASE_ORDER_SCREENS.editor);
-  }, [con, context]);
+  const { con, context, load, failure } = useListScreen(() => new MoreController(), {
+    key: (c) => c.listScaffoldKey,
+    list: home_repository.purchaseOrderList,
+    load: (c, ctx) => c.getPurchaseOrderList(ctx),
+  });
+  useEffect(() => void preloadScreen(PURCHASE_ORDER_SCREENS.editor), []);
 
   const add = async () => {
     await context.navigator.push({ screen: PURCHASE_ORDER_SCREENS.editor, args: { isEdit: false } });
-    if (context.mounted) void con.getPurchaseOrderList(context);
+    if (context.mounted) void load();
   };
   // The viewer's return reloads nothing: its own delete and the editor's save reload the list.
   const open = (order: PurchaseOrderListModel) => void context.navigator.push({ screen: PURCHASE_ORDER_SCREENS.viewer, args: { data: order } });

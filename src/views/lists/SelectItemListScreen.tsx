@@ -55,7 +55,7 @@ function Row({ title, subtitle }: { title: string; subtitle: string }) {
 export const SelectItemListScreen = observer(function SelectItemListScreen({ isFrom, onSelect }: SelectItemListScreenProps) {
   const page = usePage();
   const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
+  const con = useScreenController(() => new MoreController(), (c) => c.listScaffoldKey);
   const withTimes = documentKindOf(isFrom) === 'invoice';
   const [tab, setTab] = useState<Tab>('items');
   const itemsFailure = useListFailure(more_repository.itemsList, () => con.getItemsList(context));
@@ -64,11 +64,9 @@ export const SelectItemListScreen = observer(function SelectItemListScreen({ isF
   const currency = user_repository.loginData.get().currency ?? '';
 
   useEffect(() => {
-    const unmount = con.listScaffoldKey.mount(context);
     void con.getItemsList(context);
     void con.getExpenceList(context);
     if (withTimes) void con.getTimeEntryList(context);
-    return unmount;
   }, [con, context, withTimes]);
 
   const choose = (item: ItemsListModel, client?: ClientListModel) => {

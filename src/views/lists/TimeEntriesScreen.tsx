@@ -3,14 +3,13 @@
 // in a bar at the foot, still counting, from which it is reopened.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FloatingAddButton, Icon, PageFrame, preloadScreen, RecordList, TabSwitch, useScreenController, useListFailure } from '../../components/kit';
+import { FloatingAddButton, Icon, PageFrame, preloadScreen, RecordList, TabSwitch, useListScreen } from '../../components/kit';
 import { MoreController, VIEW_TIME_ENTRIES_SCREEN } from '../../controllers/MoreController';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import type { ClientListModel } from '../../models/client_list_model';
 import type { TimeTrackingListModel } from '../../models/time_tracking_list_model';
 import * as more_repository from '../../repositories/more_repository';
-import { usePageContext } from '../AppContext';
 import { EdgeSwipeDrawer } from '../tabs/edge_drawer';
 import '../tabs/home.css';
 import { runningTimer } from './running_timer';
@@ -36,18 +35,17 @@ function EntryRow({ entry }: { entry: TimeTrackingListModel }) {
 }
 
 export const TimeEntriesScreen = observer(function TimeEntriesScreen() {
-  const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
-  const failure = useListFailure(more_repository.timeTrackingList, () => con.getTimeEntryList());
+  const { con, context, load, failure } = useListScreen(() => new MoreController(), {
+    key: (c) => c.timeEntriesScaffoldKey,
+    list: more_repository.timeTrackingList,
+    load: (c) => c.getTimeEntryList(),
+  });
   const [tab, setTab] = useState<Tab>('unbilled');
   const timer = runningTimer;
   useEffect(() => {
-    const unmount = con.timeEntriesScaffoldKey.mount(context);
-    void con.getTimeEntryList();
     void preloadScreen(TIME_TRACKING_SCREEN);
     void preloadScreen(VIEW_TIME_ENTRIES_SCREEN);
-    return unmount;
-  }, [con, context]);
+  }, []);
   useEffect(() => timer.watch(), [timer]);
 
   const onTimerChanged = (running: boolean, durationText: string, startLine: string, seconds: number, client: ClientListModel | undefined) =>
@@ -58,7 +56,7 @@ export const TimeEntriesScreen = observer(function TimeEntriesScreen() {
   const open = async (entry: TimeTrackingListModel) => {
     await context.navigator.push({ screen: VIEW_TIME_ENTRIES_SCREEN, args: { timeEntry: entry } });
     // A billed entry's view may have opened its invoice; an unbilled one's refreshes the list itself.
-    if (entry.trackingStatus === 1) void con.getTimeEntryList();
+    if (entry.trackingStatus === 1) void load();
   };
 
   const all = more_repository.timeTrackingList.get();

@@ -1,25 +1,18 @@
 // One credit note: the viewer frame without tiles of its own and without Copy. Its title is the
 // credit note's reference, as its list row shows it; it closes after a delete the service accepted.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { usePage, usePageContext, useScreenController } from '../../components/kit';
 import { editCreditNote, sendLabel, sentChip } from '../../controllers/document_viewer';
 import { creditNoteTitle } from '../../helpers/document_titles';
 import { MoreController } from '../../controllers/MoreController';
 import { Strings } from '../../helpers/Strings';
 import type { CreditNoteListModel } from '../../models/credit_notes_list_model';
 import * as home_repository from '../../repositories/home_repository';
-import { useDelete, useOwnDocument, ViewerFrame } from './document_viewer';
+import { useDelete, useViewer, ViewerFrame } from './document_viewer';
 
 export const ViewCreditNoteScreen = observer(function ViewCreditNoteScreen({ data }: { data: CreditNoteListModel }) {
-  const context = usePageContext();
-  const page = usePage();
-  const con = useScreenController(() => new MoreController());
-  useEffect(() => con.documentViewScaffoldKey.mount(context), [con, context]);
   const own = data.uuid ?? undefined;
-
-  const document = useOwnDocument(home_repository.viewCreditNoteData, own, () => {
-    if (own) void con.getCreditNotePreview(own, context);
+  const { con, context, page, document } = useViewer(() => new MoreController(), home_repository.viewCreditNoteData, own, (c, uuid, ctx) => {
+    void c.getCreditNotePreview(uuid, ctx);
   });
 
   const { view } = document;

@@ -2,8 +2,6 @@
 // closes the viewer) and its conversion into an invoice, or, once converted, the way to that
 // invoice. The conversion's editor opens only when the service has approved the quote.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { usePage, usePageContext, useScreenController } from '../../components/kit';
 import {
   CONVERT_INVOICE,
   convertEstimate,
@@ -21,17 +19,12 @@ import { Strings } from '../../helpers/Strings';
 import { Styles } from '../../helpers/Styles';
 import type { EstimateListModel } from '../../models/estimate_list_model';
 import * as home_repository from '../../repositories/home_repository';
-import { ActionTile, useDelete, openCopy, useOwnDocument, ViewerFrame } from './document_viewer';
+import { ActionTile, useDelete, openCopy, useViewer, ViewerFrame } from './document_viewer';
 
 export const ViewEstimateScreen = observer(function ViewEstimateScreen({ data }: { data: EstimateListModel }) {
-  const context = usePageContext();
-  const page = usePage();
-  const con = useScreenController(() => new HomeController());
-  useEffect(() => con.documentViewScaffoldKey.mount(context), [con, context]);
   const own = data.uuid ?? undefined;
-
-  const document = useOwnDocument(home_repository.estimateViewData, own, () => {
-    if (own) void con.getEstimatePreview(own, context);
+  const { con, context, page, document } = useViewer(() => new HomeController(), home_repository.estimateViewData, own, (c, uuid, ctx) => {
+    void c.getEstimatePreview(uuid, ctx);
   });
 
   const { view } = document;
@@ -42,16 +35,16 @@ export const ViewEstimateScreen = observer(function ViewEstimateScreen({ data }:
     if ((await handed.accepted) && context.mounted) page.close();
   });
 
-  const openStatus = async () => {
+  const openStatus = () => {
     con.estimateStatusOptions = estimateStatusOptions(view.estimateStatus);
-    const choice = await context.navigator.push<string>({
+    // An accepted change closes the viewer (the controller does).
+    const onSelect = (choice: string) => void con.updateStatusEstimate(uuid, estimateStatusCode(choice), context);
+    void context.navigator.push({
       screen: 'ChoiceSheet',
       presentation: 'dialog',
       barrierDismissible: true,
-      args: { title: Strings.status, options: con.estimateStatusOptions, height: 250 },
+      args: { title: Strings.status, options: con.estimateStatusOptions, height: 250, onSelect },
     });
-    // An accepted change closes the viewer (the controller does).
-    if (choice !== undefined) void con.updateStatusEstimate(uuid, estimateStatusCode(choice), context);
   };
 
   const convert = async () => {

@@ -3,8 +3,6 @@
 // from the invoice list (no mode), from a converted quote ("ConvertInvoice": the record is that
 // quote's, naming the invoice by "invoice_uuid") or from a billed time entry ("Bill").
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { usePage, usePageContext, useScreenController } from '../../components/kit';
 import {
   addCreditNote,
   CONVERT_INVOICE,
@@ -23,7 +21,7 @@ import type { EstimateListModel } from '../../models/estimate_list_model';
 import type { InvoiceListModel } from '../../models/invoice_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
-import { ActionTile, Heading, useDelete, openCopy, useOwnDocument, ViewerFrame, WideButton } from './document_viewer';
+import { ActionTile, Heading, useDelete, openCopy, useViewer, ViewerFrame, WideButton } from './document_viewer';
 
 /** The invoice a viewer shows: by the list record, or by the converted quote's invoice fields. */
 export function invoiceOf(data: InvoiceListModel | EstimateListModel, isFrom: string | null | undefined): { uuid?: string; id?: number } {
@@ -36,17 +34,11 @@ export function invoiceOf(data: InvoiceListModel | EstimateListModel, isFrom: st
 }
 
 export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({ data, isFrom = null }: { data: InvoiceListModel | EstimateListModel; isFrom?: string | null }) {
-  const context = usePageContext();
-  const page = usePage();
-  const con = useScreenController(() => new HomeController());
-  useEffect(() => con.documentViewScaffoldKey.mount(context), [con, context]);
   const own = invoiceOf(data, isFrom);
-
-  const document = useOwnDocument(home_repository.invoiceViewData, own.uuid, () => {
-    if (!own.uuid) return;
-    void con.getInvoicePreview(own.uuid, context);
-    void con.getInvTransHistory(own.id, context);
-    void new ProfileController().withContext(context).getPaymentMethods(context);
+  const { con, context, page, document } = useViewer(() => new HomeController(), home_repository.invoiceViewData, own.uuid, (c, uuid, ctx) => {
+    void c.getInvoicePreview(uuid, ctx);
+    void c.getInvTransHistory(own.id, ctx);
+    void new ProfileController().withContext(ctx).getPaymentMethods(ctx);
   });
 
   const { view } = document;
@@ -68,15 +60,13 @@ export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({ data, isF
       args: { uuid, onSave: (map: PaymentMap) => void (screen === 'MarkAsPaidDialog' ? con.invoiceMarkAsPaid(map, context) : con.invoiceRecordPayment(map, context)) },
     });
 
-  const openRecurrence = async () => {
-    const choice = await context.navigator.push<string>({
+  const openRecurrence = () =>
+    void context.navigator.push({
       screen: 'ChoiceSheet',
       presentation: 'dialog',
       barrierDismissible: true,
-      args: { title: Strings.recurringInvoice, options: RECURRENCES, height: 300 },
+      args: { title: Strings.recurringInvoice, options: RECURRENCES, height: 300, onSelect: (choice: string) => void con.updateInvoiceRecurring(uuid, choice, context) },
     });
-    if (choice !== undefined) void con.updateInvoiceRecurring(uuid, choice, context);
-  };
 
   const summary = paymentSummary(view.grandTotal, history);
   const afterSend = (

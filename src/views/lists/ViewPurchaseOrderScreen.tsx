@@ -1,24 +1,17 @@
 // One purchase order: the viewer frame with Copy and no tiles of its own; it closes after a delete
 // the service accepted, and stays with the service's message after a refusal.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { usePage, usePageContext, useScreenController } from '../../components/kit';
 import { editPurchaseOrder, sendLabel, sentChip } from '../../controllers/document_viewer';
 import { MoreController } from '../../controllers/MoreController';
 import { Strings } from '../../helpers/Strings';
 import type { PurchaseOrderListModel } from '../../models/purchase_order_list_model';
 import * as home_repository from '../../repositories/home_repository';
-import { useDelete, openCopy, useOwnDocument, ViewerFrame } from './document_viewer';
+import { useDelete, openCopy, useViewer, ViewerFrame } from './document_viewer';
 
 export const ViewPurchaseOrderScreen = observer(function ViewPurchaseOrderScreen({ data }: { data: PurchaseOrderListModel }) {
-  const context = usePageContext();
-  const page = usePage();
-  const con = useScreenController(() => new MoreController());
-  useEffect(() => con.documentViewScaffoldKey.mount(context), [con, context]);
   const own = data.uuid ?? undefined;
-
-  const document = useOwnDocument(home_repository.viewPurchaseOrderData, own, () => {
-    if (own) void con.getPurchaseOrderPreview(own, context);
+  const { con, context, page, document } = useViewer(() => new MoreController(), home_repository.viewPurchaseOrderData, own, (c, uuid, ctx) => {
+    void c.getPurchaseOrderPreview(uuid, ctx);
   });
 
   const { view } = document;

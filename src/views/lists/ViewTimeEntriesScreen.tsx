@@ -20,9 +20,8 @@ export function startLine(entry: TimeTrackingListModel): string {
 
 export const ViewTimeEntriesScreen = observer(function ViewTimeEntriesScreen({ timeEntry }: { timeEntry: TimeTrackingListModel }) {
   const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
+  const con = useScreenController(() => new MoreController(), (c) => c.timeEntriesScaffoldKey);
   useSizeConfig();
-  useEffect(() => con.timeEntriesScaffoldKey.mount(context), [con, context]);
   const billed = timeEntry.trackingStatus === 1;
   useEffect(() => void preloadScreen(billed ? INVOICE_VIEWER : BILL_SCREEN), [billed]);
 

@@ -7,11 +7,12 @@
 // when its own load failed, the failure shows with Retry in place of the document.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Icon, LoadFailure, PageFrame, useOwnLoad, usePageContext, useSizeConfig, type IconName } from '../../components/kit';
+import { Icon, LoadFailure, PageFrame, useOwnLoad, usePage, usePageContext, useScreenController, useSizeConfig, type IconName, type PageHandle } from '../../components/kit';
 import { loadPdfModule, PdfViewer } from '../../components/pdf_viewer';
 import { pdfWorkerPort } from '../../components/pdf_worker';
 import type { CopyDetail } from '../../components/CopyToInvoiceDialog';
 import { copyOpening, type Chip, type CopyingViewer } from '../../controllers/document_viewer';
+import type { RecordController } from '../../controllers/record_operations';
 import type { AppContext } from '../../helpers/context';
 import { CommunFun } from '../../helpers/CommunFun';
 import { btnCommunFull } from '../../helpers/CommunFunWidgets';
@@ -73,6 +74,26 @@ export function useOwnDocument<T>(views: RecordValues<T>, uuid: string | undefin
     failed: !known || failed,
     retry: known ? () => latestLoad.current() : undefined,
   };
+}
+
+/**
+ * A viewer's wiring: its own controller with the viewers' key mounted, and its own document (see
+ * useOwnDocument), which `load` asks for when the viewer opens and on Retry; a viewer opened
+ * without a document asks for nothing.
+ */
+export function useViewer<C extends RecordController, T>(
+  make: () => C,
+  views: RecordValues<T>,
+  uuid: string | undefined,
+  load: (con: C, uuid: string, context: AppContext) => void,
+): { con: C; context: AppContext; page: PageHandle; document: OwnDocument<T> } {
+  const context = usePageContext();
+  const page = usePage();
+  const con = useScreenController(make, (c) => c.documentViewScaffoldKey);
+  const document = useOwnDocument(views, uuid, () => {
+    if (uuid) load(con, uuid, context);
+  });
+  return { con, context, page, document };
 }
 
 /** Delete behind the shared confirmation; the entry is disabled while its request runs. */

@@ -43,20 +43,19 @@ const Sample = observer(function Sample({ height, onPreview }: { height: number;
 
 function LogoPanel({ con, logo }: { con: ProfileController; logo: string | undefined }) {
   const context = usePageContext();
-  const tap = async () => {
-    const nav = context.navigator;
-    if (logo === undefined) {
-      const picked = await nav.push<PhotoEntry>({ screen: 'AddLogoDialog', presentation: 'dialog', barrierDismissible: true });
-      if (!picked) return;
-      con.logoPhotos = [picked];
-      void con.templateAddLogoApi();
-    } else {
-      const remove = await nav.push<boolean>({ screen: 'EditLogoDialog', presentation: 'dialog', barrierDismissible: true });
-      if (remove === true) void con.removeTemplateLogApi();
-    }
+  const addLogo = (picked: PhotoEntry) => {
+    con.logoPhotos = [picked];
+    void con.templateAddLogoApi();
   };
+  const removeLogo = () => void con.removeTemplateLogApi();
+  const tap = () =>
+    void context.navigator.push(
+      logo === undefined
+        ? { screen: 'AddLogoDialog', presentation: 'dialog', barrierDismissible: true, args: { onSelect: addLogo } }
+        : { screen: 'EditLogoDialog', presentation: 'dialog', barrierDismissible: true, args: { onRemove: removeLogo } },
+    );
   return (
-    <button type="button" className="template-logo-row" onClick={() => void tap()}>
+    <button type="button" className="template-logo-row" onClick={tap}>
       <span className="template-logo-box" data-testid="logo-box">
         {logo !== undefined ? (
           <CachedImage key={logo} address={logo} size={60} spinner={20} spinnerColour={Colours.accent} alt={Strings.logo} fit="contain" />

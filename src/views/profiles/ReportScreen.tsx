@@ -11,15 +11,12 @@ import { css, Styles } from '../../helpers/Styles';
 import { ReportModelData } from '../../models/report_model';
 import * as more_repository from '../../repositories/more_repository';
 import * as user_repository from '../../repositories/user_repository';
-import { usePageContext } from '../AppContext';
 import '../tabs/home.css';
 
 const emptyReport = () => ReportModelData.withAlldata([]);
 
 export const ReportScreen = observer(function ReportScreen() {
-  const context = usePageContext();
-  const con = useScreenController(() => new MoreController());
-  useEffect(() => con.reportScaffoldKey.mount(context), [con, context]);
+  const con = useScreenController(() => new MoreController(), (c) => c.reportScaffoldKey);
   useEffect(() => {
     more_repository.reportModelData.set(emptyReport());
     void con.getReport();

@@ -5,7 +5,6 @@ import { ToggleRow, useScreenController } from '../../components/kit';
 import { ProfileController, type SwitchField } from '../../controllers/ProfileController';
 import type { ScaffoldKey } from '../../controllers/forms';
 import { css, Styles } from '../../helpers/Styles';
-import { usePageContext } from '../AppContext';
 import './settings.css';
 
 /** A section title: the text in capitals. */
@@ -44,10 +43,7 @@ export function SwitchTile({ title, subtitle, checked, onChange }: { title: stri
  * runs once, when the screen first shows.
  */
 export function useProfileScreen(key: ((c: ProfileController) => ScaffoldKey) | undefined, start?: (c: ProfileController) => void): ProfileController {
-  const context = usePageContext();
-  const con = useScreenController(() => new ProfileController());
-  const scaffold = key?.(con);
-  useEffect(() => scaffold?.mount(context), [scaffold, context]);
+  const con = useScreenController(() => new ProfileController(), key);
   const [first] = useState(() => start);
   useEffect(() => first?.(con), [first, con]);
   return con;

@@ -4,16 +4,14 @@
 // offers Edit and Delete in every mode; the list fetches again after a delete and after the editor
 // saved.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { BarIconButton, Icon, usePage, useScreenController, type SwipeAction, useListFailure } from '../../components/kit';
+import { useState } from 'react';
+import { BarIconButton, Icon, usePage, useListScreen, type SwipeAction } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
 import { Colours, css, inColour, Styles } from '../../helpers/Styles';
 import type { ClientListModel } from '../../models/client_list_model';
 import * as home_repository from '../../repositories/home_repository';
-import { usePageContext } from '../AppContext';
-import { useFirstLoad } from './first_load';
 import { EdgeSwipeDrawer } from './edge_drawer';
 import { HomeListPage } from './home_list_page';
 import './home.css';
@@ -70,23 +68,22 @@ function ClientRow({ client, open }: { client: ClientListModel; open: boolean })
 }
 
 export const ClientListScreen = observer(function ClientListScreen({ isTab = false, isSelect = false, onSelect }: ClientListScreenProps) {
-  const context = usePageContext();
   const page = usePage();
-  const con = useScreenController(() => new HomeController());
-  const failure = useListFailure(home_repository.clientsList, () => con.getClientList());
+  const { con, context, load, failure, opening } = useListScreen(() => new HomeController(), {
+    key: (c) => c.clientListScaffoldKey,
+    list: home_repository.clientsList,
+    load: (c) => c.getClientList(),
+  });
   // Rows unfolded by index; the last one unfolded is `openIndex` (-1 after a fold).
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set());
   const [, setOpenIndex] = useState(-1);
-
-  useEffect(() => con.clientListScaffoldKey.mount(context), [con, context]);
-  const firstLoad = useFirstLoad(() => con.getClientList());
 
   const clients = home_repository.clientsList.get();
 
   const tapRow = (client: ClientListModel, index: number) => {
     if (isSelect) {
       onSelect?.(client);
-      page.close(client);
+      page.close();
       return;
     }
     const next = new Set(opened);
@@ -102,7 +99,7 @@ export const ClientListScreen = observer(function ClientListScreen({ isTab = fal
 
   const editClient = async (client: ClientListModel) => {
     const saved = await context.navigator.push<boolean>({ screen: 'AddClientScreen', args: { isEdit: true, client } });
-    if (saved === true) void con.getClientList();
+    if (saved === true) void load();
   };
 
   const deleteClient = (client: ClientListModel) =>
@@ -112,7 +109,7 @@ export const ClientListScreen = observer(function ClientListScreen({ isTab = fal
 
   const addClient = async () => {
     const saved = await context.navigator.pushNamed<boolean>('/add-client');
-    if (saved === true) void con.getClientList();
+    if (saved === true) void load();
   };
 
   const swipe = (client: ClientListModel): SwipeAction[] => [
@@ -138,7 +135,7 @@ export const ClientListScreen = observer(function ClientListScreen({ isTab = fal
         renderRow: (c, i) => <ClientRow client={c} open={opened.has(i)} />,
         onRowTap: tapRow,
         swipeActions: swipe,
-        loading: firstLoad || con.isLoading,
+        loading: opening || con.isLoading,
         ...failure,
         emptyText: Strings.dataNotFound,
       }}

@@ -4,7 +4,7 @@
 // quote viewer, after which the list fetches again; a swipe deletes after the confirmation.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { useScreenController, useListFailure } from '../../components/kit';
+import { useListScreen } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
@@ -12,8 +12,6 @@ import type { EstimateListModel } from '../../models/estimate_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
 import { preloadScreensQuietly } from '../../routes';
-import { usePageContext } from '../AppContext';
-import { useFirstLoad } from './first_load';
 import { DOCUMENT_ROW, DocumentRow } from './document_row';
 import { HomeListPage } from './home_list_page';
 import { quoteTabs } from './home_lists';
@@ -22,13 +20,13 @@ import './home.css';
 type Tab = 'pending' | 'done';
 
 export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: { isTab?: boolean }) {
-  const context = usePageContext();
-  const con = useScreenController(() => new HomeController());
-  const failure = useListFailure(home_repository.estimateList, () => con.getEstimateList());
+  const { con, context, load, failure, opening } = useListScreen(() => new HomeController(), {
+    key: (c) => c.estimateListScaffoldKey,
+    list: home_repository.estimateList,
+    load: (c) => c.getEstimateList(),
+  });
   const [tab, setTab] = useState<Tab>('pending');
 
-  useEffect(() => con.estimateListScaffoldKey.mount(context), [con, context]);
-  const firstLoad = useFirstLoad(() => con.getEstimateList());
   // The viewer a row opens, ahead of the tap.
   useEffect(() => preloadScreensQuietly(['ViewEstimateScreen']), []);
 
@@ -39,7 +37,7 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
 
   const open = async (quote: EstimateListModel) => {
     await context.navigator.push({ screen: 'ViewEstimateScreen', args: { data: quote } });
-    void con.getEstimateList();
+    void load();
   };
 
   const deleteEstimate = (quote: EstimateListModel) =>
@@ -67,7 +65,7 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
         onRowTap: (q) => void open(q),
         swipeActions: (q) => [{ label: Strings.delete, kind: 'delete', onTap: () => deleteEstimate(q) }],
         // A tab left empty by the split shows nothing; the empty text is for an empty list.
-        loading: firstLoad || con.isLoading || all.length > 0,
+        loading: opening || con.isLoading || all.length > 0,
         ...failure,
         emptyText: Strings.emptyData,
         fixedRowHeight: DOCUMENT_ROW,

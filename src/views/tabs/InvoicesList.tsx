@@ -7,7 +7,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { usePage, useScreenController, type SwipeAction, useListFailure } from '../../components/kit';
+import { usePage, useListScreen, type SwipeAction } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { MoreController } from '../../controllers/MoreController';
 import { CommunFun } from '../../helpers/CommunFun';
@@ -18,8 +18,6 @@ import type { InvoiceListModel } from '../../models/invoice_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
 import { preloadScreensQuietly } from '../../routes';
-import { usePageContext } from '../AppContext';
-import { useFirstLoad } from './first_load';
 import { DOCUMENT_ROW, DocumentRow } from './document_row';
 import { EdgeSwipeDrawer } from './edge_drawer';
 import { HomeListPage } from './home_list_page';
@@ -46,14 +44,14 @@ function rowOf(row: InvoiceRowItem, currency: string) {
 }
 
 export const InvoicesList = observer(function InvoicesList({ isTab = false, isSelect = false, onSelect }: InvoicesListProps) {
-  const context = usePageContext();
   const page = usePage();
-  const con = useScreenController(() => new HomeController());
-  const failure = useListFailure(home_repository.invoiceList, () => con.getInvoiceList());
+  const { con, context, load, failure, opening } = useListScreen(() => new HomeController(), {
+    key: (c) => c.invoiceListScaffoldKey,
+    list: home_repository.invoiceList,
+    load: (c) => c.getInvoiceList(),
+  });
   const [tab, setTab] = useState<Tab>('unpaid');
 
-  useEffect(() => con.invoiceListScaffoldKey.mount(context), [con, context]);
-  const firstLoad = useFirstLoad(() => con.getInvoiceList());
   // The viewers a row opens, ahead of the tap.
   useEffect(() => preloadScreensQuietly(['ViewInvoiceScreen', 'ViewCreditNoteScreen']), []);
 
@@ -71,11 +69,11 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
     if (tap.action === 'select') {
       if (row.kind !== 'invoice') return;
       onSelect?.(row.invoice);
-      page.close(row.invoice);
+      page.close();
       return;
     }
     await context.navigator.push(tap.request);
-    void con.getInvoiceList();
+    void load();
   };
 
   const deleteInvoice = (invoice: InvoiceListModel) =>
@@ -87,7 +85,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
     CommunFun.confirmDeleleItem(context, async () => {
       if (uuid === undefined) return;
       await new MoreController().deleteCreditNote(uuid, { context: con.invoiceListScaffoldKey, isFrom: 'Invoice' });
-      void con.getInvoiceList();
+      void load();
     });
 
   const swipe = (row: InvoiceRowItem): SwipeAction[] | undefined => {
@@ -100,7 +98,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
   const emptyHead =
     tabs.noInvoices && rows.length > 0 ? (
       <p className="list-empty-head" style={css(Styles.greyBold({ value: 16 }))}>
-        {firstLoad || con.isLoading ? '' : Strings.emptyData}
+        {opening || con.isLoading ? '' : Strings.emptyData}
       </p>
     ) : undefined;
 
@@ -123,7 +121,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
         renderRow: (r) => rowOf(r, currency),
         onRowTap: (r) => void tapRow(r),
         swipeActions: swipe,
-        loading: firstLoad || con.isLoading || !tabs.noInvoices,
+        loading: opening || con.isLoading || !tabs.noInvoices,
         ...failure,
         emptyText: Strings.emptyData,
         header: emptyHead,

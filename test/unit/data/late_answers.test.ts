@@ -12,6 +12,7 @@ import { ScaffoldKey } from '../../../src/controllers/forms';
 import { HomeController } from '../../../src/controllers/HomeController';
 import { MoreController } from '../../../src/controllers/MoreController';
 import { ProfileController } from '../../../src/controllers/ProfileController';
+import { UserController } from '../../../src/controllers/UserController';
 import type { AppContext } from '../../../src/helpers/context';
 import { ClientListModel } from '../../../src/models/client_list_model';
 import { CountryModel } from '../../../src/models/country_model';
@@ -96,11 +97,22 @@ interface Row {
   closes?: number;
   /** An accepted answer ends the login: every page gives way to the login screen. */
   signsOut?: boolean;
+  /** An accepted answer signs in: every page gives way to the home screen. */
+  signsIn?: boolean;
 }
 
 const home = (page: AppContext) => shownOn(new HomeController(), page);
 const more = (page: AppContext) => shownOn(new MoreController(), page);
 const profile = (page: AppContext) => shownOn(new ProfileController(), page);
+/** The account screens mount their controller's keys; their fields are watched, not attached. */
+function account(page: AppContext): UserController {
+  const c = new UserController();
+  for (const value of Object.values(c)) if (value instanceof ScaffoldKey) value.mount(page);
+  c.emailController.setText('demo@belvane.test');
+  c.passwordController.setText('Demo@1234');
+  return c;
+}
+const GOOGLE = { email: 'demo@belvane.test', password: '', id: 'g-1', type: 3, username: 'Demo User', name: 'Demo', socialType: '3', id_token: 'tok' };
 const signed = { printed_name: 'Ana', signature_date: '2025-03-03', signature_image: 'iVBORw0KGgo=', image_type: 1 };
 
 const ROWS: Row[] = [
@@ -421,6 +433,41 @@ const ROWS: Row[] = [
     },
   },
   { op: 'ProfileController.removeTemplateLogApi', held: '/remove-template-logo', run: (p) => profile(p).removeTemplateLogApi() },
+  // ---- the account
+  { op: 'UserController.login', held: '/login', run: (p) => account(p).login(), signsIn: true },
+  {
+    op: 'UserController.register',
+    held: '/register',
+    run: (p) => {
+      const c = account(p);
+      c.emailController.setText('late@belvane.test');
+      c.nameController.setText('Late');
+      c.usernameController.setText('late');
+      c.mobileController.setText('7700900123');
+      c.selectCountry(new CountryModel({ countryId: 230, phoneCode: 44 }));
+      return c.register();
+    },
+    signsIn: true,
+  },
+  { op: 'UserController.sociallogin', held: '/sociallogin', run: (p) => account(p).sociallogin(GOOGLE, p, false), signsIn: true },
+  {
+    op: 'UserController.sociallogin (an account the service does not know)',
+    held: '/sociallogin',
+    run: (p) => account(p).sociallogin({ ...GOOGLE, email: 'new@example.com', id: 'g-9' }, p, true),
+  },
+  { op: 'UserController.forgotPassword', held: '/forgotPassword', run: (p) => account(p).forgotPassword() },
+  {
+    op: 'UserController.changePassword',
+    held: '/change-password',
+    run: (p) => {
+      const c = account(p);
+      c.currentPasswordController.setText('Demo@1234');
+      c.newPasswordController.setText('N3w!');
+      c.confirmPasswordController.setText('N3w!');
+      return c.changePassword();
+    },
+    signsOut: true,
+  },
 ];
 
 /** The contact and file changes of the project editor, which has the project open. */
@@ -509,8 +556,8 @@ describe('an answer that comes while another page is on top', () => {
     });
     // The service accepted it: the answer's own steps ran.
     expect(result).toBe(true);
-    if (row.signsOut) {
-      expect(s.nav.pages.map((p) => p.name)).toEqual([user_repository.LOGIN_ROUTE]);
+    if (row.signsOut || row.signsIn) {
+      expect(s.nav.pages.map((p) => p.name)).toEqual([row.signsIn ? user_repository.DASHBOARD_ROUTE : user_repository.LOGIN_ROUTE]);
       return;
     }
     expect(s.nav.top).toBe(other);

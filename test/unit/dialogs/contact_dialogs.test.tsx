@@ -34,7 +34,8 @@ describe('EditClientBillTo', () => {
     await tap(Strings.save);
     const saved = onSave.mock.calls[0]![0] as ClientListModel;
     expect(saved).not.toBe(given);
-    expect(await result).toBe(saved);
+    // The copy goes to onSave only; the dialog closes handing nothing back.
+    expect(await result).toBeUndefined();
     expect(given.toJson()).toEqual(before);
     expect(saved.toJson()).toEqual({ ...before, billing_name: ' Acme Group ', phone_number: '' });
   });

@@ -95,7 +95,8 @@ describe('NewTaxAddDialog', () => {
     const data = onSave.mock.calls[0]![0] as TaxDialogData;
     expect(Object.keys(data)).toEqual(['lable', 'rate', 'type', 'applythis', 'uuid']);
     expect({ ...data, rate: data.rate.map((r) => r.toJson()) }).toEqual({ lable: '  ', rate: [{ value: '10.00', type: 2 }], type: 1, applythis: 1, uuid: '' });
-    expect(await result).toBe(data);
+    // The map goes to onSave only; the dialog closes handing nothing back.
+    expect(await result).toBeUndefined();
   });
 
   it.each([

@@ -149,7 +149,7 @@ describe('number of days', () => {
     act(() => void column.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 60 } })));
     fireEvent.click(screen.getByRole('button', { name: Strings.save }));
     expect(onSave).toHaveBeenCalledWith(60);
-    expect(pops(context)).toEqual([{ op: 'pop', result: 60 }]);
+    expect(pops(context)).toEqual([{ op: 'pop', result: undefined }]);
   });
 });
 

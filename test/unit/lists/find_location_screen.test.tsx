@@ -82,14 +82,14 @@ describe('place search screen', () => {
     expect(shown()).toEqual(texts('B'));
   });
 
-  it('hands the whole suggestion to onSelect and closes with it; the back arrow closes without a choice', async () => {
+  it('hands the whole suggestion to onSelect and closes; the back arrow closes without a choice', async () => {
     const { context, onSelect } = open();
     await waitFor(() => expect(shown()).toEqual(texts('')));
     fireEvent.click(screen.getByText(texts('')[1]!));
     const chosen = FakePlaceSearch.predictionsFor('')[1]!;
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith(chosen);
-    expect(context.nav).toEqual([{ op: 'pop', result: chosen }]);
+    expect(context.nav).toEqual([{ op: 'pop', result: undefined }]);
 
     const second = open();
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
