@@ -27,11 +27,17 @@ export interface PdfFile {
   destroy(): void;
 }
 
+let opened = 0;
+
+/** How many files the PDF box has handed to pdf.js since the app started (tests). */
+export const openedFiles = (): number => opened;
+
 /** Opens the file; an abort of the signal lets go of it (and its worker) at once, also while it opens. */
 export async function openPdf(data: Uint8Array, signal?: AbortSignal): Promise<PdfFile> {
   // No code made at run time (the app's content policy refuses it, and each attempt is reported).
   // Fonts are drawn from their outlines rather than loaded into the page as font faces: the same
   // page, drawn in about two thirds of the time.
+  opened += 1;
   const task = getDocument({ data, enableXfa: false, isEvalSupported: false, disableFontFace: true });
   signal?.addEventListener('abort', () => void task.destroy(), { once: true });
   let proxies: PDFPageProxy[];

@@ -280,8 +280,10 @@ export const filePicker: FilePicker = {
  * first pictures of a start (the language screen's flags) are asked for soon after; a picture it
  * does not hold is then known at once, and fetched without waiting.
  */
+const WEB_PICTURES = 'belvane-images';
+
 function openWebPictures(): { store: Promise<Cache>; held: Promise<Set<string>> } {
-  const store = caches.open('belvane-images');
+  const store = caches.open(WEB_PICTURES);
   const held = store.then(async (c) => new Set((await c.keys()).map((r) => r.url)));
   held.catch(() => undefined);
   return { store, held };
@@ -327,26 +329,29 @@ export function imageByteStore(): ByteStore {
     };
   }
   const key = (file: string) => new URL(`/__image-cache/${encodeURIComponent(file)}`, location.origin).href;
-  const { store, held } = (webPictures ??= openWebPictures());
+  // Opened again after a clear, which deletes the store itself.
+  const pictures = () => (webPictures ??= openWebPictures());
   return {
     async read(file) {
+      const { store, held } = pictures();
       if (!(await held).has(key(file))) return undefined;
       const res = await (await store).match(key(file));
       return res ? await res.blob() : undefined;
     },
     async write(file, bytes) {
+      const { store, held } = pictures();
       await (await store).put(key(file), new Response(bytes));
       (await held).add(key(file));
     },
     async remove(file) {
+      const { store, held } = pictures();
       (await held).delete(key(file));
       await (await store).delete(key(file));
     },
     async clear() {
-      // Every entry goes, those of earlier runs too; the store itself stays open for the next user.
-      const pictures = await store;
-      await Promise.all((await pictures.keys()).map((r) => pictures.delete(r)));
-      (await held).clear();
+      // The store goes with every entry, those of earlier runs too; the next picture opens it anew.
+      webPictures = undefined;
+      await caches.delete(WEB_PICTURES);
     },
   };
 }

@@ -56,6 +56,8 @@ export interface TestHook {
   answered(): Promise<void>;
   /** The lines of text of the first page of the PDF at the address, read by pdf.js here. */
   pdfText(address: string): Promise<string[]>;
+  /** How many files the PDF box has handed to pdf.js since the app started. */
+  pdfFilesOpened(): Promise<number>;
 }
 
 async function pdfText(address: string): Promise<string[]> {
@@ -134,6 +136,7 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
     tapsHeld,
     answered: () => allAnswered(),
     pdfText: (address) => pdfText(address),
+    pdfFilesOpened: async () => (await (await import('../components/pdf_viewer')).loadPdfModule()).openedFiles(),
   };
 }
 
