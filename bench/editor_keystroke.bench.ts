@@ -32,7 +32,8 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (let k = 0; k < KEYS; k++) {
-      const key = k % 3 === 2 ? 'Backspace' : String((k % 9) + 1);
+      // A digit, then its Backspace: the discount stays within its bounds (a percentage up to 100).
+      const key = k % 2 === 1 ? 'Backspace' : String(((k / 2) % 9) + 1);
       await page.evaluate(() => {
         const w = window as unknown as { keyAt?: number; shownAt?: number };
         w.keyAt = undefined;
