@@ -11,6 +11,7 @@
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { SplashScreen } from './views/auth/SplashScreen';
 import { ChooseLanguageScreen } from './views/auth/ChooseLanguageScreen';
+import { whenQuiet } from './helpers/idle_work';
 
 export interface RouteRow {
   name: string;
@@ -134,11 +135,21 @@ export function preloadScreen(name: string): Promise<void> {
 }
 
 /**
- * Loads the account screens ahead of need, once the first screen is shown, and the home screen
- * that the sign-in opens: none of them waits for its module when the next tap opens it.
+ * Loads screens ahead of need one at a time, each in a quiet moment of its own (the UI loop idle,
+ * no input for a second, and not before `afterMs`), so that their modules' evaluation lands neither
+ * on a tap nor on the frames of the screen that asked.
+ */
+export function preloadScreensQuietly(names: readonly string[], afterMs = 0): void {
+  for (const name of names) whenQuiet(() => preloadScreen(name), afterMs);
+}
+
+/**
+ * The account screens and the home screen that the sign-in opens, loaded ahead of need once the
+ * language screen's pictures have been painted: none of them waits for its module when the next
+ * tap opens it.
  */
 export function preloadAccountScreens(): void {
-  for (const name of ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen', 'DashBoard']) void preloadScreen(name);
+  preloadScreensQuietly(['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen', 'DashBoard']);
 }
 
 export function RouteErrorPage() {

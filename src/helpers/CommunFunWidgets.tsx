@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppContext } from './context';
+import { appImageCache } from './image_cache_app';
 import { SizeConfig } from './SizeConfig';
 import { Colours, css, cssColor, Styles } from './Styles';
 import { Strings } from './Strings';
@@ -91,8 +92,29 @@ forgetAtLogout(() => {
   shown.clear();
 });
 
-/** A picture through the cache of network pictures: the spinner while it loads, the error icon if it cannot. */
-export function CachedImage({ address, size, spinner, spinnerColour, alt = '', height, fit = 'cover' }: { address: string; size: number; spinner: number; spinnerColour: number; alt?: string; height?: number; fit?: 'cover' | 'contain' }) {
+/**
+ * A picture through the cache of network pictures: the spinner while it loads, the error icon if it
+ * cannot. `onSettled` is told once the picture is shown, or has failed.
+ */
+export function CachedImage({
+  address,
+  size,
+  spinner,
+  spinnerColour,
+  alt = '',
+  height,
+  fit = 'cover',
+  onSettled,
+}: {
+  address: string;
+  size: number;
+  spinner: number;
+  spinnerColour: number;
+  alt?: string;
+  height?: number;
+  fit?: 'cover' | 'contain';
+  onSettled?: () => void;
+}) {
   const [state, setState] = useState<{ src?: string; failed?: boolean; direct?: boolean }>(() => ({ src: shown.get(address) }));
   useEffect(() => {
     if (shown.has(address)) {
@@ -102,7 +124,6 @@ export function CachedImage({ address, size, spinner, spinnerColour, alt = '', h
     let live = true;
     setState({});
     void (async () => {
-      const { appImageCache } = await import('./image_cache_app');
       const cache = await appImageCache();
       if (!cache) {
         if (live) setState({ src: address, direct: true });
@@ -115,11 +136,13 @@ export function CachedImage({ address, size, spinner, spinnerColour, alt = '', h
         if (live) setState({ src });
       } catch {
         if (live) setState({ failed: true });
+        onSettled?.();
       }
     })();
     return () => {
       live = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- fetched once per address: a new onSettled from the parent must not fetch again
   }, [address]);
   // `size` is the width; the box is square unless given a height.
   const box: CSSProperties = { width: size, height: height ?? size, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' };
@@ -132,15 +155,19 @@ export function CachedImage({ address, size, spinner, spinnerColour, alt = '', h
         src={state.src}
         alt={alt}
         style={{ width: size, height: height ?? size, objectFit: fit }}
-        onError={() => setState({ failed: true })}
+        onLoad={onSettled}
+        onError={() => {
+          setState({ failed: true });
+          onSettled?.();
+        }}
       />
     </span>
   );
 }
 
 /** A network picture, 60 × 60, covering its box. */
-export function networkImage(address: string, alt = '') {
-  return <CachedImage address={address} size={60} spinner={20} spinnerColour={Colours.accent} alt={alt} />;
+export function networkImage(address: string, alt = '', onSettled?: () => void) {
+  return <CachedImage address={address} size={60} spinner={20} spinnerColour={Colours.accent} alt={alt} onSettled={onSettled} />;
 }
 
 /** The user's picture (a network address holding "http") or an asset picture, 40 × 40, rounded. */
@@ -156,9 +183,11 @@ export function avtarWidget(picture: string) {
 
 /**
  * The press of the shared action button runs through its page's one-press-at-a-time rule (a
- * handler that gives a promise keeps it inert until the promise settles).
+ * handler that gives a promise keeps it inert until the promise settles). With `holdFocus` a press
+ * leaves the focus in the field being typed in, so that the tap is not held by the field's blur
+ * (the screen's busy overlay takes the focus once the request has left).
  */
-function FullButton({ label, onPressed, stretch }: { label: string; onPressed: () => unknown; stretch: boolean }) {
+function FullButton({ label, onPressed, stretch, holdFocus }: { label: string; onPressed: () => unknown; stretch: boolean; holdFocus: boolean }) {
   const { onPress, pending } = usePress(onPressed);
   return (
     <button
@@ -166,6 +195,7 @@ function FullButton({ label, onPressed, stretch }: { label: string; onPressed: (
       className="btn-commun"
       disabled={pending}
       onClick={onPress}
+      onMouseDown={holdFocus ? (e) => e.preventDefault() : undefined}
       style={{
         ...css(Styles.whiteBold(15)),
         padding: `10px ${5 * SizeConfig.blockSizeHorizontal}px`,
@@ -178,8 +208,8 @@ function FullButton({ label, onPressed, stretch }: { label: string; onPressed: (
 }
 
 /** The shared action button: green, rounded, its label in capitals. */
-export function btnCommunFull(label: string, onPressed: () => unknown, { stretch = false }: { stretch?: boolean } = {}) {
-  return <FullButton label={label} onPressed={onPressed} stretch={stretch} />;
+export function btnCommunFull(label: string, onPressed: () => unknown, { stretch = false, holdFocus = false }: { stretch?: boolean; holdFocus?: boolean } = {}) {
+  return <FullButton label={label} onPressed={onPressed} stretch={stretch} holdFocus={holdFocus} />;
 }
 
 /** The logo of the account screens, scaled down (never up) to its box. */
@@ -237,8 +267,13 @@ export function dashAppBarWid(context: AppContext, title: string, onNotification
   return <DashAppBar context={context} title={title} onNotification={onNotification} />;
 }
 
-/** A screen under a modal progress overlay while `loading` holds; nothing beneath can be used. */
-export function ProgressOverlay({ loading, children }: { loading: boolean; children: ReactNode }) {
+/**
+ * A screen under a modal progress overlay while `loading` holds; nothing beneath can be used. Given
+ * as a function (of a controller's flag), the overlay follows it by itself: the screen is not drawn
+ * again when the overlay comes and goes.
+ */
+export const ProgressOverlay = observer(function ProgressOverlay({ loading: given, children }: { loading: boolean | (() => boolean); children: ReactNode }) {
+  const loading = typeof given === 'function' ? given() : given;
   return (
     <>
       <div className="overlay-content" {...(loading ? { inert: true, 'aria-busy': true } : {})}>
@@ -252,4 +287,4 @@ export function ProgressOverlay({ loading, children }: { loading: boolean; child
       )}
     </>
   );
-}
+});

@@ -1,6 +1,6 @@
 // The choice of the app's language before signing in.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Gap, PageFrame } from '../../components/kit/PageFrame';
 import { loginLogo, networkImage } from '../../helpers/CommunFunWidgets';
 import { LANGUAGE_CODE, Preferences } from '../../helpers/Preferences';
@@ -8,7 +8,7 @@ import { SizeConfig } from '../../helpers/SizeConfig';
 import { css, Styles } from '../../helpers/Styles';
 import type { Languagelist } from '../../models/config_model';
 import * as user_repository from '../../repositories/user_repository';
-import { preloadAccountScreens } from '../../routes';
+import { findRoute, preloadAccountScreens, preloadScreen } from '../../routes';
 import type { AppContext } from '../../helpers/context';
 import { usePageContext, useSizeConfig } from '../AppContext';
 
@@ -22,7 +22,7 @@ export async function chooseLanguage(context: AppContext, language: Languagelist
   context.navigator.resetTo(user_repository.LOGIN_ROUTE);
 }
 
-const LanguageTile = observer(function LanguageTile({ language, context }: { language: Languagelist; context: AppContext }) {
+const LanguageTile = observer(function LanguageTile({ language, context, onFlag }: { language: Languagelist; context: AppContext; onFlag: () => void }) {
   const selected = user_repository.selectedLangauge.get() === language;
   const nameStyle = selected ? Styles.lightblueBold() : Styles.greyBold();
   return (
@@ -32,9 +32,13 @@ const LanguageTile = observer(function LanguageTile({ language, context }: { lan
       aria-pressed={selected}
       aria-label={language.name ?? language.code ?? 'Language'}
       style={{ width: (100 / 3) * SizeConfig.blockSizeHorizontal, height: 23 * SizeConfig.blockSizeVertical }}
-      onClick={() => void chooseLanguage(context, language)}
+      onClick={() => {
+        void chooseLanguage(context, language);
+        // The login screen that follows loads while the configuration is fetched again.
+        setTimeout(() => void preloadScreen(findRoute(user_repository.LOGIN_ROUTE)!.screen), 0);
+      }}
     >
-      <span className="lang-icon">{networkImage(language.icon ?? '', '')}</span>
+      <span className="lang-icon">{networkImage(language.icon ?? '', '', onFlag)}</span>
       <span style={{ height: 10 }} />
       <span className="lang-name" style={{ ...css(nameStyle), fontSize: 18, fontWeight: 700 }}>
         {language.name ?? ''}
@@ -43,11 +47,36 @@ const LanguageTile = observer(function LanguageTile({ language, context }: { lan
   );
 });
 
+// The next screens load once the flags are painted, or after this long without them.
+const PRELOAD_AFTER_MS = 3000;
+
+/** Starts the preload of the next screens once, after `count` flags have settled and been painted. */
+function useFlagsThenPreload(count: number): () => void {
+  const state = useRef({ settled: 0, started: false });
+  const start = useCallback(() => {
+    if (state.current.started) return;
+    state.current.started = true;
+    // The frame that paints the last flag comes first.
+    requestAnimationFrame(() => setTimeout(preloadAccountScreens, 0));
+  }, []);
+  useEffect(() => {
+    const timer = setTimeout(start, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [start]);
+  useEffect(() => {
+    if (count > 0 && state.current.settled >= count) start();
+  }, [count, start]);
+  return useCallback(() => {
+    state.current.settled++;
+    if (count > 0 && state.current.settled >= count) start();
+  }, [count, start]);
+}
+
 export const ChooseLanguageScreen = observer(function ChooseLanguageScreen() {
   const context = usePageContext();
   useSizeConfig();
-  useEffect(() => preloadAccountScreens(), []);
   const languages = user_repository.configsData.get().languagelist ?? [];
+  const onFlag = useFlagsThenPreload(languages.length);
   return (
     <PageFrame look="account" leading="none">
       <div className="kit-account-column" style={{ padding: 20 }}>
@@ -62,7 +91,7 @@ export const ChooseLanguageScreen = observer(function ChooseLanguageScreen() {
           <Gap height={6 * SizeConfig.blockSizeVertical} />
           <div className="lang-row" role="group" aria-label="Languages">
             {languages.map((l, i) => (
-              <LanguageTile key={`${l.code ?? ''}-${i}`} language={l} context={context} />
+              <LanguageTile key={`${l.code ?? ''}-${i}`} language={l} context={context} onFlag={onFlag} />
             ))}
           </div>
         </div>
