@@ -4,6 +4,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import comments from '@eslint-community/eslint-plugin-eslint-comments/configs';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
@@ -55,5 +56,8 @@ export default tseslint.config(
     // The kit's fields take autoFocus to bring the keyboard up in a one-field dialog; DOM elements stay checked.
     rules: { 'jsx-a11y/no-autofocus': ['error', { ignoreNonDOM: true }] },
   },
+  // A disable is for one place and says why on its line: none for a whole file, none without a reason.
+  comments.recommended,
+  { rules: { '@eslint-community/eslint-comments/require-description': 'error' } },
   prettier,
 );

@@ -7,7 +7,7 @@ import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-
 import type { HTMLAttributes, ReactNode } from 'react';
 
 declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React declares its JSX elements in a namespace, and only a namespace can extend it
   namespace JSX {
     interface IntrinsicElements {
       'ion-app': HTMLAttributes<HTMLElement>;

@@ -9,7 +9,7 @@ import type { JSX as Ion } from '@ionic/core/components';
 type IonElement<P> = Omit<P, `on${string}`> & HTMLAttributes<HTMLElement> & { ref?: Ref<HTMLElement>; key?: Key };
 
 declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React declares its JSX elements in a namespace, and only a namespace can extend it
   namespace JSX {
     interface IntrinsicElements {
       'ion-toggle': IonElement<Ion.IonToggle>;
