@@ -13,6 +13,8 @@ import '@fontsource/montserrat/700.css';
 import './theme.css';
 import { MyApp } from './App';
 import { setupIonic } from './ionic_setup';
+import { onForcedLogout } from './helpers/ApiProvider';
+import { CommunFun } from './helpers/CommunFun';
 import { debugLog } from './helpers/log';
 import { platform, usePlatform } from './platform';
 
@@ -51,6 +53,8 @@ function whenIdle(work: () => void): void {
 
 async function main(): Promise<void> {
   setupIonic({ mode: 'md' });
+  // An answer with status 401 ends the login: the gateway hands it to the forced logout.
+  onForcedLogout((context) => CommunFun.logoutMenually(context));
   await platform.systemUi.lockPortrait().catch(() => undefined);
   configureGoogleInBackground();
   createRoot(document.getElementById('root')!).render(<MyApp />);

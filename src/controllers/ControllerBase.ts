@@ -65,7 +65,7 @@ import { TimeSlicer } from '../helpers/time_slices';
 import type { CallOptions, CarriedOutCheck, RequestBody } from '../helpers/ApiProvider';
 import { debugLog, errorLog } from '../helpers/log';
 import { MultipartForm } from '../helpers/multipart';
-import type { GlobalValue } from '../repositories/global_value';
+import type { GlobalValue } from '../helpers/global_value';
 import type { RequestFunction } from '../repositories/request_functions';
 import { requestBody, type BodyKeys, type HeadKind } from '../repositories/user_repository';
 import type { ScaffoldKey } from './forms';

@@ -10,7 +10,7 @@ import { ViewEstimateModel } from '../models/view_estimate_model';
 import { ViewInvoiceModel } from '../models/view_invoice_model';
 import { ViewPurchaseOrderModel } from '../models/view_purchase_model';
 import type { AppContext } from '../helpers/context';
-import type { GlobalValue, RecordValues } from '../repositories/global_value';
+import type { GlobalValue, RecordValues } from '../helpers/global_value';
 import * as home_repository from '../repositories/home_repository';
 import type { RequestFunction } from '../repositories/request_functions';
 import type { ReadableRecord } from './ControllerBase';

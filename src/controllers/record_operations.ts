@@ -14,7 +14,7 @@
 //   once accepted (an addition may run the list again); an addition that may have been carried
 //   out when its answer was lost is looked for in the list fetched again before "Retry" sends it.
 import type { AppContext } from '../helpers/context';
-import type { GlobalValue } from '../repositories/global_value';
+import type { GlobalValue } from '../helpers/global_value';
 import type { RequestFunction } from '../repositories/request_functions';
 import { appearedIn, numberTaken, sameTexts } from './carried_out';
 import {

@@ -55,6 +55,19 @@ export class TooLarge extends CallFailure {
 /** A quiet call whose answer ended the login (status 401): the forced logout has run. */
 export class SignedOut extends Error {}
 
+/** What an answer that ended the login (status 401) runs, on the caller's context: the forced logout. */
+export type ForcedLogout = (context: AppContext) => Promise<void>;
+
+let forcedLogout: ForcedLogout | undefined;
+
+/**
+ * Installs the forced logout that an answer with status 401 runs (the app installs
+ * CommunFun.logoutMenually); the gateway waits for it and then gives nothing.
+ */
+export function onForcedLogout(logout: ForcedLogout): void {
+  forcedLogout = logout;
+}
+
 /** What a check found out about a request whose outcome was unknown. */
 export type Verdict = { carriedOut: false } | { carriedOut: true; answer?: JsonObject };
 
@@ -242,7 +255,7 @@ export class ApiProvider {
       // The login is gone whatever the logout's own steps do: never a failed call with a "Retry"
       // that would send the dead token again.
       try {
-        await CommunFun.logoutMenually(context);
+        await forcedLogout?.(context);
       } catch (e) {
         debugLog(`forced logout incomplete: ${e instanceof Error ? e.message : String(e)}`);
       }

@@ -8,7 +8,7 @@ import { SizeConfig } from './SizeConfig';
 import { Colours, css, cssColor, Styles } from './Styles';
 import { Strings } from './Strings';
 import * as user_repository from '../repositories/user_repository';
-import { forgetAtLogout } from '../repositories/global_value';
+import { forgetAtLogout } from './global_value';
 import { usePress } from '../components/kit/press';
 
 export const PROFILE_SCREEN = 'ProfilePage';

@@ -16,7 +16,7 @@ import { ViewCreditNoteModel } from '../models/view_credit_note_model';
 import { ViewEstimateModel } from '../models/view_estimate_model';
 import { ViewInvoiceModel } from '../models/view_invoice_model';
 import { ViewPurchaseOrderModel } from '../models/view_purchase_model';
-import { globalValue, RecordValues, type GlobalValue } from './global_value';
+import { globalValue, RecordValues, type GlobalValue } from '../helpers/global_value';
 import { requestFunctions } from './request_functions';
 
 export const {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Gap, PageFrame } from '../../components/kit/PageFrame';
 import { loginLogo, networkImage } from '../../helpers/CommunFunWidgets';
+import { LOGIN_ROUTE } from '../../helpers/CommunFun';
 import { LANGUAGE_CODE, Preferences } from '../../helpers/Preferences';
 import { SizeConfig } from '../../helpers/SizeConfig';
 import { css, Styles } from '../../helpers/Styles';
@@ -19,7 +20,7 @@ export async function chooseLanguage(context: AppContext, language: Languagelist
   // Stored before the fetch: the fetch's address already carries the new language.
   await Preferences.setStringToSF(LANGUAGE_CODE, language.code ?? '');
   await user_repository.getConfigData(context);
-  context.navigator.resetTo(user_repository.LOGIN_ROUTE);
+  context.navigator.resetTo(LOGIN_ROUTE);
 }
 
 const LanguageTile = observer(function LanguageTile({ language, context }: { language: Languagelist; context: AppContext }) {

@@ -17,7 +17,7 @@ import { CommunFun } from '../../helpers/CommunFun';
 import { btnCommunFull } from '../../helpers/CommunFunWidgets';
 import { Colours, css, inColour, Styles, type TextStyle } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
-import type { GlobalValue, RecordValues } from '../../repositories/global_value';
+import type { GlobalValue, RecordValues } from '../../helpers/global_value';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
 import { EdgeSwipeDrawer } from '../tabs/edge_drawer';
