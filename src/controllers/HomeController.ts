@@ -26,7 +26,7 @@ import { depositFields, documentDateText, documentTail, type PhotoEntry } from '
 import { appearedIn, sameId, sameValue, stateReached } from './carried_out';
 import { refreshDashboard } from './document_rows';
 import type { TaxGroup } from './document_totals';
-import { DateFormat, FormKey, ScaffoldKey, TextEditingController } from './forms';
+import { DateFormat, FormKey, ScaffoldKey, TextEditingController } from '../helpers/forms';
 import { addCatalogueItem } from './MoreController';
 import { MARK_PAID_KEYS, paymentKeys, RECORD_PAYMENT_KEYS, type PaymentMap } from './payment_maps';
 import { RecordController, type RecordRow } from './record_operations';

@@ -37,7 +37,7 @@ import { documentDateText, documentTail, isStoredPhoto, newPhotoFiles, type Phot
 import { appearedIn, sameTexts } from './carried_out';
 import { documentRow, refreshDashboard } from './document_rows';
 import type { TaxGroup } from './document_totals';
-import { DateFormat, ScaffoldKey, TextEditingController } from './forms';
+import { DateFormat, ScaffoldKey, TextEditingController } from '../helpers/forms';
 import { appearedInList, RecordController, type RecordRow } from './record_operations';
 
 /** The screen that a new time entry opens, by its screen name; it takes `{ timeEntry }`. */

@@ -31,7 +31,7 @@ import { photoParts, withoutPhoto, type PhotoEntry } from './document_form';
 import type { DocumentKind } from './document_line';
 import { documentRow } from './document_rows';
 import { showView } from './document_views';
-import type { ScaffoldKey } from './forms';
+import type { ScaffoldKey } from '../helpers/forms';
 
 /** One kind of record of a controller `C`, with records `T`. */
 export interface RecordRow<C, T extends { uuid?: string }> {

@@ -12,8 +12,8 @@ import { fetchPdfBytes, loadPdfModule } from '../components/pdf_viewer';
 import type { AppContext, Presentation } from '../helpers/context';
 import { allAnswered } from '../controllers/ControllerBase';
 import { addScreens, type ScreenLoader } from '../routes';
-import type { AppNavigator } from './AppContext';
-import { tapsHeld } from './tap_guard';
+import type { AppNavigator } from '../components/kit/AppContext';
+import { tapsHeld } from '../components/kit/tap_guard';
 
 type Args = Record<string, unknown>;
 export type Preparer = (args: Args, context: AppContext) => Args | void | Promise<Args | void>;

@@ -9,7 +9,7 @@
 // they run.)
 import { useState, useSyncExternalStore } from 'react';
 import { endTapGesture } from '../../helpers/tap_gesture';
-import { usePageKey } from '../../views/AppContext';
+import { usePageKey } from './AppContext';
 
 class Presses {
   running = false;

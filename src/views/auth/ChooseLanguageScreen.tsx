@@ -11,7 +11,7 @@ import type { Languagelist } from '../../models/config_model';
 import * as user_repository from '../../repositories/user_repository';
 import { preloadAccountScreens } from '../../routes';
 import type { AppContext } from '../../helpers/context';
-import { usePageContext, useSizeConfig } from '../AppContext';
+import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 
 export const WELCOME_ARABIC = 'مرحبا بك في Belvane';
 

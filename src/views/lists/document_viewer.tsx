@@ -14,7 +14,7 @@ import { copyOpening, type Chip, type CopyingViewer } from '../../controllers/do
 import type { RecordController } from '../../controllers/record_operations';
 import type { AppContext } from '../../helpers/context';
 import { CommunFun } from '../../helpers/CommunFun';
-import { btnCommunFull } from '../../helpers/CommunFunWidgets';
+import { btnCommunFull } from '../../components/kit/full_button';
 import { Colours, css, inColour, Styles, type TextStyle } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import type { GlobalValue, RecordValues } from '../../helpers/global_value';

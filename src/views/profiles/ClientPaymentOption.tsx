@@ -9,7 +9,7 @@ import { css, Styles } from '../../helpers/Styles';
 import type { PaymentMethodModel } from '../../models/payment_method_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as profile_repository from '../../repositories/profile_repository';
-import { usePageContext } from '../AppContext';
+import { usePageContext } from '../../components/kit/AppContext';
 import { SettingsDivider, SwitchTile, flipSwitch, sectionTitle, useProfileScreen } from './settings_parts';
 
 /** The methods offered on invoices, in list order. */

@@ -11,7 +11,7 @@ import { assetUrl, svgFile } from '../../helpers/CommunFunWidgets';
 import type { AppContext } from '../../helpers/context';
 import { Strings } from '../../helpers/Strings';
 import * as home_repository from '../../repositories/home_repository';
-import { usePageContext, useSizeConfig } from '../AppContext';
+import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 import { ClientListScreen } from './ClientListScreen';
 import { EstimateSreen } from './EstimateSreen';
 import { homeBack } from './home_lists';

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { addScreens } from '../../../src/routes';
-import { usePage } from '../../../src/views/AppContext';
+import { usePage } from '../../../src/components/kit/AppContext';
 import { createTestHook, withRecorders } from '../../../src/views/test_hook';
 import { mountStack } from './support';
 
