@@ -11,7 +11,7 @@ import { textLines } from '../../test/unit/support/pdf_lines';
 import { fetchPdfBytes, loadPdfModule } from '../components/pdf_viewer';
 import type { AppContext, Presentation } from '../helpers/context';
 import { allAnswered } from '../controllers/ControllerBase';
-import { addScreens, type ScreenLoader } from '../routes';
+import { addScreens, type ScreenLoader } from '../components/kit/screen_registry';
 import type { AppNavigator } from '../components/kit/AppContext';
 import { tapsHeld } from '../components/kit/tap_guard';
 

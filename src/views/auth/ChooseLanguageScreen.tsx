@@ -9,7 +9,7 @@ import { SizeConfig } from '../../helpers/SizeConfig';
 import { css, Styles } from '../../helpers/Styles';
 import type { Languagelist } from '../../models/config_model';
 import * as user_repository from '../../repositories/user_repository';
-import { preloadAccountScreens } from '../../routes';
+import { preloadScreen } from '../../components/kit/screen_registry';
 import type { AppContext } from '../../helpers/context';
 import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 
@@ -43,6 +43,15 @@ const LanguageTile = observer(function LanguageTile({ language, context }: { lan
     </button>
   );
 });
+
+/**
+ * Loads the account screens ahead of need, once the first screen is shown, and the home screen
+ * that the sign-in opens: none of them waits for its module when the next tap opens it.
+ */
+export function preloadAccountScreens(): void {
+  for (const name of ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen', 'DashBoard']) void preloadScreen(name);
+}
+
 
 export const ChooseLanguageScreen = observer(function ChooseLanguageScreen() {
   const context = usePageContext();

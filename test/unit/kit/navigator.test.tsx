@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingContext } from '../../../src/helpers/context';
-import { addScreens } from '../../../src/routes';
+import { addScreens } from '../../../src/components/kit/screen_registry';
 import { useBackHandler, usePage, useStatusBar } from '../../../src/components/kit/AppContext';
 import { mountStack, sections } from './support';
 
