@@ -36,7 +36,7 @@ export interface DocumentRow {
   viewRecord: ReadableRecord<unknown>;
 }
 
-// Built at first use: the repositories and the controllers import each other.
+// Built at first use.
 let rows: Record<DocumentKind, DocumentRow> | undefined;
 
 export function documentRow(kind: DocumentKind): DocumentRow {
@@ -101,9 +101,4 @@ export function documentRow(kind: DocumentKind): DocumentRow {
     },
   };
   return rows[kind];
-}
-
-/** The dashboard refresh that every creation or deletion of a document starts. */
-export function refreshDashboard(context: AppContext): void {
-  void home_repository.homeCon.get().getDashboardData(context);
 }

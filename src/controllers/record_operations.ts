@@ -61,8 +61,11 @@ export interface RecordRow<C, T extends { uuid?: string }> {
   reloadsAfterAdd?: boolean;
 }
 
+/** What names a kind's requests and list, without the controller's fields: a row's first part. */
+export type RecordKind<T extends { uuid?: string }> = Pick<RecordRow<unknown, T>, 'call' | 'list' | 'record' | 'listKeys' | 'same'>;
+
 /** Whether an addition whose answer was lost took effect: the list fetched again holds a new record with the sent texts. */
-export function appearedInList<C, T extends { uuid?: string }>(row: RecordRow<C, T>): CarriedOutFactory {
+export function appearedInList<T extends { uuid?: string }>(row: RecordKind<T>): CarriedOutFactory {
   return appearedIn({
     call: row.call,
     keys: row.listKeys,

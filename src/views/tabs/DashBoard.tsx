@@ -10,7 +10,7 @@ import { DRAWER_SCREEN, openAddDialog, QUICK_ADD_SCREEN } from '../../components
 import { assetUrl, svgFile } from '../../helpers/CommunFunWidgets';
 import type { AppContext } from '../../helpers/context';
 import { Strings } from '../../helpers/Strings';
-import * as home_repository from '../../repositories/home_repository';
+import { homeCon } from '../../controllers/HomeController';
 import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 import { ClientListScreen } from './ClientListScreen';
 import { EstimateSreen } from './EstimateSreen';
@@ -37,7 +37,7 @@ const ACTIVE = 0xff23d679;
 const INACTIVE = 0xff707070;
 
 function fetchDashboard(context: AppContext): void {
-  void home_repository.homeCon.get().getDashboardData(context);
+  void homeCon.get().getDashboardData(context);
 }
 
 function TabPage({ index }: { index: number }) {

@@ -9,7 +9,7 @@ import { isBoxedObservable, observe } from 'mobx';
 import { requestHead, type ControllerBase } from '../../../src/controllers/ControllerBase';
 import { pickedPhotoFiles } from '../../../src/controllers/document_form';
 import { ScaffoldKey } from '../../../src/helpers/forms';
-import { HomeController } from '../../../src/controllers/HomeController';
+import { HomeController, homeCon } from '../../../src/controllers/HomeController';
 import { MoreController } from '../../../src/controllers/MoreController';
 import { ProfileController } from '../../../src/controllers/ProfileController';
 import { UserController } from '../../../src/controllers/UserController';
@@ -597,7 +597,7 @@ describe('repeated requests for one list or record', () => {
 
   it('the dashboard loader clears with the answer of the latest fetch, not with the first answer', async () => {
     const { asking } = stage();
-    const dashboard = home_repository.homeCon.get();
+    const dashboard = homeCon.get();
     const first = env.service.hold('/dashboard');
     const one = dashboard.getDashboardData(asking.context);
     await first.arrived;
