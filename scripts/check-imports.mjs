@@ -11,13 +11,16 @@
 //   platform     src/platform/, src/config.ts
 //
 // Every import counts: static, dynamic, type-only and re-exports. Prints each finding; exits 1 when
-// there is one. `--graph` prints the imports instead.
+// there is one. `node scripts/check-imports.mjs [SRC] [--graph]`: SRC is src/ unless given;
+// `--graph` prints the imports instead.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const src = path.join(root, 'src');
+const given = process.argv.slice(2).find((a) => !a.startsWith('--'));
+const src = given ? path.resolve(given) : path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', 'src');
+// Imports that begin with "/" name files from the project's root, the folder above src/.
+const root = path.dirname(src);
 
 const LAYERS = [
   { name: 'platform', holds: (f) => f.startsWith('platform/') || f === 'config.ts' },
@@ -139,7 +142,10 @@ function loopOf(group) {
   return [start, start];
 }
 for (const group of groups) {
-  findings.push(`import circle of ${group.length} files: ${loopOf(group).map((f) => `src/${f}`).join(' -> ')}` + (group.length > loopOf(group).length - 1 ? ` (also ${group.filter((f) => !loopOf(group).includes(f)).map((f) => `src/${f}`).join(', ')})` : ''));
+  const loop = loopOf(group);
+  const others = group.filter((f) => !loop.includes(f)).sort();
+  const through = others.length > 0 ? `; its other files: ${others.map((f) => `src/${f}`).join(', ')}` : '';
+  findings.push(`import circle of ${group.length} files: ${loop.map((f) => `src/${f}`).join(' -> ')}${through}`);
 }
 
 for (const finding of findings) console.log(finding);

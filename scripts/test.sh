@@ -27,6 +27,16 @@ else
   status=1
 fi
 
+echo "== imports (no circle in src/, each layer imports only below itself: scripts/check-imports.mjs)"
+if node scripts/check-imports.mjs >"$out/imports.log" 2>&1; then
+  tail -n 1 "$out/imports.log"
+  echo '{"numPassedTests":1,"numFailedTests":0}' >"$out/imports.json"
+else
+  cat "$out/imports.log"
+  echo '{"numPassedTests":0,"numFailedTests":1}' >"$out/imports.json"
+  status=1
+fi
+
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$out/unit.json" || status=1
 
@@ -36,7 +46,7 @@ npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outp
 node -e '
 const fs = require("fs");
 let p = 0, f = 0;
-for (const n of ["native.json", "unit.json", "e2e.json"]) {
+for (const n of ["native.json", "imports.json", "unit.json", "e2e.json"]) {
   try { const r = JSON.parse(fs.readFileSync(process.argv[1] + "/" + n, "utf8")); p += r.numPassedTests; f += r.numFailedTests; }
   catch { f += 1; console.log("no results from " + n); }
 }
