@@ -1,5 +1,5 @@
 // The controller of the document, client, contact, payment-term, company, notification and home
-// screens. Each screen makes its own; `home_repository.homeCon` holds one more that serves no
+// screens. Each screen makes its own; `homeCon` (below) holds one more that serves no
 // screen. The request frame is ControllerBase's. Clients, contacts and payment terms are rows of
 // one table and invoices and estimates rows of the document table (RecordController); each
 // operation names its row, or its keys, request function, context and the steps after the answer.

@@ -1,6 +1,6 @@
 // Requests and global values of documents, clients, contacts, payment terms, the dashboard and
-// notifications. `homeCon` is the one shared HomeController that refreshes the dashboard and
-// fetches the payment terms for screens that do not own one.
+// notifications. (The one shared HomeController that refreshes the dashboard and fetches the
+// payment terms for screens that do not own one, `homeCon`, lives with HomeController.)
 import { ClientListModel } from '../models/client_list_model';
 import { ContactsListModel } from '../models/contacts_list_model';
 import { CreditNoteListModel } from '../models/credit_notes_list_model';
