@@ -1,6 +1,6 @@
 // The only code that speaks to the service. It adds the address and language, tests the
-// connection, sends the request, shows the service's messages, logs the user out when the login
-// is no longer valid, and reports every failure itself with a snack bar that offers "Retry".
+// connection, sends the request, shows the service's messages, hands an answer that ends the login
+// (status 401) to the forced logout that the app installs (onForcedLogout), and reports every failure itself with a snack bar that offers "Retry".
 // A failure is either "not sent" (the service never had the request) or "outcome unknown" (it may
 // have carried it out); "Retry" after the second kind runs the request's check, when it has one,
 // before anything is sent again.
