@@ -34,12 +34,12 @@ import {
 } from './ControllerBase';
 import { documentDateText, documentTail, isStoredPhoto, newPhotoFiles, type PhotoEntry } from './document_form';
 import { appearedIn, sameTexts } from './carried_out';
-import { ITEM_KIND, PLAIN_LIST } from './catalogue_item';
+import { ITEM_KIND } from './catalogue_item';
 import { documentRow } from './document_rows';
 import { refreshDashboard } from './HomeController';
 import type { TaxGroup } from './document_totals';
 import { DateFormat, ScaffoldKey, TextEditingController } from '../helpers/forms';
-import { appearedInList, RecordController, type RecordRow } from './record_operations';
+import { appearedInList, PLAIN_LIST, RecordController, type RecordRow } from './record_operations';
 
 /** The screen that a new time entry opens, by its screen name; it takes `{ timeEntry }`. */
 export const VIEW_TIME_ENTRIES_SCREEN = 'ViewTimeEntriesScreen';

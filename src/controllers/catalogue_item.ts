@@ -6,10 +6,7 @@ import { ItemsListModel } from '../models/items_list_model';
 import * as more_repository from '../repositories/more_repository';
 import { requestBody } from '../repositories/user_repository';
 import type { LineMap } from './document_totals';
-import { appearedInList, type RecordKind } from './record_operations';
-
-/** The plain list request of a kind, as its list operation sends it. */
-export const PLAIN_LIST = { type: '3', uuid: 0 } as const;
+import { appearedInList, PLAIN_LIST, type RecordKind } from './record_operations';
 
 /** The catalogue items: their request function and list, and how a new one is recognised in it. */
 export const ITEM_KIND: RecordKind<ItemsListModel> = {

@@ -61,6 +61,9 @@ export interface RecordRow<C, T extends { uuid?: string }> {
   reloadsAfterAdd?: boolean;
 }
 
+/** The plain list request of a kind, as its list operation sends it. */
+export const PLAIN_LIST = { type: '3', uuid: 0 } as const;
+
 /** What names a kind's requests and list, without the controller's fields: a row's first part. */
 export type RecordKind<T extends { uuid?: string }> = Pick<RecordRow<unknown, T>, 'call' | 'list' | 'record' | 'listKeys' | 'same'>;
 

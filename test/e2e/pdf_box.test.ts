@@ -76,8 +76,10 @@ describe('the PDF box', () => {
       await page.unroute('**/storage/pdf/**');
     }
     // Closed while pdf.js opens the file: right after its bytes have arrived.
+    // Watched from before the viewer opens: on a busy machine the file can arrive while it opens.
+    const arrived = page.waitForResponse((r) => r.url().includes('/storage/pdf/'));
     const viewer = await openViewer(page);
-    await page.waitForResponse((r) => r.url().includes('/storage/pdf/'));
+    await arrived;
     await closeViewer(page, viewer);
     // One worker may serve every box; none may pile up.
     await expect.poll(() => pdfWorkers(page)).toBeLessThanOrEqual(1);
