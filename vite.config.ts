@@ -130,6 +130,7 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    modulePreload: false,
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules declare no side effects of their own.

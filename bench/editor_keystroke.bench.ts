@@ -1,7 +1,8 @@
 // A keystroke in the document discount field of a 100-line invoice in the built app, in headless
 // Chromium at 4x CPU slow-down against a local stand-in service: the time from the key going down
 // to the new total drawn (the next frame after the total's text changed). Target: under 100 ms.
-import { median, startBrowserApp } from './browser_app';
+import { startBrowserApp } from './browser_app';
+import { figureRuns, under } from './support/chromium';
 
 const LINES = 100;
 const KEYS = 12;
@@ -31,7 +32,8 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (let k = 0; k < KEYS; k++) {
-      const key = k % 3 === 2 ? 'Backspace' : String((k % 9) + 1);
+      // A digit, then its Backspace: the discount stays within its bounds (a percentage up to 100).
+      const key = k % 2 === 1 ? 'Backspace' : String(((k / 2) % 9) + 1);
       await page.evaluate(() => {
         const w = window as unknown as { keyAt?: number; shownAt?: number };
         w.keyAt = undefined;
@@ -57,7 +59,8 @@ async function main() {
   } finally {
     await app.close();
   }
-  console.log(`editor_discount_keystroke_${LINES}_lines_ms: median ${median(times).toFixed(0)}, max ${Math.max(...times).toFixed(0)} (target < 100)`);
+  // Each keystroke is a run.
+  figureRuns(`editor_discount_keystroke_${LINES}_lines_ms`, times, under(100));
 }
 
 main().catch((e) => {

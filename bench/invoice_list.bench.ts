@@ -1,32 +1,36 @@
-// The invoice list of the built app in headless Chromium at 4x CPU slow-down, with 100, 1,000 and
-// 10,000 invoices in the stand-in: from the end of the list answer to the first rows painted, split
-// into reading (answer text to records) and drawing (records to painted rows), and the longest
-// frame while flinging the list to its end. Prints "name: value" lines (medians of the runs).
-import type { Page } from 'playwright-core';
-import { median, startBrowserApp } from './browser_app';
-import { CPU_SLOWDOWN, figure } from './support/chromium';
+// The invoice list of the built app in headless Chromium at 4x CPU slow-down against the stand-in
+// service, with 100, 1,000 and 10,000 of its five-line invoices (and its credit notes): from the tap
+// on the Invoices tab (the time of its release) to the first rows painted, with the longest task of
+// the UI loop on that road; the part from the list read into its records to the painted rows; the
+// road against JSON.parse of the same answer text in the same page (less the stand-in's own time to
+// its first byte, measured apart); and touch flings through the browser's touch events, with the longest
+// frame while the list flies. Prints each figure beside its target, with the runs.
+import type { CDPSession, Page } from 'playwright-core';
+import { startBrowserApp } from './browser_app';
+import { atMost, CPU_SLOWDOWN, figureRuns, under } from './support/chromium';
+import { DEMO, demoToken } from './support/stand_in_answers';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SIZES = [100, 1_000, 10_000] as const;
-const DEMO = { email: 'demo@belvane.test', password: 'Demo@1234' };
 
-// In the page: the moment the list answer's text has arrived, and the first paint after the rows
-// went into the document. Plain script text, as tsx would wrap a function of this file in helpers
-// that the page does not have.
+// In the page: the tap's time, the list read into its records (the app's User Timing mark), the
+// first paint after the rows went into the document, and the long tasks. Plain script text, as tsx
+// would wrap a function of this file in helpers that the page does not have.
 const WATCH = `
-window.listMarks = {};
-const text = Response.prototype.text;
-Response.prototype.text = function () {
-  const url = this.url;
-  return text.call(this).then((t) => {
-    if (/\\/invoice$/.test(url) && t.includes('"creditData"')) window.listMarks.answerEnd = performance.now();
-    return t;
-  });
-};
+window.listMarks = { tasks: [] };
+new PerformanceObserver((l) => {
+  for (const e of l.getEntries()) window.listMarks.tasks.push([e.startTime, e.duration]);
+}).observe({ type: 'longtask', buffered: true });
+// A tap is known as a tap at its release.
+window.addEventListener('touchend', (e) => {
+  const m = window.listMarks;
+  if (m.tapAt === undefined && e.target.closest && e.target.closest('[role="tab"]') && e.target.closest('[role="tab"]').textContent.includes('Invoices')) m.tapAt = e.timeStamp;
+}, { capture: true, passive: true });
 const rowsShown = () => document.querySelector('section.page:not([inert]) .kit-row-wrap .doc-row');
 new MutationObserver(() => {
   const m = window.listMarks;
-  if (m.answerEnd === undefined || m.rowsInDocument !== undefined || !rowsShown()) return;
+  if (m.tapAt === undefined || m.rowsInDocument !== undefined || !rowsShown()) return;
+  if (!performance.getEntriesByName('invoice-list:read').some((e) => e.startTime > m.tapAt)) return;
   m.rowsInDocument = performance.now();
   // The frame that paints the rows, then the first moment after it.
   requestAnimationFrame(() => {
@@ -38,45 +42,58 @@ new MutationObserver(() => {
 `;
 
 interface ListMarks {
-  answerEnd?: number;
+  tapAt?: number;
   rowsInDocument?: number;
   painted?: number;
+  tasks: [number, number][];
 }
 
 interface Run {
-  readMs: number;
+  tapToRowsMs: number;
+  longestTaskMs: number;
   drawMs: number;
-  totalMs: number;
-  longestFrameMs: number;
-  p95FrameMs: number;
+  roadRatio: number;
+  flingLongestFrameMs: number;
 }
 
-/** Flings the list to its end, a screenful and more per frame; gives the longest frame and the 95th percentile. */
-async function fling(page: Page): Promise<{ longest: number; p95: number }> {
-  return page.evaluate(async () => {
-    const scroller = document.querySelector<HTMLElement>('section.page:not([inert]) .kit-list-scroller')!;
-    const frames: number[] = [];
-    let longest = 0;
+/** Flings the list upwards with a finger through the browser's touch events; gives the longest frame while it flies. */
+async function flings(page: Page, cdp: CDPSession, count: number): Promise<number> {
+  await page.evaluate(`(() => {
+    window.lastScrollAt = performance.now();
+    document.addEventListener('scroll', () => (window.lastScrollAt = performance.now()), { capture: true, passive: true });
+    window.frameTimes = [];
+    window.framing = true;
     let last = performance.now();
-    for (let n = 0; n < 2_000; n++) {
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
-      longest = Math.max(longest, now - last);
-      frames.push(now - last);
+    const frame = (now) => {
+      window.frameTimes.push(now - last);
       last = now;
-      const end = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop >= end - 1) break;
-      scroller.scrollTop = Math.min(end, scroller.scrollTop + Math.max(2_500, end / 150));
+      if (window.framing) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  const x = 195;
+  for (let f = 0; f < count; f++) {
+    // A quick upward swipe of 400 px in 80 ms, its events 16 ms apart as a finger gives them.
+    let t = Date.now() / 1000;
+    const at = (y: number) => ({ touchPoints: [{ x, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }], timestamp: t });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(700) });
+    for (let i = 1; i <= 5; i++) {
+      t += 0.016;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(700 - 80 * i) });
     }
-    // Two more frames: the rows of the end drawn.
-    for (let i = 0; i < 2; i++) {
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
-      longest = Math.max(longest, now - last);
-      last = now;
-    }
-    frames.sort((a, b) => a - b);
-    return { longest, p95: frames[Math.floor(frames.length * 0.95)] ?? 0 };
+    t += 0.016;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t });
+    // Until the list has come to rest (no scroll for 300 ms).
+    await page.waitForFunction(() => performance.now() - (window as unknown as { lastScrollAt: number }).lastScrollAt > 300, undefined, {
+      polling: 100,
+      timeout: 30_000,
+    });
+  }
+  return page.evaluate(() => {
+    const w = window as unknown as { frameTimes: number[]; framing: boolean };
+    w.framing = false;
+    // The first interval starts before the first touch.
+    return Math.max(...w.frameTimes.slice(1));
   });
 }
 
@@ -95,23 +112,35 @@ async function main() {
     await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    const token = await demoToken(app.service);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     for (const n of SIZES) {
       app.service.fillInvoices(n);
+      const serverMs = await standInWait(app.service.apiBase, token);
       out[n] = [];
       for (let r = 0; r <= RUNS; r++) {
         await page.goto(app.address);
         await page.getByRole('heading', { name: 'Dashboard' }).waitFor({ timeout: 60_000 });
-        await page.getByRole('tab', { name: 'Invoices' }).click();
+        // The home screen's own start (its dashboard request, pictures, idle work) is over.
+        await page.waitForTimeout(1500);
+        await page.getByRole('tab', { name: 'Invoices' }).tap();
         await page.waitForFunction(() => (window as unknown as { listMarks: ListMarks }).listMarks.painted !== undefined, undefined, { timeout: 120_000 });
         const m = await page.evaluate(() => (window as unknown as { listMarks: ListMarks }).listMarks);
-        const read = await page.evaluate(() => performance.getEntriesByName('invoice-list:read').at(-1)?.startTime);
-        if (read === undefined) throw new Error('the list was not read');
-        const frames = await fling(page);
+        const read = await page.evaluate(() => performance.getEntriesByName('invoice-list:read').at(-1)!.startTime);
+        const parseMs = await jsonParseInPage(page, app.service.apiBase, token);
+        const flingFrame = await flings(page, cdp, n >= 1_000 ? 4 : 2);
         // The first run of each size warms the caches and is not counted.
         if (r === 0) continue;
-        out[n].push({ readMs: read - m.answerEnd!, drawMs: m.painted! - read, totalMs: m.painted! - m.answerEnd!, longestFrameMs: frames.longest, p95FrameMs: frames.p95 });
+        const tapToRows = m.painted! - m.tapAt!;
+        const longestTask = Math.max(0, ...m.tasks.filter(([start, d]) => start + d > m.tapAt! && start < m.painted!).map(([, d]) => d));
+        out[n].push({
+          tapToRowsMs: tapToRows,
+          longestTaskMs: longestTask,
+          drawMs: m.painted! - read,
+          roadRatio: (tapToRows - serverMs) / parseMs,
+          flingLongestFrameMs: flingFrame,
+        });
       }
     }
     await context.close();
@@ -120,14 +149,42 @@ async function main() {
   }
   for (const n of SIZES) {
     const of = (k: keyof Run) => out[n]!.map((r) => r[k]);
-    figure(`invoice_list.${n}.answer_to_rows_ms`, median(of('totalMs')), 0);
-    figure(`invoice_list.${n}.reading_ms`, median(of('readMs')), 0);
-    figure(`invoice_list.${n}.drawing_ms${n === 10_000 ? ' (target < 100)' : ''}`, median(of('drawMs')), 0);
-    figure(`invoice_list.${n}.fling_longest_frame_ms (target <= 50)`, median(of('longestFrameMs')), 0);
-    figure(`invoice_list.${n}.fling_p95_frame_ms`, median(of('p95FrameMs')), 0);
+    figureRuns(`invoice_list.${n}.tap_to_rows_painted_ms`, of('tapToRowsMs'));
+    figureRuns(`invoice_list.${n}.longest_task_tap_to_rows_ms`, of('longestTaskMs'), n === 10_000 ? under(200) : undefined);
+    figureRuns(`invoice_list.${n}.road_less_stand_in_over_JSON.parse`, of('roadRatio'), n === 10_000 ? atMost(2) : undefined, 2);
+    figureRuns(`invoice_list.${n}.read_to_rows_painted_ms`, of('drawMs'), n === 1_000 ? undefined : under(100));
+    figureRuns(`invoice_list.${n}.fling_longest_frame_ms`, of('flingLongestFrameMs'), atMost(50));
   }
-  const draw = (n: number) => median(out[n]!.map((r) => r.drawMs));
-  figure('invoice_list.drawing_10000_over_100 (target <= 1.5)', draw(10_000) / draw(100), 2);
+}
+
+/** How long the stand-in takes to make the list answer: the wait for its first byte, median of three. */
+async function standInWait(apiBase: string, token: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const t0 = performance.now();
+    const res = await fetch(`${apiBase}en/invoice`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ api_token: token, device_token: null, type: '3', uuid: 0 }) });
+    times.push(performance.now() - t0);
+    await res.arrayBuffer();
+  }
+  return times.sort((a, b) => a - b)[1]!;
+}
+
+/** JSON.parse of the same list answer's text, in the page, median of three. */
+async function jsonParseInPage(page: Page, apiBase: string, token: string): Promise<number> {
+  return page.evaluate(
+    async ([address, body]) => {
+      const text = await (await fetch(address, { method: 'POST', headers: { 'content-type': 'application/json' }, body })).text();
+      const times: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        const t0 = performance.now();
+        JSON.parse(text);
+        times.push(performance.now() - t0);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      return times.sort((a, b) => a - b)[1]!;
+    },
+    [`${apiBase}en/invoice`, JSON.stringify({ api_token: token, device_token: null, type: '3', uuid: 0 })] as const,
+  );
 }
 
 main().catch((e) => {

@@ -1,13 +1,13 @@
 // Lighthouse's mobile performance audit of the built app's first start (its own simulated slow
 // phone and network), run on Debian's chromium through CHROME_PATH: the score and its measures,
-// medians of three runs.
+// each run's beside the median.
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromiumPath, CHROMIUM_ARGS } from '../test/e2e/browser';
-import { median, startBrowserApp } from './browser_app';
-import { figure } from './support/chromium';
+import { startBrowserApp } from './browser_app';
+import { atLeast, figureRuns } from './support/chromium';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 interface Audit {
   numericValue?: number;
@@ -41,8 +41,8 @@ async function main() {
     await chrome.kill();
     await app.close();
   }
-  figure('lighthouse.mobile_performance_score (target >= 95)', median(scores), 0);
-  for (const [name, v] of Object.entries(values)) figure(`lighthouse.${name}`, median(v), name === 'cls' ? 3 : 0);
+  figureRuns('lighthouse.mobile_performance_score', scores, atLeast(95));
+  for (const [name, v] of Object.entries(values)) figureRuns(`lighthouse.${name}`, v, undefined, name === 'cls' ? 3 : 0);
 }
 
 main().catch((e) => {

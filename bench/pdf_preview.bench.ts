@@ -3,9 +3,10 @@
 // first page drawn, in a fresh browser context each run (pdf.js and its worker fetched for the first
 // time), and the gzipped size of the PDF code loaded on demand. Prints "name: value" lines.
 import { gzipSync } from 'node:zlib';
-import { median, startBrowserApp } from './browser_app';
+import { startBrowserApp } from './browser_app';
+import { figureRuns } from './support/chromium';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT = 'dist-bench-pdf';
 
 type Hook = { open(screen: string, args?: unknown): Promise<unknown> };
@@ -57,10 +58,9 @@ async function main() {
   } finally {
     await app.close();
   }
-  console.log(`pdf_preview_first_page_ms: ${median(times).toFixed(0)}`);
-  console.log(`pdf_preview_first_page_ms_max: ${Math.max(...times).toFixed(0)}`);
-  console.log(`pdf_code_on_demand_gzip_kb: ${(median(sizes.map((s) => s.code)) / 1024).toFixed(1)}`);
-  console.log(`pdf_worker_gzip_kb: ${(median(sizes.map((s) => s.worker)) / 1024).toFixed(1)}`);
+  figureRuns('pdf_preview_first_page_ms', times);
+  figureRuns('pdf_code_on_demand_gzip_kb', sizes.map((s) => s.code / 1024), undefined, 1);
+  figureRuns('pdf_worker_gzip_kb', sizes.map((s) => s.worker / 1024), undefined, 1);
 }
 
 main().catch((e) => {

@@ -1,151 +1,141 @@
-// Reading an "/invoice" list answer into the invoice records by the app's own road (the gateway,
-// the request function, HomeController.getInvoiceList), against plain JSON.parse of the same text,
-// in Node and in headless Chromium at 4x CPU slow-down: 10,000 invoices of one line each (about
-// 25 MB), once with amounts as texts only and once with whole numbers written with a fraction
-// ("12.0"); the longest task of the UI loop while the page reads; and the peak heap of 50,000
-// invoices in Node. Run: npx tsx bench/records.bench.ts
-import { spawnSync } from 'node:child_process';
+// Reading the stand-in's "/invoice" list answer into the invoice records by the app's own road
+// (the gateway, its answer worker, the request function, HomeController.getInvoiceList) from the
+// request to the records, against JSON.parse of the same text, in headless Chromium at 4x CPU
+// slow-down (the answer served at once by the bench's own server, so that the figure is the app's
+// work) and in Node: 10,000 of the stand-in's five-line invoices with its credit notes (about 76 MB),
+// once as the stand-in writes them (amounts as texts) and once with whole numbers written with a
+// fraction ("1.0"); the longest task of the UI loop while the page reads; the same with the answer
+// read on the UI loop alone; and the peak heap of 50,000 invoices in Chromium.
+// Run: npx tsx --expose-gc bench/records.bench.ts
 import { fileURLToPath } from 'node:url';
-import { bundle, figure, launchChromium, median, openBenchPage } from './support/chromium';
+import { startService } from '../test/service/server';
+import { atMost, bundleFiles, figure, figureRuns, launchChromium, openBenchPage, under, type Served } from './support/chromium';
 import { prepare, readByApp } from './support/list_path';
-import { generatedInvoice } from '../test/service/invoice_rows';
+import { standInListAnswer } from './support/stand_in_answers';
+import type { Road } from './support/list_page';
 
 const INVOICES = 10_000;
 const HEAP_INVOICES = 50_000;
-const ROUNDS = 7;
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
 
-/**
- * The "/invoice" list answer of `n` invoices of one line each; with `fractions`, the numbers that
- * the records take in text form are written as whole numbers with a fraction, as services that
- * write floats do (1.0, 5.0, 0.0).
- */
-function listAnswer(n: number, fractions: boolean): string {
-  const data = Array.from({ length: n }, (_, i) => {
-    const v = generatedInvoice(i);
-    return { ...v, item: v.item.slice(0, 1) };
-  });
-  let text = JSON.stringify({ status: 200, show: false, message: 'Invoice list', data, path: 'https://files.example.com/uploads/' });
-  if (fractions) {
-    text = text.replace(/"sent_status":(\d)/g, '"sent_status":$1.0').replace(/"discount_rate":"0\.00","discount_value":"0\.00"/g, '"discount_rate":5.0,"discount_value":0.0');
-  }
-  return text;
+/** The answer with the numbers that the records take in text form written as whole numbers with a fraction, as services that write floats do. */
+function withFractions(text: string): string {
+  return text
+    .replace(/"sent_status":(\d)/g, '"sent_status":$1.0')
+    .replace(/"discount_rate":"0\.00","discount_value":"0\.00"/g, '"discount_rate":5.0,"discount_value":0.0');
 }
 
-const ANSWERS = { usual: false, fractions: true } as const;
-type AnswerName = keyof typeof ANSWERS;
+type AnswerName = 'usual' | 'fractions';
+const TARGETS: Record<AnswerName, number> = { usual: 2, fractions: 2.5 };
 
 async function inNode(texts: Record<AnswerName, string>): Promise<void> {
-  prepare();
+  const headers = { 'content-type': 'application/json' };
+  let answer = '';
+  prepare('http://bench.invalid/api/v1/');
+  // The answer's body as a stream of its bytes, as a transfer gives it.
+  globalThis.fetch = (async () => new Response(answer, { headers })) as typeof fetch;
   const gc = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
-  for (const name of Object.keys(ANSWERS) as AnswerName[]) {
+  for (const name of Object.keys(texts) as AnswerName[]) {
     const text = texts[name];
+    answer = text;
     JSON.parse(text);
-    await readByApp(text);
-    const parse: number[] = [];
-    const app: number[] = [];
+    await readByApp();
+    const ratios: number[] = [];
     for (let r = 0; r < ROUNDS; r++) {
       gc();
       let t0 = performance.now();
       JSON.parse(text);
-      parse.push(performance.now() - t0);
+      const parse = performance.now() - t0;
       gc();
       t0 = performance.now();
-      const count = await readByApp(text);
-      app.push(performance.now() - t0);
+      const count = await readByApp();
+      ratios.push((performance.now() - t0) / parse);
       if (count !== INVOICES) throw new Error(`read ${count} invoices`);
     }
-    figure(`node.list10k.${name}.JSON.parse_ms`, median(parse));
-    figure(`node.list10k.${name}.app_ms`, median(app));
-    figure(`node.list10k.${name}.ratio (target <= ${name === 'usual' ? 2 : 2.5})`, median(app.map((a, r) => a / parse[r]!)), 2);
+    figureRuns(`node.list10k.${name}.road_over_JSON.parse`, ratios, atMost(TARGETS[name]), 2);
   }
 }
 
-async function inChromium(texts: Record<AnswerName, string>): Promise<void> {
+type Round = { parseMs: number; appMs: number; count: number; longestTaskMs: number; longestFrameGapMs: number };
+
+async function pageWith(files: Record<string, Served>) {
   const browser = await launchChromium();
-  try {
-    const script = await bundle(fileURLToPath(new URL('./support/list_page.ts', import.meta.url)));
-    const files = Object.fromEntries(
-      Object.entries(texts).map(([name, body]) => [`/answers/${name}`, { type: 'application/json', body }]),
-    );
-    const bench = await openBenchPage(browser, files, script);
-    try {
-      await bench.page.goto(`${bench.origin}/`);
-      await bench.page.waitForFunction(() => 'benchList' in globalThis);
-      type Round = { parseMs: number; appMs: number; count: number; longestTaskMs: number; longestFrameGapMs: number };
-      const results = await bench.page.evaluate(
-        ([names, rounds]) => (globalThis as unknown as { benchList: (n: string[], r: number) => Promise<Record<string, Round[]>> }).benchList(names, rounds),
-        [Object.keys(ANSWERS), ROUNDS] as [string[], number],
-      );
-      for (const [name, rounds] of Object.entries(results)) {
-        if (rounds.some((r) => r.count !== INVOICES)) throw new Error(`the page read ${rounds.map((r) => r.count)} invoices`);
-        figure(`chromium4x.list10k.${name}.JSON.parse_ms`, median(rounds.map((r) => r.parseMs)));
-        figure(`chromium4x.list10k.${name}.app_ms`, median(rounds.map((r) => r.appMs)));
-        // Each round times both roads one after the other; the median of their ratios is steadier
-        // than the ratio of medians on a busy machine.
-        figure(`chromium4x.list10k.${name}.ratio (target <= ${name === 'usual' ? 2 : 2.5})`, median(rounds.map((r) => r.appMs / r.parseMs)), 2);
-        figure(`chromium4x.list10k.${name}.longest_task_ms (target < 200)`, Math.max(...rounds.map((r) => r.longestTaskMs)));
-        figure(`chromium4x.list10k.${name}.longest_frame_gap_ms`, Math.max(...rounds.map((r) => r.longestFrameGapMs)));
-        figure(`chromium4x.list10k.${name}.JSON.parse_as_one_task_ms`, Math.max(...rounds.map((r) => r.parseMs)));
-      }
-    } finally {
+  const bench = await openBenchPage(browser, files);
+  await bench.page.goto(`${bench.origin}/`);
+  await bench.page.waitForFunction(() => 'benchList' in globalThis);
+  return {
+    page: bench.page,
+    close: async () => {
       await bench.close();
+      await browser.close();
+    },
+  };
+}
+
+async function inChromium(files: Record<string, Served>, road: Road): Promise<void> {
+  const { page, close } = await pageWith(files);
+  try {
+    const results = await page.evaluate(
+      ([names, rounds, r]) =>
+        (globalThis as unknown as { benchList: (n: string[], k: number, r: string) => Promise<Record<string, Round[]>> }).benchList(names, rounds, r),
+      [['usual', 'fractions'], ROUNDS, road] as [string[], number, string],
+    );
+    const where = road === 'worker' ? 'chromium4x' : 'chromium4x.ui_loop_only';
+    for (const [name, rounds] of Object.entries(results) as [AnswerName, Round[]][]) {
+      if (rounds.some((r) => r.count !== INVOICES)) throw new Error(`the page read ${rounds.map((r) => r.count)} invoices`);
+      const main = road === 'worker';
+      figureRuns(`${where}.list10k.${name}.JSON.parse_ms`, rounds.map((r) => r.parseMs));
+      figureRuns(`${where}.list10k.${name}.road_ms`, rounds.map((r) => r.appMs));
+      // Each round times both roads one after the other; the ratio per round is steadier than the
+      // ratio of medians on a busy machine.
+      figureRuns(`${where}.list10k.${name}.road_over_JSON.parse`, rounds.map((r) => r.appMs / r.parseMs), main ? atMost(TARGETS[name]) : undefined, 2);
+      figureRuns(`${where}.list10k.${name}.longest_task_ms`, rounds.map((r) => r.longestTaskMs), main ? under(200) : undefined);
+      figureRuns(`${where}.list10k.${name}.longest_frame_gap_ms`, rounds.map((r) => r.longestFrameGapMs));
     }
   } finally {
-    await browser.close();
+    await close();
   }
 }
 
-// ---- peak heap of 50,000 invoices, each road in a process of its own ---------------------------
-
-/** In the child: reads the answer by one road and keeps what it read until the peak is noted. */
-async function heapChild(road: string, n: number): Promise<void> {
-  const text = listAnswer(n, false);
-  if (road === 'app') prepare();
-  const gc = (globalThis as { gc?: () => void }).gc!;
-  gc();
-  console.log(`BENCH start ${process.memoryUsage().heapUsed}`);
-  let kept: unknown;
-  if (road === 'json') kept = JSON.parse(text);
-  else kept = await readByApp(text);
-  console.log(`BENCH end ${process.memoryUsage().heapUsed} ${kept ? 'kept' : ''}`);
-}
-
-/** The peak of the heap in use while the child read, from the engine's own trace of its collections. */
-function peakHeapMb(road: string, n: number): number {
-  const r = spawnSync(process.execPath, ['--expose-gc', '--trace-gc', '--import', 'tsx', fileURLToPath(import.meta.url), '--heap', road, String(n)], {
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (r.status !== 0) throw new Error(`heap child failed: ${r.stderr}`);
-  let inside = false;
-  let peak = 0;
-  for (const line of r.stdout.split('\n')) {
-    if (line.startsWith('BENCH start')) inside = true;
-    else if (line.startsWith('BENCH end')) {
-      peak = Math.max(peak, Number(line.split(' ')[2]) / 1024 / 1024);
-      inside = false;
-    } else if (inside) {
-      // "...: Scavenge 250.3 (260.1) -> 249.8 (262.1) MB, ..." gives the heap in use before each collection.
-      const m = /: [A-Za-z-]+(?: \([^)]*\))? ([\d.]+) \([\d.]+\) ->/.exec(line);
-      if (m) peak = Math.max(peak, Number(m[1]));
+/** The peak heap of reading 50,000 invoices, each road in a browser of its own, at full speed. */
+async function heapInChromium(files: Record<string, Served>): Promise<void> {
+  const peak = async (road: 'json' | Road) => {
+    const { page, close } = await pageWith(files);
+    try {
+      return await page.evaluate(
+        ([r]) => (globalThis as unknown as { benchHeap: (n: string, r: string) => Promise<number> }).benchHeap('list50k', r),
+        [road] as [string],
+      );
+    } finally {
+      await close();
     }
-  }
-  return peak;
+  };
+  const json = await peak('json');
+  const app = await peak('worker');
+  figure('chromium.list50k.JSON.parse_peak_heap_MB', json, 0);
+  figure('chromium.list50k.app_peak_heap_MB', app, 0);
+  figure('chromium.list50k.peak_heap_ratio (target <= 2)', app / json, 2);
 }
 
 async function main(): Promise<void> {
-  const heapAt = process.argv.indexOf('--heap');
-  if (heapAt !== -1) return heapChild(process.argv[heapAt + 1]!, Number(process.argv[heapAt + 2]));
-  const texts = { usual: listAnswer(INVOICES, false), fractions: listAnswer(INVOICES, true) };
-  figure('list10k.answer_MB', texts.usual.length / 1024 / 1024);
+  const service = await startService({ quiet: true });
+  let usual: string;
+  let big: string;
+  try {
+    usual = await standInListAnswer(service, INVOICES);
+    big = await standInListAnswer(service, HEAP_INVOICES);
+  } finally {
+    await service.close();
+  }
+  const texts: Record<AnswerName, string> = { usual, fractions: withFractions(usual) };
+  figure('list10k.answer_MB', usual.length / 1024 / 1024);
+  figure('list50k.answer_MB', big.length / 1024 / 1024, 0);
   if (!process.argv.includes('--only-chromium')) await inNode(texts);
-  await inChromium(texts);
-  if (process.argv.includes('--only-chromium')) return;
-  const json = peakHeapMb('json', HEAP_INVOICES);
-  const app = peakHeapMb('app', HEAP_INVOICES);
-  figure('node.list50k.JSON.parse_peak_heap_MB', json, 0);
-  figure('node.list50k.app_peak_heap_MB', app, 0);
-  figure('node.list50k.peak_heap_ratio (target <= 2)', app / json, 2);
+  const files = await bundleFiles(fileURLToPath(new URL('./support/list_page.ts', import.meta.url)));
+  for (const [name, body] of Object.entries({ ...texts, list50k: big })) files[`/answers/${name}/en/invoice`] = { type: 'application/json', body };
+  await inChromium(files, 'worker');
+  await inChromium(files, 'uiLoop');
+  await heapInChromium(files);
 }
 
 main().catch((e) => {

@@ -1,58 +1,91 @@
 // First start of the built app in headless Chromium at 4x CPU slow-down against a stand-in service
-// on its own port: the time from navigation to the language screen, to its flags shown, the gzipped
-// size of the scripts requested before the language screen, and the time from the login tap to the
-// home screen's heading. Prints "name: value" lines (medians of the runs).
+// on its own port, each figure from the input (or the navigation) to the frame painted after the
+// change: the language screen painted, its flags painted, the gzipped size of every script fetched
+// before the language screen was painted; then the login tap (its click, as the page receives it;
+// and apart, from the touch's own time) to the login request handed to the network, to the first
+// painted frame of the home screen and to the dashboard's tiles painted; and the quiet work that
+// must not land within a second of an input (the picture cache's SQLite opening, the answer
+// worker's start), with taps going on for a while after the home screen. Prints each figure beside
+// its target, with the runs.
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
-import { median, startBrowserApp, type BrowserApp } from './browser_app';
-import { CPU_SLOWDOWN, figure } from './support/chromium';
+import type { Browser, Page, Request } from 'playwright-core';
+import { startBrowserApp, type BrowserApp } from './browser_app';
+import { atLeast, CPU_SLOWDOWN, figureRuns, under } from './support/chromium';
+import { DEMO } from './support/stand_in_answers';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const DEMO = { email: 'demo@belvane.test', password: 'Demo@1234' };
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Taps on the home screen, this far apart, for this long: no quiet second among them.
+const TAP_EVERY_MS = 600;
+const TAPS = 10;
 
 interface Marks {
-  languageMountedAt?: number;
-  languageShownAt?: number;
-  flagsShownAt?: number;
+  languagePainted?: number;
+  flagsPainted?: number;
   loginTapAt?: number;
-  homeShownAt?: number;
+  loginTouchAt?: number;
+  loginSentAt?: number;
+  homePainted?: number;
+  tilesPainted?: number;
+  inputs: number[];
 }
 
-// In the page: notes when the screens and the flags appear. Plain script text, as tsx would wrap
-// a function of this file in helpers that the page does not have.
+// In the page: notes when the screens and the flags are painted (the first moment after the frame
+// that follows their change) and the time of every input. Plain script text, as tsx would wrap a
+// function of this file in helpers that the page does not have.
 const WATCH = `
-window.marks = {};
+window.marks = { inputs: [] };
+const afterPaint = (note) => requestAnimationFrame(() => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => note(performance.now());
+  channel.port2.postMessage(0);
+});
 const heading = (text) => [...document.querySelectorAll('h1,h2,[role="heading"]')].some((e) => e.textContent.trim() === text);
 const flagsLoaded = () => {
   const flags = [...document.querySelectorAll('.lang-icon img')];
   const tiles = document.querySelectorAll('.lang-tile').length;
   return tiles > 0 && flags.length === tiles && flags.every((f) => f.complete && f.naturalWidth > 0);
 };
+const pending = {};
+const once = (name, ready) => {
+  if (window.marks[name] !== undefined || pending[name] || !ready()) return;
+  pending[name] = true;
+  afterPaint((t) => (window.marks[name] = t));
+};
 const check = () => {
-  const now = performance.now();
   const m = window.marks;
-  if (m.languageShownAt === undefined && heading('Choose your language')) m.languageShownAt = now;
-  if (m.languageShownAt !== undefined && m.flagsShownAt === undefined && flagsLoaded()) m.flagsShownAt = now;
-  if (m.loginTapAt !== undefined && m.homeShownAt === undefined && heading('Dashboard')) m.homeShownAt = now;
+  once('languagePainted', () => heading('Choose your language'));
+  once('flagsPainted', () => m.languagePainted !== undefined && flagsLoaded());
+  once('homePainted', () => m.loginTapAt !== undefined && document.querySelector('section.page[data-route="/dashboard"]'));
+  once('tilesPainted', () => m.loginTapAt !== undefined && document.querySelector('section.page[data-route="/dashboard"] .home-tile'));
 };
 new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-// The moment the language screen's page goes into the document, noted as it happens (an observer
-// would note it only after the screen's first effects, which already ask for the next screens).
-const PAGE = 'section[data-route="/choose-laungauge"]';
-for (const name of ['appendChild', 'insertBefore']) {
-  const original = Node.prototype[name];
-  Node.prototype[name] = function (node, ...rest) {
-    if (window.marks.languageMountedAt === undefined && node && node.nodeType === 1 && (node.matches(PAGE) || node.querySelector(PAGE))) {
-      window.marks.languageMountedAt = performance.now();
-    }
-    return original.call(this, node, ...rest);
-  };
-}
 document.addEventListener('load', check, true);
-document.addEventListener('click', (e) => {
+// The moment the app hands the login request to the network: its fetch, or its message to the
+// worker that sends the requests.
+const sent = (url) => {
+  if (window.marks.loginSentAt === undefined && String(url).endsWith('/login')) window.marks.loginSentAt = performance.now();
+};
+const pageFetch = window.fetch;
+window.fetch = function (input, init) {
+  sent(typeof input === 'string' ? input : input && input.url);
+  return pageFetch.call(this, input, init);
+};
+const post = Worker.prototype.postMessage;
+Worker.prototype.postMessage = function (message, ...rest) {
+  if (message && message.kind === 'fetch') sent(message.url);
+  return post.call(this, message, ...rest);
+};
+for (const type of ['pointerdown', 'keydown']) {
+  window.addEventListener(type, (e) => window.marks.inputs.push(e.timeStamp), { capture: true, passive: true });
+}
+// The login tap: its click as the page receives it, and the touch's own time (the browser takes a
+// while at this slow-down to turn a touch into a click).
+window.addEventListener('click', (e) => {
   const button = e.target.closest && e.target.closest('button');
-  if (button && button.textContent.trim() === 'LOGIN') window.marks.loginTapAt = performance.now();
-}, true);
+  if (!button || button.textContent.trim() !== 'LOGIN') return;
+  window.marks.loginTapAt = performance.now();
+  window.marks.loginTouchAt = e.timeStamp;
+}, { capture: true, passive: true });
 `;
 
 const marks = (page: Page) => page.evaluate(() => (window as unknown as { marks: Marks }).marks);
@@ -71,6 +104,12 @@ interface Run {
   flagsMs: number;
   scriptsKb: number;
   loginToHomeMs: number;
+  loginToRequestMs: number;
+  touchToRequestMs: number;
+  touchToHomeMs: number;
+  loginToTilesMs: number;
+  /** From the last input before it to the start of each piece of quiet work; the least of them. */
+  quietAfterInputMs: number;
 }
 
 async function firstStart(browser: Browser, app: BrowserApp): Promise<Run> {
@@ -78,39 +117,62 @@ async function firstStart(browser: Browser, app: BrowserApp): Promise<Run> {
   // A fresh context is a first start: no stored login or language, nothing cached.
   const { context, page } = await phone(browser);
   const bodies = new Map<string, Promise<number>>();
+  const requests: Request[] = [];
+  page.on('request', (r) => requests.push(r));
   page.on('response', (res) => {
     if (res.request().resourceType() !== 'script') return;
     bodies.set(res.url(), res.body().then((b) => gzipSync(b, { level: 9 }).length).catch(() => 0));
   });
+  // A request's start, on the page's clock.
+  const origin = () => page.evaluate(() => performance.timeOrigin);
   try {
     await page.goto(app.address, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { marks: Marks }).marks.flagsShownAt !== undefined, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as { marks: Marks }).marks.flagsPainted !== undefined, undefined, { timeout: 60_000 });
     const m = await marks(page);
-    // The scripts asked for before the language screen's page went into the document (those that
-    // the screen loads ahead of the next tap come after it).
+    // Every script asked for before the language screen was painted.
     const early = await page.evaluate(
-      (mountedAt) =>
+      (paintedAt) =>
         performance
           .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < mountedAt)
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < paintedAt)
           .map((e) => e.name),
-      m.languageMountedAt ?? m.languageShownAt!,
+      m.languagePainted!,
     );
     let bytes = 0;
     for (const url of early) bytes += (await bodies.get(url)) ?? 0;
     // On to the login screen, and the login tap.
-    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'English' }).tap();
     await page.getByRole('heading', { name: 'Welcome to Belvane' }).waitFor();
     await page.getByLabel('Email Address', { exact: true }).fill(DEMO.email);
     await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'LOGIN' }).click();
-    await page.waitForFunction(() => (window as unknown as { marks: Marks }).marks.homeShownAt !== undefined, undefined, { timeout: 60_000 });
+    await page.getByRole('button', { name: 'LOGIN' }).tap();
+    await page.waitForFunction(() => (window as unknown as { marks: Marks }).marks.tilesPainted !== undefined, undefined, { timeout: 60_000 });
+    // Taps on the home screen's tabs with no quiet second between them, then quiet.
+    for (let i = 0; i < TAPS; i++) {
+      await page.getByRole('tab', { name: i % 2 ? 'Dashboard' : 'Clients' }).tap();
+      await page.waitForTimeout(TAP_EVERY_MS);
+    }
+    const quietWork = (r: Request) => /jeep-sqlite|sql-wasm|answer_worker/.test(r.url());
+    for (let waited = 0; waited < 20_000 && !requests.some((r) => /jeep-sqlite|sql-wasm/.test(r.url())); waited += 250) await page.waitForTimeout(250);
     const after = await marks(page);
+    const zero = await origin();
+    const at = (r: Request) => r.timing().startTime - zero;
+    const quietGaps = requests.filter(quietWork).map((r) => {
+      const start = at(r);
+      const before = after.inputs.filter((t) => t <= start);
+      return before.length ? start - Math.max(...before) : Number.POSITIVE_INFINITY;
+    });
+    if (quietGaps.length === 0) throw new Error('no quiet work was seen');
     return {
-      languageMs: m.languageShownAt!,
-      flagsMs: m.flagsShownAt!,
+      languageMs: m.languagePainted!,
+      flagsMs: m.flagsPainted!,
       scriptsKb: bytes / 1024,
-      loginToHomeMs: after.homeShownAt! - after.loginTapAt!,
+      loginToHomeMs: after.homePainted! - after.loginTapAt!,
+      loginToRequestMs: after.loginSentAt! - after.loginTapAt!,
+      touchToRequestMs: after.loginSentAt! - after.loginTouchAt!,
+      touchToHomeMs: after.homePainted! - after.loginTouchAt!,
+      loginToTilesMs: after.tilesPainted! - after.loginTapAt!,
+      quietAfterInputMs: Math.min(...quietGaps),
     };
   } finally {
     await context.close();
@@ -126,11 +188,15 @@ async function main() {
     await app.close();
   }
   const of = (k: keyof Run) => runs.map((r) => r[k]);
-  figure('startup.language_screen_ms (target < 1500)', median(of('languageMs')), 0);
-  figure('startup.language_screen_ms_max', Math.max(...of('languageMs')), 0);
-  figure('startup.flags_shown_ms (target < 2000)', median(of('flagsMs')), 0);
-  figure('startup.js_before_language_screen_gzip_kb (target < 150)', median(of('scriptsKb')));
-  figure('startup.login_tap_to_home_heading_ms (target < 150)', median(of('loginToHomeMs')), 0);
+  figureRuns('startup.language_screen_painted_ms', of('languageMs'), under(1500));
+  figureRuns('startup.flags_painted_ms', of('flagsMs'), under(2000));
+  figureRuns('startup.js_fetched_before_language_screen_painted_gzip_kb', of('scriptsKb'), under(150), 1);
+  figureRuns('startup.login_tap_to_request_leaving_ms', of('loginToRequestMs'), under(30));
+  figureRuns('startup.login_tap_to_home_first_frame_painted_ms', of('loginToHomeMs'), under(150));
+  figureRuns('startup.login_touch_to_request_leaving_ms', of('touchToRequestMs'));
+  figureRuns('startup.login_touch_to_home_first_frame_painted_ms', of('touchToHomeMs'));
+  figureRuns('startup.login_tap_to_dashboard_tiles_painted_ms', of('loginToTilesMs'));
+  figureRuns('startup.quiet_work_after_last_input_ms', of('quietAfterInputMs'), atLeast(1000));
 }
 
 main().catch((e) => {

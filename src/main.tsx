@@ -1,8 +1,9 @@
-// The entry point: the UI toolkit first, portrait only, then the app. Google sign-in is configured
-// with its scopes after the first screen is up, in the background: its plugin code is not needed
-// to draw the app, and a sign-in or sign-out waits until the configuration is done. (Firebase is
-// set up by the native side of the messaging plugin; the web build has no push. The cache of
-// network pictures opens its database itself, after the first pictures.)
+// The entry point: the configuration's request first (the splash screen takes its answer), the UI
+// toolkit, portrait only, then the app. Google sign-in is configured with its scopes after the
+// first screen is up, in a quiet moment: its plugin code is not needed to draw the app, and a
+// sign-in or sign-out waits until the configuration is done. (Firebase is set up by the native
+// side of the messaging plugin; the web build has no push. The cache of network pictures opens its
+// database itself, after the first pictures.)
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@fontsource/raleway/400.css';
@@ -15,12 +16,14 @@ import { MyApp } from './App';
 import { setupIonic } from './ionic_setup';
 import { onForcedLogout } from './helpers/ApiProvider';
 import { CommunFun } from './helpers/CommunFun';
+import { whenQuiet } from './helpers/idle_work';
 import { debugLog } from './helpers/log';
 import { platform, usePlatform } from './platform';
+import { prefetchConfigData } from './repositories/user_repository';
 
 export const GOOGLE_SCOPES = ['email', 'https://www.googleapis.com/auth/userinfo.profile'];
 
-// How long after the first screen the Google configuration may wait for an idle moment.
+// How long after the start the Google configuration waits, for a quiet moment after that.
 const GOOGLE_SET_UP_AFTER_MS = 3000;
 
 /** The Google client, configured once; every use of it waits for the configuration. */
@@ -42,22 +45,19 @@ function configureGoogleInBackground(): void {
       },
     },
   });
-  setTimeout(() => whenIdle(() => void configure()), GOOGLE_SET_UP_AFTER_MS);
-}
-
-function whenIdle(work: () => void): void {
-  const request = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (request) request(work, { timeout: 2000 });
-  else work();
+  whenQuiet(() => configure(), GOOGLE_SET_UP_AFTER_MS);
 }
 
 async function main(): Promise<void> {
+  prefetchConfigData();
   setupIonic({ mode: 'md' });
   // An answer with status 401 ends the login: the gateway hands it to the forced logout.
   onForcedLogout((context) => CommunFun.logoutMenually(context));
   await platform.systemUi.lockPortrait().catch(() => undefined);
   configureGoogleInBackground();
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Long answers are fetched and cut into groups off the UI loop once the worker runs.
+  whenQuiet(() => import('./helpers/worker_fetch').then((m) => m.startAnswerWorker()));
 }
 
 // A page brought back from the browser's page cache would show a stale stack: start afresh.

@@ -5,6 +5,7 @@ import { createServer, type Server } from 'node:http';
 import { build, type Rolldown } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, CHROMIUM_ARGS } from '../../test/e2e/browser';
+import { median } from '../browser_app';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -33,8 +34,31 @@ export async function bundle(entry: string, define: Record<string, string> = {})
   return first!.output[0].code;
 }
 
+/**
+ * Bundles a bench entry as the app is built, with the chunks and workers it loads: the files to
+ * serve by address, the entry as "/bench.js" (a module script).
+ */
+export async function bundleFiles(entry: string, define: Record<string, string> = {}): Promise<Record<string, Served>> {
+  const out = (await build({
+    configFile: false,
+    logLevel: 'silent',
+    mode: 'production',
+    base: '/',
+    define: { 'process.env.NODE_ENV': '"production"', ...define },
+    build: { write: false, minify: true, modulePreload: false, rolldownOptions: { input: entry, output: { entryFileNames: 'bench.js' } } },
+  })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput;
+  const files: Record<string, Served> = {};
+  for (const o of Array.isArray(out) ? out : [out]) {
+    for (const f of o.output) {
+      const body = f.type === 'chunk' ? f.code : Buffer.from(f.source);
+      files[`/${f.fileName}`] = { type: /\.m?js$/.test(f.fileName) ? 'text/javascript' : 'application/octet-stream', body };
+    }
+  }
+  return files;
+}
+
 export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'] });
+  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc', '--enable-precise-memory-info'] });
 }
 
 /**
@@ -43,7 +67,7 @@ export async function launchChromium(): Promise<Browser> {
  */
 export async function openBenchPage(browser: Browser, files: Record<string, Served>, script?: string): Promise<BenchPage> {
   const all: Record<string, Served> = {
-    '/': { type: 'text/html', body: `<!doctype html><meta charset="utf-8"><title>bench</title>${script ? '<script src="/bench.js"></script>' : ''}` },
+    '/': { type: 'text/html', body: `<!doctype html><meta charset="utf-8"><title>bench</title>${script ? '<script src="/bench.js"></script>' : files['/bench.js'] ? '<script type="module" src="/bench.js"></script>' : ''}` },
     ...files,
   };
   if (script) all['/bench.js'] = { type: 'text/javascript', body: script };
@@ -75,9 +99,34 @@ export async function openBenchPage(browser: Browser, files: Record<string, Serv
   };
 }
 
-export { median } from '../browser_app';
+export { median };
 
 /** One figure per line: "name: value". */
 export function figure(name: string, value: number | string, digits = 1): void {
   console.log(`${name}: ${typeof value === 'number' ? value.toFixed(digits) : value}`);
+}
+
+export interface Target {
+  op: '<' | '<=' | '>=';
+  value: number;
+}
+
+export const under = (value: number): Target => ({ op: '<', value });
+export const atMost = (value: number): Target => ({ op: '<=', value });
+export const atLeast = (value: number): Target => ({ op: '>=', value });
+
+function met(v: number, t: Target): boolean {
+  return t.op === '<' ? v < t.value : t.op === '<=' ? v <= t.value : v >= t.value;
+}
+
+/**
+ * A figure measured once per run: "name (target < 200): median 120 [runs 110 118 120 125 190;
+ * spread 80; 5/5 met]". The spread is the largest run less the smallest.
+ */
+export function figureRuns(name: string, runs: readonly number[], target?: Target, digits = 0): void {
+  const f = (v: number) => v.toFixed(digits);
+  const spread = Math.max(...runs) - Math.min(...runs);
+  const meeting = target ? `; ${runs.filter((v) => met(v, target)).length}/${runs.length} met` : '';
+  const aim = target ? ` (target ${target.op} ${target.value})` : '';
+  console.log(`${name}${aim}: median ${f(median([...runs]))} [runs ${runs.map(f).join(' ')}; spread ${f(spread)}${meeting}]`);
 }

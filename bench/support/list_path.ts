@@ -1,7 +1,7 @@
 // The app's own road from an "/invoice" list answer to the invoice records, for the benchmarks in
-// Node and in the page: HomeController.getInvoiceList through the gateway and the request function
-// to home_repository.invoiceList. The answer text is handed to the gateway as if it had just
-// arrived, so that the figure is the app's work on the text, not the transfer.
+// Node and in the page: HomeController.getInvoiceList through the gateway (and, in the page, its
+// answer worker) and the request function to home_repository.invoiceList.
+import { config } from '../../src/config';
 import { HomeController } from '../../src/controllers/HomeController';
 import { RecordingContext } from '../../src/helpers/context';
 import { setLogSink } from '../../src/helpers/log';
@@ -9,23 +9,18 @@ import { usePlatform } from '../../src/platform';
 import { FakeDevice, FakeNetwork, MemoryStore } from '../../src/platform/fakes';
 import * as home_repository from '../../src/repositories/home_repository';
 
-let answerText = '';
-
-/** Puts the fakes of the platform in place and answers every request with the text given last. */
-export function prepare(): void {
+/** Puts the fakes of the platform in place; requests go to the service at `apiBaseUrl`. */
+export function prepare(apiBaseUrl: string): void {
   setLogSink(() => undefined);
   usePlatform({ preferences: new MemoryStore(), secure: new MemoryStore(), network: new FakeNetwork(), device: new FakeDevice() });
-  const headers = new Headers({ 'content-type': 'application/json' });
-  globalThis.fetch = (async () => ({ status: 200, headers, text: async () => answerText })) as unknown as typeof fetch;
+  config.apiBaseUrl = apiBaseUrl;
 }
 
-/** Reads the answer text into the invoice list by the app's road; gives how many invoices it holds. */
-export async function readByApp(text: string): Promise<number> {
-  answerText = text;
+/** Reads the list answer into the invoice list by the app's road; gives how many invoices it holds. */
+export async function readByApp(): Promise<number> {
   home_repository.invoiceList.set([]);
+  home_repository.creditNoteList.set([]);
   const handed = await new HomeController().getInvoiceList(new RecordingContext());
   if (!(await handed.accepted)) throw new Error('the list was not accepted');
-  const count = home_repository.invoiceList.get().length;
-  answerText = '';
-  return count;
+  return home_repository.invoiceList.get().length;
 }

@@ -1,9 +1,13 @@
-// pdf.js behind the PDF viewer: loaded with the first PDF box shown (this module is imported
+// pdf.js behind the PDF viewer: loaded with the first viewer opened (this module is imported
 // dynamically), its worker bundled with the app. Opens a file's bytes and draws its pages.
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { yieldToUi } from '../helpers/time_slices';
+import { pdfWorkerPort, workerUrl } from './pdf_worker';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+// Every document goes to the app's one worker.
+const port = pdfWorkerPort();
+if (port) GlobalWorkerOptions.workerPort = port;
 
 /** A page's size in PDF points (at scale 1). */
 export interface PdfPageSize {
@@ -23,15 +27,24 @@ export interface PdfFile {
   destroy(): void;
 }
 
+let opened = 0;
+
+/** How many files the PDF box has handed to pdf.js since the app started (tests). */
+export const openedFiles = (): number => opened;
+
 /** Opens the file; an abort of the signal lets go of it (and its worker) at once, also while it opens. */
 export async function openPdf(data: Uint8Array, signal?: AbortSignal): Promise<PdfFile> {
   // No code made at run time (the app's content policy refuses it, and each attempt is reported).
-  const task = getDocument({ data, enableXfa: false, isEvalSupported: false });
+  // Fonts are drawn from their outlines rather than loaded into the page as font faces: the same
+  // page, drawn in about two thirds of the time.
+  opened += 1;
+  const task = getDocument({ data, enableXfa: false, isEvalSupported: false, disableFontFace: true });
   signal?.addEventListener('abort', () => void task.destroy(), { once: true });
-  const proxies: PDFPageProxy[] = [];
+  let proxies: PDFPageProxy[];
   try {
     const doc: PDFDocumentProxy = await task.promise;
-    for (let i = 1; i <= doc.numPages; i++) proxies.push(await doc.getPage(i));
+    // All pages asked for at once: the worker reads them side by side.
+    proxies = await Promise.all(Array.from({ length: doc.numPages }, (_, i) => doc.getPage(i + 1)));
   } catch (e) {
     // A file that opens but whose pages cannot be read leaves nothing behind either.
     void task.destroy();
@@ -45,6 +58,12 @@ export async function openPdf(data: Uint8Array, signal?: AbortSignal): Promise<P
     render(index, canvas, scale) {
       const page = proxies[index]!;
       const task = page.render({ canvas, viewport: page.getViewport({ scale }), background: '#ffffff' });
+      // The drawing goes on in the next task rather than the next frame: its slices stay short,
+      // and the page is not held to one slice per frame. (pdf.js waits for a frame between slices
+      // of an on-screen drawing; its render task's own flag turns that off, where it has one.)
+      const internal = (task as unknown as { _internalRenderTask?: { _useRequestAnimationFrame?: boolean } })._internalRenderTask;
+      if (internal && typeof internal._useRequestAnimationFrame === 'boolean') internal._useRequestAnimationFrame = false;
+      task.onContinue = (next: () => void) => void yieldToUi().then(next);
       return { promise: task.promise, cancel: () => task.cancel() };
     },
     destroy: () => void task.destroy(),

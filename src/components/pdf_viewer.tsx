@@ -14,7 +14,8 @@ import { Loader } from '../helpers/CommunFunWidgets';
 import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { GlobalValue } from '../helpers/global_value';
-import type { PdfFile } from './pdf_document';
+import { afterPaint } from '../helpers/time_slices';
+import type { PdfFile, PdfRender } from './pdf_document';
 import './dialogs.css';
 
 const MIN_ZOOM = 1;
@@ -24,12 +25,17 @@ const MAX_CANVAS_PIXELS = 8_000_000;
 
 let pdfModule: Promise<typeof import('./pdf_document')> | undefined;
 
-/** pdf.js and its worker, fetched once, at the first PDF box shown. */
+/**
+ * pdf.js and its worker, fetched once, as the first viewer opens. pdf.js itself is asked for beside
+ * the module that uses it, so that its fetch does not wait for that module's.
+ */
 export function loadPdfModule(): Promise<typeof import('./pdf_document')> {
-  pdfModule ??= import('./pdf_document').catch((e: unknown) => {
-    pdfModule = undefined;
-    throw e;
-  });
+  pdfModule ??= Promise.all([import('./pdf_document'), import('pdfjs-dist')])
+    .then(([m]) => m)
+    .catch((e: unknown) => {
+      pdfModule = undefined;
+      throw e;
+    });
   return pdfModule;
 }
 
@@ -112,9 +118,11 @@ export interface PdfViewerProps {
   /** The box's height in CSS pixels; default it fills its parent. */
   height?: number;
   style?: CSSProperties;
+  /** Told once the first page is drawn, or the box has settled without one (no address, a failed file). */
+  onSettled?: () => void;
 }
 
-export const PdfViewer = observer(function PdfViewer({ source, height, style }: PdfViewerProps) {
+export const PdfViewer = observer(function PdfViewer({ source, height, style, onSettled }: PdfViewerProps) {
   const [address, announcement] = useAnnounced(source);
   const [shown, setShown] = useState<Shown>({ state: address === '' ? 'empty' : 'loading' });
   const scroller = useRef<HTMLDivElement>(null);
@@ -156,6 +164,11 @@ export const PdfViewer = observer(function PdfViewer({ source, height, style }: 
   }, [address, announcement]);
 
   usePinchZoom(scroller, zoom, setZoom, setDrawnZoom);
+  const settled = useRef(onSettled);
+  settled.current = onSettled;
+  useEffect(() => {
+    if (shown.state === 'empty' || shown.state === 'failed' || (shown.state === 'ready' && shown.file.pages.length === 0)) settled.current?.();
+  }, [shown]);
 
   const box: CSSProperties = { height: height ?? '100%', ...style };
   const pageWidth = Math.max(0, width - 2 * PAGE_MARGIN) * zoom;
@@ -173,7 +186,7 @@ export const PdfViewer = observer(function PdfViewer({ source, height, style }: 
       {shown.state === 'ready' && (
         <div className="pdf-pages" style={{ width: pageWidth + 2 * PAGE_MARGIN }}>
           {shown.file.pages.map((size, i) => (
-            <PdfPage key={i} file={shown.file} index={i} width={pageWidth} drawnWidth={(pageWidth / zoom) * drawnZoom} aspect={size.height / size.width} />
+            <PdfPage key={i} file={shown.file} index={i} width={pageWidth} drawnWidth={(pageWidth / zoom) * drawnZoom} aspect={size.height / size.width} onDrawn={i === 0 ? onSettled : undefined} />
           ))}
         </div>
       )}
@@ -183,28 +196,66 @@ export const PdfViewer = observer(function PdfViewer({ source, height, style }: 
 
 const PAGE_MARGIN = 8;
 
-/** One page: a canvas drawn at its shown width (capped), stretched to the width while a pinch runs. */
-function PdfPage({ file, index, width, drawnWidth, aspect }: { file: PdfFile; index: number; width: number; drawnWidth: number; aspect: number }) {
+/** The pixel size of a page's canvas at a width in CSS pixels and a density, within the cap. */
+function canvasSize(cssWidth: number, density: number, aspect: number): { width: number; height: number } {
+  let wide = cssWidth * density;
+  if (wide * wide * aspect > MAX_CANVAS_PIXELS) wide = Math.sqrt(MAX_CANVAS_PIXELS / aspect);
+  return { width: Math.floor(wide), height: Math.floor(wide * aspect) };
+}
+
+/**
+ * One page: a canvas drawn at its shown width (capped), stretched to the width while a pinch runs.
+ * Its first drawing has one pixel per CSS pixel, a quarter of a phone screen's pixels, so the page
+ * shows soon; then it is drawn again at the screen's density aside and copied over at once, as is
+ * every later drawing (a zoom), so the page never goes blank.
+ */
+function PdfPage({ file, index, width, drawnWidth, aspect, onDrawn }: { file: PdfFile; index: number; width: number; drawnWidth: number; aspect: number; onDrawn?: () => void }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState(false);
+  const shown = useRef(false);
+  const told = useRef(onDrawn);
+  told.current = onDrawn;
   useEffect(() => {
     const el = canvas.current;
     if (!el || drawnWidth <= 0) return;
-    const ratio = typeof window === 'undefined' ? 1 : Math.max(window.devicePixelRatio || 1, 1);
-    let pixelsWide = drawnWidth * ratio;
-    const pixels = pixelsWide * pixelsWide * aspect;
-    if (pixels > MAX_CANVAS_PIXELS) pixelsWide = Math.sqrt(MAX_CANVAS_PIXELS / aspect);
-    el.width = Math.floor(pixelsWide);
-    el.height = Math.floor(pixelsWide * aspect);
-    const render = file.render(index, el, el.width / file.pages[index]!.width);
+    const density = typeof window === 'undefined' ? 1 : Math.max(window.devicePixelRatio || 1, 1);
     let live = true;
-    render.promise.then(
-      () => live && setDrawn(true),
-      () => undefined,
-    );
+    let render: PdfRender | undefined;
+    const scaleOf = (c: { width: number }) => c.width / file.pages[index]!.width;
+    // Draws at a density on a canvas of its own, then puts it on the page's canvas in one step.
+    const drawAside = (d: number) => {
+      const aside = document.createElement('canvas');
+      Object.assign(aside, canvasSize(drawnWidth, d, aspect));
+      render = file.render(index, aside, scaleOf(aside));
+      render.promise.then(
+        () => {
+          if (!live) return;
+          el.width = aside.width;
+          el.height = aside.height;
+          el.getContext('2d')?.drawImage(aside, 0, 0);
+        },
+        () => undefined,
+      );
+    };
+    if (shown.current) {
+      drawAside(density);
+    } else {
+      Object.assign(el, canvasSize(drawnWidth, Math.min(density, 1), aspect));
+      render = file.render(index, el, scaleOf(el));
+      render.promise.then(
+        () => {
+          if (!live) return;
+          shown.current = true;
+          setDrawn(true);
+          told.current?.();
+          if (density > 1) afterPaint(() => live && drawAside(density));
+        },
+        () => undefined,
+      );
+    }
     return () => {
       live = false;
-      render.cancel();
+      render?.cancel();
     };
   }, [file, index, drawnWidth, aspect]);
   return (

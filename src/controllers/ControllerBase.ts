@@ -247,6 +247,16 @@ export abstract class ControllerBase {
    */
   protected readonly observed: boolean = false;
 
+  /**
+   * A controller whose busy flag (and with it the overlay) is set once its request has left rather
+   * than as it starts (the account controller: drawing the login's overlay would hold its request).
+   * Until then a second start does nothing.
+   */
+  protected readonly busyOnceSent: boolean = false;
+
+  /** A request of a `busyOnceSent` controller has started and not yet left. */
+  private unsent = false;
+
   /** Attaches the controller to its screen; gives the function that detaches it. */
   attach(screen: ControllerScreen): () => void {
     this.screen = screen;
@@ -335,8 +345,14 @@ export abstract class ControllerBase {
    * overlay up without a gap.
    */
   private async start<A>(op: RequestSpec<A>): Promise<{ done: Promise<boolean> }> {
+    if (this.busyOnceSent && this.unsent) return { done: Promise.resolve(false) };
     // Whether this request is counted in the flag now (not while its failure snack bar shows).
-    let held = this.hold();
+    let held = this.busyOnceSent ? false : this.hold();
+    this.unsent = this.busyOnceSent;
+    const left = () => {
+      this.unsent = false;
+      if (this.busyOnceSent && !held) held = this.hold();
+    };
     const ticket = ++lastTicket;
     if (op.reads) tickets.set(op.reads, ticket);
     const latest = () => !op.reads || tickets.get(op.reads) === ticket;
@@ -361,22 +377,30 @@ export abstract class ControllerBase {
       const options: CallOptions = {
         carriedOut: op.carriedOut?.(own, op.context),
         // While the failure snack bar shows the screen is usable; "Retry" covers it again.
-        onFailureShown: letGo,
+        onFailureShown: () => {
+          this.unsent = false;
+          letGo();
+        },
         onRetry: () => {
           if (!held) held = this.hold();
           if (op.loader && latest()) op.loader.set(true);
         },
+        onSent: this.busyOnceSent ? left : undefined,
       };
       sent = op.call(body, op.context, options);
     } catch (e) {
+      this.unsent = false;
       // A body that cannot be built (a picked file that cannot be read) sends nothing.
       debugLog(`request not sent: ${e instanceof Error ? e.message : String(e)}`);
       end();
       answered();
       return { done: Promise.resolve(false) };
     }
-    const finish = (answer: A | undefined) =>
-      this.continuation(op, answer, end, latest).finally(answered);
+    const finish = (answer: A | undefined) => {
+      // A request that failed before it left (no connection) lets the next start through.
+      this.unsent = false;
+      return this.continuation(op, answer, end, latest).finally(answered);
+    };
     return { done: sent.then(finish, () => finish(undefined)) };
   }
 

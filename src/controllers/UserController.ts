@@ -50,6 +50,7 @@ export class UserController extends ControllerBase {
 
   // The account screens watch these fields (the busy flag among them) themselves.
   protected override readonly observed = true;
+  protected override readonly busyOnceSent = true;
 
   constructor() {
     super();

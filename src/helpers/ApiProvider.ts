@@ -7,18 +7,17 @@
 import { config } from '../config';
 import { CommunFun } from './CommunFun';
 import type { AppContext, SnackBarOutcome } from './context';
-import { isJsonObject, parseJson, requestJson, SLICED_FROM, type JsonObject } from './json';
+import { BodyReadError, isJsonObject, namesJson, parseJson, requestJson, SLICED_FROM, type JsonObject } from './json';
 import { debugLog } from './log';
 import { encodeMultipart, MultipartForm } from './multipart';
 import { LANGUAGE_CODE, Preferences } from './Preferences';
 import { Strings } from './Strings';
+import type { WorkerAnswer, WorkerInit } from './worker_messages';
 
 export const SOCKET_FAILURE = 'Socket connection fails.';
 export const RETRY = 'Retry';
 export const TOO_LARGE = 'The service cannot take files this large. Choose a smaller file.';
 const SNACK_BAR_MS = 3600 * 1000;
-// application/json, text/json and structured types such as application/problem+json.
-const JSON_TYPE = /^\s*(?:application|text)\/(?:[^;\s]+\+)?json\s*(?:;|$)/i;
 
 export type RequestBody = Record<string, unknown> | MultipartForm;
 
@@ -90,6 +89,11 @@ export interface CallOptions {
   onFailureShown?: () => void;
   /** "Retry" was pressed: the request (or its check) runs again under the caller's overlay. */
   onRetry?: () => void;
+  /**
+   * The request has been handed to the network: a caller that shows its busy overlay only then
+   * lets the request leave before the overlay is drawn.
+   */
+  onSent?: () => void;
 }
 
 /** The answer that a request found carried out continues with, when its check gives none. */
@@ -113,6 +117,48 @@ function fetchFailureKind(e: unknown): FailureKind {
   return codes.length > 0 && codes.every((c) => NOT_SENT_CODES.has(c)) ? 'notSent' : 'outcomeUnknown';
 }
 
+/** An answer whose status and content type have arrived, from the UI loop's fetch or the worker's. */
+type Answered = WorkerAnswer;
+
+type Sender = (url: string, init: WorkerInit, signal: AbortSignal) => Promise<Answered>;
+
+/** The answer worker's way of sending, once it runs (worker_fetch.ts). */
+let sendFromWorker: Sender | undefined;
+
+/** Requests are sent through `sender` from now on (undefined: from the UI loop). */
+export function sendRequestsFrom(sender: Sender | undefined): void {
+  sendFromWorker = sender;
+}
+
+/**
+ * An answer fetched on the UI loop. A short body is read and parsed in one go; a long one (a list
+ * of thousands of records), or one of unknown length, is parsed as it arrives, in slices of the UI
+ * loop, by a module that loads with the first such answer.
+ */
+function answered(res: Response): Answered {
+  return {
+    status: res.status,
+    contentType: res.headers.get('content-type') ?? '',
+    discard: () => void res.body?.cancel().catch(() => undefined),
+    read: async () => {
+      const length = Number(res.headers.get('content-length') ?? NaN);
+      if (!res.body || (Number.isFinite(length) && length < SLICED_FROM)) {
+        let text: string;
+        try {
+          text = await res.text();
+        } catch (e) {
+          throw new BodyReadError(e);
+        }
+        return parseJson(text);
+      }
+      return (await import('./json_slices')).parseJsonBody(res.body);
+    },
+  };
+}
+
+/** GET requests sent ahead of their call, by endpoint. */
+const prefetched = new Map<string, Promise<{ answer: JsonObject; address: string }>>();
+
 export class ApiProvider {
   /**
    * Sends one request. Gives the answer envelope, or undefined when there was no connection, the
@@ -129,7 +175,7 @@ export class ApiProvider {
     body: RequestBody,
     options: CallOptions = {},
   ): Promise<JsonObject | undefined> {
-    if (options.quiet) return ApiProvider.send(endpoint, context, method, headers, body, true);
+    if (options.quiet) return ApiProvider.send(endpoint, context, method, headers, body, true, options.onSent);
     let checkFirst = false;
     for (;;) {
       let failure: CallFailure;
@@ -142,7 +188,7 @@ export class ApiProvider {
           }
           checkFirst = false;
         }
-        return await ApiProvider.send(endpoint, context, method, headers, body, false);
+        return await ApiProvider.send(endpoint, context, method, headers, body, false, options.onSent);
       } catch (e) {
         if (e instanceof SignedOut) return undefined;
         failure = e instanceof CallFailure ? e : new CallFailure('outcomeUnknown', e instanceof Error ? e.message : String(e));
@@ -177,69 +223,12 @@ export class ApiProvider {
     headers: Record<string, string>,
     body: RequestBody,
     quiet: boolean,
+    onSent?: () => void,
   ): Promise<JsonObject | undefined> {
-    const language = (await Preferences.getStringValuesSF(LANGUAGE_CODE)) ?? 'en';
-    if (!(await CommunFun.checkConnectivity())) throw new CallFailure('notSent', 'no connection', true);
-
-    const address = `${config.apiBaseUrl}${language}${endpoint}`;
-    const isGet = method === 'GET';
-    const multipart = body instanceof MultipartForm;
-    debugLog(`${isGet ? 'GET' : 'POST'} ${address}`, isGet ? undefined : multipart ? body.fields : body, false);
-
-    const init: RequestInit = { method: isGet ? 'GET' : 'POST', cache: 'no-store', credentials: 'omit' };
-    if (!isGet) {
-      try {
-        if (multipart) {
-          // The form's own content type, with its boundary, replaces the caller's.
-          const form = encodeMultipart(body.fields);
-          const rest = Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
-          init.headers = { ...rest, 'content-type': form.contentType };
-          init.body = form.body;
-        } else {
-          init.headers = headers;
-          init.body = requestJson(body);
-        }
-      } catch (e) {
-        // A body with a number that is none (NaN, an infinity) is not sent.
-        throw new CallFailure('notSent', e instanceof Error ? e.message : String(e));
-      }
-    }
-
-    const timeout = ApiProvider.timeoutOf(body);
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), timeout);
-    let status: number;
-    let contentType: string;
-    let textBody: string;
-    try {
-      const res = await fetch(address, { ...init, signal: abort.signal });
-      status = res.status;
-      contentType = res.headers.get('content-type') ?? '';
-      textBody = await res.text();
-    } catch (e) {
-      if (abort.signal.aborted) throw new CallFailure('outcomeUnknown', `no answer within ${timeout} ms`);
-      throw new CallFailure(fetchFailureKind(e), String(e));
-    } finally {
-      clearTimeout(timer);
-    }
-    if (status === 413) throw new TooLarge();
-    // Whatever went wrong once the request had left, the service may have carried it out.
-    if (status < 200 || status > 299) throw new CallFailure('outcomeUnknown', `HTTP ${status}`);
-
-    // Only a body that its content type names as JSON is read as JSON; any other body is text,
-    // and text is not an answer.
-    if (!JSON_TYPE.test(contentType)) {
-      throw new CallFailure('outcomeUnknown', `answer is not JSON (${contentType || 'no content type'})`);
-    }
-    let answer: unknown;
-    try {
-      // A long answer (a list of thousands of records) is parsed in slices of the UI loop; the
-      // module that does it loads with the first such answer.
-      answer = textBody.length < SLICED_FROM ? parseJson(textBody) : await (await import('./json_slices')).parseJsonSliced(textBody);
-    } catch {
-      throw new CallFailure('outcomeUnknown', 'answer is not JSON');
-    }
-    if (!isJsonObject(answer)) throw new CallFailure('outcomeUnknown', 'answer is not a JSON object');
+    const early = method === 'GET' ? prefetched.get(endpoint) : undefined;
+    prefetched.delete(endpoint);
+    if (early) onSent?.();
+    const { answer, address } = await (early ?? ApiProvider.exchange(endpoint, method, headers, body, onSent));
     debugLog(`answer ${address}`, answer, false);
 
     if (answer.show === true && !quiet) {
@@ -263,6 +252,96 @@ export class ApiProvider {
       return undefined;
     }
     return answer;
+  }
+
+  /**
+   * Sends a GET at once whose answer (or failure) the next call of that endpoint takes instead of
+   * sending it again: the start's configuration request leaves before the first screen is drawn.
+   */
+  static prefetch(endpoint: string): void {
+    if (prefetched.has(endpoint)) return;
+    const exchange = ApiProvider.exchange(endpoint, 'GET', {}, {});
+    exchange.catch(() => undefined);
+    prefetched.set(endpoint, exchange);
+  }
+
+  /** Sends the request and reads its answer object; throws CallFailure when the call failed. */
+  private static async exchange(
+    endpoint: string,
+    method: string,
+    headers: Record<string, string>,
+    body: RequestBody,
+    onSent?: () => void,
+  ): Promise<{ answer: JsonObject; address: string }> {
+    const language = (await Preferences.getStringValuesSF(LANGUAGE_CODE)) ?? 'en';
+    if (!(await CommunFun.checkConnectivity())) throw new CallFailure('notSent', 'no connection', true);
+
+    const address = `${config.apiBaseUrl}${language}${endpoint}`;
+    const isGet = method === 'GET';
+    const multipart = body instanceof MultipartForm;
+    debugLog(`${isGet ? 'GET' : 'POST'} ${address}`, isGet ? undefined : multipart ? body.fields : body, false);
+
+    const init: WorkerInit = { method: isGet ? 'GET' : 'POST', cache: 'no-store', credentials: 'omit' };
+    if (!isGet) {
+      try {
+        if (multipart) {
+          // The form's own content type, with its boundary, replaces the caller's.
+          const form = encodeMultipart(body.fields);
+          const rest = Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
+          init.headers = { ...rest, 'content-type': form.contentType };
+          init.body = form.body;
+        } else {
+          init.headers = headers;
+          init.body = requestJson(body);
+        }
+      } catch (e) {
+        // A body with a number that is none (NaN, an infinity) is not sent.
+        throw new CallFailure('notSent', e instanceof Error ? e.message : String(e));
+      }
+    }
+
+    const timeout = ApiProvider.timeoutOf(body);
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeout);
+    const failed = (e: unknown) =>
+      abort.signal.aborted ? new CallFailure('outcomeUnknown', `no answer within ${timeout} ms`) : new CallFailure(fetchFailureKind(e), String(e));
+    let answer: unknown;
+    try {
+      let res: Answered;
+      try {
+        const sending = sendFromWorker ? sendFromWorker(address, init, abort.signal) : fetch(address, { ...init, signal: abort.signal }).then(answered);
+        onSent?.();
+        res = await sending;
+      } catch (e) {
+        throw failed(e);
+      }
+      if (res.status === 413) {
+        res.discard();
+        throw new TooLarge();
+      }
+      // Whatever went wrong once the request had left, the service may have carried it out.
+      if (res.status < 200 || res.status > 299) {
+        res.discard();
+        throw new CallFailure('outcomeUnknown', `HTTP ${res.status}`);
+      }
+      // Only a body that its content type names as JSON is read as JSON; any other body is text,
+      // and text is not an answer.
+      if (!namesJson(res.contentType)) {
+        res.discard();
+        throw new CallFailure('outcomeUnknown', `answer is not JSON (${res.contentType || 'no content type'})`);
+      }
+      try {
+        answer = await res.read();
+      } catch (e) {
+        if (e instanceof BodyReadError) throw failed(e.cause);
+        if (e instanceof SyntaxError) throw new CallFailure('outcomeUnknown', 'answer is not JSON');
+        throw e;
+      }
+    } finally {
+      clearTimeout(timer);
+    }
+    if (!isJsonObject(answer)) throw new CallFailure('outcomeUnknown', 'answer is not a JSON object');
+    return { answer, address };
   }
 
   /** A body with files gets the upload time-out, any other the request time-out. */

@@ -1,7 +1,10 @@
 // The drawn elements that many screens share: SVG drawings, cached network pictures, the avatar,
-// the account logo, the info box and the progress overlay. (The shared action button is the
-// kit's, kit/full_button.tsx; the home app bar is src/views/tabs/dash_app_bar.tsx.) (The confirmation dialogs are dialog pages: src/components/ConfirmDialog.tsx.)
+// the account logo, the info box and the progress overlay. (The shared action button is the kit's,
+// kit/full_button.tsx; the home app bar is src/views/tabs/dash_app_bar.tsx; the confirmation
+// dialogs are dialog pages: src/components/ConfirmDialog.tsx.)
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { appImageCache } from './image_cache_app';
 import { SizeConfig } from './SizeConfig';
 import { Colours, css, cssColor, Styles } from './Styles';
 import { forgetAtLogout } from './global_value';
@@ -84,8 +87,29 @@ forgetAtLogout(() => {
   shown.clear();
 });
 
-/** A picture through the cache of network pictures: the spinner while it loads, the error icon if it cannot. */
-export function CachedImage({ address, size, spinner, spinnerColour, alt = '', height, fit = 'cover' }: { address: string; size: number; spinner: number; spinnerColour: number; alt?: string; height?: number; fit?: 'cover' | 'contain' }) {
+/**
+ * A picture through the cache of network pictures: the spinner while it loads, the error icon if it
+ * cannot. `onSettled` is told once the picture is shown, or has failed.
+ */
+export function CachedImage({
+  address,
+  size,
+  spinner,
+  spinnerColour,
+  alt = '',
+  height,
+  fit = 'cover',
+  onSettled,
+}: {
+  address: string;
+  size: number;
+  spinner: number;
+  spinnerColour: number;
+  alt?: string;
+  height?: number;
+  fit?: 'cover' | 'contain';
+  onSettled?: () => void;
+}) {
   const [state, setState] = useState<{ src?: string; failed?: boolean; direct?: boolean }>(() => ({ src: shown.get(address) }));
   useEffect(() => {
     if (shown.has(address)) {
@@ -95,7 +119,6 @@ export function CachedImage({ address, size, spinner, spinnerColour, alt = '', h
     let live = true;
     setState({});
     void (async () => {
-      const { appImageCache } = await import('./image_cache_app');
       const cache = await appImageCache();
       if (!cache) {
         if (live) setState({ src: address, direct: true });
@@ -108,6 +131,7 @@ export function CachedImage({ address, size, spinner, spinnerColour, alt = '', h
         if (live) setState({ src });
       } catch {
         if (live) setState({ failed: true });
+        onSettled?.();
       }
     })();
     return () => {
@@ -125,15 +149,19 @@ export function CachedImage({ address, size, spinner, spinnerColour, alt = '', h
         src={state.src}
         alt={alt}
         style={{ width: size, height: height ?? size, objectFit: fit }}
-        onError={() => setState({ failed: true })}
+        onLoad={onSettled}
+        onError={() => {
+          setState({ failed: true });
+          onSettled?.();
+        }}
       />
     </span>
   );
 }
 
 /** A network picture, 60 × 60, covering its box. */
-export function networkImage(address: string, alt = '') {
-  return <CachedImage address={address} size={60} spinner={20} spinnerColour={Colours.accent} alt={alt} />;
+export function networkImage(address: string, alt = '', onSettled?: () => void) {
+  return <CachedImage address={address} size={60} spinner={20} spinnerColour={Colours.accent} alt={alt} onSettled={onSettled} />;
 }
 
 /** The user's picture (a network address holding "http") or an asset picture, 40 × 40, rounded. */
@@ -165,8 +193,13 @@ export function persionalIntoText(text: string) {
   );
 }
 
-/** A screen under a modal progress overlay while `loading` holds; nothing beneath can be used. */
-export function ProgressOverlay({ loading, children }: { loading: boolean; children: ReactNode }) {
+/**
+ * A screen under a modal progress overlay while `loading` holds; nothing beneath can be used. Given
+ * as a function (of a controller's flag), the overlay follows it by itself: the screen is not drawn
+ * again when the overlay comes and goes.
+ */
+export const ProgressOverlay = observer(function ProgressOverlay({ loading: given, children }: { loading: boolean | (() => boolean); children: ReactNode }) {
+  const loading = typeof given === 'function' ? given() : given;
   return (
     <>
       <div className="overlay-content" {...(loading ? { inert: true, 'aria-busy': true } : {})}>
@@ -180,4 +213,4 @@ export function ProgressOverlay({ loading, children }: { loading: boolean; child
       )}
     </>
   );
-}
+});

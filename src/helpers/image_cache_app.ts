@@ -1,10 +1,11 @@
 // The app's one cache of network pictures. It is there at once; its index's database opens a few
-// seconds after the first pictures have been asked for, when the UI loop is idle: opening it (in
-// the browser it loads and compiles SQLite as WebAssembly, some hundred milliseconds of work)
-// must neither delay the first pictures nor hold the first taps.
+// seconds after the first pictures have been asked for, in a quiet moment (no input for a second,
+// the UI loop idle): opening it (in the browser it loads and compiles SQLite as WebAssembly, some
+// hundred milliseconds of work) must neither delay the first pictures nor land on a tap.
 import { config } from '../config';
 import { platform } from '../platform';
 import type { SqlExecutor } from '../platform/types';
+import { whenQuiet } from './idle_work';
 import { debugLog } from './log';
 import { ImageCache } from './image_cache';
 
@@ -25,21 +26,24 @@ export async function appImageCache(): Promise<ImageCache | undefined> {
 // Pictures shown before then are written to the index once it is open.
 const OPEN_INDEX_AFTER_MS = 5000;
 
-function openWhenIdle(): Promise<SqlExecutor> {
-  const opening = idle().then(() => platform.openDatabase('belvane_images'));
-  opening.catch((e: unknown) => debugLog(`image cache index unavailable: ${e instanceof Error ? e.message : String(e)}`));
-  return opening;
-}
-
-/** Ends the wait for an idle moment: the index opens now. */
+/** Ends the wait for a quiet moment: the index opens now. */
 let openNow: (() => void) | undefined;
 
-function idle(): Promise<void> {
-  const request = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  return new Promise((resolve) => {
-    openNow = resolve;
-    setTimeout(() => (request ? request(() => resolve(), { timeout: 5000 }) : resolve()), OPEN_INDEX_AFTER_MS);
+function openWhenIdle(): Promise<SqlExecutor> {
+  // The opening is one piece of quiet work: what waits after it waits until it is done.
+  const opening = new Promise<SqlExecutor>((resolve, reject) => {
+    const open = () => {
+      openNow = undefined;
+      return platform.openDatabase('belvane_images').then(resolve, reject);
+    };
+    const cancel = whenQuiet(open, OPEN_INDEX_AFTER_MS);
+    openNow = () => {
+      cancel();
+      void open();
+    };
   });
+  opening.catch((e: unknown) => debugLog(`image cache index unavailable: ${e instanceof Error ? e.message : String(e)}`));
+  return opening;
 }
 
 /**

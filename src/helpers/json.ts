@@ -37,6 +37,22 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+// application/json, text/json and structured types such as application/problem+json.
+const JSON_TYPE = /^\s*(?:application|text)\/(?:[^;\s]+\+)?json\s*(?:;|$)/i;
+
+/** Whether a content type names JSON. */
+export function namesJson(contentType: string): boolean {
+  return JSON_TYPE.test(contentType);
+}
+
+/** A failure of a body's transfer (not of its text): the body ended before its end. */
+export class BodyReadError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'BodyReadError';
+  }
+}
+
 export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDecimal);
 }
@@ -94,55 +110,33 @@ function literalAround(text: string, at: number): [number, number] | undefined {
   return [start, q];
 }
 
-// An exponent that a number ends with: "e", an optional sign and digits, then the end of a number
-// (or of the text searched).
-const EXPONENT = /[eE][-+]?\d+(?=[,}\]\s]|$)/g;
+// A number with a fraction or an exponent, ended by what may follow a number (or the end of the
+// text searched): the digit before its "." or exponent mark starts the match.
+const FRACTION_OR_EXPONENT = /\d(?:\.\d+(?:[eE][-+]?\d+)?|[eE][-+]?\d+)(?=[,}\]\s]|$)/g;
 
 /**
  * Literals that plain JSON.parse would change, as start and end pairs in text order, found with
- * native searches: those whose "." or exponent mark lies in [from, to). Every such literal is among
- * them; a candidate may also stand inside a string (such as "at 10:00.0 today"), which the caller
- * must rule out.
+ * one native search: those whose "." or exponent mark lies in [from, to). Every such literal is
+ * among them; a candidate may also stand inside a string (such as "at 10:00.0 today"), which the
+ * caller must rule out.
  */
 export function likelyLiterals(text: string, from = 0, to = text.length): number[] {
   const found: number[] = [];
-  // Literals with a fraction (and maybe an exponent).
-  for (let p = text.indexOf('.', from); p !== -1 && p < to; p = text.indexOf('.', p + 1)) {
-    if (!isDigit(text.charCodeAt(p - 1))) continue;
-    const lit = literalAround(text, p);
+  // A window of the text holds what a literal whose mark lies before `to` may still need after it.
+  const whole = from === 0 && to >= text.length;
+  const windowStart = Math.max(0, from - 1);
+  const window = whole ? text : text.slice(windowStart, Math.min(text.length, to + 64));
+  const offset = whole ? 0 : windowStart;
+  FRACTION_OR_EXPONENT.lastIndex = 0;
+  for (let m = FRACTION_OR_EXPONENT.exec(window); m; m = FRACTION_OR_EXPONENT.exec(window)) {
+    const mark = m.index + 1 + offset;
+    if (mark < from) continue;
+    if (mark >= to) break;
+    // A match cut off by the window's end is read again on the whole text.
+    const lit = literalAround(text, mark);
     if (lit && isWhole(text.slice(lit[0], lit[1]))) found.push(lit[0], lit[1]);
   }
-  // Literals with an exponent and no fraction. A window of the text holds two characters more, so
-  // that a mark at its end still shows its sign and first digit; what the window cuts off is
-  // checked on the whole text.
-  const exps: number[] = [];
-  const whole = from === 0 && to >= text.length;
-  const window = whole ? text : text.slice(from, Math.min(text.length, to + 2));
-  const limit = to - from;
-  EXPONENT.lastIndex = 0;
-  for (let m = EXPONENT.exec(window); m && m.index < limit; m = EXPONENT.exec(window)) {
-    const at = m.index + from;
-    if (!isDigit(text.charCodeAt(at - 1))) continue;
-    const lit = literalAround(text, at);
-    if (lit && isWhole(text.slice(lit[0], lit[1]))) exps.push(lit[0], lit[1]);
-  }
-  return exps.length === 0 ? found : mergePairs(found, exps);
-}
-
-function mergePairs(a: number[], b: number[]): number[] {
-  const out: number[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < a.length || j < b.length) {
-    if (j >= b.length || (i < a.length && a[i]! < b[j]!)) {
-      out.push(a[i]!, a[i + 1]!);
-      i += 2;
-    } else {
-      out.push(b[j]!, b[j + 1]!);
-      j += 2;
-    }
-  }
-  return out;
+  return found;
 }
 
 /** The end of the string that opens at `at` (the index after its closing quote), or -1. */
@@ -242,20 +236,20 @@ export function markedText(text: string, ranges: readonly number[], literals: re
 }
 
 /** Turns marked strings back into JsonDecimal, in place; gives the value. */
-export function unmark(v: JsonValue, mark: Mark): JsonValue {
+export function unmark(v: JsonValue, mark: Pick<Mark, 'parsed'>): JsonValue {
   const code = mark.parsed.charCodeAt(0);
   if (typeof v === 'string') return v.charCodeAt(0) === code ? unmarked(v, mark) : v;
   if (v !== null && typeof v === 'object') unmarkIn(v, code, mark);
   return v;
 }
 
-function unmarked(s: string, mark: Mark): JsonValue {
+function unmarked(s: string, mark: Pick<Mark, 'parsed'>): JsonValue {
   return s.startsWith(mark.parsed) ? new JsonDecimal(s.slice(mark.parsed.length)) : s;
 }
 
 // Only containers and strings that start with the mark's character are looked into: a call per
 // value would cost more than the parse.
-function unmarkIn(v: JsonObject | JsonValue[] | JsonDecimal, code: number, mark: Mark): void {
+function unmarkIn(v: JsonObject | JsonValue[] | JsonDecimal, code: number, mark: Pick<Mark, 'parsed'>): void {
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const e = v[i]!;

@@ -1,23 +1,33 @@
-// Parsing a long answer without holding the UI loop: the same value as parseJson, read in slices.
+// Parsing a long answer without holding the UI loop: the same value as parseJson, read in slices,
+// from the whole text or piece by piece while the body arrives.
 //
 // A list answer is mostly one long array of records ("data"). Its records are parsed in groups of
 // about GROUP_CHARS characters, each group natively as "[" + records + "]"; the rest of the answer
-// (the envelope, with that array left empty) is parsed once and the groups' records are put back.
-// Group ends are found with a native search for the text that starts every record, such as
-// `},{"invoice_id":`; a group that does not read as whole records (the search hit a record nested
-// inside another) is found again by an exact scan that skips strings and counts brackets.
+// (the envelope, with that array left empty) is parsed once at the end and the groups' records are
+// put back. Read piece by piece, the text of the records already parsed is let go, so the whole
+// answer is never held as one text; each piece is worked on as far as it reaches, and the work
+// hands the loop back between slices.
+//
+// Two ways of finding where groups end:
+//   - JsonPieceReader, on the UI loop: a native search for the text that starts every record, such
+//     as `},{"invoice_id":`; a group that does not read as whole records (the search hit a record
+//     nested inside another) is found again by an exact scan that skips strings and counts brackets;
+//   - JsonGroupSplitter, in a worker (answer_worker.ts): the exact scan throughout, which also finds
+//     the literals to keep, so that it hands on each group's text ready for JSON.parse without
+//     parsing it itself; JsonGroupAssembler parses the groups on the UI loop.
 import {
+  BodyReadError,
   exactLiterals,
   likelyLiterals,
   markedText,
   markFor,
   parseJson,
+  parseJsonBy,
   SLICED_FROM,
   stringEnd,
   unmark,
   type JsonObject,
   type JsonValue,
-  type Mark,
 } from './json';
 import { TimeSlicer } from './time_slices';
 
@@ -25,8 +35,8 @@ import { TimeSlicer } from './time_slices';
 export const GROUP_CHARS = 256 * 1024;
 // Arrays split into groups: those inside at most this many containers (the root's "data" is 1).
 const SPLIT_DEPTH = 2;
-// Windows of the candidate search.
-const SEARCH_CHARS = 2 * 1024 * 1024;
+// How much of a record the search for the text that starts records needs to see.
+const RECORD_START_CHARS = 66;
 
 export interface SliceOptions {
   slicer?: TimeSlicer;
@@ -38,203 +48,445 @@ export interface SliceOptions {
 
 /** Parses JSON text like parseJson, handing the UI loop back between slices of a long text. */
 export async function parseJsonSliced(text: string, options: SliceOptions = {}): Promise<JsonValue> {
-  const { slicer = new TimeSlicer(), slicedFrom = SLICED_FROM, groupChars = GROUP_CHARS } = options;
-  if (text.length < slicedFrom) return parseJson(text);
-  const mark = markFor(text);
-  // A text that escapes every mark takes the slower paths in one go.
-  if (!mark) return parseJson(text);
-  const candidates: number[] = [];
-  for (let from = 0; from < text.length; from += SEARCH_CHARS) {
-    for (const p of likelyLiterals(text, from, Math.min(text.length, from + SEARCH_CHARS))) candidates.push(p);
-    await slicer.pause();
+  const reader = new JsonPieceReader(options);
+  await reader.push(text);
+  return reader.end();
+}
+
+/**
+ * Reads a body of UTF-8 JSON text as it arrives, in slices of the UI loop. Throws SyntaxError for
+ * a text that is not JSON (the rest of the body is then not read) and BodyReadError when the
+ * transfer fails.
+ */
+export async function parseJsonBody(body: ReadableStream<Uint8Array>, options: SliceOptions = {}): Promise<JsonValue> {
+  const slicer = options.slicer ?? new TimeSlicer();
+  const json = new JsonPieceReader({ ...options, slicer });
+  const bytes = body.getReader();
+  // As a Response's text(): replacement characters for bad bytes, a leading byte-order mark dropped.
+  const decoder = new TextDecoder();
+  try {
+    for (;;) {
+      let piece: ReadableStreamReadResult<Uint8Array>;
+      try {
+        piece = await bytes.read();
+      } catch (e) {
+        throw new BodyReadError(e);
+      }
+      if (piece.done) break;
+      await json.push(decoder.decode(piece.value, { stream: true }));
+      await slicer.pause();
+    }
+  } catch (e) {
+    void bytes.cancel().catch(() => undefined);
+    throw e;
   }
-  return new SlicedParse(text, mark, candidates, slicer, groupChars).run();
+  await json.push(decoder.decode());
+  return json.end();
 }
 
 interface Frame {
   array: boolean;
-  /** Objects: the key being read, as its JSON text span. */
-  keyStart: number;
-  keyEnd: number;
+  /** Objects: the key being read (kept only as deep as arrays are split). */
+  key: string;
   /** Arrays: the index of the element being read. */
   index: number;
 }
 
+/** The end of a text given in pieces: the whole text when it stayed short, else the envelope's text. */
+export type SplitEnd = { whole: string } | { envelope: string };
+
+/** Where an array read in groups stands in the answer: keys and indexes from the root. */
+export type SplitPath = (string | number)[];
+
 /** An array read in groups: where it stands and its records. */
 interface Split {
-  path: (string | number)[];
+  path: SplitPath;
   items: JsonValue[];
 }
 
-class SlicedParse {
-  private readonly splits: Split[] = [];
-  /** Start and end pairs of the text that the envelope is made of. */
-  private readonly kept: number[] = [];
-  /** Exact kept literals of the envelope. */
-  private readonly envelopeLiterals: number[] = [];
-  /** Index into the candidate list, moving forward with the groups. */
-  private nextCandidate = 0;
+/**
+ * The scan of a text given in pieces, in order: the envelope exactly, up to each array that is
+ * read in groups, whose elements the subclass reads. `push` works on what has arrived as far as it
+ * can; `finish` works on the rest once the text has ended.
+ */
+abstract class PieceScan {
+  protected readonly slicer: TimeSlicer;
+  protected readonly slicedFrom: number;
+  protected readonly groupChars: number;
 
-  constructor(
-    private readonly text: string,
-    private readonly mark: Mark,
-    private readonly candidates: readonly number[],
-    private readonly slicer: TimeSlicer,
-    private readonly groupChars: number,
-  ) {}
+  /** Pieces not yet looked at. */
+  private pending: string[] = [];
+  private pendingLength = 0;
+  /** Whether the pieces have come to more than `slicedFrom` characters (the sliced road is taken). */
+  protected sliced = false;
+  protected ended = false;
+  /** The text being worked on; what lies before `keptFrom` (envelope) or `at` (records) is done. */
+  protected buf = '';
 
-  async run(): Promise<JsonValue> {
-    await this.scanEnvelope();
-    const root = this.parseRanges(this.kept, this.envelopeLiterals, '', '');
-    return this.putBack(root);
+  // The envelope: its text so far (split arrays left empty), the scan's place and containers.
+  private readonly envelope: string[] = [];
+  private keptFrom = 0;
+  private pos = 0;
+  private readonly stack: Frame[] = [];
+  /** The next string in the innermost object is a key. */
+  private expectKey = false;
+
+  /** Whether an array is being read in groups, and its first unread element. */
+  protected inSplit = false;
+  protected at = 0;
+
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(options: SliceOptions) {
+    this.slicer = options.slicer ?? new TimeSlicer();
+    this.slicedFrom = options.slicedFrom ?? SLICED_FROM;
+    this.groupChars = options.groupChars ?? GROUP_CHARS;
   }
 
-  // The exact scan of everything outside the split arrays.
-  private async scanEnvelope(): Promise<void> {
-    const text = this.text;
+  /** Takes the next piece of the text; resolves when the text so far has been worked on. */
+  push(piece: string): Promise<void> {
+    if (this.ended) throw new Error('the text has ended');
+    if (piece === '') return this.queue;
+    this.pending.push(piece);
+    this.pendingLength += piece.length;
+    if (!this.sliced) {
+      if (this.pendingLength < this.slicedFrom) return this.queue;
+      this.sliced = true;
+    }
+    // Small pieces wait until there is a group's worth of them.
+    if (this.pendingLength < this.groupChars) return this.queue;
+    this.queue = this.queue.then(() => this.work());
+    return this.queue;
+  }
+
+  /**
+   * Ends the text: the whole text when it stayed shorter than `slicedFrom` (nothing has been
+   * worked on), else works on the rest and gives the envelope's text.
+   */
+  protected async finish(): Promise<SplitEnd> {
+    await this.queue;
+    this.ended = true;
+    if (!this.sliced) return { whole: this.takeAll() };
+    await this.work();
+    this.envelope.push(this.buf.slice(this.keptFrom));
+    this.buf = '';
+    return { envelope: this.envelope.join('') };
+  }
+
+  /** A split array begins at `path`; its first element starts at `at`. */
+  protected abstract opened(path: SplitPath): void;
+
+  /**
+   * Reads the elements of the split array from `at`, in groups: true when the array has closed
+   * (then `closed` has been called), false when the text so far has run out.
+   */
+  protected abstract readElements(): Promise<boolean>;
+
+  /** The split array closes with the bracket at `bracket`: the envelope goes on from there. */
+  protected closed(bracket: number): void {
+    this.inSplit = false;
+    this.keptFrom = bracket;
+    this.pos = bracket + 1;
+  }
+
+  private takeAll(): string {
+    const all = this.pending.join('');
+    this.pending = [];
+    this.pendingLength = 0;
+    return all;
+  }
+
+  /** Joins the pieces that arrived to the text still to be worked on; lets go of what is done. */
+  private take(): void {
+    if (this.pendingLength === 0) return;
+    if (this.inSplit) {
+      this.buf = this.buf.slice(this.at) + this.takeAll();
+      this.at = 0;
+    } else {
+      this.envelope.push(this.buf.slice(this.keptFrom, this.pos));
+      this.buf = this.buf.slice(this.pos) + this.takeAll();
+      this.keptFrom = 0;
+      this.pos = 0;
+    }
+  }
+
+  /** Works on the text as far as it goes (at the end: all of it). */
+  private async work(): Promise<void> {
+    this.take();
+    for (;;) {
+      const more = this.inSplit ? await this.readElements() : await this.scanEnvelope();
+      if (!more) return;
+    }
+  }
+
+  /**
+   * The exact scan of the envelope, up to the next array to read in groups (true) or the end of
+   * the text so far (false). A token cut off by the end of the text waits for the next piece.
+   */
+  private async scanEnvelope(): Promise<boolean> {
+    const text = this.buf;
     const n = text.length;
-    const stack: Frame[] = [];
-    let keptFrom = 0;
-    let lastString = -1;
-    let lastStringEnd = -1;
+    const stack = this.stack;
+    let i = this.pos;
     let steps = 0;
-    let i = 0;
     while (i < n) {
       if (++steps % 4096 === 0) await this.slicer.pause();
       const c = text.charCodeAt(i);
       if (c === 34) {
         const end = stringEnd(text, i);
-        if (end === -1) break; // not JSON: the parse of the envelope says so
-        lastString = i;
-        lastStringEnd = end;
-        i = end;
-      } else if (c === 58) {
+        if (end === -1) break; // the rest of the string is still to come, or the text is not JSON
         const top = stack[stack.length - 1];
-        if (top && !top.array) {
-          top.keyStart = lastString;
-          top.keyEnd = lastStringEnd;
+        if (this.expectKey && top && !top.array) {
+          if (stack.length <= SPLIT_DEPTH) top.key = JSON.parse(text.slice(i, end)) as string;
+          this.expectKey = false;
         }
-        i++;
+        i = end;
       } else if (c === 44) {
         const top = stack[stack.length - 1];
         if (top?.array) top.index++;
+        else if (top) this.expectKey = true;
         i++;
       } else if (c === 123) {
-        stack.push({ array: false, keyStart: -1, keyEnd: -1, index: 0 });
+        stack.push({ array: false, key: '', index: 0 });
+        this.expectKey = true;
         i++;
       } else if (c === 91) {
         const first = skipSpace(text, i + 1);
+        if (first >= n && !this.ended) break; // whether the array is empty is still to come
         if (stack.length <= SPLIT_DEPTH && first < n && text.charCodeAt(first) !== 93) {
-          const path = stack.map((f) => (f.array ? f.index : (JSON.parse(text.slice(f.keyStart, f.keyEnd)) as string)));
-          this.kept.push(keptFrom, i + 1);
-          const split: Split = { path, items: [] };
-          const end = await this.readElements(first, split.items);
-          if (end === -1) {
-            // Not JSON: keep the text as it is, so that its parse reports the fault.
-            this.kept.pop();
-            this.kept.pop();
-            break;
-          }
-          this.splits.push(split);
-          keptFrom = end;
-          // The closing bracket belongs to the envelope again.
-          i = end + 1;
-          continue;
+          this.envelope.push(text.slice(this.keptFrom, i + 1));
+          this.inSplit = true;
+          this.at = first;
+          this.opened(stack.map((f) => (f.array ? f.index : f.key)));
+          return true;
         }
-        stack.push({ array: true, keyStart: -1, keyEnd: -1, index: 0 });
+        stack.push({ array: true, key: '', index: 0 });
         i++;
       } else if (c === 125 || c === 93) {
         stack.pop();
         i++;
       } else if (c === 45 || (c >= 48 && c <= 57)) {
-        const start = i;
-        i = numberEnd(text, i);
-        for (let l = 0, lits = exactLiterals(text, start, i); l < lits.length; l++) this.envelopeLiterals.push(lits[l]!);
+        const end = numberEnd(text, i);
+        if (end >= n && !this.ended) break;
+        i = end;
       } else {
         i++;
       }
     }
-    this.kept.push(keptFrom, n);
+    // At the end of the text, what is left (a cut-off string) goes to the envelope's parse, which
+    // reports the fault.
+    this.pos = this.ended ? n : i;
+    return false;
   }
 
-  /**
-   * Reads the elements of the array whose first element starts at `at` into `items`, in groups;
-   * gives the index of the array's closing bracket, or -1 when the text is not JSON.
-   */
-  private async readElements(at: number, items: JsonValue[]): Promise<number> {
-    const text = this.text;
-    const pattern = recordStart(text, at);
-    let a = at;
-    let misses = 0;
+  /** The exact end of the group from `at`; undefined when the text so far is not enough to tell. */
+  protected exactCut(): GroupCut | undefined {
+    const cut = groupCut(this.buf, this.at, this.at + this.groupChars);
+    if (cut.at !== -1) return cut;
+    if (!this.ended) return undefined;
+    throw new SyntaxError('Unexpected end of JSON input');
+  }
+}
+
+/**
+ * The parse of a text given in pieces, on the UI loop: groups found by the native search for the
+ * text that starts records, parsed as they are found. `end` gives the value of the whole text.
+ */
+export class JsonPieceReader extends PieceScan {
+  private readonly splits: Split[] = [];
+  private split: Split | undefined;
+  // The text that starts the split array's records, once known (null: not yet looked at), and how
+  // often a group it gave did not read.
+  private pattern: string | undefined | null = null;
+  private misses = 0;
+
+  constructor(options: SliceOptions = {}) {
+    super(options);
+  }
+
+  /** The value of the whole text; SyntaxError when it is not JSON. */
+  async end(): Promise<JsonValue> {
+    const done = await this.finish();
+    if ('whole' in done) return parseJson(done.whole);
+    return putBack(parseJson(done.envelope), this.splits);
+  }
+
+  protected opened(path: SplitPath): void {
+    this.split = { path, items: [] };
+    this.splits.push(this.split);
+    this.pattern = null;
+    this.misses = 0;
+  }
+
+  protected async readElements(): Promise<boolean> {
+    const items = this.split!.items;
+    const g = this.groupChars;
     for (;;) {
       await this.slicer.pause();
-      if (pattern && misses < 2) {
-        const c = text.indexOf(pattern, a + this.groupChars);
-        if (c !== -1 && c - a <= 4 * this.groupChars) {
+      const text = this.buf;
+      const n = text.length;
+      const a = this.at;
+      if (a >= n && !this.ended) return false;
+      if (this.pattern === null) {
+        if (n - a < RECORD_START_CHARS && !this.ended) return false;
+        this.pattern = recordStart(text, a);
+      }
+      const pattern = this.pattern;
+      if (pattern && this.misses < 2) {
+        const c = text.indexOf(pattern, a + g);
+        if (c !== -1 && c - a <= 4 * g) {
           const group = this.tryGroup(a, c + 1);
           if (group) {
             for (const e of group) items.push(e);
-            a = c + 2;
+            this.at = c + 2;
             continue;
           }
-          misses++;
+          this.misses++;
+        } else if (c === -1 && !this.ended && n - a < 4 * g + pattern.length) {
+          return false;
         }
       }
-      const cut = elementCut(text, a, a + this.groupChars);
-      if (cut.at === -1) return -1;
-      const group = this.parseRanges([a, cut.at], exactLiterals(text, a, cut.at), '[', ']') as JsonValue[];
-      for (const e of group) items.push(e);
-      if (cut.closes) return cut.at;
-      a = skipSpace(text, cut.at + 1);
+      // The exact scan, once the text holds a group's worth past the element (or all there is).
+      if (!this.ended && n - a < 2 * g) return false;
+      const cut = this.exactCut();
+      if (!cut) return false;
+      for (const e of parseMarked(text, a, cut.at, cut.literals)) items.push(e);
+      if (cut.closes) {
+        this.closed(cut.at);
+        return true;
+      }
+      this.at = skipSpace(text, cut.at + 1);
     }
   }
 
   /** The records from `from` to `to` when the text there reads as whole records, else undefined. */
   private tryGroup(from: number, to: number): JsonValue[] | undefined {
-    const literals = this.candidatesIn(from, to);
+    const literals = likelyLiterals(this.buf, from, to);
     try {
-      return this.parseRanges([from, to], literals, '[', ']') as JsonValue[];
+      return parseMarked(this.buf, from, to, literals);
     } catch (e) {
       if (!(e instanceof SyntaxError)) throw e;
     }
     if (literals.length === 0) return undefined;
     // A candidate may have stood inside a string: try once more with the exact literals.
     try {
-      return this.parseRanges([from, to], exactLiterals(this.text, from, to), '[', ']') as JsonValue[];
+      return parseMarked(this.buf, from, to, exactLiterals(this.buf, from, to));
     } catch (e) {
       if (!(e instanceof SyntaxError)) throw e;
       return undefined;
     }
   }
+}
 
-  private candidatesIn(from: number, to: number): number[] {
-    const all = this.candidates;
-    let i = this.nextCandidate;
-    while (i < all.length && all[i]! < from) i += 2;
-    const start = i;
-    while (i < all.length && all[i]! < to) i += 2;
-    this.nextCandidate = start;
-    return all.slice(start, i);
+/** What JsonGroupSplitter hands on, in text order. */
+export type GroupPiece =
+  /** A split array begins: its groups follow. */
+  | { path: SplitPath }
+  /** A group of its elements as the JSON text of an array. */
+  | GroupText;
+
+/**
+ * The JSON text of a group: kept literals written as strings that begin with `mark`; without a
+ * mark (the group escapes every mark a literal could take), the text as it stands, for the parser
+ * in script.
+ */
+export interface GroupText {
+  json: string;
+  mark?: string;
+  byScan?: boolean;
+}
+
+/**
+ * The scan of a text given in pieces that finds groups exactly and hands each on as text to parse
+ * (for a worker: JsonGroupAssembler parses them on the UI loop). `end` gives the whole text when it
+ * was short, else the envelope's text.
+ */
+export class JsonGroupSplitter extends PieceScan {
+  constructor(
+    private readonly sink: (piece: GroupPiece) => void,
+    options: SliceOptions = {},
+  ) {
+    super(options);
   }
 
-  private parseRanges(ranges: number[], literals: readonly number[], open: string, close: string): JsonValue {
-    const body = literals.length === 0 && ranges.length === 2 ? this.text.slice(ranges[0], ranges[1]) : markedText(this.text, ranges, literals, this.mark);
-    const value = JSON.parse(open + body + close) as JsonValue;
-    return literals.length === 0 ? value : unmark(value, this.mark);
+  end(): Promise<SplitEnd> {
+    return this.finish();
   }
 
-  private putBack(root: JsonValue): JsonValue {
-    for (const split of this.splits) {
-      if (split.path.length === 0) return split.items;
-      let parent: JsonValue = root;
-      for (const step of split.path.slice(0, -1)) parent = (parent as Record<string | number, JsonValue>)[step]!;
-      const last = split.path[split.path.length - 1]!;
-      if (Array.isArray(parent)) parent[last as number] = split.items;
-      // A key such as "__proto__" is an own member of a parsed object, not its prototype.
-      else Object.defineProperty(parent as JsonObject, last, { value: split.items, writable: true, enumerable: true, configurable: true });
+  protected opened(path: SplitPath): void {
+    this.sink({ path });
+  }
+
+  protected async readElements(): Promise<boolean> {
+    for (;;) {
+      await this.slicer.pause();
+      const text = this.buf;
+      const a = this.at;
+      if (!this.ended && text.length - a < 2 * this.groupChars) return false;
+      const cut = this.exactCut();
+      if (!cut) return false;
+      this.sink(markedGroup(text, a, cut.at, cut.literals));
+      if (cut.closes) {
+        this.closed(cut.at);
+        return true;
+      }
+      this.at = skipSpace(text, cut.at + 1);
     }
-    return root;
   }
+}
+
+/** The value of a text from the pieces of a JsonGroupSplitter, parsed as they come. */
+export class JsonGroupAssembler {
+  private readonly splits: Split[] = [];
+
+  /** Parses one piece (a group: one native parse). */
+  add(piece: GroupPiece): void {
+    if ('path' in piece) {
+      this.splits.push({ path: piece.path, items: [] });
+      return;
+    }
+    const items = this.splits[this.splits.length - 1]!.items;
+    for (const e of parseGroup(piece)) items.push(e);
+  }
+
+  /** The value of the whole text, from what the splitter's end gave. */
+  end(done: SplitEnd): JsonValue {
+    if ('whole' in done) return parseJson(done.whole);
+    return putBack(parseJson(done.envelope), this.splits);
+  }
+}
+
+/** The elements from `from` to `to`, keeping the literals (start and end pairs) given. */
+function parseMarked(text: string, from: number, to: number, literals: readonly number[]): JsonValue[] {
+  return parseGroup(markedGroup(text, from, to, literals));
+}
+
+function parseGroup(group: GroupText): JsonValue[] {
+  if (group.byScan) return parseJsonBy('scan', group.json) as JsonValue[];
+  const parsed = JSON.parse(group.json) as JsonValue;
+  return (group.mark === undefined ? parsed : unmark(parsed, { parsed: group.mark })) as JsonValue[];
+}
+
+/** The JSON text of the elements from `from` to `to` as an array, with the literals given kept. */
+function markedGroup(text: string, from: number, to: number, literals: readonly number[]): GroupText {
+  if (literals.length === 0) return { json: '[' + text.slice(from, to) + ']' };
+  const own = text.slice(from, to);
+  const mark = markFor(own);
+  if (!mark) return { json: '[' + own + ']', byScan: true };
+  return { json: '[' + markedText(text, [from, to], literals, mark) + ']', mark: mark.parsed };
+}
+
+function putBack(root: JsonValue, splits: readonly Split[]): JsonValue {
+  for (const split of splits) {
+    if (split.path.length === 0) return split.items;
+    let parent: JsonValue = root;
+    for (const step of split.path.slice(0, -1)) parent = (parent as Record<string | number, JsonValue>)[step]!;
+    const last = split.path[split.path.length - 1]!;
+    if (Array.isArray(parent)) parent[last as number] = split.items;
+    // A key such as "__proto__" is an own member of a parsed object, not its prototype.
+    else Object.defineProperty(parent as JsonObject, last, { value: split.items, writable: true, enumerable: true, configurable: true });
+  }
+  return root;
 }
 
 function skipSpace(text: string, i: number): number {
@@ -266,15 +518,24 @@ function recordStart(text: string, at: number): string | undefined {
   return `},{"${key}":`;
 }
 
+interface GroupCut {
+  /** The comma after the group's last element, or the array's closing bracket. */
+  at: number;
+  closes: boolean;
+  /** The literals to keep inside the group (start and end pairs). */
+  literals: number[];
+}
+
 /**
  * From the start of an element at `from`, the exact end of the group: the first comma between
- * elements at or after `least` (closes false), or the array's closing bracket (closes true);
- * `at` is -1 when the text ends first.
+ * elements at or after `least` (closes false), or the array's closing bracket (closes true), with
+ * the literals to keep on the way; `at` is -1 when the text ends first (or is not JSON).
  */
-function elementCut(text: string, from: number, least: number): { at: number; closes: boolean } {
+function groupCut(text: string, from: number, least: number): GroupCut {
   let depth = 0;
   let i = from;
   const n = text.length;
+  const literals: number[] = [];
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === 34) {
@@ -283,12 +544,23 @@ function elementCut(text: string, from: number, least: number): { at: number; cl
       i = end;
       continue;
     }
+    if (c === 45 || (c >= 48 && c <= 57)) {
+      const start = i;
+      let fraction = false;
+      for (i++; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 46 || d === 101 || d === 69) fraction = true;
+        else if (!((d >= 48 && d <= 57) || d === 43 || d === 45)) break;
+      }
+      if (fraction && Number.isInteger(Number(text.slice(start, i)))) literals.push(start, i);
+      continue;
+    }
     if (c === 123 || c === 91) depth++;
     else if (c === 125 || c === 93) {
-      if (depth === 0) return c === 93 ? { at: i, closes: true } : { at: -1, closes: false };
+      if (depth === 0) return c === 93 ? { at: i, closes: true, literals } : { at: -1, closes: false, literals };
       depth--;
-    } else if (c === 44 && depth === 0 && i >= least) return { at: i, closes: false };
+    } else if (c === 44 && depth === 0 && i >= least) return { at: i, closes: false, literals };
     i++;
   }
-  return { at: -1, closes: false };
+  return { at: -1, closes: false, literals };
 }

@@ -49,3 +49,12 @@ export class TimeSlicer {
     this.started = performance.now();
   }
 }
+
+/** Runs `work` in a task after the next frame has been painted. */
+export function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
+}

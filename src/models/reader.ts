@@ -451,16 +451,20 @@ export function defineRecord<S extends Schema>(
   // in the object itself; reading then only overwrites them.
   const initPlan = names.map(step).filter((s) => !s.kind.transient);
 
-  const compiled = (codeMayBeMade() ? compile(initPlan, readPlan, writePlan) : undefined) ?? interpret(initPlan, readPlan, writePlan);
+  // The read and write functions are made when the class is first used: an app start defines
+  // every record class of the screens it loads, and uses few of them.
+  let compiled: Compiled | undefined;
+  const plans = (): Compiled =>
+    (compiled ??= (codeMayBeMade() ? compile(initPlan, readPlan, writePlan) : undefined) ?? interpret(initPlan, readPlan, writePlan));
 
-  class RecordBase extends compiled.Layout {
+  class RecordBase {
     static readonly recordName = recordName;
     static readonly schema = schema;
     static readonly readOrder = readOrder;
     static readonly writeOrder = writeOrder;
 
     constructor(init?: Record<string, unknown>) {
-      super();
+      plans().init(this);
       if (init) Object.assign(this, init);
     }
 
@@ -468,7 +472,7 @@ export function defineRecord<S extends Schema>(
       if (!isJsonObject(map)) throw new RecordReadError(recordName, '(record)', 'an object', map);
       const r = new this();
       try {
-        compiled.read(r, map);
+        compiled!.read(r, map);
       } catch (e) {
         throw e instanceof RecordReadError ? e : locateFailure(recordName, readPlan, map, e);
       }
@@ -476,7 +480,7 @@ export function defineRecord<S extends Schema>(
     }
 
     toJson(): JsonObject {
-      return compiled.write(this);
+      return plans().write(this);
     }
 
     /** Lets a JSON writer of a request body (JSON.stringify, stringifyJson) write the record's map. */
@@ -491,7 +495,7 @@ export function defineRecord<S extends Schema>(
 
 interface Compiled {
   /** Sets every field of a new record (lists that start empty, the rest absent). */
-  Layout: new () => object;
+  init(r: object): void;
   read(r: object, map: JsonObject): void;
   write(r: object): JsonObject;
 }
@@ -499,11 +503,9 @@ interface Compiled {
 // The plain walk over the plans.
 function interpret(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compiled {
   return {
-    Layout: class {
-      constructor() {
-        const self = this as unknown as Record<string, unknown>;
-        for (const s of initPlan) self[s.name] = s.kind.always ? s.kind.absent?.(s.ctx) : undefined;
-      }
+    init(r) {
+      const self = r as Record<string, unknown>;
+      for (const s of initPlan) self[s.name] = s.kind.always ? s.kind.absent?.(s.ctx) : undefined;
     },
     read(r, map) {
       const self = r as Record<string, unknown>;
@@ -554,13 +556,11 @@ function compile(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compile
   const q = (t: string) => JSON.stringify(t);
   const absentOf = (s: Step, i: string) => (s.kind.absent ? `K${i}.absent(C${i})` : 'undefined');
   try {
-    const init = initPlan
-      .map((s, i) => `this[${q(s.name)}] = ${s.kind.always ? absentOf(s, `i${i}`) : 'undefined'};`)
+    const inits = initPlan
+      .map((s, i) => `r[${q(s.name)}] = ${s.kind.always ? absentOf(s, `i${i}`) : 'undefined'};`)
       .join('\n');
     const initVars = initPlan.map((_s, i) => `const Ki${i} = I[${i}].kind, Ci${i} = I[${i}].ctx;`).join('\n');
-    const Layout = new Function('I', `${initVars}\nreturn class { constructor() {\n${init}\n} };`)(
-      initPlan,
-    ) as Compiled['Layout'];
+    const init = new Function('I', `${initVars}\nreturn function (r) {\n${inits}\n};`)(initPlan) as Compiled['init'];
 
     const readVars = readPlan.map((_s, i) => `const K${i} = P[${i}].kind, C${i} = P[${i}].ctx;`).join('\n');
     const reads = readPlan
@@ -590,7 +590,7 @@ function compile(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compile
     const write = new Function('P', `${writeVars}\nreturn function (r) {\nconst out = {};\nlet v;\n${writes}\nreturn out;\n};`)(
       writePlan,
     ) as Compiled['write'];
-    return { Layout, read, write };
+    return { init, read, write };
   } catch {
     return undefined;
   }

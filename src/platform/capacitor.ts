@@ -1,6 +1,17 @@
 // The platform as the Capacitor plugins give it, on phones and in the browser. Plugins are loaded
-// when first used, so that code which never touches one does not load it.
+// when first used, so that code which never touches one does not load it; but the four that every
+// start uses before its first screen (the preferences and the protected storage, the network
+// status, the device details) come with the first script, their browser sides too: loaded on
+// demand they cost a chain of script fetches before the first request could leave.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import '@capacitor/device/dist/esm/web';
+import { Network } from '@capacitor/network';
+import '@capacitor/network/dist/esm/web';
+import { Preferences } from '@capacitor/preferences';
+import '@capacitor/preferences/dist/esm/web';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import 'capacitor-secure-storage-plugin/dist/esm/web';
 import type {
   AppLifecycle,
   ByteStore,
@@ -24,16 +35,13 @@ import { fromStoredText, toStoredText } from './protected_text';
 
 export const preferencesStore: KeyValueStore = {
   async get(key) {
-    const { Preferences } = await import('@capacitor/preferences');
     const { value } = await Preferences.get({ key });
     return value ?? undefined;
   },
   async set(key, value) {
-    const { Preferences } = await import('@capacitor/preferences');
     await Preferences.set({ key, value });
   },
   async remove(key) {
-    const { Preferences } = await import('@capacitor/preferences');
     await Preferences.remove({ key });
   },
 };
@@ -44,7 +52,6 @@ export const preferencesStore: KeyValueStore = {
  */
 export const secureStore: KeyValueStore = {
   async get(key) {
-    const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
     let value: string;
     try {
       ({ value } = await SecureStoragePlugin.get({ key }));
@@ -55,11 +62,9 @@ export const secureStore: KeyValueStore = {
     return Capacitor.isNativePlatform() ? value : fromStoredText(value);
   },
   async set(key, value) {
-    const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
     await SecureStoragePlugin.set({ key, value: Capacitor.isNativePlatform() ? value : toStoredText(value) });
   },
   async remove(key) {
-    const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
     try {
       await SecureStoragePlugin.remove({ key });
     } catch {
@@ -71,14 +76,12 @@ export const secureStore: KeyValueStore = {
 // Only the platform's own status: the test address of the build is fetched by the connection test.
 export const networkStatus: NetworkStatus = {
   async connected() {
-    const { Network } = await import('@capacitor/network');
     return (await Network.getStatus()).connected;
   },
 };
 
 export const deviceInfoSource: DeviceInfoSource = {
   async details() {
-    const { Device } = await import('@capacitor/device');
     const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
     const os = info.platform === 'ios' ? 'ios' : info.platform === 'android' ? 'android' : 'web';
     return { os, id: id.identifier, model: info.model };
@@ -271,6 +274,24 @@ export const filePicker: FilePicker = {
   },
 };
 
+/**
+ * The browser's store of picture bytes, opened as this module loads, with the names it holds: the
+ * browser's cache storage takes a few hundred milliseconds to answer its first question, and the
+ * first pictures of a start (the language screen's flags) are asked for soon after; a picture it
+ * does not hold is then known at once, and fetched without waiting.
+ */
+const WEB_PICTURES = 'belvane-images';
+
+function openWebPictures(): { store: Promise<Cache>; held: Promise<Set<string>> } {
+  const store = caches.open(WEB_PICTURES);
+  const held = store.then(async (c) => new Set((await c.keys()).map((r) => r.url)));
+  held.catch(() => undefined);
+  return { store, held };
+}
+
+let webPictures: ReturnType<typeof openWebPictures> | undefined =
+  typeof caches !== 'undefined' && typeof location !== 'undefined' && !Capacitor.isNativePlatform() ? openWebPictures() : undefined;
+
 /** Picture bytes of the image cache: app files on phones, the Cache API in the browser. */
 export function imageByteStore(): ByteStore {
   if (Capacitor.isNativePlatform()) {
@@ -307,21 +328,30 @@ export function imageByteStore(): ByteStore {
       },
     };
   }
-  const name = 'belvane-images';
   const key = (file: string) => new URL(`/__image-cache/${encodeURIComponent(file)}`, location.origin).href;
+  // Opened again after a clear, which deletes the store itself.
+  const pictures = () => (webPictures ??= openWebPictures());
   return {
     async read(file) {
-      const res = await (await caches.open(name)).match(key(file));
+      const { store, held } = pictures();
+      if (!(await held).has(key(file))) return undefined;
+      const res = await (await store).match(key(file));
       return res ? await res.blob() : undefined;
     },
     async write(file, bytes) {
-      await (await caches.open(name)).put(key(file), new Response(bytes));
+      const { store, held } = pictures();
+      await (await store).put(key(file), new Response(bytes));
+      (await held).add(key(file));
     },
     async remove(file) {
-      await (await caches.open(name)).delete(key(file));
+      const { store, held } = pictures();
+      (await held).delete(key(file));
+      await (await store).delete(key(file));
     },
     async clear() {
-      await caches.delete(name);
+      // The store goes with every entry, those of earlier runs too; the next picture opens it anew.
+      webPictures = undefined;
+      await caches.delete(WEB_PICTURES);
     },
   };
 }

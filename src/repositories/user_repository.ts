@@ -109,8 +109,18 @@ export async function requestBody(own: BodyKeys | (() => BodyKeys | Promise<Body
 }
 
 /** GET "/configs". Gives the JSON text of its "data", or undefined. */
+const CONFIGS = '/configs';
+
+/**
+ * Sends the configuration's request at once, as the app starts: the splash screen's fetch takes
+ * its answer, so the request does not wait for the first screen to be drawn.
+ */
+export function prefetchConfigData(): void {
+  ApiProvider.prefetch(CONFIGS);
+}
+
 export async function getConfigData(context: AppContext): Promise<string | undefined> {
-  const answer = await ApiProvider.apiCall('/configs', context, 'GET', {}, {});
+  const answer = await ApiProvider.apiCall(CONFIGS, context, 'GET', {}, {});
   if (answer?.status !== 200) return undefined;
   const data = answer.data;
   try {

@@ -7,9 +7,9 @@
 // export `prepare(args, context)`, run before Name opens: it does what the screen's opener would
 // have done (fetches, records built from the JSON args) and may return the args to use.
 //   window.__belvaneTest.pdfText(address) reads the first page of a PDF with the app's own pdf.js.
-import { textLines } from '../../test/unit/support/pdf_lines';
-import { fetchPdfBytes, loadPdfModule } from '../components/pdf_viewer';
-import type { AppContext, Presentation } from '../helpers/context';
+import { ApiProvider } from '../helpers/ApiProvider';
+import { RecordingContext, type AppContext, type Presentation } from '../helpers/context';
+import { stringifyJson } from '../helpers/json';
 import { allAnswered } from '../controllers/ControllerBase';
 import { addScreens, type ScreenLoader } from '../components/kit/screen_registry';
 import type { AppNavigator } from '../components/kit/AppContext';
@@ -43,15 +43,26 @@ export interface TestHook {
   stack(): string[];
   /** The args of the pages on the stack as JSON (records as their maps, functions left out), the top last. */
   pageArgs(): unknown[];
+  /** Starts the worker that the gateway's requests go through, and waits until it runs. */
+  answerWorker(): Promise<void>;
+  /**
+   * A POST through the gateway, on a context of its own: the answer as JSON text (null for none),
+   * with the toasts and snack bars it showed.
+   */
+  post(endpoint: string, body: Record<string, unknown>): Promise<{ answer: string | null; toasts: string[]; snackBars: string[] }>;
   /** Whether a tap at the place of the last tap the app acted on would still count as that tap's double tap (and reach nothing). */
   tapsHeld(): boolean;
   /** Resolves once every request of the controllers has been answered and its answer taken in. */
   answered(): Promise<void>;
   /** The lines of text of the first page of the PDF at the address, read by pdf.js here. */
   pdfText(address: string): Promise<string[]>;
+  /** How many files the PDF box has handed to pdf.js since the app started. */
+  pdfFilesOpened(): Promise<number>;
 }
 
 async function pdfText(address: string): Promise<string[]> {
+  // Loaded when asked for: the hook comes with the first screen.
+  const [{ textLines }, { fetchPdfBytes, loadPdfModule }] = await Promise.all([import('../../test/unit/support/pdf_lines'), import('../components/pdf_viewer')]);
   // The viewer's module first: it points pdf.js at its worker.
   await loadPdfModule();
   const { getDocument } = await import('pdfjs-dist');
@@ -109,12 +120,23 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
       results.push({ screen: route, result });
       return result;
     },
+    async answerWorker() {
+      const { answerWorkerRunning, startAnswerWorker } = await import('../helpers/worker_fetch');
+      startAnswerWorker();
+      while (!answerWorkerRunning()) await new Promise((r) => setTimeout(r, 20));
+    },
+    async post(endpoint, body) {
+      const context = new RecordingContext();
+      const answer = await ApiProvider.apiCall(endpoint, context, 'POST', { 'content-type': 'application/json' }, body);
+      return { answer: answer === undefined ? null : stringifyJson(answer), toasts: context.toasts, snackBars: context.snackBars.map((b) => b.text) };
+    },
     back: () => nav.back(),
     stack: () => nav.pages.map((p) => p.screen ?? p.name),
     pageArgs: () => nav.pages.map((p) => plainArgs(p.args)),
     tapsHeld,
     answered: () => allAnswered(),
     pdfText: (address) => pdfText(address),
+    pdfFilesOpened: async () => (await (await import('../components/pdf_viewer')).loadPdfModule()).openedFiles(),
   };
 }
 

@@ -6,6 +6,7 @@
 //   request with that other project's uuid is sent from it;
 // - Retry of a failed delete of a time entry closes that entry's view, not the page opened over it;
 // - a company created while the list cannot be read again is updated, not created twice.
+import { entrancesEnded } from './support';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { parseJson, type JsonObject } from '../../src/helpers/json';
@@ -25,10 +26,11 @@ const bodies = (endpoint: string): JsonObject[] =>
 
 const launched = (page: Page) => page.evaluate(() => (globalThis as unknown as { __belvaneTest: { launched: string[] } }).__belvaneTest.launched);
 
-/** Waits until the viewer holds its own document and its overlay has gone. */
+/** Waits until the viewer holds its own document, its overlay has gone and its tiles (which follow its PDF) are there. */
 async function settled(viewer: ReturnType<typeof pageOf>): Promise<void> {
   await viewer.locator('fieldset.viewer-details:not([disabled])').waitFor();
   await viewer.locator('.progress-overlay').waitFor({ state: 'detached' });
+  await viewer.getByRole('button', { name: 'Export PDF' }).waitFor();
 }
 
 interface ViewerRace {
@@ -63,30 +65,50 @@ describe('a viewer left before its view came', () => {
   it.each(RACES)('%s: the late view leaves the viewer opened next with its own document', async (_kind, race) => {
     const { page } = phone;
     const held = standIn().hold(race.endpoint, (b) => b.type === 4 && b.uuid === race.first);
+    console.log('STEP 2', Date.now());
     await openScreen(page, race.screen, { uuid: race.first });
+    console.log('STEP 3', Date.now());
     await held.arrived;
+    console.log('STEP 4', Date.now());
     // System back at once, then the second document.
     await page.goBack();
+    console.log('STEP 6', Date.now());
     await expect.poll(() => stack(page)).toEqual([HOME]);
+    console.log('STEP 7', Date.now());
     await openScreen(page, race.screen, { uuid: race.second.uuid });
+    console.log('STEP 8', Date.now());
     const viewer = pageOf(page, race.screen);
     await settled(viewer);
+    console.log('STEP 10', Date.now());
     const historyBefore = race.screen === 'ViewInvoiceScreen' ? await viewer.locator('.viewer-tile-subtitle').allTextContents() : [];
 
     held.release();
+    console.log('STEP 13', Date.now());
     await answersTaken(page, standIn());
+    console.log('STEP 14', Date.now());
 
     await viewer.getByRole('heading', { name: race.second.heading }).waitFor();
+    console.log('STEP 16', Date.now());
     expect(await viewer.getByTestId('viewer-total').textContent()).toBe(race.second.total);
     if (race.screen === 'ViewInvoiceScreen') expect(await viewer.locator('.viewer-tile-subtitle').allTextContents()).toEqual(historyBefore);
     // Its actions are its own and usable: the PDF it hands over is its own.
     await settled(viewer);
+    console.log('STEP 20', Date.now());
     await viewer.getByRole('button', { name: 'Export PDF' }).click();
+    console.log('STEP 21', Date.now());
     expect((await launched(page)).at(-1)).toMatch(race.second.pdf);
     await viewer.getByRole('button', { name: 'Preview' }).click();
+    console.log('STEP 23', Date.now());
     await expect.poll(() => stack(page)).toEqual([HOME, race.screen, 'InvoicePreview']);
+    console.log('STEP 24', Date.now());
     await page.goBack();
+    console.log('STEP 25', Date.now());
+    await entrancesEnded(page);
+    console.log('STEP 26', Date.now());
+    await page.screenshot({ path: `tmp/x.png` });
+    console.log('STEP 27', Date.now());
     await snap(page, `own-record-${race.screen}`);
+    console.log('STEP 28', Date.now());
   });
 });
 

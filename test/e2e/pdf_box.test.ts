@@ -1,5 +1,5 @@
 // The PDF box in the web build: an address that is not http(s) or blob: shows no document and
-// starts no pdf.js, and no pdf.js worker stays behind viewers that close, once drawn, while their
+// hands nothing to pdf.js, and no pdf.js worker stays behind viewers that close, once drawn, while their
 // file is still on its way, or while pdf.js opens it.
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
@@ -11,6 +11,8 @@ const phone = signedInPhone();
 const INVOICE = 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01';
 
 const pdfWorkers = (page: Page) => page.workers().filter((w) => w.url().includes('pdf.worker')).length;
+const filesOpened = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __belvaneTest: { pdfFilesOpened(): Promise<number> } }).__belvaneTest.pdfFilesOpened());
 
 async function openViewer(page: Page) {
   await openScreen(page, 'ViewInvoiceScreen', { uuid: INVOICE });
@@ -29,8 +31,9 @@ describe('the PDF box', () => {
     ['a data: address of a page', 'data:text/html,<script>alert(1)</script>'],
     ['a data: address of a PDF', 'data:application/pdf;base64,JVBERi0xLjcK'],
     ['a javascript: address', 'javascript:alert(1)'],
-  ])('shows no document for %s from the service, and starts no pdf.js', async (_what, link) => {
+  ])('shows no document for %s from the service, and hands nothing to pdf.js', async (_what, link) => {
     const page = phone.page;
+    const before = await filesOpened(page);
     await page.route('**/api/v1/*/invoice', async (route: Route) => {
       const answer = await route.fetch();
       const body = (await answer.json()) as { data?: { link?: string } };
@@ -42,7 +45,8 @@ describe('the PDF box', () => {
       await viewer.locator('.pdf-box').getByText('Data not available').waitFor();
       await snap(page, `pdf-box-refused-${link.slice(0, link.indexOf(':'))}`);
       expect(await viewer.locator('canvas.pdf-page').count()).toBe(0);
-      expect(pdfWorkers(page)).toBe(0);
+      // pdf.js and the app's one worker may be loaded ahead; no file of the refused address reached them.
+      expect(await filesOpened(page)).toBe(before);
       await closeViewer(page, viewer);
     } finally {
       await page.unroute('**/api/v1/*/invoice');
@@ -76,7 +80,6 @@ describe('the PDF box', () => {
       await page.unroute('**/storage/pdf/**');
     }
     // Closed while pdf.js opens the file: right after its bytes have arrived.
-    // Watched from before the viewer opens: on a busy machine the file can arrive while it opens.
     const arrived = page.waitForResponse((r) => r.url().includes('/storage/pdf/'));
     const viewer = await openViewer(page);
     await arrived;

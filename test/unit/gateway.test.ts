@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider, CallFailure, SOCKET_FAILURE, TOO_LARGE } from '../../src/helpers/ApiProvider';
 import { CommunFun } from '../../src/helpers/CommunFun';
 import { config } from '../../src/config';
-import { JsonDecimal } from '../../src/helpers/json';
+import { JsonDecimal, parseJson, stringifyJson } from '../../src/helpers/json';
 import { MASK, setVerboseLog } from '../../src/helpers/log';
 import { MultipartForm } from '../../src/helpers/multipart';
 import { Strings } from '../../src/helpers/Strings';
@@ -119,6 +119,40 @@ describe('ApiProvider.apiCall requests', () => {
     if (stored !== undefined) await env.fakes.preferences.set('languageCode', stored);
     await ApiProvider.apiCall('/configs', newContext(), 'GET', {}, {});
     expect(env.service.requests.at(-1)!.url).toBe(`/api/v1/${lang}/configs`);
+  });
+
+  it('hands a GET sent ahead to the next call of its endpoint, which sends nothing again', async () => {
+    ApiProvider.prefetch('/configs');
+    await expect.poll(() => env.service.requestsTo('/configs').length).toBe(1);
+    const ctx = newContext();
+    const answer = await ApiProvider.apiCall('/configs', ctx, 'GET', {}, {});
+    expect(answer?.status).toBe(200);
+    expect(env.service.requestsTo('/configs')).toHaveLength(1);
+    // The next call sends its own.
+    await ApiProvider.apiCall('/configs', ctx, 'GET', {}, {});
+    expect(env.service.requestsTo('/configs')).toHaveLength(2);
+  });
+
+  it('gives a GET sent ahead that failed as the failed call, and "Retry" sends it again', async () => {
+    env.service.fault('/configs', 'http500');
+    ApiProvider.prefetch('/configs');
+    const ctx = newContext();
+    ctx.snackBarAnswer = (_r, i) => (i === 0 ? 'action' : 'dismissed');
+    const answer = await ApiProvider.apiCall('/configs', ctx, 'GET', {}, {});
+    expect(ctx.snackBars.map((b) => b.text)).toEqual([SOCKET_FAILURE]);
+    expect(answer?.status).toBe(200);
+    expect(env.service.requestsTo('/configs')).toHaveLength(2);
+  });
+
+  it('reads a long list answer as it arrives into the same answer as the text read in one go', async () => {
+    env.service.fillInvoices(400);
+    const token = await signInToken();
+    const body = { api_token: token, device_token: null, type: '3', uuid: 0 };
+    const text = await (await fetch(`${env.service.apiBase}en/invoice`, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) })).text();
+    expect(text.length).toBeGreaterThan(2 * 1024 * 1024);
+    const answer = await ApiProvider.apiCall('/invoice', newContext(), 'POST', JSON_HEADERS, body);
+    expect(stringifyJson(answer)).toBe(stringifyJson(parseJson(text)));
+    expect((answer!.data as unknown[]).length).toBe(400);
   });
 
   it('sends the JSON body with its key order and number forms', async () => {

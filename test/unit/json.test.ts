@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
+  BodyReadError,
   exactLiterals,
   JsonDecimal,
   likelyLiterals,
@@ -15,9 +16,9 @@ import {
   stringifyJson,
   writtenByHand,
 } from '../../src/helpers/json';
-import { parseJsonSliced } from '../../src/helpers/json_slices';
+import { JsonPieceReader, parseJsonBody, parseJsonSliced } from '../../src/helpers/json_slices';
 import { anyJson } from './records/gen';
-import { JSON_CASES, readByLossless, recordLists, runJsonCases, SMALL_GROUPS } from './support/json_cases';
+import { JSON_CASES, readByLossless, recordLists, runJsonCases, SMALL_GROUPS, splitAndAssemble } from './support/json_cases';
 
 describe('number-preserving JSON', () => {
   it.each([
@@ -124,6 +125,57 @@ describe('every parse path reads alike', () => {
     );
   });
 
+  it('reads generated texts given piece by piece, cut anywhere, as in one go, also split into groups for a worker', async () => {
+    await fc.assert(
+      fc.asyncProperty(jsonText, fc.array(fc.nat(), { maxLength: 8 }), async (text, cuts) => {
+        const want = writtenByHand(readByLossless(text));
+        expect(writtenByHand(await inPieces(text, cuts, { slicedFrom: 0, groupChars: 16 }))).toBe(want);
+        const at = [...new Set(cuts.map((c) => (text.length ? c % text.length : 0)))].sort((a, b) => a - b);
+        expect(writtenByHand(await splitAndAssemble(text, at, { slicedFrom: 0, groupChars: 16 }))).toBe(want);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('reads lists of records given piece by piece as in one go, also split into groups', async () => {
+    for (const [what, text] of recordLists()) {
+      const want = writtenByHand(readByLossless(text));
+      for (const step of [1, 7, 97, 1000]) {
+        const cuts = Array.from({ length: Math.ceil(text.length / step) }, (_, i) => i * step);
+        expect([what, step, writtenByHand(await inPieces(text, cuts, SMALL_GROUPS))]).toEqual([what, step, want]);
+        expect([what, step, writtenByHand(await splitAndAssemble(text, step, SMALL_GROUPS))]).toEqual([what, step, want]);
+      }
+    }
+  });
+
+  it('reads a body of UTF-8 bytes as it arrives, characters cut between pieces included', async () => {
+    const [, list] = recordLists()[1]!;
+    const text = list.replace(/"u-/g, '"Grüße, 東京 🚀 ');
+    expect(text).toContain('🚀');
+    const bytes = new TextEncoder().encode(text);
+    const want = writtenByHand(readByLossless(text));
+    for (const step of [1, 3, 64, 5000]) {
+      const got = await parseJsonBody(bodyOf(bytes, step), SMALL_GROUPS);
+      expect(writtenByHand(got)).toBe(want);
+    }
+    // A byte-order mark ahead of the text is dropped, as a Response's text() drops it.
+    const marked = new Uint8Array([0xef, 0xbb, 0xbf, ...bytes]);
+    expect(writtenByHand(await parseJsonBody(bodyOf(marked, 2), SMALL_GROUPS))).toBe(want);
+  });
+
+  it('tells a body that breaks off in transfer from one that is not JSON', async () => {
+    const [, list] = recordLists()[0]!;
+    const bytes = new TextEncoder().encode(list);
+    const broken = new ReadableStream<Uint8Array>({
+      start(c) {
+        c.enqueue(bytes.subarray(0, 500));
+        c.error(new TypeError('network error'));
+      },
+    });
+    await expect(parseJsonBody(broken, SMALL_GROUPS)).rejects.toBeInstanceOf(BodyReadError);
+    await expect(parseJsonBody(bodyOf(bytes.subarray(0, 700), 100), SMALL_GROUPS)).rejects.toThrow(SyntaxError);
+  });
+
   it('rejects what is not JSON in slices as in one go', async () => {
     const [, text] = recordLists()[0]!;
     for (const cut of [text.length - 1, text.length - 2, Math.floor(text.length / 2), 9]) {
@@ -131,6 +183,8 @@ describe('every parse path reads alike', () => {
       expect(() => parseJson(broken)).toThrow(SyntaxError);
       expect(() => parseJsonBy('scan', broken)).toThrow(SyntaxError);
       await expect(parseJsonSliced(broken, SMALL_GROUPS)).rejects.toThrow(SyntaxError);
+      await expect(inPieces(broken, [3, 40, 41, 200], SMALL_GROUPS)).rejects.toThrow(SyntaxError);
+      await expect(splitAndAssemble(broken, 50, SMALL_GROUPS)).rejects.toThrow(SyntaxError);
     }
   });
 });
@@ -186,6 +240,30 @@ describe('writing', () => {
     expect(stringifyJson(value)).toBe(text);
   });
 });
+
+/** The text read by a piece reader, given in pieces cut at the positions (any order, wrapped). */
+async function inPieces(text: string, cuts: number[], options: ConstructorParameters<typeof JsonPieceReader>[0]) {
+  const at = [...new Set(cuts.map((c) => (text.length ? c % text.length : 0)))].sort((a, b) => a - b);
+  const reader = new JsonPieceReader(options);
+  let from = 0;
+  for (const c of [...at, text.length]) {
+    await reader.push(text.slice(from, c));
+    from = c;
+  }
+  return reader.end();
+}
+
+/** A body stream giving the bytes `step` at a time. */
+function bodyOf(bytes: Uint8Array, step: number): ReadableStream<Uint8Array> {
+  let at = 0;
+  return new ReadableStream<Uint8Array>({
+    pull(c) {
+      if (at >= bytes.length) return c.close();
+      c.enqueue(bytes.slice(at, at + step));
+      at += step;
+    },
+  });
+}
 
 // A JSON text of generated values, with white space and strings that look like numbers, marks and
 // record starts.

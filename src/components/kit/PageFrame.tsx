@@ -46,8 +46,11 @@ export interface PageFrameProps {
   /** The body scrolls (default). False for a body that fills the page and scrolls itself (a RecordList). */
   scroll?: boolean;
   bodyStyle?: CSSProperties;
-  /** The modal progress overlay: shown while set, it takes every tap. Pass the controller's isLoading. */
-  busy?: boolean;
+  /**
+   * The modal progress overlay: shown while set, it takes every tap. Pass the controller's isLoading,
+   * or a function that reads it, so that only the overlay follows it.
+   */
+  busy?: boolean | (() => boolean);
   /** A full-width rounded button at the page's bottom, its label upper-cased; its promise counts as `onConfirm`'s does. */
   bottomButton?: { label: string; onPress: () => unknown };
   /** Laid over the body (e.g. a FloatingAddButton). */
@@ -117,7 +120,7 @@ export function PageFrame(p: PageFrameProps) {
       style={{ background: backgroundOf(p.background, account) }}
       {...(p.dialog !== undefined ? { role: 'dialog', 'aria-modal': true, 'aria-label': p.dialog } : {})}
     >
-      <ProgressOverlay loading={p.busy === true}>
+      <ProgressOverlay loading={p.busy ?? false}>
         {bar ? (
           <header className={`kit-bar kit-bar-${align}`} role="banner" style={{ minHeight: p.barHeight ?? 56 }}>
             {p.leadingText !== undefined ? (

@@ -10,12 +10,14 @@ import { defineCustomElement as defineSegmentButton } from '@ionic/core/componen
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { GroupedVirtuoso, Virtuoso } from 'react-virtuoso';
 import { Loader } from '../../helpers/CommunFunWidgets';
+import { whenQuiet } from '../../helpers/idle_work';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import { RETRY } from '../../helpers/ApiProvider';
 import { Icon } from './icons';
 import { BAR_TEXT } from './PageFrame';
 import { useIonEvent } from './ionic';
+import { WindowList } from './window_list';
 
 [defineSliding, defineItem, defineOptions, defineOption, defineSegment, defineSegmentButton].forEach((define) => define());
 
@@ -65,6 +67,11 @@ export interface RecordListProps<T> {
    * after its first touch), so that the first rows and a fling draw only plain rows.
    */
   deferSwipe?: boolean;
+  /**
+   * Every row has the height of the first: the rows are placed by their index in a list of the
+   * kit's own, the height measured once for all the lists of this name. (No sections.)
+   */
+  fixedRowHeight?: string;
   className?: string;
 }
 
@@ -89,21 +96,34 @@ export function SwipeRow(p: Omit<RowProps, 'defer'>) {
   return <Row {...p} defer={false} />;
 }
 
-/** Whether the list is being scrolled (rows of a deferring list wait for it to stop). */
-const Scrolling = createContext(false);
+/**
+ * Whether the list is being scrolled: rows of a deferring list wait for it to stop. Rows ask it
+ * rather than re-render when it starts or stops moving.
+ */
+class ListMotion {
+  moving = false;
+  private readonly waiting = new Set<() => void>();
 
-type IdleWindow = Window & { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+  readonly set = (moving: boolean): void => {
+    this.moving = moving;
+    if (moving) return;
+    const all = [...this.waiting];
+    this.waiting.clear();
+    all.forEach((f) => f());
+  };
 
-/** Runs `f` when the page is idle (soon, where idle callbacks are missing); gives the cancel. */
-function whenIdle(f: () => void): () => void {
-  const w = window as IdleWindow;
-  if (w.requestIdleCallback && w.cancelIdleCallback) {
-    const id = w.requestIdleCallback(f, { timeout: 500 });
-    return () => w.cancelIdleCallback!(id);
+  /** Runs `f` once the list is still (at once when it is); gives the cancel. */
+  whenStill(f: () => void): () => void {
+    if (!this.moving) {
+      f();
+      return () => undefined;
+    }
+    this.waiting.add(f);
+    return () => this.waiting.delete(f);
   }
-  const id = setTimeout(f, 30);
-  return () => clearTimeout(id);
 }
+
+const Scrolling = createContext<ListMotion>(new ListMotion());
 
 /** How far a finger may move between touch and release for a tap. */
 const TAP_SLOP_PX = 10;
@@ -112,7 +132,7 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
   const sliding = useRef<HTMLElement & { close?: () => Promise<void> }>(null);
   const swipeable = actions !== undefined && actions.length > 0;
   const [live, setLive] = useState(!defer);
-  const scrolling = useContext(Scrolling);
+  const motion = useContext(Scrolling);
   // Building the swipe pane replaces the row body; under a finger that would lose the tap (the
   // press and the release would land on different nodes, and the browser sends no click), so
   // while pressed it waits for the release and the click that follows it.
@@ -123,9 +143,22 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
   }, []);
   useEffect(() => () => press.current.end?.(), []);
   useEffect(() => {
-    if (live || !swipeable || scrolling) return;
-    return whenIdle(goLive);
-  }, [live, swipeable, scrolling, goLive]);
+    if (live || !swipeable) return;
+    // In a quiet moment (a second without input, the UI loop idle): building panes must not land
+    // on the frames of a fling that a touch is about to start.
+    let cancelQuiet: (() => void) | undefined;
+    const stopWaiting = motion.whenStill(() => {
+      cancelQuiet = whenQuiet(() => {
+        // Moving again by then: the next stop.
+        if (motion.moving) cancelQuiet = motion.whenStill(() => (cancelQuiet = whenQuiet(goLive)));
+        else goLive();
+      });
+    });
+    return () => {
+      stopWaiting();
+      cancelQuiet?.();
+    };
+  }, [live, swipeable, motion, goLive]);
   const pressed = () => {
     const p = press.current;
     if (live || !swipeable) return;
@@ -244,7 +277,7 @@ export function LoadFailure({ text = Strings.dataNotFound, onRetry }: { text?: s
 
 export function RecordList<T>(p: RecordListProps<T>) {
   const card = p.card ?? true;
-  const [scrolling, setScrolling] = useState(false);
+  const [motion] = useState(() => new ListMotion());
   const { items } = p;
   const groups = useMemo(() => {
     if (!p.sectionOf) return undefined;
@@ -291,12 +324,23 @@ export function RecordList<T>(p: RecordListProps<T>) {
   };
   const initial = Math.min(items.length, p.initialRows ?? INITIAL_ROWS);
   const key = (index: number) => (p.rowKey ? p.rowKey(items[index]!, index) : index);
-  const onScrolling = p.deferSwipe ? setScrolling : undefined;
+  const onScrolling = p.deferSwipe ? motion.set : undefined;
   return (
     <div className={`kit-list ${p.className ?? ''}`}>
-      <Scrolling.Provider value={scrolling}>
+      <Scrolling.Provider value={motion}>
       <Ends.Provider value={{ header: p.header, footer: p.footer }}>
-      {groups ? (
+      {p.fixedRowHeight !== undefined && !groups ? (
+        <WindowList
+          count={items.length}
+          row={row}
+          rowKey={key}
+          initialRows={initial}
+          heightKey={p.fixedRowHeight}
+          header={p.header}
+          footer={p.footer}
+          onScrolling={onScrolling}
+        />
+      ) : groups ? (
         <GroupedVirtuoso
           className="kit-list-scroller"
           groupCounts={groups.counts}

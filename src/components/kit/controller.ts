@@ -1,9 +1,11 @@
 // A screen's own controller: made once with the screen, attached while it is shown, its scaffold
 // key mounted on the page, and the screen built again whenever the controller says its state
-// changed (a request starting or ending). A list screen's wiring on top of it: the list loaded
-// when the screen opens, its error state and Retry. And the load of a screen's own record:
-// whether it has come, or failed, since the screen opened.
-import { useEffect, useReducer, useState } from 'react';
+// changed (a request starting or ending). Both happen as the screen is first committed, so that a
+// request the screen sends in that same commit (a viewer's view request) already holds its busy
+// flag and its key. A list screen's wiring on top of it: the list loaded when the screen opens, its
+// error state and Retry. And the load of a screen's own record: whether it has come, or failed,
+// since the screen opened.
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { AppContext } from '../../helpers/context';
 import type { ScaffoldKey } from '../../helpers/forms';
 import { loadOf, type HandedOver, type ScreenController } from '../../helpers/screen_link';
@@ -14,9 +16,9 @@ export function useScreenController<C extends ScreenController>(make: () => C, k
   const context = usePageContext();
   const [controller] = useState(make);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.attach({ context, rebuild }), [controller, context]);
+  useLayoutEffect(() => controller.attach({ context, rebuild }), [controller, context]);
   const scaffold = key?.(controller);
-  useEffect(() => scaffold?.mount(context), [scaffold, context]);
+  useLayoutEffect(() => scaffold?.mount(context), [scaffold, context]);
   return controller;
 }
 

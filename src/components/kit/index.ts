@@ -16,4 +16,4 @@ export { Icon, BackArrow, type IconName } from './icons';
 export { ListTile, type ListTileProps } from './ListTile';
 export { MenuButton, type MenuEntry } from './MenuButton';
 export { usePage, useBackHandler, useStatusBar, usePageContext, useSizeConfig, usePageOnTop, type PageHandle } from './AppContext';
-export { preloadScreen } from './screen_registry';
+export { preloadScreen, preloadScreensQuietly } from './screen_registry';

@@ -26,6 +26,8 @@ export class PageHistory {
   /** A history.go() of ours is under way: the next popstate is its end, not the user's Back. */
   private travelling = false;
   private stop: (() => void)[] = [];
+  /** The page each entry was last written for. */
+  private readonly written: (Page | undefined)[] = [];
 
   constructor(
     private readonly nav: AppNavigator,
@@ -62,10 +64,16 @@ export class PageHistory {
       this.win.history.go(target - this.depth);
       return;
     }
-    this.win.history.replaceState(this.state(this.depth), '', this.address(this.depth));
+    // The current entry is written again only when its page has changed (a page replaced): each
+    // history call costs the tap that opened a page some milliseconds.
+    if (this.written[this.depth] !== this.nav.pages[this.depth]) {
+      this.win.history.replaceState(this.state(this.depth), '', this.address(this.depth));
+      this.written[this.depth] = this.nav.pages[this.depth];
+    }
     while (this.depth < target) {
       this.depth++;
       this.win.history.pushState(this.state(this.depth), '', this.address(this.depth));
+      this.written[this.depth] = this.nav.pages[this.depth];
     }
   }
 

@@ -2,6 +2,7 @@
 // whose export of that name is the component. The app adds the files (src/routes.tsx); screens
 // load when first opened, or ahead with preloadScreen.
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { whenQuiet } from '../../helpers/idle_work';
 
 type Props = Record<string, unknown>;
 export type Screen = ComponentType<Props>;
@@ -81,6 +82,15 @@ export function preloadScreen(name: string): Promise<void> {
     () => undefined,
     () => undefined,
   );
+}
+
+/**
+ * Loads screens ahead of need one at a time, each in a quiet moment of its own (the UI loop idle,
+ * no input for a second, and not before `afterMs`), so that their modules' evaluation lands neither
+ * on a tap nor on the frames of the screen that asked.
+ */
+export function preloadScreensQuietly(names: readonly string[], afterMs = 0): void {
+  for (const name of names) whenQuiet(() => preloadScreen(name), afterMs);
 }
 
 export function RouteErrorPage() {

@@ -9,10 +9,12 @@ import { btnCommunFull } from '../../components/kit/full_button';
 import { SizeConfig } from '../../helpers/SizeConfig';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
+import { preloadScreen } from '../../components/kit/screen_registry';
 import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 import { accountLooks, EmailField, PasswordField } from './account_fields';
 
 export const FORGOT_PASSWORD_ROUTE = '/forgot-password';
+const HOME_SCREEN = 'DashBoard';
 
 export const LoginScreen = observer(function LoginScreen() {
   const context = usePageContext();
@@ -21,11 +23,15 @@ export const LoginScreen = observer(function LoginScreen() {
   const v = SizeConfig.blockSizeVertical;
   const looks = accountLooks(con.loginFormKey, 15);
   const login = () => {
-    if (con.loginFormKey.validate()) void con.login();
+    if (!con.loginFormKey.validate()) return;
+    void con.login();
+    // The home screen that a sign-in opens loads while the request is out (in the next task: the
+    // request leaves first), unless a quiet moment has loaded it already.
+    setTimeout(() => void preloadScreen(HOME_SCREEN), 0);
   };
 
   return (
-    <PageFrame look="account" leading="none" busy={con.isLoading}>
+    <PageFrame look="account" leading="none" busy={() => con.isLoading}>
       <Form onSubmit={login} className="kit-account-column">
         {loginLogo()}
         <h1 className="account-title" style={css(Styles.whiteBold(30, { opacity: 0.7 }))}>
@@ -44,7 +50,7 @@ export const LoginScreen = observer(function LoginScreen() {
           <LinkButton label={Strings.forgotPassword} textStyle={Styles.lightblueBold({ value: 16 })} onTap={() => void context.navigator.pushNamed(FORGOT_PASSWORD_ROUTE)} />
         </div>
         <Gap height={3 * v} />
-        {btnCommunFull(Strings.login, login, { stretch: true })}
+        {btnCommunFull(Strings.login, login, { stretch: true, holdFocus: true })}
         <Gap height={3 * v} />
         <p className="account-title" style={css(Styles.whiteBold(12, { opacity: 0.7 }))}>
           {Strings.orLogin}

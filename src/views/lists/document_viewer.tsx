@@ -6,25 +6,33 @@
 // opened for, whatever other views arrive. Its actions stay disabled until that record has come;
 // when its own load failed, the failure shows with Retry in place of the document.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Icon, LoadFailure, PageFrame, preloadScreen, useOwnLoad, usePage, usePageContext, useScreenController, useSizeConfig, type IconName, type PageHandle } from '../../components/kit';
-import { PdfViewer } from '../../components/pdf_viewer';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Icon, LoadFailure, PageFrame, useOwnLoad, usePage, usePageContext, useScreenController, useSizeConfig, type IconName, type PageHandle } from '../../components/kit';
+import { loadPdfModule, PdfViewer } from '../../components/pdf_viewer';
+import { pdfWorkerPort } from '../../components/pdf_worker';
 import type { CopyDetail } from '../../components/CopyToInvoiceDialog';
 import { copyOpening, type Chip, type CopyingViewer } from '../../controllers/document_viewer';
 import type { RecordController } from '../../controllers/record_operations';
 import type { AppContext } from '../../helpers/context';
 import { CommunFun } from '../../helpers/CommunFun';
 import { btnCommunFull } from '../../components/kit/full_button';
+import { afterPaint } from '../../helpers/time_slices';
 import { Colours, css, inColour, Styles, type TextStyle } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import type { GlobalValue, RecordValues } from '../../helpers/global_value';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
+import { preloadScreensQuietly } from '../../components/kit/screen_registry';
 import { EdgeSwipeDrawer } from '../tabs/edge_drawer';
 import '../tabs/home.css';
 import './document_viewer.css';
 
 const DIALOGS = ['InvoicePreview', 'DrawSignDialog', 'PrintDocument'];
+const DIALOGS_AFTER_MS = 3000;
+// How long a viewer shows only its bar, PDF box and totals while its view is asked for, at most;
+// and how long its other tiles wait for the PDF's first page, at most.
+const VIEW_WAIT_MS = 1500;
+const TILES_WAIT_MS = 1500;
 
 /** The document a viewer was opened for, as far as it has come. */
 export interface OwnDocument<T> {
@@ -48,9 +56,12 @@ export interface OwnDocument<T> {
 export function useOwnDocument<T>(views: RecordValues<T>, uuid: string | undefined, load: () => void): OwnDocument<T> {
   const latestLoad = useRef(load);
   latestLoad.current = load;
-  useEffect(() => {
+  // In the commit that first shows the viewer, ahead of the other effects: the view request
+  // leaves before anything else of the viewer is done.
+  useLayoutEffect(() => {
     latestLoad.current();
-    DIALOGS.forEach((d) => void preloadScreen(d));
+    // The dialogs the viewer opens, once its PDF has had the time to be drawn.
+    preloadScreensQuietly(DIALOGS, DIALOGS_AFTER_MS);
   }, []);
   const value = views.of(uuid);
   const [blank] = useState(() => views.blank());
@@ -176,7 +187,7 @@ export function WideButton({ label, onPress }: { label: string; onPress: () => v
   return <div className="viewer-wide">{btnCommunFull(label, onPress, { stretch: true })}</div>;
 }
 
-const PdfBox = observer(function PdfBox({ height, pdf, uuid, ready, busy }: { height: number; pdf: GlobalValue<string>; uuid: string | undefined; ready: boolean; busy: boolean }) {
+const PdfBox = observer(function PdfBox({ height, pdf, uuid, ready, busy, onSettled }: { height: number; pdf: GlobalValue<string>; uuid: string | undefined; ready: boolean; busy: boolean; onSettled: () => void }) {
   const context = usePageContext();
   // Until the document has come the box stays empty (the overlay turns), rather than saying that
   // the document is not available or showing an address of an earlier visit.
@@ -186,7 +197,7 @@ const PdfBox = observer(function PdfBox({ height, pdf, uuid, ready, busy }: { he
       {waiting ? (
         <div className="pdf-box" style={{ height }} />
       ) : (
-        <PdfViewer source={pdf} height={height} />
+        <PdfViewer source={pdf} height={height} onSettled={onSettled} />
       )}
       <button type="button" className="viewer-preview" disabled={!ready} style={css(Styles.whiteBold(15))} onClick={() => void context.navigator.push({ screen: 'InvoicePreview', args: { uuid } })}>
         <Icon name="zoomIn" colour={0xffffffff} size={22} />
@@ -224,6 +235,31 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
   const size = useSizeConfig();
   const { own, uuid } = p;
   const disabled = !own.ready;
+  // The viewer comes in three steps, so that its view request, its answer and its PDF never wait
+  // for the drawing of the rest: the bar, an empty PDF box and the totals first (the view request
+  // has left by then; pdf.js and its worker load meanwhile, from the task after the tap's); the PDF
+  // box once the view holds this document (or the request has ended without it); the other tiles
+  // once its first page is painted (or the box has settled without one), or after a while.
+  const [step, setStep] = useState<'bar' | 'box' | 'all'>('bar');
+  const showAll = useCallback(() => afterPaint(() => setStep('all')), []);
+  const wasBusy = useRef(false);
+  useEffect(() => {
+    setTimeout(() => {
+      pdfWorkerPort();
+      void loadPdfModule().catch(() => undefined);
+    }, 0);
+    // A view that never says it has ended shows the rest after a while all the same.
+    const timer = setTimeout(() => setStep((s) => (s === 'bar' ? 'box' : s)), VIEW_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (p.busy) wasBusy.current = true;
+    if (step === 'bar' && (own.ready || (wasBusy.current && !p.busy))) setStep('box');
+    if (step === 'box') {
+      const timer = setTimeout(showAll, TILES_WAIT_MS);
+      return () => clearTimeout(timer);
+    }
+  }, [step, own.ready, p.busy, showAll]);
   const edit =
     p.onEdit === undefined ? undefined : (
       <button type="button" className="kit-bar-text viewer-edit" style={css(Styles.secondaryBold(15))} disabled={disabled} onClick={p.onEdit}>
@@ -237,23 +273,33 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
         <LoadFailure onRetry={own.retry} />
       ) : (
       <div className="viewer-body">
-        <PdfBox height={size.height / 2.5} pdf={own.pdf} uuid={uuid} ready={own.ready} busy={p.busy} />
+        {step === 'bar' ? (
+          <div className="viewer-pdf" style={{ height: size.height / 2.5 }}>
+            <div className="pdf-box" style={{ height: size.height / 2.5 }} />
+          </div>
+        ) : (
+          <PdfBox height={size.height / 2.5} pdf={own.pdf} uuid={uuid} ready={own.ready} busy={p.busy} onSettled={showAll} />
+        )}
         <fieldset className="viewer-details" disabled={disabled}>
           <TotalsTile grandTotal={p.grandTotal} note={p.totalNote} chip={p.chip} />
-          <div style={{ height: 10 }} />
-          <WideButton label={p.sendLabel} onPress={p.onSend} />
-          {p.afterSend}
-          <Heading text={Strings.more} />
-          {p.moreFirst}
-          <ActionTile icon="editOutlined" label={Strings.sign} onTap={() => void context.navigator.push({ screen: 'DrawSignDialog', args: { documentType: p.signKind, uuid } })} />
-          <ActionTile icon="printOutlined" label={Strings.print} onTap={() => void context.navigator.push({ screen: 'PrintDocument', args: { uuid } })} />
-          {p.onCopy && <ActionTile icon="copy" label={Strings.copy} onTap={p.onCopy} />}
-          <ActionTile icon="pdf" label={Strings.exportPdf} onTap={() => exportPdf(own.pdf)} />
-          <hr className="viewer-divider" />
-          {p.onDelete && (
-            <button type="button" className="viewer-delete" disabled={p.deleting} onClick={p.onDelete}>
-              {Strings.delete.toUpperCase()}
-            </button>
+          {step === 'all' && (
+            <>
+              <div style={{ height: 10 }} />
+              <WideButton label={p.sendLabel} onPress={p.onSend} />
+              {p.afterSend}
+              <Heading text={Strings.more} />
+              {p.moreFirst}
+              <ActionTile icon="editOutlined" label={Strings.sign} onTap={() => void context.navigator.push({ screen: 'DrawSignDialog', args: { documentType: p.signKind, uuid } })} />
+              <ActionTile icon="printOutlined" label={Strings.print} onTap={() => void context.navigator.push({ screen: 'PrintDocument', args: { uuid } })} />
+              {p.onCopy && <ActionTile icon="copy" label={Strings.copy} onTap={p.onCopy} />}
+              <ActionTile icon="pdf" label={Strings.exportPdf} onTap={() => exportPdf(own.pdf)} />
+              <hr className="viewer-divider" />
+              {p.onDelete && (
+                <button type="button" className="viewer-delete" disabled={p.deleting} onClick={p.onDelete}>
+                  {Strings.delete.toUpperCase()}
+                </button>
+              )}
+            </>
           )}
         </fieldset>
       </div>

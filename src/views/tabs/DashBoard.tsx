@@ -1,11 +1,14 @@
 // The home screen: four tab pages (dashboard, clients, invoices, quotes) under a white bottom bar
-// with the round add button docked in its middle. A page is made anew each time its tab is chosen,
-// so each list fetches again; choosing the dashboard tab (also when it is shown) refreshes the
-// dashboard through the shared controller. The system back on another tab returns to the
+// with the round add button docked in its middle; the bar is painted first, the tab page in the
+// task after. A page is made anew each time its tab is chosen, so each list fetches again;
+// choosing the dashboard tab (also when it is shown) refreshes the dashboard through the shared
+// controller. The system back on another tab returns to the
 // dashboard; on the dashboard it closes the app.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { preloadScreen, useBackHandler } from '../../components/kit';
+import { useBackHandler } from '../../components/kit';
+import { afterPaint } from '../../helpers/time_slices';
+import { preloadScreensQuietly } from '../../components/kit/screen_registry';
 import { DRAWER_SCREEN, openAddDialog, QUICK_ADD_SCREEN } from '../../components/side_panels';
 import { assetUrl, svgFile } from '../../helpers/CommunFunWidgets';
 import type { AppContext } from '../../helpers/context';
@@ -20,6 +23,13 @@ import { InvoicesList } from './InvoicesList';
 import '@fontsource/manrope/600.css';
 import '@fontsource/manrope/800.css';
 import './home.css';
+
+// The tab labels' font loads with this module (ahead of the home screen, which is loaded ahead of
+// need), so that the home screen's first frame is laid out in it rather than laid out again when
+// it arrives.
+if (typeof document !== 'undefined') {
+  for (const weight of [600, 800]) void document.fonts?.load(`${weight} 10px Manrope`).catch(() => undefined);
+}
 
 interface TabItem {
   icon: string;
@@ -74,15 +84,19 @@ export const DashBoard = observer(function DashBoard() {
   useSizeConfig();
   const [currentIndex, setCurrentIndex] = useState(0);
   const started = useRef(false);
+  // The shell's first frame (the bar, the add button) is painted before the tab page is made.
+  const [shellPainted, setShellPainted] = useState(false);
 
   useEffect(() => {
-    // The shell's first fetch of the dashboard, once per shell.
+    // The shell's first fetch of the dashboard, once per shell, once its first frame is painted.
     if (!started.current) {
       started.current = true;
-      fetchDashboard(context);
+      afterPaint(() => {
+        fetchDashboard(context);
+        setShellPainted(true);
+      });
     }
-    void preloadScreen(DRAWER_SCREEN);
-    void preloadScreen(QUICK_ADD_SCREEN);
+    preloadScreensQuietly([DRAWER_SCREEN, QUICK_ADD_SCREEN]);
   }, [context]);
 
   const setBottomBarIndex = (index: number) => {
@@ -101,7 +115,7 @@ export const DashBoard = observer(function DashBoard() {
     <div className="home-shell">
       <div className="home-body">
         {/* Keyed by the tab: the page that is left goes, the chosen one is made anew. */}
-        <TabPage key={currentIndex} index={currentIndex} />
+        {shellPainted && <TabPage key={currentIndex} index={currentIndex} />}
       </div>
       <nav className="home-bar" aria-label="Tabs">
         <div className="home-bar-row" role="tablist">

@@ -3,7 +3,7 @@
 // arrow) and a screen of its own (from the drawer and the "unsent-quotes" tile). A row opens the
 // quote viewer, after which the list fetches again; a swipe deletes after the confirmation.
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useListScreen } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { CommunFun } from '../../helpers/CommunFun';
@@ -11,7 +11,8 @@ import { Strings } from '../../helpers/Strings';
 import type { EstimateListModel } from '../../models/estimate_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
-import { DocumentRow } from './document_row';
+import { preloadScreensQuietly } from '../../components/kit/screen_registry';
+import { DOCUMENT_ROW, DocumentRow } from './document_row';
 import { HomeListPage } from './home_list_page';
 import { quoteTabs } from './home_lists';
 import './home.css';
@@ -25,6 +26,9 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
     load: (c) => c.getEstimateList(),
   });
   const [tab, setTab] = useState<Tab>('pending');
+
+  // The viewer a row opens, ahead of the tap.
+  useEffect(() => preloadScreensQuietly(['ViewEstimateScreen']), []);
 
   const all = home_repository.estimateList.get();
   const currency = user_repository.loginData.get().currency ?? '';
@@ -64,6 +68,7 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
         loading: opening || con.isLoading || all.length > 0,
         ...failure,
         emptyText: Strings.emptyData,
+        fixedRowHeight: DOCUMENT_ROW,
       }}
     />
   );

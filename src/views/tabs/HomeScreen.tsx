@@ -4,7 +4,7 @@
 // the screen of its "page" key; unknown keys open nothing.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { preloadScreen } from '../../components/kit';
+import { preloadScreensQuietly } from '../../components/kit/screen_registry';
 import { openDrawer } from '../../components/side_panels';
 import { HomeController } from '../../controllers/HomeController';
 import { Loader, svgNetwork } from '../../helpers/CommunFunWidgets';
@@ -41,9 +41,7 @@ export const HomeScreen = observer(function HomeScreen() {
   // Held as every screen of the home holds its own; this page runs nothing on it.
   useState(() => new HomeController());
   const scaffold = useMemo(() => ({ openDrawer: () => void openDrawer(context) }), [context]);
-  useEffect(() => {
-    void preloadScreen('NotificationListScreen');
-  }, []);
+  useEffect(() => preloadScreensQuietly(['NotificationListScreen']), []);
 
   const tiles = home_repository.dashboardData.get().icon ?? [];
   const loading = home_repository.homeLoader.get();

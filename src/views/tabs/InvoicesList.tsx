@@ -17,7 +17,8 @@ import { css, Styles } from '../../helpers/Styles';
 import type { InvoiceListModel } from '../../models/invoice_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
-import { DocumentRow } from './document_row';
+import { preloadScreensQuietly } from '../../components/kit/screen_registry';
+import { DOCUMENT_ROW, DocumentRow } from './document_row';
 import { EdgeSwipeDrawer } from './edge_drawer';
 import { HomeListPage } from './home_list_page';
 import { invoiceRowTap, invoiceTabs, type InvoiceRowItem } from './home_lists';
@@ -51,14 +52,17 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
   });
   const [tab, setTab] = useState<Tab>('unpaid');
 
+  // The viewers a row opens, ahead of the tap.
+  useEffect(() => preloadScreensQuietly(['ViewInvoiceScreen', 'ViewCreditNoteScreen']), []);
+
   const invoices = home_repository.invoiceList.get();
   const currency = user_repository.loginData.get().currency ?? '';
   const notes = home_repository.creditNoteList.get();
   const tabs = useMemo(() => invoiceTabs(invoices, notes), [invoices, notes]);
 
-  // A User Timing mark when a new list has been read into its records: the list benchmark splits
-  // reading from drawing there.
-  useEffect(() => reaction(() => home_repository.invoiceList.get(), () => performance.mark('invoice-list:read')), []);
+  // A User Timing mark when a new list (its invoices, then its credit notes) has been read into its
+  // records: the list benchmark splits reading from drawing at the last one.
+  useEffect(() => reaction(() => [home_repository.invoiceList.get(), home_repository.creditNoteList.get()], () => performance.mark('invoice-list:read')), []);
 
   const tapRow = async (row: InvoiceRowItem) => {
     const tap = invoiceRowTap(row, isSelect);
@@ -121,6 +125,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
         ...failure,
         emptyText: Strings.emptyData,
         header: emptyHead,
+        fixedRowHeight: DOCUMENT_ROW,
       }}
     >
       <EdgeSwipeDrawer />

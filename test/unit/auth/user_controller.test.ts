@@ -57,12 +57,17 @@ describe('login', () => {
     const { con, ctx } = controllerOn('loginScreenKey');
     con.emailController.setText('  demo@belvane.test ');
     con.passwordController.setText(DEMO.password);
+    // The busy flag comes once the request has left, and goes with the answer; a second press
+    // meanwhile sends nothing.
     const seen: boolean[] = [];
+    const stop = observe(con, 'isLoading', (c) => seen.push(c.newValue as boolean));
     const running = con.login();
-    seen.push(con.isLoading);
+    expect(con.isLoading).toBe(false);
+    await con.login();
     await running;
-    seen.push(con.isLoading);
+    stop();
     expect(seen).toEqual([true, false]);
+    expect(env.service.requestsTo('/login')).toHaveLength(1);
     const sent = env.service.lastRequest('/login')!;
     expect(Object.keys(sent.body)).toEqual([...DEVICE_KEYS, 'email', 'password']);
     expect(sent.body).toMatchObject({ device_type: 'A', device_token: 'push-1', device_id: 'test-device-id', deviceName: 'Pixel Test', email: DEMO.email });

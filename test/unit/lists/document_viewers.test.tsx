@@ -25,11 +25,17 @@ const QUOTE = 'b3c4d5e6-0602-4f7a-8b9c-0d1e2f3a4b02';
 const payments = (amounts: (string | undefined)[]) =>
   amounts.map((a, i) => TransactionHistoryModel.fromJson({ uuid: `p${i}`, ...(a === undefined ? {} : { paid_amount: a }) }));
 
+/** The viewer's own document has come, and its tiles (which follow its PDF) are there. */
+async function viewerShown() {
+  await waitFor(() => expect(document.querySelector('fieldset.viewer-details:not([disabled])')).not.toBeNull());
+  await waitFor(() => expect(document.querySelector('.progress-overlay')).toBeNull());
+  await waitFor(() => expect(document.querySelector('.viewer-delete')).not.toBeNull(), { timeout: 3000 });
+}
+
 /** The invoice viewer with its own invoice come; gives a way to set the view and payments to a case. */
 async function invoiceViewer() {
   renderPage(<ViewInvoiceScreen data={InvoiceListModel.fromJson({ uuid: INVOICE, invoice_id: 501 })} />);
-  await waitFor(() => expect(document.querySelector('fieldset.viewer-details:not([disabled])')).not.toBeNull());
-  await waitFor(() => expect(document.querySelector('.progress-overlay')).toBeNull());
+  await viewerShown();
   return (view: Record<string, unknown>, history: (string | undefined)[] = []) =>
     act(() => {
       home_repository.invoiceViewData.of(INVOICE).set(ViewInvoiceModel.fromJson({ uuid: INVOICE, ...view }));
@@ -39,8 +45,7 @@ async function invoiceViewer() {
 
 async function quoteViewer(context = new RecordingContext()) {
   renderPage(<ViewEstimateScreen data={EstimateListModel.fromJson({ uuid: QUOTE, estimate_number: 'EST-0020', convert_to_invoice: 0 })} />, { context });
-  await waitFor(() => expect(document.querySelector('fieldset.viewer-details:not([disabled])')).not.toBeNull());
-  await waitFor(() => expect(document.querySelector('.progress-overlay')).toBeNull());
+  await viewerShown();
   return (view: Record<string, unknown>) => act(() => home_repository.estimateViewData.of(QUOTE).set(ViewEstimateModel.fromJson({ uuid: QUOTE, ...view })));
 }
 

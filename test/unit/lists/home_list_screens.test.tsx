@@ -77,6 +77,8 @@ describe('invoice list', () => {
     // Back from the viewer the list loads again behind its overlay, which takes taps meanwhile.
     await waitFor(() => expect(env.service.requestsTo('/invoice').filter((r) => r.body.type === '3')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Please wait' })).toBeNull());
+    // The rows of the list's second answer, once it has been taken in.
+    await allAnswered();
     fireEvent.click(await screen.findByText('Invoice INV-0041'));
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect.mock.calls[0]![0].uuid).toBe('a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01');

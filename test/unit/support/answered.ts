@@ -18,17 +18,48 @@ globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
   };
   try {
     const res = await send.apply(globalThis, args);
-    // Counted until the app has read the whole answer.
+    // Counted until the app has read the whole answer (in one go, or from its stream to the end)
+    // or dropped it.
     for (const read of READS) {
       const own = res[read].bind(res) as () => Promise<unknown>;
       Object.defineProperty(res, read, { value: () => own().finally(end) });
     }
+    if (res.body) countStream(res.body, end);
     return res;
   } catch (e) {
     end();
     throw e;
   }
 }) as typeof fetch;
+
+/** Calls `end` once the body's stream has been read to its end, has failed, or was cancelled. */
+function countStream(body: ReadableStream<Uint8Array>, end: () => void): void {
+  const getReader = body.getReader.bind(body) as () => ReadableStreamDefaultReader<Uint8Array>;
+  const cancel = body.cancel.bind(body);
+  Object.defineProperty(body, 'cancel', { value: (reason?: unknown) => cancel(reason).finally(end) });
+  Object.defineProperty(body, 'getReader', {
+    value: () => {
+      const reader = getReader();
+      const read = reader.read.bind(reader);
+      const stop = reader.cancel.bind(reader);
+      Object.defineProperty(reader, 'read', {
+        value: () =>
+          read().then(
+            (chunk) => {
+              if (chunk.done) end();
+              return chunk;
+            },
+            (e: unknown) => {
+              end();
+              throw e;
+            },
+          ),
+      });
+      Object.defineProperty(reader, 'cancel', { value: (reason?: unknown) => stop(reason).finally(end) });
+      return reader;
+    },
+  });
+}
 
 /**
  * Resolves once no request of the app is under way, every continuation of the controllers' request

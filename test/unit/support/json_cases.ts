@@ -9,7 +9,7 @@ import {
   type JsonValue,
   type ParsePath,
 } from '../../../src/helpers/json';
-import { parseJsonSliced } from '../../../src/helpers/json_slices';
+import { JsonGroupAssembler, JsonGroupSplitter, JsonPieceReader, parseJsonSliced, type SliceOptions } from '../../../src/helpers/json_slices';
 import { parse as losslessParse } from 'lossless-json';
 import { TimeSlicer } from '../../../src/helpers/time_slices';
 
@@ -62,6 +62,7 @@ export function recordLists(): [string, string][] {
     ['white space between records', `{"data":[\n  ${Array.from({ length: 40 }, (_, i) => row(i)).join(',\n  ')}\n]}`],
     ['a list under "__proto__"', `{"__proto__":[${rows(40, row)}],"a":1.0}`],
     ['empty lists', '{"data":[],"more":[ ],"x":[[],[]]}'],
+    ['records that escape every mark', `{"data":[${rows(30, (i) => `{"id":${i},"s":"${ALL_MARKS}","n":${i}.0}`)}]}`],
   ];
 }
 
@@ -70,7 +71,7 @@ export const SMALL_GROUPS = { slicedFrom: 0, groupChars: 256 };
 
 export interface CaseResult {
   what: string;
-  path: ParsePath | 'sliced' | 'parseJson';
+  path: ParsePath | 'sliced' | 'pieces' | 'groups' | 'parseJson';
   got: string;
   want: string;
 }
@@ -93,11 +94,32 @@ export async function runJsonCases(paths: readonly ParsePath[]): Promise<CaseRes
       out.push({ what, path, got, want });
     }
     out.push({ what, path: 'sliced', got: writtenByHand(await parseJsonSliced(text, { ...SMALL_GROUPS, slicer: new TimeSlicer(0) })), want });
+    out.push({ what, path: 'groups', got: writtenByHand(await splitAndAssemble(text, 5, SMALL_GROUPS)), want });
   }
   for (const [what, text] of recordLists()) {
     const want = writtenByHand(readByLossless(text));
     out.push({ what, path: 'parseJson', got: writtenByHand(parseJson(text)), want });
     out.push({ what, path: 'sliced', got: writtenByHand(await parseJsonSliced(text, SMALL_GROUPS)), want });
+    const pieces = new JsonPieceReader(SMALL_GROUPS);
+    for (let at = 0; at < text.length; at += 97) await pieces.push(text.slice(at, at + 97));
+    out.push({ what, path: 'pieces', got: writtenByHand(await pieces.end()), want });
+    out.push({ what, path: 'groups', got: writtenByHand(await splitAndAssemble(text, 97, SMALL_GROUPS)), want });
   }
   return out;
+}
+
+/**
+ * The text split into groups in pieces of `step` characters and the groups assembled, each piece
+ * handed over as a copy, as a worker's message would be.
+ */
+export async function splitAndAssemble(text: string, step: number | number[], options: SliceOptions): Promise<JsonValue> {
+  const assembler = new JsonGroupAssembler();
+  const splitter = new JsonGroupSplitter((piece) => assembler.add(structuredClone(piece)), options);
+  const cuts = typeof step === 'number' ? Array.from({ length: Math.ceil(text.length / step) }, (_, i) => i * step) : step;
+  let from = 0;
+  for (const c of [...cuts, text.length]) {
+    await splitter.push(text.slice(from, c));
+    from = Math.max(from, c);
+  }
+  return assembler.end(await splitter.end());
 }
