@@ -1,7 +1,7 @@
 // The totals of a 500-line document with two taxes a line, per recomputation (what the editor
 // runs on a keystroke in the discount field): subtotal, the discount shared over the lines, the
 // tax summary and the total. Target: under 5 ms.
-import { TextEditingController } from '../src/controllers/forms';
+import { TextEditingController } from '../src/helpers/forms';
 import { INVOICE_ESTIMATE_TOTALS, recount, type TotalsFields } from '../src/controllers/document_totals';
 
 const LINES = 500;

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every test of the project: type check, the sync of the native projects (which must change none of
-# their committed files), lint and format, unit and component tests, then browser tests in Debian's chromium against
-# the stand-in service. Ends with one line "N passed, M failed".
+# their committed files), the import check, lint and format, unit and component tests, then browser
+# tests in Debian's chromium against the stand-in service. Ends with one line "N passed, M failed".
 set -u
 cd "$(dirname "$0")/.."
 
@@ -27,6 +27,16 @@ else
   status=1
 fi
 
+echo "== imports (no circle in src/, each layer imports only below itself: scripts/check-imports.mjs)"
+if node scripts/check-imports.mjs >"$out/imports.log" 2>&1; then
+  tail -n 1 "$out/imports.log"
+  echo '{"numPassedTests":1,"numFailedTests":0}' >"$out/imports.json"
+else
+  cat "$out/imports.log"
+  echo '{"numPassedTests":0,"numFailedTests":1}' >"$out/imports.json"
+  status=1
+fi
+
 # Lint and format: ESLint with no warning allowed, and Prettier's check of the layout (SKIP_FORMAT=1
 # skips the Prettier half, for a branch whose files are not yet laid out).
 echo "== lint and format"
@@ -48,7 +58,7 @@ npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outp
 node -e '
 const fs = require("fs");
 let p = 0, f = 0;
-for (const n of ["native.json", "lint.json", "unit.json", "e2e.json"]) {
+for (const n of ["native.json", "imports.json", "lint.json", "unit.json", "e2e.json"]) {
   try { const r = JSON.parse(fs.readFileSync(process.argv[1] + "/" + n, "utf8")); p += r.numPassedTests; f += r.numFailedTests; }
   catch { f += 1; console.log("no results from " + n); }
 }

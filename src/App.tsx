@@ -10,10 +10,10 @@ import { NotificationHelper } from './fcm/NotificationHelper';
 import { apartFromTaps } from './helpers/tap_gesture';
 import { platform } from './platform';
 import { RouteGenerator } from './routes';
-import { AppMessenger, AppNavigator, DEFAULT_STATUS_BAR, PageProvider, SnackBarHost, ToastHost, watchWindowSize, type Page } from './views/AppContext';
-import { PageBoundary } from './views/page_boundary';
-import { PageHistory } from './views/page_history';
-import { installTapGuard } from './views/tap_guard';
+import { AppMessenger, AppNavigator, DEFAULT_STATUS_BAR, PageProvider, SnackBarHost, ToastHost, watchWindowSize, type Page } from './components/kit/AppContext';
+import { PageBoundary } from './components/kit/page_boundary';
+import { PageHistory } from './components/kit/page_history';
+import { installTapGuard } from './components/kit/tap_guard';
 
 export const INITIAL_ROUTE = '/splash-screen';
 export const STATUS_BAR_COLOUR = DEFAULT_STATUS_BAR.colour;

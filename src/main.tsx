@@ -14,6 +14,8 @@ import '@fontsource/montserrat/700.css';
 import './theme.css';
 import { MyApp } from './App';
 import { setupIonic } from './ionic_setup';
+import { onForcedLogout } from './helpers/ApiProvider';
+import { CommunFun } from './helpers/CommunFun';
 import { whenQuiet } from './helpers/idle_work';
 import { debugLog } from './helpers/log';
 import { platform, installPlatform } from './platform';
@@ -49,6 +51,8 @@ function configureGoogleInBackground(): void {
 async function main(): Promise<void> {
   prefetchConfigData();
   setupIonic({ mode: 'md' });
+  // An answer with status 401 ends the login: the gateway hands it to the forced logout.
+  onForcedLogout((context) => CommunFun.logoutMenually(context));
   await platform.systemUi.lockPortrait().catch(() => undefined);
   configureGoogleInBackground();
   createRoot(document.getElementById('root')!).render(<MyApp />);

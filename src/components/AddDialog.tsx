@@ -6,7 +6,7 @@ import { Icon } from './kit';
 import type { Navigator } from '../helpers/context';
 import { Strings } from '../helpers/Strings';
 import { css, Styles } from '../helpers/Styles';
-import { usePage, usePageContext } from '../views/AppContext';
+import { usePage, usePageContext } from './kit/AppContext';
 import './side_panels.css';
 
 const TARGETS: readonly { label: () => string; open: (nav: Navigator) => unknown }[] = [

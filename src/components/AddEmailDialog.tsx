@@ -2,10 +2,10 @@
 // text must be an e-mail address, and the address goes back without blanks around it.
 import { useState } from 'react';
 import { SmallDialog, TextField } from './kit';
-import { TextEditingController } from '../controllers/forms';
+import { TextEditingController } from '../helpers/forms';
 import { CommunFun } from '../helpers/CommunFun';
 import { Strings } from '../helpers/Strings';
-import { usePage, usePageContext } from '../views/AppContext';
+import { usePage, usePageContext } from './kit/AppContext';
 
 export function AddEmailDialog({ email, onSave }: { email?: string; onSave: (email: string) => void }) {
   const page = usePage();

@@ -17,7 +17,7 @@ import {
   type Choice,
   type LineMap,
 } from '../controllers/document_line';
-import type { TextEditingController } from '../controllers/forms';
+import type { TextEditingController } from '../helpers/forms';
 import { HomeController } from '../controllers/HomeController';
 import { MoreController } from '../controllers/MoreController';
 import { CommunFun } from '../helpers/CommunFun';

@@ -5,15 +5,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DropDown, Form, Icon, MenuButton, PageFrame, TextField, type Keyboard } from './kit';
-import { TextEditingController } from '../controllers/forms';
+import { TextEditingController } from '../helpers/forms';
 import { CommunFun } from '../helpers/CommunFun';
-import { btnCommunFull } from '../helpers/CommunFunWidgets';
+import { btnCommunFull } from './kit/full_button';
 import { Strings } from '../helpers/Strings';
 import { Colours, css, Styles } from '../helpers/Styles';
 import type { ContactList } from '../models/projects_list_model';
 import { platform } from '../platform';
 import * as user_repository from '../repositories/user_repository';
-import { usePage, usePageContext } from '../views/AppContext';
+import { usePage, usePageContext } from './kit/AppContext';
 import './settings_dialogs.css';
 
 /** The contact map handed to the save callback. */

@@ -8,7 +8,7 @@ import { editRate } from './one_input';
 import { Strings } from '../helpers/Strings';
 import { Colours, css, Styles } from '../helpers/Styles';
 import { AdditionalTaxRate } from '../models/tax_summery_model';
-import { usePage, usePageContext } from '../views/AppContext';
+import { usePage, usePageContext } from './kit/AppContext';
 import './settings_dialogs.css';
 
 const DELETE_RED = 0xffe53935;

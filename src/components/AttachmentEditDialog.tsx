@@ -4,11 +4,11 @@
 import { useEffect, useState } from 'react';
 import { BAR_TEXT, BarTextButton, Form, PageFrame, TextField } from './kit';
 import { isStoredPhoto, photoText, pickedPhotoFiles, type PhotoEntry } from '../controllers/document_form';
-import { TextEditingController } from '../controllers/forms';
+import { TextEditingController } from '../helpers/forms';
 import { ErrorIcon } from '../helpers/CommunFunWidgets';
 import { Strings } from '../helpers/Strings';
 import { Colours, inColour } from '../helpers/Styles';
-import { usePage } from '../views/AppContext';
+import { usePage } from './kit/AppContext';
 import './settings_dialogs.css';
 
 /** The address the picture shows from: a stored photo's own, or the picked file's. */

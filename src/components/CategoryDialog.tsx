@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ChoiceList, ChoiceRow, FullDialogPage } from './kit';
 import { Strings } from '../helpers/Strings';
 import * as more_repository from '../repositories/more_repository';
-import { usePage } from '../views/AppContext';
+import { usePage } from './kit/AppContext';
 
 export const CategoryDialog = observer(function CategoryDialog({ categoryId, onSelect }: { categoryId?: number; onSelect: (id: number | undefined) => void }) {
   const page = usePage();

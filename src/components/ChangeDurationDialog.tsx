@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { NumberWheel, SmallDialog, useSizeConfig, type WheelColumn } from './kit';
 import { Strings } from '../helpers/Strings';
-import { usePage } from '../views/AppContext';
+import { usePage } from './kit/AppContext';
 
 /** A wheel from min to max, widened to hold the value. */
 function wheel(label: string, min: number, max: number, value: number): WheelColumn {

@@ -3,7 +3,7 @@
 // signature payload to onSave, the delete entry calls onDelete, and the dialog closes.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { TextEditingController } from '../controllers/forms';
+import { TextEditingController } from '../helpers/forms';
 import { isStoredSignature, signaturePayload } from '../controllers/signing';
 import type { SignaturePayload } from '../controllers/signature_operations';
 import { DatePattern, formatDate, readDate } from '../helpers/dates';

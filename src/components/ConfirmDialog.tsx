@@ -4,7 +4,7 @@
 import { useId, useRef } from 'react';
 import type { ConfirmDialogRequest } from '../helpers/CommunFun';
 import { css, Styles } from '../helpers/Styles';
-import { usePage } from '../views/AppContext';
+import { usePage } from './kit/AppContext';
 import { BAR_TEXT } from './kit/PageFrame';
 import { surface } from './kit/surface';
 

@@ -6,7 +6,7 @@ import { Strings } from '../helpers/Strings';
 import { css, Styles } from '../helpers/Styles';
 import type { CountryModel } from '../models/country_model';
 import * as user_repository from '../repositories/user_repository';
-import { usePage } from '../views/AppContext';
+import { usePage } from './kit/AppContext';
 import './settings_dialogs.css';
 
 export const CountryPopup = observer(function CountryPopup({ onSelect }: { onSelect?: (country: CountryModel) => void }) {

@@ -5,10 +5,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { depositFormOf, depositMapOf, depositTypes, type DepositForm, type DepositMap } from '../controllers/deposit_request';
-import { TextEditingController } from '../controllers/forms';
+import { TextEditingController } from '../helpers/forms';
 import { Colours, css, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
-import { moneyTap, moneyText, withinRule } from '../helpers/money';
+import { moneyTap, withinRule } from '../helpers/money';
+import { moneyText } from './money_text';
 import { CommunFun } from '../helpers/CommunFun';
 import * as user_repository from '../repositories/user_repository';
 import { BarIconButton, DropDown, fieldTitle, Icon, PageFrame, pickDate, TextField, ToggleRow, usePage, usePageContext } from './kit';

@@ -11,7 +11,7 @@ import type { Navigator } from '../helpers/context';
 import { Strings } from '../helpers/Strings';
 import { css, Styles } from '../helpers/Styles';
 import * as user_repository from '../repositories/user_repository';
-import { usePage, usePageContext } from '../views/AppContext';
+import { usePage, usePageContext } from './kit/AppContext';
 import './side_panels.css';
 
 const WHITE = 0xffffffff;

@@ -4,12 +4,12 @@
 import { useState } from 'react';
 import { copyClient } from './client_copy';
 import { fieldTitle, FullDialogPage, Icon, TextField, type Keyboard } from './kit';
-import { TextEditingController } from '../controllers/forms';
+import { TextEditingController } from '../helpers/forms';
 import { persionalIntoText } from '../helpers/CommunFunWidgets';
 import { Strings } from '../helpers/Strings';
 import { css, Styles } from '../helpers/Styles';
 import type { ClientListModel } from '../models/client_list_model';
-import { usePage } from '../views/AppContext';
+import { usePage } from './kit/AppContext';
 import './settings_dialogs.css';
 
 type ContactKey = 'contactName' | 'phoneNumber' | 'email';

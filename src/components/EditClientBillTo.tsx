@@ -4,11 +4,11 @@
 import { useState } from 'react';
 import { copyClient } from './client_copy';
 import { FullDialogPage, TextField, ToggleRow, type Keyboard } from './kit';
-import { TextEditingController } from '../controllers/forms';
+import { TextEditingController } from '../helpers/forms';
 import { Strings } from '../helpers/Strings';
 import { css, Styles } from '../helpers/Styles';
 import type { ClientListModel } from '../models/client_list_model';
-import { usePage } from '../views/AppContext';
+import { usePage } from './kit/AppContext';
 import './settings_dialogs.css';
 
 type BillToKey = 'billingName' | 'mobileNumber' | 'email' | 'billingAddress' | 'phoneNumber';

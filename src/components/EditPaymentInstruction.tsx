@@ -2,9 +2,9 @@
 // lines, handed back as typed.
 import { useState } from 'react';
 import { FullDialogPage, TextField } from './kit';
-import { TextEditingController } from '../controllers/forms';
+import { TextEditingController } from '../helpers/forms';
 import { Strings } from '../helpers/Strings';
-import { usePage } from '../views/AppContext';
+import { usePage } from './kit/AppContext';
 
 export function EditPaymentInstruction({ text: given, onSave }: { text?: string; onSave: (text: string) => void }) {
   const page = usePage();

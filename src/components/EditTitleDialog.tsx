@@ -3,9 +3,9 @@
 // handed back as typed.
 import { useState } from 'react';
 import { FullDialogPage, Gap, pickDate, TextField } from './kit';
-import { TextEditingController } from '../controllers/forms';
+import { TextEditingController } from '../helpers/forms';
 import { DatePattern, formatDate, readDate } from '../helpers/dates';
-import { usePage, usePageContext } from '../views/AppContext';
+import { usePage, usePageContext } from './kit/AppContext';
 import './settings_dialogs.css';
 
 export interface EditTitleDialogProps {

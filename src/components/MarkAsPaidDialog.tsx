@@ -2,10 +2,10 @@
 // whether to e-mail a receipt. DONE hands the paid map to onSave and closes; the opener sends it.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { TextEditingController } from '../controllers/forms';
+import { TextEditingController } from '../helpers/forms';
 import { paidMap } from '../controllers/payment_maps';
 import type { PaymentMap } from '../controllers/HomeController';
-import { moneyText } from '../helpers/money';
+import { moneyText } from './money_text';
 import { css, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import * as home_repository from '../repositories/home_repository';

@@ -10,7 +10,7 @@ import { CommunFun } from '../helpers/CommunFun';
 import type { AppContext } from '../helpers/context';
 import { Strings } from '../helpers/Strings';
 import { AdditionalTaxRate, type TaxData } from '../models/tax_summery_model';
-import { usePage, usePageContext } from '../views/AppContext';
+import { usePage, usePageContext } from './kit/AppContext';
 import './settings_dialogs.css';
 
 export const TAX_TYPE_DIALOG = 'TaxTypeDialog';

@@ -1,7 +1,7 @@
 // Wheels of numbers in a small dialog, Cancel and OK. Opened by pickNumbers().
 import { useState } from 'react';
 import { Strings } from '../helpers/Strings';
-import { usePage } from '../views/AppContext';
+import { usePage } from './kit/AppContext';
 import { SmallDialog } from './kit/dialogs';
 import { NumberWheel } from './kit/NumberWheel';
 import type { NumberPickerArgs } from './kit/pickers';

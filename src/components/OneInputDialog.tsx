@@ -5,11 +5,11 @@
 import { useState } from 'react';
 import { SmallDialog, TextField, type Keyboard } from './kit';
 import { LocationField } from './location_field';
-import { TextEditingController } from '../controllers/forms';
+import { TextEditingController } from '../helpers/forms';
 import { CommunFun } from '../helpers/CommunFun';
 import { Strings } from '../helpers/Strings';
 import { css, Styles } from '../helpers/Styles';
-import { usePage, usePageContext } from '../views/AppContext';
+import { usePage, usePageContext } from './kit/AppContext';
 
 export type OneInputKeyboard = 'text' | 'number' | 'decimal' | 'multiline';
 

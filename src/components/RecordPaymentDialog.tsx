@@ -3,12 +3,12 @@
 // opener sends it. A payment that is not an amount above 0 is refused with a toast.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { TextEditingController } from '../controllers/forms';
+import { TextEditingController } from '../helpers/forms';
 import { HomeController } from '../controllers/HomeController';
 import { isPayableAmount, paymentMap } from '../controllers/payment_maps';
 import type { PaymentMap } from '../controllers/HomeController';
 import { DatePattern, formatDate, readDate } from '../helpers/dates';
-import { moneyText } from '../helpers/money';
+import { moneyText } from './money_text';
 import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { PaymentMethodModel } from '../models/payment_method_model';

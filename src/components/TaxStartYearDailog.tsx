@@ -8,7 +8,7 @@ import { DropDown, Gap, SmallDialog, useSizeConfig } from './kit';
 import { Strings } from '../helpers/Strings';
 import type { Month } from '../models/tax_summery_model';
 import * as profile_repository from '../repositories/profile_repository';
-import { usePage } from '../views/AppContext';
+import { usePage } from './kit/AppContext';
 import './settings_dialogs.css';
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];

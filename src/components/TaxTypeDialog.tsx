@@ -1,7 +1,7 @@
 // The chooser of a tax's type: "Inclusive" (prices include the tax) or "Exclusive". A tap on a row
 // hands its text to onSelect; a tap beside the card closes it without a choice. No row is marked.
 import { ChooserCard } from './kit';
-import { usePage } from '../views/AppContext';
+import { usePage } from './kit/AppContext';
 
 export const TAX_TYPES = ['Inclusive', 'Exclusive'] as const;
 export type TaxTypeText = (typeof TAX_TYPES)[number];

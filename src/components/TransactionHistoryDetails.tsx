@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../controllers/HomeController';
 import { paymentDateText } from '../controllers/payment_maps';
-import { moneyText } from '../helpers/money';
+import { moneyText } from './money_text';
 import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { TransactionHistoryModel } from '../models/transaction_history_model';

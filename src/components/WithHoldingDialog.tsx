@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { FullDialogPage, ListTile } from './kit';
 import { editRate, openOneInput } from './one_input';
 import { Strings } from '../helpers/Strings';
-import { usePage, usePageContext } from '../views/AppContext';
+import { usePage, usePageContext } from './kit/AppContext';
 import './settings_dialogs.css';
 
 export interface WithHoldingDialogProps {

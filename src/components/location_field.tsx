@@ -2,10 +2,10 @@
 // the place search, and a place picked there replaces the text. Leaving the search without a pick
 // keeps the text.
 import { TextField } from './kit';
-import type { TextEditingController } from '../controllers/forms';
+import type { TextEditingController } from '../helpers/forms';
 import type { AppContext } from '../helpers/context';
 import type { PlacePrediction } from '../platform/types';
-import { usePageContext } from '../views/AppContext';
+import { usePageContext } from './kit/AppContext';
 
 export const PLACE_SEARCH_SCREEN = 'FindLocationScreen';
 

@@ -13,7 +13,7 @@ import { config } from '../config';
 import { Loader } from '../helpers/CommunFunWidgets';
 import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
-import type { GlobalValue } from '../repositories/global_value';
+import type { GlobalValue } from '../helpers/global_value';
 import { afterPaint } from '../helpers/time_slices';
 import type { PdfFile, PdfRender } from './pdf_document';
 import './dialogs.css';

@@ -59,32 +59,20 @@
 // the continuation where the answer does not fit; values set before stay. A long list is read in
 // slices of the UI loop (fillList), so a list of thousands of records never holds the screen.
 import type { AppContext, ScreenRequest } from '../helpers/context';
-import { action, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { isJsonObject, type JsonObject, type JsonValue } from '../helpers/json';
 import { TimeSlicer } from '../helpers/time_slices';
 import type { CallOptions, CarriedOutCheck, RequestBody } from '../helpers/ApiProvider';
 import { debugLog, errorLog } from '../helpers/log';
 import { MultipartForm } from '../helpers/multipart';
-import type { GlobalValue } from '../repositories/global_value';
+import type { GlobalValue } from '../helpers/global_value';
 import type { RequestFunction } from '../repositories/request_functions';
 import { requestBody, type BodyKeys, type HeadKind } from '../repositories/user_repository';
-import type { ScaffoldKey } from './forms';
+import type { ScaffoldKey } from '../helpers/forms';
+import { settleLoad, type ControllerScreen, type HandedOver } from '../helpers/screen_link';
 
 export { requestHead, type BodyKeys } from '../repositories/user_repository';
-
-/** What a controller needs of the screen that attaches it. */
-export interface ControllerScreen {
-  /** The screen's own context; its `mounted` tells whether the screen is still shown. */
-  readonly context: AppContext;
-  /** Rebuilds the screen from the controller's fields. */
-  rebuild(): void;
-}
-
-/** What a hand-over operation gives as soon as its request is on its way. */
-export interface HandedOver {
-  /** Resolves after the continuation: true when the service accepted the request (status 200). */
-  readonly accepted: Promise<boolean>;
-}
+export { loadOf, type ControllerScreen, type HandedOver, type LoadState } from '../helpers/screen_link';
 
 /**
  * The request function of an operation: it posts the body for the page of the context and gives
@@ -192,36 +180,6 @@ export function openOver<T = unknown>(context: AppContext, request: ScreenReques
 let lastTicket = 0;
 const tickets = new WeakMap<object, number>();
 
-/** A value's load state, for its screens' error state and Retry. */
-export interface LoadState {
-  /** An answer has filled it. */
-  readonly loaded: boolean;
-  /** The latest request for it ended without an answer that could be read. */
-  readonly failed: boolean;
-  /** How many answers have filled it: a screen tells whether one came since it opened. */
-  readonly fills: number;
-  /** How many latest requests for it have ended, either way. */
-  readonly ends: number;
-}
-
-type MutableLoadState = { -readonly [K in keyof LoadState]: LoadState[K] };
-
-const loadStates = new WeakMap<object, MutableLoadState>();
-
-function stateOf(value: object): MutableLoadState {
-  let state = loadStates.get(value);
-  if (!state) {
-    state = observable({ loaded: false, failed: false, fills: 0, ends: 0 });
-    loadStates.set(value, state);
-  }
-  return state;
-}
-
-/** The load state of a value that requests read into (observed: an observer is built again when it changes). */
-export function loadOf(value: object): LoadState {
-  return stateOf(value);
-}
-
 // The answers of requests that read into a value: an answer fills its value only while no later
 // request for that value has started.
 const readers = new WeakMap<JsonObject, { reads: object; latest: () => boolean }>();
@@ -234,16 +192,6 @@ export function answerMayWrite(answer: JsonObject, value: object): boolean {
   const reader = readers.get(answer);
   return !reader || reader.reads !== value || reader.latest();
 }
-
-const settleLoad = action((value: object, read: boolean) => {
-  const state = stateOf(value);
-  state.failed = !read;
-  state.ends += 1;
-  if (read) {
-    state.loaded = true;
-    state.fills += 1;
-  }
-});
 
 // Requests of the frame whose continuation has not ended yet.
 let unanswered = 0;

@@ -6,7 +6,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { LatestRequest } from '../helpers/latest_request';
 import { platform, type PlacePrediction, type PlaceSearch } from '../platform';
-import { TextEditingController } from './forms';
+import { TextEditingController } from '../helpers/forms';
 
 export class FindLocationController {
   readonly searchController = new TextEditingController();

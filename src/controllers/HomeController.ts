@@ -1,9 +1,10 @@
 // The controller of the document, client, contact, payment-term, company, notification and home
-// screens. Each screen makes its own; `home_repository.homeCon` holds one more that serves no
+// screens. Each screen makes its own; `homeCon` (below) holds one more that serves no
 // screen. The request frame is ControllerBase's. Clients, contacts and payment terms are rows of
 // one table and invoices and estimates rows of the document table (RecordController); each
 // operation names its row, or its keys, request function, context and the steps after the answer.
 import type { AppContext } from '../helpers/context';
+import { globalValue, type GlobalValue } from '../helpers/global_value';
 import { isJsonObject } from '../helpers/json';
 import { ClientListModel } from '../models/client_list_model';
 import { ContactsListModel } from '../models/contacts_list_model';
@@ -24,10 +25,9 @@ import {
 } from './ControllerBase';
 import { depositFields, documentDateText, documentTail, type PhotoEntry } from './document_form';
 import { appearedIn, sameId, sameValue, stateReached } from './carried_out';
-import { refreshDashboard } from './document_rows';
 import type { TaxGroup } from './document_totals';
-import { DateFormat, FormKey, ScaffoldKey, TextEditingController } from './forms';
-import { addCatalogueItem } from './MoreController';
+import { DateFormat, FormKey, ScaffoldKey, TextEditingController } from '../helpers/forms';
+import { addCatalogueItem } from './catalogue_item';
 import { MARK_PAID_KEYS, paymentKeys, RECORD_PAYMENT_KEYS, type PaymentMap } from './payment_maps';
 import { RecordController, type RecordRow } from './record_operations';
 import {
@@ -105,7 +105,7 @@ interface HomeRows {
   paymentTerm: RecordRow<HomeController, PaymentTermModel>;
 }
 
-// Built at first use: the repositories and this module import each other.
+// Built at first use.
 let homeRows: HomeRows | undefined;
 
 function rows(): HomeRows {
@@ -674,4 +674,21 @@ export class HomeController extends RecordController {
 /** The uuid of the invoice a payment map names. */
 function uuidOf(map: PaymentMap): string | undefined {
   return typeof map.uuid === 'string' ? map.uuid : undefined;
+}
+
+// ---- the shared controller ---------------------------------------------------------------------
+
+let homeConBox: GlobalValue<HomeController> | undefined;
+
+/** The one shared HomeController; every read gives the same one. It serves no screen. */
+export const homeCon = {
+  get(): HomeController {
+    homeConBox ??= globalValue(new HomeController(), { keptAtLogout: true });
+    return homeConBox.get();
+  },
+};
+
+/** The dashboard refresh that every creation or deletion of a document starts, on the shared controller. */
+export function refreshDashboard(context: AppContext): void {
+  void homeCon.get().getDashboardData(context);
 }

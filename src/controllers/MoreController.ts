@@ -7,7 +7,7 @@
 // Every operation tells whether the service accepted its request: a waiting operation resolves
 // with true or false, a hand-over operation with a `HandedOver` whose `accepted` does.
 import type { AppContext } from '../helpers/context';
-import { isJsonObject, stringifyJson } from '../helpers/json';
+import { isJsonObject } from '../helpers/json';
 import { AppointmentListModel, type Attachment } from '../models/appointment_list_model';
 import { CategoryListModel } from '../models/category_list_model';
 import type { ClientListModel } from '../models/client_list_model';
@@ -21,7 +21,6 @@ import { UnitListModel } from '../models/unit_list_model';
 import * as more_repository from '../repositories/more_repository';
 import * as profile_repository from '../repositories/profile_repository';
 import type { RequestFunction } from '../repositories/request_functions';
-import { requestBody } from '../repositories/user_repository';
 import {
   answerMayWrite,
   closeRoutes,
@@ -35,10 +34,12 @@ import {
 } from './ControllerBase';
 import { documentDateText, documentTail, isStoredPhoto, newPhotoFiles, type PhotoEntry } from './document_form';
 import { appearedIn, sameTexts } from './carried_out';
-import { documentRow, refreshDashboard } from './document_rows';
+import { ITEM_KIND } from './catalogue_item';
+import { documentRow } from './document_rows';
+import { refreshDashboard } from './HomeController';
 import type { TaxGroup } from './document_totals';
-import { DateFormat, ScaffoldKey, TextEditingController } from './forms';
-import { appearedInList, RecordController, type RecordRow } from './record_operations';
+import { DateFormat, ScaffoldKey, TextEditingController } from '../helpers/forms';
+import { PLAIN_LIST, RecordController, type RecordRow } from './record_operations';
 
 /** The screen that a new time entry opens, by its screen name; it takes `{ timeEntry }`. */
 export const VIEW_TIME_ENTRIES_SCREEN = 'ViewTimeEntriesScreen';
@@ -79,8 +80,6 @@ export type MoreDocument = 'creditNote' | 'purchaseOrder';
 
 // ---- the record kinds of this controller --------------------------------------------------------
 
-/** The plain list request of a kind, as its list operation sends it. */
-const PLAIN_LIST = { type: '3', uuid: 0 } as const;
 
 interface MoreRows {
   item: RecordRow<MoreController, ItemsListModel>;
@@ -90,16 +89,13 @@ interface MoreRows {
   project: RecordRow<MoreController, ProjectsListModel>;
 }
 
-// Built at first use: the repositories and this module import each other.
+// Built at first use.
 let moreRows: MoreRows | undefined;
 
 function rows(): MoreRows {
   moreRows ??= {
     item: {
-      call: more_repository.itemsData,
-      list: more_repository.itemsList,
-      record: ItemsListModel,
-      listKeys: PLAIN_LIST,
+      ...ITEM_KIND,
       listKey: (c) => c.listScaffoldKey,
       editKey: (c) => c.addItemsScaffoldKey,
       reload: (c, ctx) => c.getItemsList(ctx),
@@ -112,7 +108,6 @@ function rows(): MoreRows {
         enable_tax: c.enableTax ? 1 : 0,
         ...(uuid === undefined ? { type: 1 } : { type: 2, uuid }),
       }),
-      same: ['item_name'],
       reloadsAfterAdd: true,
     },
     expense: {
@@ -728,25 +723,4 @@ export class MoreController extends RecordController {
       onAnswer: (answer) => fillRecord(more_repository.reportModelData, ReportModelData, answer),
     });
   }
-}
-
-// ---- a catalogue item saved from a document line --------------------------------------------------
-
-/**
- * Saves a new catalogue item from a document line for the line dialog: no loading flag and no
- * continuation; gives the answer text, or nothing when the service did not accept it.
- */
-export async function addCatalogueItem(line: LineMap, context: AppContext): Promise<string | undefined> {
-  const own = {
-    item_name: line.name ?? null,
-    item_description: line.description ?? null,
-    item_cost: '0',
-    item_rate: line.rate ?? null,
-    item_unit: line.unit_id ?? null,
-    enable_tax: line.enable_tax ?? null,
-    type: 1,
-  };
-  const answer = await more_repository.itemsData(await requestBody(own), context, { carriedOut: appearedInList(rows().item)(own, context) });
-  // The line dialog takes the answer as text.
-  return answer === undefined ? undefined : stringifyJson(answer);
 }

@@ -36,7 +36,7 @@ import {
 } from './ControllerBase';
 import { newPhotoFiles, type PhotoEntry } from './document_form';
 import { appearedIn, sameTexts } from './carried_out';
-import { FormKey, ScaffoldKey, TextEditingController } from './forms';
+import { FormKey, ScaffoldKey, TextEditingController } from '../helpers/forms';
 
 /** The screen that takes the one-time code of a mobile number change. */
 export const OTP_VERIFY_SCREEN = 'OTPVerifyScreen';

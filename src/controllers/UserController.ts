@@ -11,7 +11,7 @@ import { Strings } from '../helpers/Strings';
 import type { CountryModel } from '../models/country_model';
 import * as user_repository from '../repositories/user_repository';
 import { ControllerBase, openOver } from './ControllerBase';
-import { FormKey, ScaffoldKey, TextEditingController } from './forms';
+import { FormKey, ScaffoldKey, TextEditingController } from '../helpers/forms';
 
 export const REGISTER_SCREEN = 'RegisterScreen';
 

@@ -3,8 +3,8 @@
 // entries flattened into bracketed names by the multipart encoder), then one "photos[]" file part
 // per photo picked on the phone. Each document kind lists its own keys; the pieces here are shared.
 import type { BodyKeys, HandedOver } from './ControllerBase';
-import type { DateFormat } from './forms';
-import { forgetAtLogout } from '../repositories/global_value';
+import type { DateFormat } from '../helpers/forms';
+import { forgetAtLogout } from '../helpers/global_value';
 
 /** The text form of a photo entry's "photos" value (an absent value is the empty path). */
 export function photoText(value: unknown): string {

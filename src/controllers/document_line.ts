@@ -25,7 +25,7 @@ import type { ClientListModel } from '../models/client_list_model';
 import { ItemsListModel } from '../models/items_list_model';
 import type { TaxListModel } from '../models/tax_list_model';
 import { amountOf, cents, Dec, HUNDRED, isBlank, jsonNumber, numberForm, ONE, plainDigits, ZERO } from './amounts';
-import { TextEditingController } from './forms';
+import { TextEditingController } from '../helpers/forms';
 
 export type LineMap = Record<string, unknown>;
 

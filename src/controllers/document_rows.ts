@@ -9,8 +9,7 @@ import { ViewCreditNoteModel } from '../models/view_credit_note_model';
 import { ViewEstimateModel } from '../models/view_estimate_model';
 import { ViewInvoiceModel } from '../models/view_invoice_model';
 import { ViewPurchaseOrderModel } from '../models/view_purchase_model';
-import type { AppContext } from '../helpers/context';
-import type { GlobalValue, RecordValues } from '../repositories/global_value';
+import type { GlobalValue, RecordValues } from '../helpers/global_value';
 import * as home_repository from '../repositories/home_repository';
 import type { RequestFunction } from '../repositories/request_functions';
 import type { ReadableRecord } from './ControllerBase';
@@ -36,7 +35,7 @@ export interface DocumentRow {
   viewRecord: ReadableRecord<unknown>;
 }
 
-// Built at first use: the repositories and the controllers import each other.
+// Built at first use.
 let rows: Record<DocumentKind, DocumentRow> | undefined;
 
 export function documentRow(kind: DocumentKind): DocumentRow {
@@ -101,9 +100,4 @@ export function documentRow(kind: DocumentKind): DocumentRow {
     },
   };
   return rows[kind];
-}
-
-/** The dashboard refresh that every creation or deletion of a document starts. */
-export function refreshDashboard(context: AppContext): void {
-  void home_repository.homeCon.get().getDashboardData(context);
 }

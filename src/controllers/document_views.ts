@@ -1,7 +1,7 @@
 // The view answer of a document of any of the four kinds: it fills that document's own values, by
 // its uuid, so a viewer shows the document it was opened for whatever other views arrive.
 import type { JsonObject } from '../helpers/json';
-import type { RecordValues } from '../repositories/global_value';
+import type { RecordValues } from '../helpers/global_value';
 import * as home_repository from '../repositories/home_repository';
 import { AnswerShapeError, answerMayWrite, dataObject, type ReadableRecord } from './ControllerBase';
 

@@ -14,7 +14,7 @@
 //   once accepted (an addition may run the list again); an addition that may have been carried
 //   out when its answer was lost is looked for in the list fetched again before "Retry" sends it.
 import type { AppContext } from '../helpers/context';
-import type { GlobalValue } from '../repositories/global_value';
+import type { GlobalValue } from '../helpers/global_value';
 import type { RequestFunction } from '../repositories/request_functions';
 import { appearedIn, numberTaken, sameTexts } from './carried_out';
 import {
@@ -31,7 +31,7 @@ import { photoParts, withoutPhoto, type PhotoEntry } from './document_form';
 import type { DocumentKind } from './document_line';
 import { documentRow } from './document_rows';
 import { showView } from './document_views';
-import type { ScaffoldKey } from './forms';
+import type { ScaffoldKey } from '../helpers/forms';
 
 /** One kind of record of a controller `C`, with records `T`. */
 export interface RecordRow<C, T extends { uuid?: string }> {
@@ -61,8 +61,14 @@ export interface RecordRow<C, T extends { uuid?: string }> {
   reloadsAfterAdd?: boolean;
 }
 
+/** The plain list request of a kind, as its list operation sends it. */
+export const PLAIN_LIST = { type: '3', uuid: 0 } as const;
+
+/** What names a kind's requests and list, without the controller's fields: a row's first part. */
+export type RecordKind<T extends { uuid?: string }> = Pick<RecordRow<unknown, T>, 'call' | 'list' | 'record' | 'listKeys' | 'same'>;
+
 /** Whether an addition whose answer was lost took effect: the list fetched again holds a new record with the sent texts. */
-export function appearedInList<C, T extends { uuid?: string }>(row: RecordRow<C, T>): CarriedOutFactory {
+export function appearedInList<T extends { uuid?: string }>(row: RecordKind<T>): CarriedOutFactory {
   return appearedIn({
     call: row.call,
     keys: row.listKeys,

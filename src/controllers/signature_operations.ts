@@ -4,8 +4,11 @@
 import type { AppContext } from '../helpers/context';
 import * as home_repository from '../repositories/home_repository';
 import type { RequestFunction } from '../repositories/request_functions';
+import { ScaffoldKey } from '../helpers/forms';
 import type { BodyKeys, HandedOver, RequestSpec } from './ControllerBase';
-import { MoreController } from './MoreController';
+import type { PhotoEntry } from './document_form';
+import type { DocumentKind } from './document_line';
+import { RecordController } from './record_operations';
 
 /** What the signature dialog builds: the document key, "image_type", "signature_image", "signature_date", "printed_name". */
 export type SignaturePayload = Record<string, unknown>;
@@ -29,7 +32,21 @@ interface SignedKind {
   refresh: (own: DocumentPreviews, context: AppContext, document: string | undefined) => unknown;
 }
 
-// Built at first use: the repositories and this module import each other.
+/**
+ * A controller made for one request, whose loading flag no screen shows: the view of a credit
+ * note or a purchase order fetched again after its signature or declaration changed.
+ */
+class PreviewApart extends RecordController {
+  readonly documentViewScaffoldKey = new ScaffoldKey('documentView');
+  readonly documentEditScaffoldKey = new ScaffoldKey('documentEdit');
+  photoDetails: PhotoEntry[] = [];
+
+  fetch(kind: DocumentKind, uuid: string | undefined, context: AppContext): Promise<HandedOver> {
+    return this.handOver(this.preview(kind, uuid, context));
+  }
+}
+
+// Built at first use.
 let kinds: Record<SignedDocument, SignedKind> | undefined;
 
 function kindOf(document: SignedDocument): SignedKind {
@@ -62,7 +79,7 @@ const signedKinds = (): Record<SignedDocument, SignedKind> => ({
     saveSignature: home_repository.saveCreditNoteSignatureData,
     removeSignature: home_repository.removeCreditNoteSignatureData,
     saveDeclaration: home_repository.saveCreditNoteDeclarationData,
-    refresh: (_own, ctx, d) => new MoreController().getCreditNotePreview(d, ctx),
+    refresh: (_own, ctx, d) => new PreviewApart().fetch('creditNote', d, ctx),
   },
   purchaseOrder: {
     documentKey: 'purchase_order_id',
@@ -70,7 +87,7 @@ const signedKinds = (): Record<SignedDocument, SignedKind> => ({
     saveSignature: home_repository.savePurchaseOrderSignatureData,
     removeSignature: home_repository.removePurchaseOrderSignatureData,
     saveDeclaration: home_repository.savePurchaseOrderDeclarationData,
-    refresh: (_own, ctx, d) => new MoreController().getPurchaseOrderPreview(d, ctx),
+    refresh: (_own, ctx, d) => new PreviewApart().fetch('purchaseOrder', d, ctx),
   },
 });
 

@@ -21,7 +21,7 @@ import type { TimeTrackingListModel } from '../models/time_tracking_list_model';
 import { amountOf, cents, Dec, HUNDRED, jsonNumber, numberForm, plainDigits, twoDecimals, ZERO } from './amounts';
 import { lineTax, type LineMap } from './document_line';
 import { localDate, type InvoiceEditorInputs } from './editor_loaders';
-import { TextEditingController } from './forms';
+import { TextEditingController } from '../helpers/forms';
 
 export type BillMode = 'Per Hour' | 'Per Rate';
 export const BILL_MODES: readonly BillMode[] = ['Per Hour', 'Per Rate'];

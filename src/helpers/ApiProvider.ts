@@ -1,6 +1,6 @@
 // The only code that speaks to the service. It adds the address and language, tests the
-// connection, sends the request, shows the service's messages, logs the user out when the login
-// is no longer valid, and reports every failure itself with a snack bar that offers "Retry".
+// connection, sends the request, shows the service's messages, hands an answer that ends the login
+// (status 401) to the forced logout that the app installs (onForcedLogout), and reports every failure itself with a snack bar that offers "Retry".
 // A failure is either "not sent" (the service never had the request) or "outcome unknown" (it may
 // have carried it out); "Retry" after the second kind runs the request's check, when it has one,
 // before anything is sent again.
@@ -12,7 +12,7 @@ import { debugLog } from './log';
 import { encodeMultipart, MultipartForm } from './multipart';
 import { LANGUAGE_CODE, Preferences } from './Preferences';
 import { Strings } from './Strings';
-import type { WorkerAnswer, WorkerInit } from './worker_fetch';
+import type { WorkerAnswer, WorkerInit } from './worker_messages';
 
 export const SOCKET_FAILURE = 'Socket connection fails.';
 export const RETRY = 'Retry';
@@ -53,6 +53,19 @@ export class TooLarge extends CallFailure {
 
 /** A quiet call whose answer ended the login (status 401): the forced logout has run. */
 export class SignedOut extends Error {}
+
+/** What an answer that ended the login (status 401) runs, on the caller's context: the forced logout. */
+export type ForcedLogout = (context: AppContext) => Promise<void>;
+
+let forcedLogout: ForcedLogout | undefined;
+
+/**
+ * Installs the forced logout that an answer with status 401 runs (the app installs
+ * CommunFun.logoutMenually); the gateway waits for it and then gives nothing.
+ */
+export function onForcedLogout(logout: ForcedLogout): void {
+  forcedLogout = logout;
+}
 
 /** What a check found out about a request whose outcome was unknown. */
 export type Verdict = { carriedOut: false } | { carriedOut: true; answer?: JsonObject };
@@ -231,7 +244,7 @@ export class ApiProvider {
       // The login is gone whatever the logout's own steps do: never a failed call with a "Retry"
       // that would send the dead token again.
       try {
-        await CommunFun.logoutMenually(context);
+        await forcedLogout?.(context);
       } catch (e) {
         debugLog(`forced logout incomplete: ${e instanceof Error ? e.message : String(e)}`);
       }

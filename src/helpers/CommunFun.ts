@@ -6,8 +6,7 @@ import { platform } from '../platform';
 import { debugLog } from './log';
 import type { AppContext } from './context';
 import { DEVICE_TOKEN, LOGIN_DATA, Preferences } from './Preferences';
-import * as user_repository from '../repositories/user_repository';
-import { forgetUserValues } from '../repositories/global_value';
+import { forgetUserValues } from './global_value';
 import type { PickedFile } from '../platform/types';
 import { Strings } from './Strings';
 import { sortPicked, type FileKind } from './picked_files';
@@ -54,6 +53,9 @@ let presentDialog: DialogPresenter = (context, request) => {
 };
 
 export const CONFIRM_DIALOG = 'ConfirmDialog';
+
+/** The route of the login screen, which the forced logout opens alone. */
+export const LOGIN_ROUTE = '/login-screen';
 
 /** Replaces how confirmation dialogs are shown (tests). */
 export function setDialogPresenter(presenter: DialogPresenter): void {
@@ -131,7 +133,7 @@ export class CommunFun {
       await Preferences.removeUserPrefs().catch(notForgotten);
       forgetUserValues();
     } finally {
-      context.navigator.resetTo(user_repository.LOGIN_ROUTE);
+      context.navigator.resetTo(LOGIN_ROUTE);
     }
     await pictures;
   }

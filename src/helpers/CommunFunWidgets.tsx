@@ -1,18 +1,13 @@
 // The drawn elements that many screens share: SVG drawings, cached network pictures, the avatar,
-// the home app bar, the shared action button, the account logo, the info box and the progress
-// overlay. (The confirmation dialogs are dialog pages: src/components/ConfirmDialog.tsx.)
+// the account logo, the info box and the progress overlay. (The shared action button is the kit's,
+// kit/full_button.tsx; the home app bar is src/views/tabs/dash_app_bar.tsx; the confirmation
+// dialogs are dialog pages: src/components/ConfirmDialog.tsx.)
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import type { AppContext } from './context';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appImageCache } from './image_cache_app';
 import { SizeConfig } from './SizeConfig';
 import { Colours, css, cssColor, Styles } from './Styles';
-import { Strings } from './Strings';
-import * as user_repository from '../repositories/user_repository';
-import { forgetAtLogout } from '../repositories/global_value';
-import { usePress } from '../components/kit/press';
-
-export const PROFILE_SCREEN = 'ProfilePage';
+import { forgetAtLogout } from './global_value';
 
 /** The progress indicator: a translucent round box with a spinning green arc. */
 export function Loader({ arc = Colours.accent }: { arc?: number }) {
@@ -181,37 +176,6 @@ export function avtarWidget(picture: string) {
   return <span style={{ borderRadius: 30, overflow: 'hidden', display: 'inline-flex', width: 40, height: 40 }}>{inner}</span>;
 }
 
-/**
- * The press of the shared action button runs through its page's one-press-at-a-time rule (a
- * handler that gives a promise keeps it inert until the promise settles). With `holdFocus` a press
- * leaves the focus in the field being typed in, so that the tap is not held by the field's blur
- * (the screen's busy overlay takes the focus once the request has left).
- */
-function FullButton({ label, onPressed, stretch, holdFocus }: { label: string; onPressed: () => unknown; stretch: boolean; holdFocus: boolean }) {
-  const { onPress, pending } = usePress(onPressed);
-  return (
-    <button
-      type="button"
-      className="btn-commun"
-      disabled={pending}
-      onClick={onPress}
-      onMouseDown={holdFocus ? (e) => e.preventDefault() : undefined}
-      style={{
-        ...css(Styles.whiteBold(15)),
-        padding: `10px ${5 * SizeConfig.blockSizeHorizontal}px`,
-        width: stretch ? '100%' : undefined,
-      }}
-    >
-      {label.toUpperCase()}
-    </button>
-  );
-}
-
-/** The shared action button: green, rounded, its label in capitals. */
-export function btnCommunFull(label: string, onPressed: () => unknown, { stretch = false, holdFocus = false }: { stretch?: boolean; holdFocus?: boolean } = {}) {
-  return <FullButton label={label} onPressed={onPressed} stretch={stretch} holdFocus={holdFocus} />;
-}
-
 /** The logo of the account screens, scaled down (never up) to its box. */
 export function loginLogo() {
   return (
@@ -229,42 +193,6 @@ export function persionalIntoText(text: string) {
       <span style={{ ...css(Styles.naviBlueRegMont({ value: 12 })), flex: 1 }}>{text}</span>
     </div>
   );
-}
-
-/** Lets an element open the side drawer of the screen that shows it. */
-export const ScaffoldContext = createContext<{ openDrawer: () => void } | undefined>(undefined);
-
-const ProfileAvatar = observer(function ProfileAvatar({ onTap }: { onTap: () => void }) {
-  const profile = user_repository.loginData.get().profile ?? '';
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  return (
-    <button type="button" className="app-bar-avatar" aria-label={Strings.profile} onClick={onTap}>
-      {profile !== '' && failed !== profile ? <img src={profile} alt="" onError={() => setFailed(profile)} /> : null}
-    </button>
-  );
-});
-
-function DashAppBar({ context, title, onNotification }: { context: AppContext; title: string; onNotification: () => void }) {
-  const scaffold = useContext(ScaffoldContext);
-  return (
-    <header className="dash-app-bar" role="banner">
-      <button type="button" className="app-bar-more" style={css(Styles.blackBold({ value: 16 }))} onClick={() => scaffold?.openDrawer()}>
-        {Strings.more}
-      </button>
-      <h1 style={{ ...css(Styles.blackBold({ value: 20 })), margin: 0, flex: 1 }}>{title}</h1>
-      <button type="button" className="icon-button" aria-label="Notifications" onClick={() => onNotification()}>
-        {svgFile('assets/images/notification.svg', 30, 30)}
-      </button>
-      <span style={{ width: 10 }} />
-      <ProfileAvatar onTap={() => void context.navigator.push({ screen: PROFILE_SCREEN })} />
-      <span style={{ width: 10 }} />
-    </header>
-  );
-}
-
-/** The app bar of the home screen's tabs. */
-export function dashAppBarWid(context: AppContext, title: string, onNotification: () => void) {
-  return <DashAppBar context={context} title={title} onNotification={onNotification} />;
 }
 
 /**

@@ -4,7 +4,7 @@
 import { namesJson, SLICED_FROM } from './json';
 import { JsonGroupSplitter } from './json_slices';
 import { TimeSlicer } from './time_slices';
-import type { WorkerAsk, WorkerReply } from './worker_fetch';
+import type { WorkerAsk, WorkerReply } from './worker_messages';
 
 const scope = globalThis as unknown as {
   onmessage: ((e: MessageEvent<WorkerAsk>) => void) | null;

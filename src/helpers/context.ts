@@ -1,6 +1,6 @@
 // The handle of a screen that controllers and the gateway act on: its navigator, its messenger for
 // toasts and snack bars, and whether it is still mounted. The app implements it with Ionic
-// (views/AppContext); tests use RecordingContext.
+// (src/components/kit/AppContext.tsx); tests use RecordingContext.
 
 export interface SnackBarRequest {
   text: string;

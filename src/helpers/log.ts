@@ -2,7 +2,7 @@
 // Release builds write messages only (request addresses, failures); values (bodies, answers, the
 // value of a read error) only debug builds, and always through the masking.
 import { config } from '../config';
-import { RecordReadError } from '../models/reader';
+import { RecordReadError } from './read_error';
 
 const SECRET_KEYS = new Set([
   'api_token',

@@ -1,7 +1,6 @@
 // Money as the app types and shows it. Amounts stay texts or decimal.js values, never JavaScript
 // numbers.
 import Decimal from 'decimal.js';
-import { loginData } from '../repositories/user_repository';
 
 // ---- money fields ----------------------------------------------------------------------------
 // Every money, quantity, rate, percentage and discount field takes its text through `amountEdit`:
@@ -167,9 +166,4 @@ export function twoDecimals(value: Decimal.Value): string {
     return 'NaN';
   }
   return d.isNaN() ? 'NaN' : d.toFixed(2, Decimal.ROUND_HALF_UP);
-}
-
-/** An amount on screen: the signed-in user's currency text (nothing when absent), a blank, the amount text as it is. */
-export function moneyText(amount: string, currency: string | undefined = loginData.get().currency): string {
-  return `${currency ?? ''} ${amount}`;
 }

@@ -1,7 +1,7 @@
 // The end of a tap gesture. When the app acts on a tap (a page closes, a confirming button is
 // pressed), the rest of that gesture, the second tap of a double tap at the same place, must reach
 // nothing: what lay under the first tap has gone, or its work is already on its way. The page
-// host's tap guard (src/views/tap_guard.ts) listens; without it (unit tests, plain Node) this does
+// host's tap guard (src/components/kit/tap_guard.ts) listens; without it (unit tests, plain Node) this does
 // nothing.
 
 let listener: (() => void) | undefined;

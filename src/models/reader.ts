@@ -16,45 +16,10 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../helpers/json';
+import { kindOfValue, RecordReadError } from '../helpers/read_error';
 
-export class RecordReadError extends Error {
-  /** The kind of value found ("a text", "null", "an array"...), never the value itself. */
-  readonly found: string;
-  /** The value found: only debug logs show it, through the log's masking (errorLog). */
-  declare readonly value: unknown;
-
-  constructor(
-    readonly record: string,
-    /** The key path: "data.item[2].tax_rate". */
-    readonly key: string,
-    readonly expected: string,
-    got: unknown,
-    found: string = kindOfValue(got),
-  ) {
-    super(`${record}: "${key}" must be ${expected}, found ${found}`);
-    this.name = 'RecordReadError';
-    this.found = found;
-    Object.defineProperty(this, 'value', { value: got, enumerable: false });
-  }
-
-  /** The same error one level further out: the key path gets its parent in front. */
-  under(record: string, key: string): RecordReadError {
-    return new RecordReadError(record, key, this.expected, this.value, this.found);
-  }
-}
-
-/** The JSON kind of a value, for messages. */
-export function kindOfValue(v: unknown): string {
-  if (v === null) return 'null';
-  if (v === undefined) return 'nothing';
-  if (Array.isArray(v)) return 'an array';
-  if (v instanceof JsonDecimal) return 'a number';
-  if (typeof v === 'object') return 'an object';
-  if (typeof v === 'string') return 'a text';
-  if (typeof v === 'number') return Number.isInteger(v) ? 'an integer' : 'a number';
-  if (typeof v === 'boolean') return 'a boolean';
-  return typeof v;
-}
+// The read error and the kind names are the log's too (it masks what a read error found).
+export { kindOfValue, RecordReadError };
 
 /**
  * The read error of an error that is not one (a stack overflow): the fields are read again one by

@@ -3,7 +3,7 @@
 // is real, the camera's file input is answered by the test's file chooser) but fakes what needs
 // the internet or a phone. Tests steer the fakes through localStorage and window.__belvaneTest.
 import { FakeContactPicker, FakeGoogleSignIn, FakeLauncher, FakePlaceSearch, FakePush, type ContactPickOutcome } from './fakes';
-import type { Platform } from './index';
+import type { Platform } from './types';
 
 /** The page's test hook, shared with other test helpers: each adds its own properties. */
 function testHook(): Record<string, unknown> {

@@ -3,47 +3,7 @@
 // of fake_build.ts.
 import * as capacitor from './capacitor';
 import { installFakePlatform } from './fake_build';
-import type {
-  AppLifecycle,
-  ByteStore,
-  HapticFeedback,
-  DeviceInfoSource,
-  FilePicker,
-  Launcher,
-  SqlExecutor,
-  GoogleSignIn,
-  KeyValueStore,
-  LocalNotifier,
-  NetworkStatus,
-  PushMessaging,
-  SystemUi,
-} from './types';
-import type { CameraCapture, ContactPicker, PlaceSearch } from './types';
-
-export interface Platform {
-  preferences: KeyValueStore;
-  secure: KeyValueStore;
-  network: NetworkStatus;
-  device: DeviceInfoSource;
-  push: PushMessaging;
-  localNotifications: LocalNotifier;
-  google: GoogleSignIn;
-  systemUi: SystemUi;
-  launcher: Launcher;
-  filePicker: FilePicker;
-  /** Where the cache of network pictures keeps its bytes. */
-  imageBytes: () => ByteStore;
-  /** Opens (creating when needed) an SQLite database of the app. */
-  openDatabase: (name: string) => Promise<SqlExecutor>;
-  /** The system back button, leaving and coming back to the app. */
-  appLifecycle: AppLifecycle;
-  /** Touch feedback (the tick of a turning wheel). */
-  haptics: HapticFeedback;
-  // Phone contacts, place search and camera.
-  contacts: ContactPicker;
-  places: PlaceSearch;
-  camera: CameraCapture;
-}
+import type { Platform } from './types';
 
 export const platform: Platform = {
   preferences: capacitor.preferencesStore,

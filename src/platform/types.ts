@@ -198,3 +198,29 @@ export interface CameraCapture {
   /** A photo taken with the rear camera, or undefined when the user cancels (or refuses the camera). */
   takePhoto(): Promise<PickedFile | undefined>;
 }
+
+/** Every adapter of the platform, as src/platform/index.ts gives them. */
+export interface Platform {
+  preferences: KeyValueStore;
+  secure: KeyValueStore;
+  network: NetworkStatus;
+  device: DeviceInfoSource;
+  push: PushMessaging;
+  localNotifications: LocalNotifier;
+  google: GoogleSignIn;
+  systemUi: SystemUi;
+  launcher: Launcher;
+  filePicker: FilePicker;
+  /** Where the cache of network pictures keeps its bytes. */
+  imageBytes: () => ByteStore;
+  /** Opens (creating when needed) an SQLite database of the app. */
+  openDatabase: (name: string) => Promise<SqlExecutor>;
+  /** The system back button, leaving and coming back to the app. */
+  appLifecycle: AppLifecycle;
+  /** Touch feedback (the tick of a turning wheel). */
+  haptics: HapticFeedback;
+  // Phone contacts, place search and camera.
+  contacts: ContactPicker;
+  places: PlaceSearch;
+  camera: CameraCapture;
+}

@@ -1,7 +1,6 @@
 // Requests and global values of documents, clients, contacts, payment terms, the dashboard and
-// notifications. `homeCon` is the one shared HomeController that refreshes the dashboard and
-// fetches the payment terms for screens that do not own one.
-import { HomeController } from '../controllers/HomeController';
+// notifications. (The one shared HomeController that refreshes the dashboard and fetches the
+// payment terms for screens that do not own one, `homeCon`, lives with HomeController.)
 import { ClientListModel } from '../models/client_list_model';
 import { ContactsListModel } from '../models/contacts_list_model';
 import { CreditNoteListModel } from '../models/credit_notes_list_model';
@@ -16,7 +15,7 @@ import { ViewCreditNoteModel } from '../models/view_credit_note_model';
 import { ViewEstimateModel } from '../models/view_estimate_model';
 import { ViewInvoiceModel } from '../models/view_invoice_model';
 import { ViewPurchaseOrderModel } from '../models/view_purchase_model';
-import { globalValue, RecordValues, type GlobalValue } from './global_value';
+import { globalValue, RecordValues } from '../helpers/global_value';
 import { requestFunctions } from './request_functions';
 
 export const {
@@ -129,15 +128,3 @@ export const dashboardData = globalValue(new DashboardDataMode());
 /** True while a dashboard fetch runs. */
 export const homeLoader = globalValue(false);
 export const notificationList = globalValue<NotificationData[]>([]);
-
-// HomeController imports this module too; the shared controller is made at its first read, when
-// both modules have loaded.
-let homeConBox: GlobalValue<HomeController> | undefined;
-
-/** The one shared HomeController; every read gives the same one. It serves no screen. */
-export const homeCon = {
-  get(): HomeController {
-    homeConBox ??= globalValue(new HomeController(), { keptAtLogout: true });
-    return homeConBox.get();
-  },
-};

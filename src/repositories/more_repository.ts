@@ -9,7 +9,7 @@ import { ProjectsListModel } from '../models/projects_list_model';
 import { ReportModelData } from '../models/report_model';
 import { TimeTrackingListModel } from '../models/time_tracking_list_model';
 import { UnitListModel } from '../models/unit_list_model';
-import { globalValue, RecordValues } from './global_value';
+import { globalValue, RecordValues } from '../helpers/global_value';
 import { requestFunctions } from './request_functions';
 
 export const {

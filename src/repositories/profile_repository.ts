@@ -4,7 +4,7 @@ import { CompanyListModel } from '../models/company_list_model';
 import { PaymentMethodModel } from '../models/payment_method_model';
 import { TaxListModel } from '../models/tax_list_model';
 import { TaxSummaryModel } from '../models/tax_summery_model';
-import { globalValue } from './global_value';
+import { globalValue } from '../helpers/global_value';
 import { requestFunctions } from './request_functions';
 
 export const {

@@ -19,10 +19,11 @@ import { setExpenseImagePath } from '../models/expence_list_model';
 import { LoginDataModel } from '../models/login_data_model';
 import { RecordReadError } from '../models/reader';
 import { SettingsDataModel } from '../models/settings_data_model';
-import { globalValue } from './global_value';
+import { globalValue } from '../helpers/global_value';
 
 export const DASHBOARD_ROUTE = '/dashboard';
-export const LOGIN_ROUTE = '/login-screen';
+// The forced logout opens the login route; the account screens open both.
+export { LOGIN_ROUTE } from '../helpers/CommunFun';
 const JSON_HEADERS = { 'content-type': 'application/json' };
 
 export const loginData = globalValue(new LoginDataModel());

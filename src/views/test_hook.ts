@@ -11,9 +11,9 @@ import { ApiProvider } from '../helpers/ApiProvider';
 import { RecordingContext, type AppContext, type Presentation } from '../helpers/context';
 import { stringifyJson } from '../helpers/json';
 import { allAnswered } from '../controllers/ControllerBase';
-import { addScreens, type ScreenLoader } from '../routes';
-import type { AppNavigator } from './AppContext';
-import { tapsHeld } from './tap_guard';
+import { addScreens, type ScreenLoader } from '../components/kit/screen_registry';
+import type { AppNavigator } from '../components/kit/AppContext';
+import { tapsHeld } from '../components/kit/tap_guard';
 
 type Args = Record<string, unknown>;
 export type Preparer = (args: Args, context: AppContext) => Args | void | Promise<Args | void>;

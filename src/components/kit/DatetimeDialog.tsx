@@ -2,7 +2,7 @@
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Strings } from '../../helpers/Strings';
-import { usePage } from '../../views/AppContext';
+import { usePage } from './AppContext';
 import { SmallDialog } from './dialogs';
 import { useIonEvent } from './ionic';
 

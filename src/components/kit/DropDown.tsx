@@ -4,7 +4,7 @@
 // the page or Back closes it without a choice.
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type Key } from 'react';
 import { Colours, css, cssColor, type TextStyle } from '../../helpers/Styles';
-import { useBackHandler } from '../../views/AppContext';
+import { useBackHandler } from './AppContext';
 import { Icon } from './icons';
 
 export interface DropDownProps<T> {

@@ -5,7 +5,7 @@
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { observer } from 'mobx-react-lite';
 import { useId, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
-import type { FieldValidator, FormKey, TextEditingController } from '../../controllers/forms';
+import type { FieldValidator, FormKey, TextEditingController } from '../../helpers/forms';
 import type Decimal from 'decimal.js';
 import { amountEdit, moneyTap } from '../../helpers/money';
 import { Strings } from '../../helpers/Strings';

@@ -2,7 +2,7 @@
 // card or Back closes it; an entry closes it and then runs.
 import { useRef, useState } from 'react';
 import { Colours, css, Styles } from '../../helpers/Styles';
-import { useBackHandler } from '../../views/AppContext';
+import { useBackHandler } from './AppContext';
 import { Icon } from './icons';
 
 export interface MenuEntry {

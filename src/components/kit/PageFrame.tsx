@@ -6,9 +6,10 @@
 // account screens: the account blue behind everything, a bar of the same colour with only a green
 // back arrow (no bar at all without one), and the body as one centred column.
 import type { CSSProperties, ReactNode } from 'react';
-import { btnCommunFull, ProgressOverlay } from '../../helpers/CommunFunWidgets';
+import { ProgressOverlay } from '../../helpers/CommunFunWidgets';
+import { btnCommunFull } from './full_button';
 import { Colours, css, cssColor, inColour, Styles, type TextStyle } from '../../helpers/Styles';
-import { usePage } from '../../views/AppContext';
+import { usePage } from './AppContext';
 import { BarIcon } from './bar_icons';
 import { usePress } from './press';
 

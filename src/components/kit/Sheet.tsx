@@ -3,7 +3,7 @@
 // (when the page's barrier is dismissible) closes it handing back nothing.
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { usePage } from '../../views/AppContext';
+import { usePage } from './AppContext';
 import { surface } from './surface';
 
 export interface SheetProps {

@@ -6,13 +6,13 @@
 // error state and Retry. And the load of a screen's own record: whether it has come, or failed,
 // since the screen opened.
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { loadOf, type ControllerBase, type HandedOver } from '../../controllers/ControllerBase';
-import type { ScaffoldKey } from '../../controllers/forms';
 import type { AppContext } from '../../helpers/context';
-import { usePageContext } from '../../views/AppContext';
+import type { ScaffoldKey } from '../../helpers/forms';
+import { loadOf, type HandedOver, type ScreenController } from '../../helpers/screen_link';
+import { usePageContext } from './AppContext';
 
 /** `key`: the scaffold key the screen mounts; the controller's operations for it take its context. */
-export function useScreenController<C extends ControllerBase>(make: () => C, key?: (c: C) => ScaffoldKey): C {
+export function useScreenController<C extends ScreenController>(make: () => C, key?: (c: C) => ScaffoldKey): C {
   const context = usePageContext();
   const [controller] = useState(make);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -46,7 +46,7 @@ export interface ListScreen<C> {
 }
 
 /** A list screen's controller, key and list, as every list screen wires them. */
-export function useListScreen<C extends ControllerBase>(make: () => C, spec: ListScreenSpec<C>): ListScreen<C> {
+export function useListScreen<C extends ScreenController>(make: () => C, spec: ListScreenSpec<C>): ListScreen<C> {
   const context = usePageContext();
   const con = useScreenController(make, spec.key);
   const [fixed] = useState(() => spec);

@@ -5,7 +5,7 @@
 import { useId, type ReactNode } from 'react';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
-import { usePage } from '../../views/AppContext';
+import { usePage } from './AppContext';
 import { Form } from './Form';
 import { PageFrame, type PageFrameProps } from './PageFrame';
 import { usePress } from './press';

@@ -9,10 +9,11 @@ export { RecordList, SwipeRow, TabSwitch, FloatingAddButton, LoadFailure, type R
 export { Sheet, type SheetProps } from './Sheet';
 export { useScreenController, useListScreen, useOwnLoad, useListFailure, type ListScreen, type ListScreenSpec } from './controller';
 export { usePress } from './press';
+export { btnCommunFull } from './full_button';
 export { NumberWheel, wheelValues, type WheelColumn } from './NumberWheel';
 export { pickDate, pickTime, pickNumbers, FIRST_DATE, LAST_DATE, type NumberPickerArgs } from './pickers';
 export { Icon, BackArrow, type IconName } from './icons';
 export { ListTile, type ListTileProps } from './ListTile';
 export { MenuButton, type MenuEntry } from './MenuButton';
-export { usePage, useBackHandler, useStatusBar, usePageContext, useSizeConfig, usePageOnTop, type PageHandle } from '../../views/AppContext';
-export { preloadScreen } from '../../routes';
+export { usePage, useBackHandler, useStatusBar, usePageContext, useSizeConfig, usePageOnTop, type PageHandle } from './AppContext';
+export { preloadScreen, preloadScreensQuietly } from './screen_registry';

@@ -1,6 +1,6 @@
 // One press at a time for the confirming buttons of a page: its bar's confirming text and text
 // buttons, its bottom button and full buttons, Enter in its forms and a small dialog's confirming
-// button. A confirming tap ends its tap gesture (src/views/tap_guard.ts), so the second tap of a
+// button. A confirming tap ends its tap gesture (src/components/kit/tap_guard.ts), so the second tap of a
 // double tap confirms nothing again. A handler that gives a promise (a save that waits for its
 // answer) keeps every confirming button of its page inert until the promise settles: presses
 // that come meanwhile are refused from the first press on, before anything is drawn again, and the
@@ -9,7 +9,7 @@
 // they run.)
 import { useState, useSyncExternalStore } from 'react';
 import { endTapGesture } from '../../helpers/tap_gesture';
-import { usePageKey } from '../../views/AppContext';
+import { usePageKey } from './AppContext';
 
 class Presses {
   running = false;

@@ -6,10 +6,10 @@ import { Form, PasswordEye, TextField } from '../../components/kit/Form';
 import { Gap, PageFrame } from '../../components/kit/PageFrame';
 import { UserController } from '../../controllers/UserController';
 import { CommunFun } from '../../helpers/CommunFun';
-import { btnCommunFull } from '../../helpers/CommunFunWidgets';
+import { btnCommunFull } from '../../components/kit/full_button';
 import { Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
-import { usePageContext, useSizeConfig, useStatusBar } from '../AppContext';
+import { usePageContext, useSizeConfig, useStatusBar } from '../../components/kit/AppContext';
 
 type Row = 'current' | 'new' | 'confirm';
 

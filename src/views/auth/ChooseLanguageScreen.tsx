@@ -3,14 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { Gap, PageFrame } from '../../components/kit/PageFrame';
 import { loginLogo, networkImage } from '../../helpers/CommunFunWidgets';
+import { LOGIN_ROUTE } from '../../helpers/CommunFun';
 import { LANGUAGE_CODE, Preferences } from '../../helpers/Preferences';
 import { SizeConfig } from '../../helpers/SizeConfig';
 import { css, Styles } from '../../helpers/Styles';
 import type { Languagelist } from '../../models/config_model';
 import * as user_repository from '../../repositories/user_repository';
-import { findRoute, preloadAccountScreens, preloadScreen } from '../../routes';
+import { preloadScreen, preloadScreensQuietly } from '../../components/kit/screen_registry';
 import type { AppContext } from '../../helpers/context';
-import { usePageContext, useSizeConfig } from '../AppContext';
+import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
+
+// The screen of LOGIN_ROUTE.
+const LOGIN_SCREEN = 'LoginScreen';
 
 export const WELCOME_ARABIC = 'مرحبا بك في Belvane';
 
@@ -19,7 +23,7 @@ export async function chooseLanguage(context: AppContext, language: Languagelist
   // Stored before the fetch: the fetch's address already carries the new language.
   await Preferences.setStringToSF(LANGUAGE_CODE, language.code ?? '');
   await user_repository.getConfigData(context);
-  context.navigator.resetTo(user_repository.LOGIN_ROUTE);
+  context.navigator.resetTo(LOGIN_ROUTE);
 }
 
 const LanguageTile = observer(function LanguageTile({ language, context, onFlag }: { language: Languagelist; context: AppContext; onFlag: () => void }) {
@@ -35,7 +39,7 @@ const LanguageTile = observer(function LanguageTile({ language, context, onFlag 
       onClick={() => {
         void chooseLanguage(context, language);
         // The login screen that follows loads while the configuration is fetched again.
-        setTimeout(() => void preloadScreen(findRoute(user_repository.LOGIN_ROUTE)!.screen), 0);
+        setTimeout(() => void preloadScreen(LOGIN_SCREEN), 0);
       }}
     >
       <span className="lang-icon">{networkImage(language.icon ?? '', '', onFlag)}</span>
@@ -46,6 +50,15 @@ const LanguageTile = observer(function LanguageTile({ language, context, onFlag 
     </button>
   );
 });
+
+/**
+ * The account screens and the home screen that the sign-in opens, loaded ahead of need once the
+ * language screen's pictures have been painted: none of them waits for its module when the next
+ * tap opens it.
+ */
+export function preloadAccountScreens(): void {
+  preloadScreensQuietly([LOGIN_SCREEN, 'RegisterScreen', 'ForgotPasswordScreen', 'DashBoard']);
+}
 
 // The next screens load once the flags are painted, or after this long without them.
 const PRELOAD_AFTER_MS = 3000;

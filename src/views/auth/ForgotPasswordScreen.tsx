@@ -5,11 +5,12 @@ import { Form, TextField } from '../../components/kit/Form';
 import { Gap, PageFrame } from '../../components/kit/PageFrame';
 import { UserController } from '../../controllers/UserController';
 import { CommunFun } from '../../helpers/CommunFun';
-import { btnCommunFull, loginLogo } from '../../helpers/CommunFunWidgets';
+import { loginLogo } from '../../helpers/CommunFunWidgets';
+import { btnCommunFull } from '../../components/kit/full_button';
 import { SizeConfig } from '../../helpers/SizeConfig';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
-import { usePageContext, useSizeConfig } from '../AppContext';
+import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 import { fieldIcon } from './account_fields';
 
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {

@@ -4,12 +4,13 @@ import { useScreenController } from '../../components/kit/controller';
 import { Form, LinkButton } from '../../components/kit/Form';
 import { Gap, PageFrame } from '../../components/kit/PageFrame';
 import { UserController, REGISTER_SCREEN } from '../../controllers/UserController';
-import { btnCommunFull, loginLogo, svgFile } from '../../helpers/CommunFunWidgets';
+import { loginLogo, svgFile } from '../../helpers/CommunFunWidgets';
+import { btnCommunFull } from '../../components/kit/full_button';
 import { SizeConfig } from '../../helpers/SizeConfig';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
-import { preloadScreen } from '../../routes';
-import { usePageContext, useSizeConfig } from '../AppContext';
+import { preloadScreen } from '../../components/kit/screen_registry';
+import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 import { accountLooks, EmailField, PasswordField } from './account_fields';
 
 export const FORGOT_PASSWORD_ROUTE = '/forgot-password';

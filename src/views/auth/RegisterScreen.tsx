@@ -7,13 +7,14 @@ import { Form, LinkButton, TextField } from '../../components/kit/Form';
 import { Gap, PageFrame } from '../../components/kit/PageFrame';
 import { UserController, type SocialData } from '../../controllers/UserController';
 import { CommunFun } from '../../helpers/CommunFun';
-import { btnCommunFull, loginLogo, svgFile } from '../../helpers/CommunFunWidgets';
+import { loginLogo, svgFile } from '../../helpers/CommunFunWidgets';
+import { btnCommunFull } from '../../components/kit/full_button';
 import { SizeConfig } from '../../helpers/SizeConfig';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import type { CountryModel } from '../../models/country_model';
 import * as user_repository from '../../repositories/user_repository';
-import { usePage, usePageContext, useSizeConfig } from '../AppContext';
+import { usePage, usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 import { accountLooks, EmailField, fieldIcon, PasswordField } from './account_fields';
 
 /** The countries offered: only those with a telephone code. */

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { assetUrl } from '../../helpers/CommunFunWidgets';
 import { SizeConfig } from '../../helpers/SizeConfig';
-import { usePageContext, useSizeConfig } from '../AppContext';
+import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 import { splashStart } from './splash_start';
 
 export function SplashScreen() {

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PasswordEye, TextField, type TextFieldProps } from '../../components/kit/Form';
-import type { FormKey } from '../../controllers/forms';
+import type { FormKey } from '../../helpers/forms';
 import type { UserController } from '../../controllers/UserController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { svgFile } from '../../helpers/CommunFunWidgets';

@@ -25,7 +25,7 @@ import { Colours, css, Styles } from '../../helpers/Styles';
 import { Attachment, type AppointmentListModel } from '../../models/appointment_list_model';
 import { ClientListModel } from '../../models/client_list_model';
 import * as user_repository from '../../repositories/user_repository';
-import { usePageContext } from '../AppContext';
+import { usePageContext } from '../../components/kit/AppContext';
 import { ClientTile, pickClient } from './client_tile';
 import './editors.css';
 

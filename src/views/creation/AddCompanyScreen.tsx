@@ -3,11 +3,11 @@
 // is saved from the company details screen.
 import { observer } from 'mobx-react-lite';
 import { Form, PageFrame, TextField, fieldTitle, useScreenController, type Keyboard } from '../../components/kit';
-import type { TextEditingController } from '../../controllers/forms';
+import type { TextEditingController } from '../../helpers/forms';
 import { HomeController } from '../../controllers/HomeController';
-import { btnCommunFull } from '../../helpers/CommunFunWidgets';
+import { btnCommunFull } from '../../components/kit/full_button';
 import { Strings } from '../../helpers/Strings';
-import { useSizeConfig } from '../AppContext';
+import { useSizeConfig } from '../../components/kit/AppContext';
 import { requiredEmail, requiredText } from './editor_fields';
 import '../profiles/settings.css';
 

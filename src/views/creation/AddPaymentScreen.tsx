@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { fieldTitle, Form, PageFrame, TextField, useScreenController, usePageContext, useSizeConfig } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { CommunFun } from '../../helpers/CommunFun';
-import { btnCommunFull } from '../../helpers/CommunFunWidgets';
+import { btnCommunFull } from '../../components/kit/full_button';
 import { Strings } from '../../helpers/Strings';
 import type { PaymentTermModel } from '../../models/payment_term_model';
 import './record_editors.css';

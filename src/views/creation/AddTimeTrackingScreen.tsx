@@ -13,7 +13,7 @@ import { Strings } from '../../helpers/Strings';
 import { Colours, css, Styles } from '../../helpers/Styles';
 import { ClientListModel } from '../../models/client_list_model';
 import type { TimeTrackingListModel } from '../../models/time_tracking_list_model';
-import { usePageContext } from '../AppContext';
+import { usePageContext } from '../../components/kit/AppContext';
 import { runningTimer, timerEntryMap } from '../lists/running_timer';
 import { InitialAvatar } from '../lists/time_tracking_parts';
 import { pickClient } from './client_tile';

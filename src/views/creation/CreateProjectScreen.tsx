@@ -10,13 +10,13 @@ import { FloatingAddButton, Form, Icon, LoadFailure, PageFrame, TabSwitch, TextF
 import { searchPlace } from '../../components/location_field';
 import { MoreController } from '../../controllers/MoreController';
 import { addedLocation, editedLocation } from '../../controllers/project_files';
-import type { TextEditingController } from '../../controllers/forms';
+import type { TextEditingController } from '../../helpers/forms';
 import type { AppContext } from '../../helpers/context';
 import { Strings } from '../../helpers/Strings';
 import { Colours, css, Styles } from '../../helpers/Styles';
 import type { ProjectsListModel } from '../../models/projects_list_model';
 import * as more_repository from '../../repositories/more_repository';
-import { usePageContext } from '../AppContext';
+import { usePageContext } from '../../components/kit/AppContext';
 import { ClientTile, pickClient } from './client_tile';
 import { AttachMenu, ContactsTab, FilesTab, openContact } from './project_tabs';
 import './editors.css';

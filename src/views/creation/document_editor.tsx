@@ -28,7 +28,7 @@ import { PhotoRows, type PhotoLook } from '../../components/photo_rows';
 import type { PhotoEntry } from '../../controllers/document_form';
 import { DocumentPhotos } from '../../controllers/document_photos';
 import { openEstimateEditor, openInvoiceEditor, type EstimateEditorInputs, type InvoiceEditorInputs } from '../../controllers/editor_loaders';
-import { HomeController, type LineMap } from '../../controllers/HomeController';
+import { HomeController, type LineMap, homeCon } from '../../controllers/HomeController';
 import { MoreController } from '../../controllers/MoreController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { CommunFun } from '../../helpers/CommunFun';
@@ -276,7 +276,7 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
       con.discountTypes = [...con.discountTypes, { id: 1, name: '%' }, { id: 2, name: profile.currency }];
       bump();
     });
-    void home_repository.homeCon.get().getPaymentTermList(context, { date: con.dateFormat.format(con.documentDate ?? new Date()) });
+    void homeCon.get().getPaymentTermList(context, { date: con.dateFormat.format(con.documentDate ?? new Date()) });
   }, [con, context]);
 
   const recountNow = useCallback(() => {
@@ -323,7 +323,7 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
   const toggleMore = useCallback(() => setExpanded((e) => !e), []);
 
   // ---- dialogs ----
-  const paymentTermsFor = (date: Date) => void home_repository.homeCon.get().getPaymentTermList(context, { date: con.dateFormat.format(date) });
+  const paymentTermsFor = (date: Date) => void homeCon.get().getPaymentTermList(context, { date: con.dateFormat.format(date) });
   const editTitle = () =>
     void context.navigator.push({
       screen: 'EditTitleDialog',

@@ -11,7 +11,7 @@ import type { LineMap, TaxGroup } from '../../controllers/document_totals';
 import { EDITOR_OPENS, MoreDocumentEditor, textOf, type MoreDocumentKind, type MoreEditorArgs } from '../../controllers/more_document_editor';
 import { CommunFun } from '../../helpers/CommunFun';
 import { DatePattern, formatDate } from '../../helpers/dates';
-import { moneyText } from '../../helpers/money';
+import { moneyText } from '../../components/money_text';
 import { Strings } from '../../helpers/Strings';
 import { Colours, css, inColour, Styles } from '../../helpers/Styles';
 import type { ClientListModel } from '../../models/client_list_model';

@@ -15,7 +15,7 @@ import type { ModuleList } from '../../models/config_model';
 import type { InvoiceListModel } from '../../models/invoice_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
-import { usePage, usePageContext } from '../AppContext';
+import { usePage, usePageContext } from '../../components/kit/AppContext';
 import '../creation/editors.css';
 
 const INVOICE_MODULE = '1';

@@ -11,7 +11,7 @@ import { FindLocationController } from '../../controllers/FindLocationController
 import { Colours, css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import type { PlacePrediction } from '../../platform';
-import { usePage, useStatusBar } from '../AppContext';
+import { usePage, useStatusBar } from '../../components/kit/AppContext';
 
 export interface FindLocationArgs {
   onSelect: (prediction: PlacePrediction) => void;

@@ -5,7 +5,7 @@ import { Fragment, useState } from 'react';
 import { PageFrame } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { Strings } from '../../helpers/Strings';
-import { usePageContext } from '../AppContext';
+import { usePageContext } from '../../components/kit/AppContext';
 import { fieldMoreItem, fieldTitle } from './menu_rows';
 import '../tabs/home.css';
 

@@ -8,7 +8,7 @@ import { MoreController } from '../../controllers/MoreController';
 import { Colours, css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import type { TimeTrackingListModel } from '../../models/time_tracking_list_model';
-import { usePageContext } from '../AppContext';
+import { usePageContext } from '../../components/kit/AppContext';
 import { EdgeSwipeDrawer } from '../tabs/edge_drawer';
 import '../tabs/home.css';
 import { BILL_SCREEN, InitialAvatar, INVOICE_VIEWER, shortDate, TIME_TRACKING_SCREEN } from './time_tracking_parts';

@@ -15,14 +15,14 @@ import { copyOpening, type Chip, type CopyingViewer } from '../../controllers/do
 import type { RecordController } from '../../controllers/record_operations';
 import type { AppContext } from '../../helpers/context';
 import { CommunFun } from '../../helpers/CommunFun';
-import { btnCommunFull } from '../../helpers/CommunFunWidgets';
+import { btnCommunFull } from '../../components/kit/full_button';
 import { afterPaint } from '../../helpers/time_slices';
 import { Colours, css, inColour, Styles, type TextStyle } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
-import type { GlobalValue, RecordValues } from '../../repositories/global_value';
+import type { GlobalValue, RecordValues } from '../../helpers/global_value';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
-import { preloadScreensQuietly } from '../../routes';
+import { preloadScreensQuietly } from '../../components/kit/screen_registry';
 import { EdgeSwipeDrawer } from '../tabs/edge_drawer';
 import '../tabs/home.css';
 import './document_viewer.css';

@@ -8,7 +8,7 @@
 // screen's report (`onTimerChanged`) and hands the values back when the timer is reopened.
 import { format } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { TextEditingController } from '../../controllers/forms';
+import { TextEditingController } from '../../helpers/forms';
 import { timeEntryDuration } from '../../controllers/MoreController';
 import { CommunFun } from '../../helpers/CommunFun';
 import { DatePattern } from '../../helpers/dates';

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PageFrame, TextField } from '../../components/kit';
-import { FormKey } from '../../controllers/forms';
+import { FormKey } from '../../helpers/forms';
 import type { ProfileController } from '../../controllers/ProfileController';
 import { persionalIntoText } from '../../helpers/CommunFunWidgets';
 import { Strings } from '../../helpers/Strings';

@@ -11,7 +11,7 @@ import { Strings } from '../../helpers/Strings';
 import { css, Styles } from '../../helpers/Styles';
 import type { CountryModel } from '../../models/country_model';
 import * as user_repository from '../../repositories/user_repository';
-import { usePageContext, useSizeConfig } from '../AppContext';
+import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 import { CodeAndNumber, loginCountry } from './personal_parts';
 import { useProfileScreen } from './settings_parts';
 

@@ -2,7 +2,7 @@
 // reminders (each on its own screen), and the two switches sent after a payment.
 import { ListTile, PageFrame } from '../../components/kit';
 import { Strings } from '../../helpers/Strings';
-import { usePageContext } from '../AppContext';
+import { usePageContext } from '../../components/kit/AppContext';
 import { SettingsDivider, SwitchTile, flipSwitch, sectionTitle, useProfileScreen } from './settings_parts';
 
 export function ClientCommunication() {

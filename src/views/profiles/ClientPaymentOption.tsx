@@ -7,9 +7,9 @@ import type { ProfileController } from '../../controllers/ProfileController';
 import { Strings } from '../../helpers/Strings';
 import { css, Styles } from '../../helpers/Styles';
 import type { PaymentMethodModel } from '../../models/payment_method_model';
-import * as home_repository from '../../repositories/home_repository';
+import { homeCon } from '../../controllers/HomeController';
 import * as profile_repository from '../../repositories/profile_repository';
-import { usePageContext } from '../AppContext';
+import { usePageContext } from '../../components/kit/AppContext';
 import { SettingsDivider, SwitchTile, flipSwitch, sectionTitle, useProfileScreen } from './settings_parts';
 
 /** The methods offered on invoices, in list order. */
@@ -58,7 +58,7 @@ export function ClientPaymentOption() {
   const con = useProfileScreen(
     (c) => c.paymentOptionScaffoldKey,
     (c) => {
-      void home_repository.homeCon.get().getPaymentTermList(context);
+      void homeCon.get().getPaymentTermList(context);
       c.setSettings();
     },
   );

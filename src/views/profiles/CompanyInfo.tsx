@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { Form, Icon, PageFrame, TabSwitch, TextField, fieldTitle } from '../../components/kit';
 import { searchPlace } from '../../components/location_field';
 import type { ProfileController } from '../../controllers/ProfileController';
-import { btnCommunFull } from '../../helpers/CommunFunWidgets';
+import { btnCommunFull } from '../../components/kit/full_button';
 import { Strings } from '../../helpers/Strings';
 import { Colours, css, Styles } from '../../helpers/Styles';
-import { usePageContext, useSizeConfig } from '../AppContext';
+import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 import { requiredEmail, requiredText } from '../creation/editor_fields';
 import { useProfileScreen } from './settings_parts';
 

@@ -13,7 +13,7 @@ import { Colours, css, Styles } from '../../helpers/Styles';
 import { CustomiseInvoiceData } from '../../models/customise_invoice_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as more_repository from '../../repositories/more_repository';
-import { usePageContext, useSizeConfig } from '../AppContext';
+import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 import { useProfileScreen } from './settings_parts';
 import { INITIAL_COLOUR, SWATCHES, cssOf, getColorCode, markColour, sendColorCode } from './template_colours';
 import './template.css';

@@ -7,7 +7,7 @@ import { ProfileController, type OTPVerifyArgs } from '../../controllers/Profile
 import { CommunFun } from '../../helpers/CommunFun';
 import { Strings } from '../../helpers/Strings';
 import { css, Styles } from '../../helpers/Styles';
-import { usePageContext, useSizeConfig } from '../AppContext';
+import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 import { OTP_DIGITS, boxesAfter, joinedCode } from './otp_boxes';
 import { useProfileScreen } from './settings_parts';
 

@@ -8,7 +8,7 @@ import { persionalIntoText } from '../../helpers/CommunFunWidgets';
 import { Strings } from '../../helpers/Strings';
 import { css, Styles } from '../../helpers/Styles';
 import * as user_repository from '../../repositories/user_repository';
-import { usePageContext } from '../AppContext';
+import { usePageContext } from '../../components/kit/AppContext';
 import { CodeAndNumber, TitleWithLink, codeLabel, loginCountry } from './personal_parts';
 import { useProfileScreen } from './settings_parts';
 

@@ -10,7 +10,7 @@ import type { Navigator } from '../../helpers/context';
 import { Strings } from '../../helpers/Strings';
 import { Colours, css, Styles } from '../../helpers/Styles';
 import * as user_repository from '../../repositories/user_repository';
-import { usePageContext, useSizeConfig } from '../AppContext';
+import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 import { sectionTitle, useProfileScreen } from './settings_parts';
 
 /** The grey person drawn when the user has no picture. */

@@ -12,7 +12,7 @@ import type { CountryModel } from '../../models/country_model';
 import type { Month, TaxData, TaxSummaryModel } from '../../models/tax_summery_model';
 import * as profile_repository from '../../repositories/profile_repository';
 import * as user_repository from '../../repositories/user_repository';
-import { usePageContext } from '../AppContext';
+import { usePageContext } from '../../components/kit/AppContext';
 import { SettingsDivider, SwitchTile, sectionTitle, useProfileScreen } from './settings_parts';
 
 /** The tax-year start as shown: the day, a blank and the month's name (either may be missing). */

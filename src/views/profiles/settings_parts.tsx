@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ToggleRow, useScreenController } from '../../components/kit';
 import { ProfileController, type SwitchField } from '../../controllers/ProfileController';
-import type { ScaffoldKey } from '../../controllers/forms';
+import type { ScaffoldKey } from '../../helpers/forms';
 import { css, Styles } from '../../helpers/Styles';
 import './settings.css';
 

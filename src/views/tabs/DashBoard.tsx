@@ -8,13 +8,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler } from '../../components/kit';
 import { afterPaint } from '../../helpers/time_slices';
-import { preloadScreensQuietly } from '../../routes';
+import { preloadScreensQuietly } from '../../components/kit/screen_registry';
 import { DRAWER_SCREEN, openAddDialog, QUICK_ADD_SCREEN } from '../../components/side_panels';
 import { assetUrl, svgFile } from '../../helpers/CommunFunWidgets';
 import type { AppContext } from '../../helpers/context';
 import { Strings } from '../../helpers/Strings';
-import * as home_repository from '../../repositories/home_repository';
-import { usePageContext, useSizeConfig } from '../AppContext';
+import { homeCon } from '../../controllers/HomeController';
+import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
 import { ClientListScreen } from './ClientListScreen';
 import { EstimateSreen } from './EstimateSreen';
 import { homeBack } from './home_lists';
@@ -47,7 +47,7 @@ const ACTIVE = 0xff23d679;
 const INACTIVE = 0xff707070;
 
 function fetchDashboard(context: AppContext): void {
-  void home_repository.homeCon.get().getDashboardData(context);
+  void homeCon.get().getDashboardData(context);
 }
 
 function TabPage({ index }: { index: number }) {

@@ -11,7 +11,7 @@ import { Strings } from '../../helpers/Strings';
 import type { EstimateListModel } from '../../models/estimate_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
-import { preloadScreensQuietly } from '../../routes';
+import { preloadScreensQuietly } from '../../components/kit/screen_registry';
 import { DOCUMENT_ROW, DocumentRow } from './document_row';
 import { HomeListPage } from './home_list_page';
 import { quoteTabs } from './home_lists';

@@ -4,15 +4,16 @@
 // the screen of its "page" key; unknown keys open nothing.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { preloadScreensQuietly } from '../../routes';
+import { preloadScreensQuietly } from '../../components/kit/screen_registry';
 import { openDrawer } from '../../components/side_panels';
 import { HomeController } from '../../controllers/HomeController';
-import { dashAppBarWid, Loader, ScaffoldContext, svgNetwork } from '../../helpers/CommunFunWidgets';
+import { Loader, svgNetwork } from '../../helpers/CommunFunWidgets';
+import { dashAppBarWid, ScaffoldContext } from './dash_app_bar';
 import { Strings } from '../../helpers/Strings';
 import { css, cssColor, Styles } from '../../helpers/Styles';
 import type { IconList } from '../../models/dashboard_model';
 import * as home_repository from '../../repositories/home_repository';
-import { usePageContext } from '../AppContext';
+import { usePageContext } from '../../components/kit/AppContext';
 import { tileColour, tileTarget, TILE_TITLE_FALLBACK, TILE_VALUE_FALLBACK } from './home_lists';
 import './home.css';
 

@@ -17,7 +17,7 @@ import { css, Styles } from '../../helpers/Styles';
 import type { InvoiceListModel } from '../../models/invoice_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
-import { preloadScreensQuietly } from '../../routes';
+import { preloadScreensQuietly } from '../../components/kit/screen_registry';
 import { DOCUMENT_ROW, DocumentRow } from './document_row';
 import { EdgeSwipeDrawer } from './edge_drawer';
 import { HomeListPage } from './home_list_page';

@@ -2,7 +2,7 @@
 // drawer, as the lists and the notification screen offer it (their bars have no menu button).
 import { useRef } from 'react';
 import { openDrawer } from '../../components/side_panels';
-import { usePageContext } from '../AppContext';
+import { usePageContext } from '../../components/kit/AppContext';
 
 const OPEN_AFTER = 40;
 

@@ -2,7 +2,7 @@
 // have done before they open them, for screens opened by name through the test hook: sign in, the
 // dashboard (the proposed numbers), and the stored records named in the args by their uuid.
 import type { AppContext } from '../../../src/helpers/context';
-import { HomeController } from '../../../src/controllers/HomeController';
+import { HomeController, homeCon } from '../../../src/controllers/HomeController';
 import { MoreController } from '../../../src/controllers/MoreController';
 import * as home_repository from '../../../src/repositories/home_repository';
 import { signIn } from './prefetch';
@@ -11,7 +11,7 @@ type Args = Record<string, unknown>;
 
 export async function signedInWithDashboard(context: AppContext): Promise<void> {
   await signIn(context);
-  await home_repository.homeCon.get().getDashboardData(context);
+  await homeCon.get().getDashboardData(context);
 }
 
 /** A purchase order of the list answer, by its uuid. */

@@ -3,7 +3,7 @@
 // invoice list, the document on view with its payments, the payment methods or the payment terms.
 // A dialog's args may name the document on view: `view: { kind, uuid }` (taken out before it opens).
 import { withMessenger, type AppContext } from '../../../src/helpers/context';
-import { HomeController } from '../../../src/controllers/HomeController';
+import { HomeController, homeCon } from '../../../src/controllers/HomeController';
 import { MoreController } from '../../../src/controllers/MoreController';
 import { ProfileController } from '../../../src/controllers/ProfileController';
 import * as home_repository from '../../../src/repositories/home_repository';
@@ -54,7 +54,7 @@ export async function viewerDialog(args: Args, context: AppContext): Promise<Arg
 /** The editors' and settings' fetch of the payment terms, from the invoice's date. */
 export async function paymentTerms(context: AppContext, startDate = ''): Promise<void> {
   await signIn(context);
-  await home_repository.homeCon.get().getPaymentTermList(context, { date: startDate });
+  await homeCon.get().getPaymentTermList(context, { date: startDate });
 }
 
 /** The args without the prefetch's own key. */

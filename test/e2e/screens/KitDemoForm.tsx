@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AddTile, ChoiceList, ChoiceRow, fieldTitle, FullDialogPage, pickDate, TextField, ToggleRow } from '../../../src/components/kit';
 import { Icon } from '../../../src/components/kit/icons';
-import { TextEditingController } from '../../../src/controllers/forms';
+import { TextEditingController } from '../../../src/helpers/forms';
 import { showDate } from '../../../src/helpers/dates';
 import { Colours } from '../../../src/helpers/Styles';
-import { usePage, usePageContext } from '../../../src/views/AppContext';
+import { usePage, usePageContext } from '../../../src/components/kit/AppContext';
 
 export const KitDemoForm = observer(function KitDemoForm({ busy = false }: { busy?: boolean }) {
   const page = usePage();

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { FloatingAddButton, PageFrame, RecordList, TabSwitch } from '../../../src/components/kit';
 import { CommunFun } from '../../../src/helpers/CommunFun';
 import { css, Styles } from '../../../src/helpers/Styles';
-import { usePageContext } from '../../../src/views/AppContext';
+import { usePageContext } from '../../../src/components/kit/AppContext';
 
 interface Row {
   id: number;

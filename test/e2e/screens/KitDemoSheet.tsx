@@ -1,7 +1,7 @@
 // A bottom sheet of the kit for the browser tests: a title and four choices.
 import { ChoiceList, ChoiceRow, Sheet } from '../../../src/components/kit';
 import { css, Styles } from '../../../src/helpers/Styles';
-import { usePage } from '../../../src/views/AppContext';
+import { usePage } from '../../../src/components/kit/AppContext';
 
 export function KitDemoSheet() {
   const page = usePage();

@@ -1,9 +1,9 @@
 // A small dialog of the kit for the browser tests: one field, Cancel and Save.
 import { useState } from 'react';
 import { SmallDialog, TextField } from '../../../src/components/kit';
-import { TextEditingController } from '../../../src/controllers/forms';
+import { TextEditingController } from '../../../src/helpers/forms';
 import { Strings } from '../../../src/helpers/Strings';
-import { usePage } from '../../../src/views/AppContext';
+import { usePage } from '../../../src/components/kit/AppContext';
 
 export function KitDemoSmall({ label = 'Tax Label', initialValue = '', onSave }: { label?: string; initialValue?: string; onSave?: (text: string) => void }) {
   const page = usePage();

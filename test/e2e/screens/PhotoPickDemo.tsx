@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { PageFrame } from '../../../src/components/kit';
 import { pickedPhotoFiles, type PhotoEntry } from '../../../src/controllers/document_form';
 import { CommunFun } from '../../../src/helpers/CommunFun';
-import { usePageContext } from '../../../src/views/AppContext';
+import { usePageContext } from '../../../src/components/kit/AppContext';
 
 export function PhotoPickDemo() {
   const context = usePageContext();

@@ -3,7 +3,7 @@
 // the context of an estimate deletion's refreshes, and a dashboard answer that cannot be read.
 import { observe } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { HomeController } from '../../../src/controllers/HomeController';
+import { HomeController, homeCon } from '../../../src/controllers/HomeController';
 import { RecordingContext } from '../../../src/helpers/context';
 import * as home_repository from '../../../src/repositories/home_repository';
 import { registerHome } from '../../service/home';
@@ -61,7 +61,7 @@ describe('estimates', () => {
 
 describe('dashboard', () => {
   it('an answer that cannot be read keeps the dashboard, clears its loading value and fails no caller', async () => {
-    const c = home_repository.homeCon.get();
+    const c = homeCon.get();
     expect(await c.getDashboardData(new RecordingContext())).toBe(true);
     const before = home_repository.dashboardData.get();
     env.service.handle('/dashboard', () => ({ status: 200, show: false, message: '', data: { lastInvoiceNumber: 'many', icon: 'none' } }));

@@ -3,7 +3,7 @@
 // the loading flag and the two kinds of completion.
 import { observe } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { HomeController } from '../../../src/controllers/HomeController';
+import { HomeController, homeCon } from '../../../src/controllers/HomeController';
 import { RecordingContext } from '../../../src/helpers/context';
 import { ClientListModel } from '../../../src/models/client_list_model';
 import { ViewInvoiceModel } from '../../../src/models/view_invoice_model';
@@ -76,7 +76,7 @@ describe('completion kinds', () => {
   });
 
   it('a controller that serves no screen never changes its loading flag; its requests still run', async () => {
-    const c = home_repository.homeCon.get();
+    const c = homeCon.get();
     const flags: boolean[] = [];
     const handed = await c.getInvoiceList(new RecordingContext());
     flags.push(c.isLoading);
@@ -271,7 +271,7 @@ describe('dashboard and notifications', () => {
   it('the dashboard has its own loading value, set before the request and cleared on any answer', async () => {
     const values: boolean[] = [];
     const stop = observe(home_repository.homeLoader, (ch) => values.push(ch.newValue));
-    const c = home_repository.homeCon.get();
+    const c = homeCon.get();
     expect(await c.getDashboardData(new RecordingContext())).toBe(true);
     expect(home_repository.dashboardData.get().lastInvoiceNumber).toBe(42);
     env.service.fault('/dashboard', 'status400');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What the service receives from each HomeController operation: endpoint, key order, JSON types.
 import { describe, expect, it } from 'vitest';
-import { HomeController } from '../../../src/controllers/HomeController';
+import { HomeController, homeCon } from '../../../src/controllers/HomeController';
 import { RecordingContext } from '../../../src/helpers/context';
 import { CountryModel } from '../../../src/models/country_model';
 import * as home_repository from '../../../src/repositories/home_repository';
@@ -238,8 +238,8 @@ describe('request functions', () => {
   });
 
   it('every read of homeCon gives the same controller', () => {
-    expect(home_repository.homeCon.get()).toBe(home_repository.homeCon.get());
-    expect(home_repository.homeCon.get()).toBeInstanceOf(HomeController);
+    expect(homeCon.get()).toBe(homeCon.get());
+    expect(homeCon.get()).toBeInstanceOf(HomeController);
   });
 
 });

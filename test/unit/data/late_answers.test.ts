@@ -8,8 +8,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { isBoxedObservable, observe } from 'mobx';
 import { requestHead, type ControllerBase } from '../../../src/controllers/ControllerBase';
 import { pickedPhotoFiles } from '../../../src/controllers/document_form';
-import { ScaffoldKey } from '../../../src/controllers/forms';
-import { HomeController } from '../../../src/controllers/HomeController';
+import { ScaffoldKey } from '../../../src/helpers/forms';
+import { HomeController, homeCon } from '../../../src/controllers/HomeController';
 import { MoreController } from '../../../src/controllers/MoreController';
 import { ProfileController } from '../../../src/controllers/ProfileController';
 import { UserController } from '../../../src/controllers/UserController';
@@ -20,7 +20,7 @@ import * as home_repository from '../../../src/repositories/home_repository';
 import * as more_repository from '../../../src/repositories/more_repository';
 import * as profile_repository from '../../../src/repositories/profile_repository';
 import * as user_repository from '../../../src/repositories/user_repository';
-import { AppMessenger, AppNavigator, type Page } from '../../../src/views/AppContext';
+import { AppMessenger, AppNavigator, type Page } from '../../../src/components/kit/AppContext';
 import { collections } from '../../service/collections';
 import { OTP_CODE } from '../../service/profile';
 import { registerAll } from '../../service/endpoints';
@@ -597,7 +597,7 @@ describe('repeated requests for one list or record', () => {
 
   it('the dashboard loader clears with the answer of the latest fetch, not with the first answer', async () => {
     const { asking } = stage();
-    const dashboard = home_repository.homeCon.get();
+    const dashboard = homeCon.get();
     const first = env.service.hold('/dashboard');
     const one = dashboard.getDashboardData(asking.context);
     await first.arrived;

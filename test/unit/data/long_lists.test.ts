@@ -7,7 +7,7 @@ import { HomeController } from '../../../src/controllers/HomeController';
 import { RecordingContext } from '../../../src/helpers/context';
 import { TimeSlicer } from '../../../src/helpers/time_slices';
 import { defineRecord, int, keyed, text } from '../../../src/models/reader';
-import { globalValue } from '../../../src/repositories/global_value';
+import { globalValue } from '../../../src/helpers/global_value';
 import * as home_repository from '../../../src/repositories/home_repository';
 import { useStandIn } from '../support/stand_in';
 

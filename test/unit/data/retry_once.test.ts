@@ -7,7 +7,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../src/config';
 import type { ControllerBase, HandedOver } from '../../../src/controllers/ControllerBase';
-import type { ScaffoldKey } from '../../../src/controllers/forms';
+import type { ScaffoldKey } from '../../../src/helpers/forms';
 import { HomeController } from '../../../src/controllers/HomeController';
 import { MoreController } from '../../../src/controllers/MoreController';
 import { ProfileController } from '../../../src/controllers/ProfileController';

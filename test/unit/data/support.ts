@@ -3,9 +3,9 @@
 import { RecordingContext } from '../../../src/helpers/context';
 import { parseJson, type JsonObject } from '../../../src/helpers/json';
 import type { ControllerBase } from '../../../src/controllers/ControllerBase';
-import type { ScaffoldKey } from '../../../src/controllers/forms';
+import type { ScaffoldKey } from '../../../src/helpers/forms';
 import type { RecordedRequest, Service } from '../../service/server';
-import { AppMessenger, AppNavigator, type Page } from '../../../src/views/AppContext';
+import { AppMessenger, AppNavigator, type Page } from '../../../src/components/kit/AppContext';
 
 // The stand-in set-up itself lives with the other shared helpers (test/unit/support/stand_in.ts).
 export { PUSH_TOKEN, useStandIn, type DataEnv } from '../support/stand_in';

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect } from 'vitest';
 import type { ScreenRequest } from '../../../src/helpers/context';
-import type { AppMessenger } from '../../../src/views/AppContext';
+import type { AppMessenger } from '../../../src/components/kit/AppContext';
 import { mountStack } from '../kit/support';
 
 let shell: ReturnType<typeof mountStack> | undefined;

@@ -2,7 +2,7 @@
 // total; the invoice/estimate rules and the credit-note/purchase-order rules.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { TextEditingController } from '../../../src/controllers/forms';
+import { TextEditingController } from '../../../src/helpers/forms';
 import {
   checkBeforeSave,
   CREDIT_PURCHASE_TOTALS,

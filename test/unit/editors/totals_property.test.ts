@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { Dec } from '../../../src/controllers/amounts';
 import { isLineFault, newLineDraft, type DocumentKind } from '../../../src/controllers/document_line';
 import { documentTail } from '../../../src/controllers/document_form';
-import { TextEditingController } from '../../../src/controllers/forms';
+import { TextEditingController } from '../../../src/helpers/forms';
 import {
   checkBeforeSave,
   CREDIT_PURCHASE_TOTALS,

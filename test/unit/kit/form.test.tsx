@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Form, SmallDialog, TextField } from '../../../src/components/kit';
-import { FormKey, TextEditingController } from '../../../src/controllers/forms';
+import { FormKey, TextEditingController } from '../../../src/helpers/forms';
 import { renderPage } from '../support/render';
 
 describe('form', () => {

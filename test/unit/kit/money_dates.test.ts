@@ -2,7 +2,8 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { formatDate, formatTime, readDate, readTime, showDate } from '../../../src/helpers/dates';
-import { amountEdit, moneyTap, moneyText, parseMoney, readPastedAmount, twoDecimals } from '../../../src/helpers/money';
+import { amountEdit, moneyTap, parseMoney, readPastedAmount, twoDecimals } from '../../../src/helpers/money';
+import { moneyText } from '../../../src/components/money_text';
 
 describe('money', () => {
   it.each([

@@ -4,7 +4,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FullDialogPage, pickNumbers, Sheet, SmallDialog, TextField } from '../../../src/components/kit';
-import { TextEditingController } from '../../../src/controllers/forms';
+import { TextEditingController } from '../../../src/helpers/forms';
 import { RecordingContext } from '../../../src/helpers/context';
 import { renderPage } from '../support/render';
 

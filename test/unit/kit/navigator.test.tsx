@@ -3,8 +3,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingContext } from '../../../src/helpers/context';
-import { addScreens } from '../../../src/routes';
-import { useBackHandler, usePage, useStatusBar } from '../../../src/views/AppContext';
+import { addScreens } from '../../../src/components/kit/screen_registry';
+import { useBackHandler, usePage, useStatusBar } from '../../../src/components/kit/AppContext';
 import { mountStack, sections } from './support';
 
 function Probe({ label, handleBack, colour }: { label: string; handleBack?: () => boolean; colour?: string }) {

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../../src/helpers/log';
-import { addScreens } from '../../../src/routes';
+import { addScreens } from '../../../src/components/kit/screen_registry';
 import { mountStack } from './support';
 
 function PlainPage({ label }: { label: string }) {

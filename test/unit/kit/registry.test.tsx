@@ -3,7 +3,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../../src/helpers/Strings';
-import { addScreens, hasScreen, preloadScreen, RouteGenerator, screenNameOf, screenNames, ScreenView } from '../../../src/routes';
+import { addScreens, hasScreen, preloadScreen, screenNameOf, screenNames, ScreenView } from '../../../src/components/kit/screen_registry';
+import { RouteGenerator } from '../../../src/routes';
 import { renderPage } from '../support/render';
 
 function Lazy({ label }: { label: string }) {

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { PageStack, StatusBarBand, startShell } from '../../../src/App';
 import { FakeAppLifecycle, FakeHaptics, FakeSystemUi } from '../../../src/platform/fakes';
 import { installPlatform } from '../../../src/platform';
-import { AppMessenger, AppNavigator } from '../../../src/views/AppContext';
+import { AppMessenger, AppNavigator } from '../../../src/components/kit/AppContext';
 
 export function mountStack() {
   const lifecycle = new FakeAppLifecycle();

@@ -2,7 +2,7 @@
 // reach the page. Presses are fed to it as the window's events, with a clock the test moves.
 import { describe, expect, it } from 'vitest';
 import { apartFromTaps, endTapGesture, onTapGestureEnd } from '../../../src/helpers/tap_gesture';
-import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, TapGuard } from '../../../src/views/tap_guard';
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, TapGuard } from '../../../src/components/kit/tap_guard';
 
 interface Step {
   /** A tap at a point, pressed `after` ms after the previous tap came up, held for 80 ms; `moveTo` makes it a drag. */

@@ -2,8 +2,8 @@
 // opener's preparation run first, its result kept.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { addScreens } from '../../../src/routes';
-import { usePage } from '../../../src/views/AppContext';
+import { addScreens } from '../../../src/components/kit/screen_registry';
+import { usePage } from '../../../src/components/kit/AppContext';
 import { createTestHook, withRecorders } from '../../../src/views/test_hook';
 import { mountStack } from './support';
 

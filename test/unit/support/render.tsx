@@ -3,7 +3,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { RecordingContext } from '../../../src/helpers/context';
-import { PageProvider } from '../../../src/views/AppContext';
+import { PageProvider } from '../../../src/components/kit/AppContext';
 
 export interface ShownPage {
   context: RecordingContext;

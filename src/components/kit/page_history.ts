@@ -4,7 +4,7 @@
 // pages closed by the app take their entries with them (history.go), so Forward never reopens
 // them.
 import { reaction } from 'mobx';
-import { apartFromTaps } from '../helpers/tap_gesture';
+import { apartFromTaps } from '../../helpers/tap_gesture';
 import type { AppNavigator, Page } from './AppContext';
 
 interface EntryState {

@@ -3,7 +3,7 @@
 // controller the context of the screen that mounts them, and the date writer of request bodies.
 import { format as formatDate } from 'date-fns';
 import { action, configure, makeObservable, observable, observableRef, reaction } from 'mobx';
-import type { AppContext } from '../helpers/context';
+import type { AppContext } from './context';
 
 type Listener = () => void;
 

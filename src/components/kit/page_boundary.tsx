@@ -2,9 +2,9 @@
 // place, with the back arrow that closes it, and is written to the log; the pages beneath it and
 // every page opened afterwards keep drawing.
 import { Component, type ReactNode } from 'react';
-import { PageFrame } from '../components/kit/PageFrame';
-import { errorLog } from '../helpers/log';
-import { css, Styles } from '../helpers/Styles';
+import { PageFrame } from './PageFrame';
+import { errorLog } from '../../helpers/log';
+import { css, Styles } from '../../helpers/Styles';
 import { usePageContext } from './AppContext';
 
 export const PAGE_FAILURE_TEXT = 'This page could not be shown.';

@@ -7,7 +7,7 @@
 // window, before anything on the page sees it; when the app acts on a press (endTapGesture, from
 // the navigator, the messenger and the kit's confirming buttons), the presses that follow it at
 // the same place, each within the double-tap interval of the one before, reach nothing at all.
-import { onTapGestureEnd } from '../helpers/tap_gesture';
+import { onTapGestureEnd } from '../../helpers/tap_gesture';
 
 /** The longest pause from the release of one tap to the next press of the same double tap (Android's). */
 export const DOUBLE_TAP_MS = 300;

@@ -4,10 +4,10 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppContext, Messenger, Navigator, Presentation, ScreenRequest, SnackBarOutcome, SnackBarRequest } from '../helpers/context';
-import { SizeConfig, type MediaSize } from '../helpers/SizeConfig';
-import { endTapGesture } from '../helpers/tap_gesture';
-import { css, Styles } from '../helpers/Styles';
+import type { AppContext, Messenger, Navigator, Presentation, ScreenRequest, SnackBarOutcome, SnackBarRequest } from '../../helpers/context';
+import { SizeConfig, type MediaSize } from '../../helpers/SizeConfig';
+import { endTapGesture } from '../../helpers/tap_gesture';
+import { css, Styles } from '../../helpers/Styles';
 
 /** Asked on Back before the page closes: true when it handled Back and the page stays. */
 export type BackHandler = () => boolean;
