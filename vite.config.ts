@@ -30,7 +30,10 @@ function ionicUnusedComponentsOut(): Plugin {
     transform(code, id) {
       if (!/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
       const out = code
-        .replace(/^(const \w+ = )(React\.memo|React\.createContext|createForwardRef|createReactComponent|createRoutingComponent|createInlineOverlayComponent)\(/gm, '$1/*#__PURE__*/ $2(')
+        .replace(
+          /^(const \w+ = )(React\.memo|React\.createContext|createForwardRef|createReactComponent|createRoutingComponent|createInlineOverlayComponent)\(/gm,
+          '$1/*#__PURE__*/ $2(',
+        )
         .replace(/extends React\.Component\b/g, 'extends IonicReactComponent')
         .replace(/extends React\.PureComponent\b/g, 'extends IonicReactPureComponent');
       return { code: `import { Component as IonicReactComponent, PureComponent as IonicReactPureComponent } from 'react';\n${out}`, map: null };
@@ -75,7 +78,10 @@ function originOf(address: string, anyPort = false): string | undefined {
 function contentPolicy(settings: PolicySettings): string {
   const service = [
     originOf(settings.apiBaseUrl, settings.anyPort),
-    ...(settings.fileOrigins ?? '').split(/\s+/).filter(Boolean).map((o) => originOf(o)),
+    ...(settings.fileOrigins ?? '')
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((o) => originOf(o)),
   ].filter((o): o is string => o !== undefined);
   const test = settings.connectionTestUrl ? originOf(settings.connectionTestUrl) : undefined;
   const unique = (list: (string | undefined)[]) => [...new Set(list.filter((s): s is string => s !== undefined))];

@@ -23,9 +23,15 @@ async function main() {
     await page.goto(address);
     await page.getByRole('heading', { name: 'Choose your language' }).waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => typeof (globalThis as unknown as { __belvaneTest?: Hook }).__belvaneTest?.open === 'function');
-    await page.evaluate((lines) => void (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.open('CreateInvoiceScreen', { isEdit: true, lines }), LINES);
+    await page.evaluate(
+      (lines) => void (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.open('CreateInvoiceScreen', { isEdit: true, lines }),
+      LINES,
+    );
     const editor = page.locator('section.page[data-route="CreateInvoiceScreen"]');
-    await editor.locator('.editor-line').nth(LINES - 1).waitFor({ state: 'attached', timeout: 60_000 });
+    await editor
+      .locator('.editor-line')
+      .nth(LINES - 1)
+      .waitFor({ state: 'attached', timeout: 60_000 });
     const field = editor.getByRole('textbox', { name: 'Discount' });
     await field.click();
     await field.fill('');
@@ -50,10 +56,12 @@ async function main() {
       });
       await page.keyboard.press(key);
       await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt !== undefined, undefined, { timeout: 30_000 });
-      times.push(await page.evaluate(() => {
-        const w = window as unknown as { keyAt: number; shownAt: number };
-        return w.shownAt - w.keyAt;
-      }));
+      times.push(
+        await page.evaluate(() => {
+          const w = window as unknown as { keyAt: number; shownAt: number };
+          return w.shownAt - w.keyAt;
+        }),
+      );
     }
     await context.close();
   } finally {

@@ -162,7 +162,11 @@ async function standInWait(apiBase: string, token: string): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < 3; i++) {
     const t0 = performance.now();
-    const res = await fetch(`${apiBase}en/invoice`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ api_token: token, device_token: null, type: '3', uuid: 0 }) });
+    const res = await fetch(`${apiBase}en/invoice`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ api_token: token, device_token: null, type: '3', uuid: 0 }),
+    });
     times.push(performance.now() - t0);
     await res.arrayBuffer();
   }

@@ -33,7 +33,9 @@ function listAnswer(fractions: boolean): string {
   });
   const text = JSON.stringify({ status: 200, show: false, message: 'Invoice list', data });
   if (!fractions) return text;
-  return text.replace(/"sent_status":(\d)/g, '"sent_status":$1.0').replace(/"discount_rate":"0\.00","discount_value":"0\.00"/g, '"discount_rate":5.0,"discount_value":0.0');
+  return text
+    .replace(/"sent_status":(\d)/g, '"sent_status":$1.0')
+    .replace(/"discount_rate":"0\.00","discount_value":"0\.00"/g, '"discount_rate":5.0,"discount_value":0.0');
 }
 
 const TEXTS = {
@@ -63,7 +65,11 @@ function inNode(): void {
   const configText = readFileSync('test/fixtures/configs.en.json', 'utf8');
   const account = JSON.parse(readFileSync('test/fixtures/account.json', 'utf8')) as { data: unknown; settingData: unknown };
   const signInText = JSON.stringify({ status: 200, show: true, message: 'ok', data: account.data, settingData: account.settingData });
-  figure('node.json.configs_parse_and_read_ms', time(() => ConfigDataModel.fromJson((parseJson(configText) as { data: unknown }).data)), 3);
+  figure(
+    'node.json.configs_parse_and_read_ms',
+    time(() => ConfigDataModel.fromJson((parseJson(configText) as { data: unknown }).data)),
+    3,
+  );
   figure(
     'node.json.sign-in_parse_and_read_ms',
     time(() => {
@@ -89,7 +95,11 @@ async function inChromium(): Promise<void> {
       await bench.page.waitForFunction(() => 'benchJson' in globalThis);
       const out = await bench.page.evaluate(
         ([parses, writes, paths]) =>
-          (globalThis as unknown as { benchJson: (p: string[], w: string[], q: string[]) => Promise<Record<string, unknown>> }).benchJson(parses, writes, paths),
+          (globalThis as unknown as { benchJson: (p: string[], w: string[], q: string[]) => Promise<Record<string, unknown>> }).benchJson(
+            parses,
+            writes,
+            paths,
+          ),
         [PARSES, WRITES, ['rewrite', 'reviver', 'scan'] as ParsePath[]] as [string[], string[], string[]],
       );
       for (const name of PARSES) printParse('chromium4x', name, out[`parse.${name}`] as ParseTimes);

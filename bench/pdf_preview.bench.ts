@@ -25,7 +25,11 @@ async function main() {
         const w = window as unknown as { previewShownAt?: number; firstPageAt?: number };
         new MutationObserver(() => {
           if (w.previewShownAt === undefined && document.querySelector('section.page[data-route="InvoicePreview"]')) w.previewShownAt = performance.now();
-          if (w.previewShownAt !== undefined && w.firstPageAt === undefined && document.querySelector('section.page[data-route="InvoicePreview"] canvas.pdf-page.drawn')) {
+          if (
+            w.previewShownAt !== undefined &&
+            w.firstPageAt === undefined &&
+            document.querySelector('section.page[data-route="InvoicePreview"] canvas.pdf-page.drawn')
+          ) {
             w.firstPageAt = performance.now();
           }
         }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
@@ -41,16 +45,21 @@ async function main() {
       page.on('response', (res) => {
         const url = res.url();
         if (!/\.(m?js)(\?|$)/.test(url)) return;
-        const size = res.body().then((b) => gzipSync(b, { level: 9 }).length).catch(() => 0);
+        const size = res
+          .body()
+          .then((b) => gzipSync(b, { level: 9 }).length)
+          .catch(() => 0);
         if (/pdf\.worker/.test(url)) worker.push(size);
         else if (/pdf_/.test(url)) code.push(size);
       });
       await page.evaluate(() => void (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.open('InvoicePreview', {}));
       await page.waitForFunction(() => (window as unknown as { firstPageAt?: number }).firstPageAt !== undefined, undefined, { timeout: 60_000 });
-      times.push(await page.evaluate(() => {
-        const w = window as unknown as { previewShownAt: number; firstPageAt: number };
-        return w.firstPageAt - w.previewShownAt;
-      }));
+      times.push(
+        await page.evaluate(() => {
+          const w = window as unknown as { previewShownAt: number; firstPageAt: number };
+          return w.firstPageAt - w.previewShownAt;
+        }),
+      );
       const sum = async (xs: Promise<number>[]) => (await Promise.all(xs)).reduce((a, b) => a + b, 0);
       sizes.push({ code: await sum(code), worker: await sum(worker) });
       await context.close();
@@ -59,8 +68,18 @@ async function main() {
     await app.close();
   }
   figureRuns('pdf_preview_first_page_ms', times);
-  figureRuns('pdf_code_on_demand_gzip_kb', sizes.map((s) => s.code / 1024), undefined, 1);
-  figureRuns('pdf_worker_gzip_kb', sizes.map((s) => s.worker / 1024), undefined, 1);
+  figureRuns(
+    'pdf_code_on_demand_gzip_kb',
+    sizes.map((s) => s.code / 1024),
+    undefined,
+    1,
+  );
+  figureRuns(
+    'pdf_worker_gzip_kb',
+    sizes.map((s) => s.worker / 1024),
+    undefined,
+    1,
+  );
 }
 
 main().catch((e) => {

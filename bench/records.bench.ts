@@ -33,7 +33,7 @@ async function inNode(texts: Record<AnswerName, string>): Promise<void> {
   let answer = '';
   prepare('http://bench.invalid/api/v1/');
   // The answer's body as a stream of its bytes, as a transfer gives it.
-  globalThis.fetch = (async () => new Response(answer, { headers }));
+  globalThis.fetch = async () => new Response(answer, { headers });
   const gc = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
   for (const name of Object.keys(texts) as AnswerName[]) {
     const text = texts[name];
@@ -84,13 +84,31 @@ async function inChromium(files: Record<string, Served>, road: Road): Promise<vo
     for (const [name, rounds] of Object.entries(results) as [AnswerName, Round[]][]) {
       if (rounds.some((r) => r.count !== INVOICES)) throw new Error(`the page read ${rounds.map((r) => r.count).join(',')} invoices`);
       const main = road === 'worker';
-      figureRuns(`${where}.list10k.${name}.JSON.parse_ms`, rounds.map((r) => r.parseMs));
-      figureRuns(`${where}.list10k.${name}.road_ms`, rounds.map((r) => r.appMs));
+      figureRuns(
+        `${where}.list10k.${name}.JSON.parse_ms`,
+        rounds.map((r) => r.parseMs),
+      );
+      figureRuns(
+        `${where}.list10k.${name}.road_ms`,
+        rounds.map((r) => r.appMs),
+      );
       // Each round times both roads one after the other; the ratio per round is steadier than the
       // ratio of medians on a busy machine.
-      figureRuns(`${where}.list10k.${name}.road_over_JSON.parse`, rounds.map((r) => r.appMs / r.parseMs), main ? atMost(TARGETS[name]) : undefined, 2);
-      figureRuns(`${where}.list10k.${name}.longest_task_ms`, rounds.map((r) => r.longestTaskMs), main ? under(200) : undefined);
-      figureRuns(`${where}.list10k.${name}.longest_frame_gap_ms`, rounds.map((r) => r.longestFrameGapMs));
+      figureRuns(
+        `${where}.list10k.${name}.road_over_JSON.parse`,
+        rounds.map((r) => r.appMs / r.parseMs),
+        main ? atMost(TARGETS[name]) : undefined,
+        2,
+      );
+      figureRuns(
+        `${where}.list10k.${name}.longest_task_ms`,
+        rounds.map((r) => r.longestTaskMs),
+        main ? under(200) : undefined,
+      );
+      figureRuns(
+        `${where}.list10k.${name}.longest_frame_gap_ms`,
+        rounds.map((r) => r.longestFrameGapMs),
+      );
     }
   } finally {
     await close();
@@ -102,10 +120,9 @@ async function heapInChromium(files: Record<string, Served>): Promise<void> {
   const peak = async (road: 'json' | Road) => {
     const { page, close } = await pageWith(files);
     try {
-      return await page.evaluate(
-        ([r]) => (globalThis as unknown as { benchHeap: (n: string, r: string) => Promise<number> }).benchHeap('list50k', r),
-        [road] as [string],
-      );
+      return await page.evaluate(([r]) => (globalThis as unknown as { benchHeap: (n: string, r: string) => Promise<number> }).benchHeap('list50k', r), [
+        road,
+      ] as [string]);
     } finally {
       await close();
     }

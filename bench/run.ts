@@ -7,7 +7,9 @@ import { fileURLToPath } from 'node:url';
 
 const dir = dirname(fileURLToPath(import.meta.url));
 let failed = 0;
-for (const file of readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort()) {
+for (const file of readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort()) {
   const r = spawnSync('npx', ['tsx', '--expose-gc', join(dir, file)], { stdio: 'inherit' });
   if (r.status !== 0) failed++;
 }

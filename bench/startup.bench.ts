@@ -121,7 +121,13 @@ async function firstStart(browser: Browser, app: BrowserApp): Promise<Run> {
   page.on('request', (r) => requests.push(r));
   page.on('response', (res) => {
     if (res.request().resourceType() !== 'script') return;
-    bodies.set(res.url(), res.body().then((b) => gzipSync(b, { level: 9 }).length).catch(() => 0));
+    bodies.set(
+      res.url(),
+      res
+        .body()
+        .then((b) => gzipSync(b, { level: 9 }).length)
+        .catch(() => 0),
+    );
   });
   // A request's start, on the page's clock.
   const origin = () => page.evaluate(() => performance.timeOrigin);

@@ -16,7 +16,7 @@ const items = Array.from({ length: LINES }, (_, i) => ({
     rate: t ? '2.00' : '20.00',
     tax_id: 4 + t,
     tax_rate_id: 10 + t + (i % 3 === 0 ? 2 : 0),
-    tax_rate: t ? '2.00' : (i % 3 === 0 ? '5.00' : '20.00'),
+    tax_rate: t ? '2.00' : i % 3 === 0 ? '5.00' : '20.00',
     tax_value: 0,
   })),
 }));

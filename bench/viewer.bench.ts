@@ -69,11 +69,18 @@ const home = (page: Page) => page.locator('section.page[data-route="/dashboard"]
 /** Opens the viewer of the invoice of that number from the list and waits for its first PDF page. */
 async function open(page: Page, requests: Request[], number: string): Promise<Open> {
   const from = requests.length;
-  await home(page).locator('.kit-row-wrap').filter({ hasText: `Invoice ${number}` }).first().tap();
+  await home(page)
+    .locator('.kit-row-wrap')
+    .filter({ hasText: `Invoice ${number}` })
+    .first()
+    .tap();
   await page.waitForFunction(() => (window as unknown as { viewMarks: ViewMarks }).viewMarks.pagePainted !== undefined, undefined, { timeout: 60_000 });
   const m = await page.evaluate(() => (window as unknown as { viewMarks: ViewMarks }).viewMarks);
   if (m.sentAt === undefined) throw new Error('no view request');
-  const pdfs = requests.slice(from).filter((r) => /\.pdf(\?|$)/.test(r.url())).map((r) => decodeURIComponent(r.url()));
+  const pdfs = requests
+    .slice(from)
+    .filter((r) => /\.pdf(\?|$)/.test(r.url()))
+    .map((r) => decodeURIComponent(r.url()));
   return {
     toRequestMs: m.sentAt - m.tapAt!,
     toPageMs: m.pagePainted! - m.tapAt!,
@@ -132,13 +139,38 @@ async function main() {
   } finally {
     await app.close();
   }
-  figureRuns('viewer.cold.tap_to_view_request_leaving_ms', cold.map((o) => o.toRequestMs), under(50));
-  figureRuns('viewer.cold.tap_to_first_pdf_page_painted_ms', cold.map((o) => o.toPageMs), under(800));
-  figureRuns('viewer.warm.tap_to_view_request_leaving_ms', warm.map((o) => o.toRequestMs), under(50));
-  figureRuns('viewer.warm.tap_to_first_pdf_page_painted_ms', warm.map((o) => o.toPageMs));
-  figureRuns('viewer.cold.touch_to_view_request_leaving_ms', cold.map((o) => o.touchToRequestMs));
-  figureRuns('viewer.cold.touch_to_first_pdf_page_painted_ms', cold.map((o) => o.touchToPageMs));
-  figureRuns('viewer.opens_fetching_only_their_own_pdf_of_2', cold.map((o, i) => Number(o.ownPdfOnly) + Number(warm[i]!.ownPdfOnly)), { op: '>=', value: 2 });
+  figureRuns(
+    'viewer.cold.tap_to_view_request_leaving_ms',
+    cold.map((o) => o.toRequestMs),
+    under(50),
+  );
+  figureRuns(
+    'viewer.cold.tap_to_first_pdf_page_painted_ms',
+    cold.map((o) => o.toPageMs),
+    under(800),
+  );
+  figureRuns(
+    'viewer.warm.tap_to_view_request_leaving_ms',
+    warm.map((o) => o.toRequestMs),
+    under(50),
+  );
+  figureRuns(
+    'viewer.warm.tap_to_first_pdf_page_painted_ms',
+    warm.map((o) => o.toPageMs),
+  );
+  figureRuns(
+    'viewer.cold.touch_to_view_request_leaving_ms',
+    cold.map((o) => o.touchToRequestMs),
+  );
+  figureRuns(
+    'viewer.cold.touch_to_first_pdf_page_painted_ms',
+    cold.map((o) => o.touchToPageMs),
+  );
+  figureRuns(
+    'viewer.opens_fetching_only_their_own_pdf_of_2',
+    cold.map((o, i) => Number(o.ownPdfOnly) + Number(warm[i]!.ownPdfOnly)),
+    { op: '>=', value: 2 },
+  );
   figureRuns('viewer.pdf_workers_started_for_2_viewers', workers, atMost(1));
 }
 

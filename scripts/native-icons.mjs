@@ -45,12 +45,18 @@ function square(size, background) {
 }
 
 async function centredOn(size, background, picture) {
-  return square(size, background).composite([{ input: picture, gravity: 'centre' }]).png().toBuffer();
+  return square(size, background)
+    .composite([{ input: picture, gravity: 'centre' }])
+    .png()
+    .toBuffer();
 }
 
 /** The mark in white where it is green; its white lines and navy tick become holes. */
 async function silhouette(height) {
-  const { data, info } = await sharp(await mark(height)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(await mark(height))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const out = Buffer.alloc(data.length);
   for (let i = 0; i < data.length; i += 4) {
     const [r, g, b, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
@@ -79,10 +85,15 @@ async function notificationIcons() {
   const shape = await silhouette(960);
   for (const [density, scale] of Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 })) {
     const size = 24 * scale;
-    const inner = await sharp(shape).resize({ height: 22 * scale, kernel: 'lanczos3' }).png().toBuffer();
+    const inner = await sharp(shape)
+      .resize({ height: 22 * scale, kernel: 'lanczos3' })
+      .png()
+      .toBuffer();
     const dir = join(ANDROID_RES, `drawable-${density}`);
     mkdirSync(dir, { recursive: true });
-    await sharp(await centredOn(size, { r: 0, g: 0, b: 0, alpha: 0 }, inner)).png().toFile(join(dir, 'app_icon.png'));
+    await sharp(await centredOn(size, { r: 0, g: 0, b: 0, alpha: 0 }, inner))
+      .png()
+      .toFile(join(dir, 'app_icon.png'));
   }
 }
 

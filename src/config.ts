@@ -1,7 +1,6 @@
 // Build settings, read from Vite's VITE_ variables when the app is built; each has a default that
 // points at the local stand-in service.
-const env: Record<string, string | undefined> =
-  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+const env: Record<string, string | undefined> = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
 
 function setting(name: string, fallback: string): string {
   const v = env[name];
@@ -51,4 +50,3 @@ export const config = {
   /** Whether the debug log writes bodies and answers (release builds log addresses only). */
   verboseLog: env.DEV === 'true' || (env.DEV as unknown) === true || env.VITE_VERBOSE_LOG === '1',
 };
-

@@ -30,8 +30,7 @@ const GOOGLE_SET_UP_AFTER_MS = 3000;
 function configureGoogleInBackground(): void {
   const google = platform.google;
   let configured: Promise<void> | undefined;
-  const configure = () =>
-    (configured ??= google.initialise(GOOGLE_SCOPES).catch((e: unknown) => debugLog(`Google sign-in not configured: ${String(e)}`)));
+  const configure = () => (configured ??= google.initialise(GOOGLE_SCOPES).catch((e: unknown) => debugLog(`Google sign-in not configured: ${String(e)}`)));
   installPlatform({
     google: {
       initialise: () => configure(),

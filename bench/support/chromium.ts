@@ -67,7 +67,10 @@ export async function launchChromium(): Promise<Browser> {
  */
 export async function openBenchPage(browser: Browser, files: Record<string, Served>, script?: string): Promise<BenchPage> {
   const all: Record<string, Served> = {
-    '/': { type: 'text/html', body: `<!doctype html><meta charset="utf-8"><title>bench</title>${script ? '<script src="/bench.js"></script>' : files['/bench.js'] ? '<script type="module" src="/bench.js"></script>' : ''}` },
+    '/': {
+      type: 'text/html',
+      body: `<!doctype html><meta charset="utf-8"><title>bench</title>${script ? '<script src="/bench.js"></script>' : files['/bench.js'] ? '<script type="module" src="/bench.js"></script>' : ''}`,
+    },
     ...files,
   };
   if (script) all['/bench.js'] = { type: 'text/javascript', body: script };

@@ -119,12 +119,7 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
   const discountSelected = discountOptions.find((o) => o.id === draft.discountType);
 
   return (
-    <PageFrame
-      title={Strings.addItems}
-      titleAlign="start"
-      background="white"
-      actions={<BarTextButton label={Strings.add} onTap={press} />}
-    >
+    <PageFrame title={Strings.addItems} titleAlign="start" background="white" actions={<BarTextButton label={Strings.add} onTap={press} />}>
       <Form onSubmit={press} className="line-dialog">
         <div
           className="line-name"
@@ -155,11 +150,15 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
         <TextField controller={draft.descriptionController} hint={Strings.itemDescription} lines={4} />
         <div className="line-pair">
           <div>
-            <span className="line-label" style={css(Styles.darkLableReg(15))}>{Strings.rate}</span>
+            <span className="line-label" style={css(Styles.darkLableReg(15))}>
+              {Strings.rate}
+            </span>
             <AmountField controller={draft.rateController} hint={Strings.rate} prefix={currency} />
           </div>
           <div>
-            <span className="line-label" style={css(Styles.darkLableReg(15))}>{Strings.quantity}</span>
+            <span className="line-label" style={css(Styles.darkLableReg(15))}>
+              {Strings.quantity}
+            </span>
             <AmountField controller={draft.quantityController} hint={Strings.quantity} />
           </div>
         </div>
@@ -192,7 +191,9 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
             )}
             <div className="line-pair">
               <div>
-                <span className="line-label" style={css(Styles.darkLableReg(15))}>{Strings.dayOrHr}</span>
+                <span className="line-label" style={css(Styles.darkLableReg(15))}>
+                  {Strings.dayOrHr}
+                </span>
                 <DropDown<UnitListModel>
                   label={Strings.dayOrHr}
                   options={units}
@@ -204,7 +205,9 @@ export const AddItemsDialog = observer(function AddItemsDialog({ lineItem, onAdd
               </div>
               {draft.showsDiscount && (
                 <div>
-                  <span className="line-label" style={css(Styles.darkLableReg(15))}>{Strings.discount}</span>
+                  <span className="line-label" style={css(Styles.darkLableReg(15))}>
+                    {Strings.discount}
+                  </span>
                   <DropDown<Choice<number>>
                     label={Strings.discount}
                     options={discountOptions}

@@ -107,7 +107,9 @@ export const AddProductContact = observer(function AddProductContact({ onSave, o
     >
       {showForm ? (
         <Form onSubmit={save} className="kit-dialog-form contact-form">
-          {platform.contacts.available && <div className="contact-pick">{btnCommunFull(Strings.chooseFromContacts, () => void fromContacts(), { stretch: true })}</div>}
+          {platform.contacts.available && (
+            <div className="contact-pick">{btnCommunFull(Strings.chooseFromContacts, () => void fromContacts(), { stretch: true })}</div>
+          )}
           <div className="field-column">
             {FIELDS.map((f, i) => (
               <TextField key={f.key} controller={fields[i]!} label={f.label()} hint={f.label()} keyboard={f.keyboard} />
@@ -129,7 +131,12 @@ export const AddProductContact = observer(function AddProductContact({ onSave, o
             {contact.firstName ?? ''}
           </p>
           <div className="contact-actions">
-            <button type="button" className="contact-action" aria-label={Strings.phoneNumber} onClick={() => launch(CommunFun.launchPhoneDialer(contact.mobileNumber ?? ''))}>
+            <button
+              type="button"
+              className="contact-action"
+              aria-label={Strings.phoneNumber}
+              onClick={() => launch(CommunFun.launchPhoneDialer(contact.mobileNumber ?? ''))}
+            >
               <Icon name="call" colour={Colours.accent} />
             </button>
             <button type="button" className="contact-action" aria-label="Message" onClick={() => launch(CommunFun.smsLaunch(contact.mobileNumber ?? ''))}>

@@ -68,9 +68,7 @@ export function AttachmentEditDialog({ attachment, onSave, onDelete }: Attachmen
       background="white"
       confirmText={Strings.save}
       onConfirm={save}
-      actions={
-        <BarTextButton className="attachment-delete" label={Strings.delete} look={inColour(BAR_TEXT, Colours.dangerText)} onTap={remove} />
-      }
+      actions={<BarTextButton className="attachment-delete" label={Strings.delete} look={inColour(BAR_TEXT, Colours.dangerText)} onTap={remove} />}
     >
       <Picture photos={photoText(attachment.photos)} />
       <Form onSubmit={save} className="kit-dialog-form">

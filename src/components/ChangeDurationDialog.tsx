@@ -11,7 +11,15 @@ function wheel(label: string, min: number, max: number, value: number): WheelCol
   return { label, min: Math.min(min, v), max: Math.max(max, v), value: v };
 }
 
-export function ChangeDurationDialog({ hours = 0, minutes = 0, onSave }: { hours?: number; minutes?: number; onSave: (hours: number, minutes: number) => void }) {
+export function ChangeDurationDialog({
+  hours = 0,
+  minutes = 0,
+  onSave,
+}: {
+  hours?: number;
+  minutes?: number;
+  onSave: (hours: number, minutes: number) => void;
+}) {
   const page = usePage();
   const size = useSizeConfig();
   const [ranges] = useState(() => [wheel(Strings.hours, 0, 24, hours), wheel(Strings.minutes, 0, 59, minutes)]);

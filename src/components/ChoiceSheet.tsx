@@ -5,7 +5,17 @@ import { css, Styles } from '../helpers/Styles';
 import { Sheet, usePage } from './kit';
 import './dialogs.css';
 
-export function ChoiceSheet({ title, options, height, onSelect }: { title: string; options: readonly string[]; height?: number; onSelect: (option: string) => void }) {
+export function ChoiceSheet({
+  title,
+  options,
+  height,
+  onSelect,
+}: {
+  title: string;
+  options: readonly string[];
+  height?: number;
+  onSelect: (option: string) => void;
+}) {
   const page = usePage();
   const choose = (option: string) => {
     onSelect(option);
@@ -17,7 +27,15 @@ export function ChoiceSheet({ title, options, height, onSelect }: { title: strin
       <hr style={{ border: 0, borderTop: '1px solid #000', margin: 0 }} />
       <div role="listbox" aria-label={title}>
         {options.map((option) => (
-          <button key={option} type="button" role="option" aria-selected={false} className="choice-sheet-row" style={css(Styles.blackRegular(16))} onClick={() => choose(option)}>
+          <button
+            key={option}
+            type="button"
+            role="option"
+            aria-selected={false}
+            className="choice-sheet-row"
+            style={css(Styles.blackRegular(16))}
+            onClick={() => choose(option)}
+          >
             {option}
           </button>
         ))}

@@ -66,7 +66,16 @@ function NewSignature(p: ClientsSignatureDialogProps) {
       context.messenger.showToast(Strings.errorSignature);
       return;
     }
-    p.onSave(signaturePayload({ title: p.title, documentType: p.documentType, document: p.uuid, printedName: printedName.text, signatureDate, image: handle.pngBase64() }));
+    p.onSave(
+      signaturePayload({
+        title: p.title,
+        documentType: p.documentType,
+        document: p.uuid,
+        printedName: printedName.text,
+        signatureDate,
+        image: handle.pngBase64(),
+      }),
+    );
     page.close();
   };
   return (
@@ -85,7 +94,13 @@ function NewSignature(p: ClientsSignatureDialogProps) {
         {fieldTitle(Strings.printedName)}
         <TextField controller={printedName} hint={Strings.printedName} autoComplete="name" />
         {fieldTitle(Strings.date)}
-        <TextField controller={dateText} hint={Strings.date} readOnly onTap={() => void pickSignatureDate()} end={<Icon name="calendar" colour={Colours.grey} />} />
+        <TextField
+          controller={dateText}
+          hint={Strings.date}
+          readOnly
+          onTap={() => void pickSignatureDate()}
+          end={<Icon name="calendar" colour={Colours.grey} />}
+        />
       </div>
     </PageFrame>
   );
@@ -107,12 +122,16 @@ function StoredSignature({ signature, title, onDelete }: { signature: SignatureD
       <div className="signature-fields">
         <div className="signature-row">
           <span style={css(Styles.blackBold({ value: 15 }))}>{Strings.printedName}</span>
-          <span className="signature-value" style={css(Styles.blackRegular(15))}>{signature.printedName ?? ''}</span>
+          <span className="signature-value" style={css(Styles.blackRegular(15))}>
+            {signature.printedName ?? ''}
+          </span>
         </div>
         <hr className="signature-divider" />
         <div className="signature-row">
           <span style={css(Styles.blackBold({ value: 15 }))}>{Strings.date}</span>
-          <span className="signature-value" style={css(Styles.blackRegular(15))}>{signature.signatureDate ?? ''}</span>
+          <span className="signature-value" style={css(Styles.blackRegular(15))}>
+            {signature.signatureDate ?? ''}
+          </span>
         </div>
         <hr className="signature-divider" />
         <button type="button" className="signature-delete" onClick={remove}>

@@ -41,7 +41,13 @@ export function CopyToInvoiceDialog({ onCopy }: { onCopy: (kind: string, details
         {fieldTitle(Strings.includeDetails)}
         <div role="group" aria-label={Strings.includeDetails}>
           {DETAILS.map((d) => (
-            <ChoiceRow key={d.name} mark="check" label={d.label()} selected={selectedDetails.includes(d.name)} onTap={() => setSelectedDetails((list) => toggledDetails(list, d.name))} />
+            <ChoiceRow
+              key={d.name}
+              mark="check"
+              label={d.label()}
+              selected={selectedDetails.includes(d.name)}
+              onTap={() => setSelectedDetails((list) => toggledDetails(list, d.name))}
+            />
           ))}
         </div>
       </div>

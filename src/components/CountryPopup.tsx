@@ -20,7 +20,13 @@ export const CountryPopup = observer(function CountryPopup({ onSelect }: { onSel
         </h2>
         <div className="country-list">
           {countries.map((c, i) => (
-            <button key={c.countryId ?? `i${i}`} type="button" className="kit-row chooser-row" style={css(Styles.blackRegular(15))} onClick={() => onSelect?.(c)}>
+            <button
+              key={c.countryId ?? `i${i}`}
+              type="button"
+              className="kit-row chooser-row"
+              style={css(Styles.blackRegular(15))}
+              onClick={() => onSelect?.(c)}
+            >
               {c.name ?? ''}
             </button>
           ))}

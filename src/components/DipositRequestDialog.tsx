@@ -41,7 +41,8 @@ export const DipositRequestDialog = observer(function DipositRequestDialog({ tot
   };
   const save = () => {
     // A request handed over is at most 100 % and at most the document's total (a stored one may not be).
-    const refused = type === 1 && !withinRule(percent.text, { max: 100 }) ? Strings.setPercent : !withinRule(amount.text, { max: total }) ? Strings.depAmount : undefined;
+    const refused =
+      type === 1 && !withinRule(percent.text, { max: 100 }) ? Strings.setPercent : !withinRule(amount.text, { max: total }) ? Strings.depAmount : undefined;
     if (refused !== undefined) {
       CommunFun.showToast(context, Strings.pleaseEnter + refused);
       return;
@@ -63,7 +64,9 @@ export const DipositRequestDialog = observer(function DipositRequestDialog({ tot
     >
       <div className="deposit-header">
         <span style={css(Styles.whiteBold(14, { opacity: 0.8 }))}>{Strings.invoiceTotal}</span>
-        <span className="deposit-total" style={css(Styles.whiteBold(28))}>{moneyText(total, currency)}</span>
+        <span className="deposit-total" style={css(Styles.whiteBold(28))}>
+          {moneyText(total, currency)}
+        </span>
       </div>
       <div className="dialog-body">
         <div className={`deposit-pair${type === 1 ? '' : ' single'}`}>
@@ -90,7 +93,12 @@ export const DipositRequestDialog = observer(function DipositRequestDialog({ tot
         <TextField controller={dueDate} hint={Strings.dueDate} readOnly onTap={() => void pickDueDate()} end={<Icon name="calendar" colour={Colours.grey} />} />
         {type === 1 && (
           <div className="deposit-future">
-            <ToggleRow label={Strings.setting} detail={<span style={css(Styles.greyBold({ value: 13 }))}>{Strings.addToFuture}</span>} checked={addToFuture} onChange={setAddToFuture} />
+            <ToggleRow
+              label={Strings.setting}
+              detail={<span style={css(Styles.greyBold({ value: 13 }))}>{Strings.addToFuture}</span>}
+              checked={addToFuture}
+              onChange={setAddToFuture}
+            />
           </div>
         )}
       </div>

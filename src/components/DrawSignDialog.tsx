@@ -91,7 +91,11 @@ export const DrawSignDialog = observer(function DrawSignDialog({ documentType, u
           </span>
           <Icon name="forward" colour={Colours.grey} />
         </button>
-        <SignatureTile title={Strings.clientSignature} signature={signatureOfType(view.signatures, 1)} onTap={() => openSignature(Strings.clientSignature, 1)} />
+        <SignatureTile
+          title={Strings.clientSignature}
+          signature={signatureOfType(view.signatures, 1)}
+          onTap={() => openSignature(Strings.clientSignature, 1)}
+        />
         <SignatureTile title={Strings.tolkBuilding} signature={signatureOfType(view.signatures, 0)} onTap={() => openSignature(Strings.tolkBuilding, 0)} />
       </div>
     </PageFrame>

@@ -33,7 +33,12 @@ const ENTRIES: readonly Entry[] = [
     closes: false,
     open: (n) => n.push({ screen: 'InvoicesList', args: { isTab: false, isSelect: false, onSelect: () => undefined } }),
   },
-  { label: () => Strings.quotes, icon: 'assets/images/Quotes_white.svg', closes: false, open: (n) => n.push({ screen: 'EstimateSreen', args: { isTab: false } }) },
+  {
+    label: () => Strings.quotes,
+    icon: 'assets/images/Quotes_white.svg',
+    closes: false,
+    open: (n) => n.push({ screen: 'EstimateSreen', args: { isTab: false } }),
+  },
   { label: () => Strings.changePassword, icon: 'assets/images/change-password.svg', closes: true, open: (n) => n.push({ screen: 'ChangePasswordScreen' }) },
   { label: () => Strings.more, icon: 'assets/images/more_white.svg', closes: true, open: (n) => n.push({ screen: 'MoreListScreen' }) },
 ];

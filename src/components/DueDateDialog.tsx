@@ -49,7 +49,14 @@ export const DueDateDialog = observer(function DueDateDialog({ termId, termValue
 
   return (
     <FullDialogPage title={Strings.dueDate} onConfirm={save}>
-      <TermList label={Strings.dueDate} terms={terms} selectedId={selected.id} customText={() => termDateText(selected.date)} detail={(t) => termDateText(t.endDate)} onTap={(t) => void choose(t)} />
+      <TermList
+        label={Strings.dueDate}
+        terms={terms}
+        selectedId={selected.id}
+        customText={() => termDateText(selected.date)}
+        detail={(t) => termDateText(t.endDate)}
+        onTap={(t) => void choose(t)}
+      />
     </FullDialogPage>
   );
 });

@@ -38,13 +38,23 @@ export const MarkAsPaidDialog = observer(function MarkAsPaidDialog({ uuid, onSav
         <div role="radiogroup" aria-label={Strings.paymentMethods}>
           {methods.map((m, i) => {
             const value = m.id === undefined ? undefined : String(m.id);
-            return <ChoiceRow key={m.uuid ?? i} mark="radio" label={m.paymentMethod ?? ''} selected={value !== undefined && value === paymentMethodId} onTap={() => setPaymentMethodId(value)} />;
+            return (
+              <ChoiceRow
+                key={m.uuid ?? i}
+                mark="radio"
+                label={m.paymentMethod ?? ''}
+                selected={value !== undefined && value === paymentMethodId}
+                onTap={() => setPaymentMethodId(value)}
+              />
+            );
           })}
         </div>
         <div className="paid-notes">
           <TextField controller={notes} hint={Strings.addDetails} lines={4} />
         </div>
-        <h2 className="paid-heading" style={css(Styles.blackBold({ value: 16 }))}>{Strings.sendReceipt}</h2>
+        <h2 className="paid-heading" style={css(Styles.blackBold({ value: 16 }))}>
+          {Strings.sendReceipt}
+        </h2>
         <ToggleRow label={Strings.emailReceiptClient} checked={emailReceipt} onChange={setEmailReceipt} />
         <div className="paid-preview" style={css(Styles.greyBold({ value: 14 }))}>
           {Strings.getPreviewEmail.toUpperCase()}

@@ -79,11 +79,11 @@ export function NewTaxAddDialog({ onSave, tax, countryName }: NewTaxAddDialogPro
   const [form, setForm] = useState(() => startForm(tax, countryName));
   const change = (part: Partial<TaxForm>) => setForm((f) => ({ ...f, ...part }));
 
-  const editLabel = () => openOneInput(context, { label: Strings.taxLabel, initialValue: form.label, keyboardType: 'text', onSave: (text) => change({ label: text }) });
+  const editLabel = () =>
+    openOneInput(context, { label: Strings.taxLabel, initialValue: form.label, keyboardType: 'text', onSave: (text) => change({ label: text }) });
   const editRates = () =>
     void context.navigator.push({ screen: ADD_RATE_DIALOG, args: { rates: form.rates, onSave: (rates: AdditionalTaxRate[]) => change({ rates }) } });
-  const chooseType = () =>
-    openTaxTypeDialog(context, (text, inclusive) => change({ typeText: text, typeValue: inclusive ? 1 : 0 }));
+  const chooseType = () => openTaxTypeDialog(context, (text, inclusive) => change({ typeText: text, typeValue: inclusive ? 1 : 0 }));
 
   const saveTax = () => {
     if (form.label === undefined || form.label === '') return CommunFun.showToast(context, Strings.errorLabel);

@@ -53,7 +53,16 @@ export function OneInputDialog({ label, initialValue, keyboardType = 'text', tit
       {label === Strings.projectLocation ? (
         <LocationField controller={text} label={label} />
       ) : (
-        <TextField controller={text} label={label} hint={label} keyboard={KEYBOARDS[keyboardType]} money={money} max={max} lines={keyboardType === 'multiline' ? 3 : 1} autoFocus />
+        <TextField
+          controller={text}
+          label={label}
+          hint={label}
+          keyboard={KEYBOARDS[keyboardType]}
+          money={money}
+          max={max}
+          lines={keyboardType === 'multiline' ? 3 : 1}
+          autoFocus
+        />
       )}
     </SmallDialog>
   );

@@ -18,7 +18,15 @@ export const PaymentMethodChooser = observer(function PaymentMethodChooser({ onS
     <SmallDialog title={Strings.paymentMethods} buttons={false}>
       <div className="pick-rows" role="listbox" aria-label={Strings.paymentMethods}>
         {methods.map((m: PaymentMethodModel, i) => (
-          <button key={m.uuid ?? i} type="button" role="option" aria-selected={false} className="pick-row" style={css(Styles.blackRegular(16))} onClick={() => choose(m)}>
+          <button
+            key={m.uuid ?? i}
+            type="button"
+            role="option"
+            aria-selected={false}
+            className="pick-row"
+            style={css(Styles.blackRegular(16))}
+            onClick={() => choose(m)}
+          >
             {m.paymentMethod ?? ''}
           </button>
         ))}

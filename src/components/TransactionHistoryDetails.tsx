@@ -14,12 +14,20 @@ function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="detail-row">
       <span style={css(Styles.greyBold({ value: 15 }))}>{label}</span>
-      <span className="detail-value" style={css(Styles.blackBold({ value: 15 }))}>{value}</span>
+      <span className="detail-value" style={css(Styles.blackBold({ value: 15 }))}>
+        {value}
+      </span>
     </div>
   );
 }
 
-export const TransactionHistoryDetails = observer(function TransactionHistoryDetails({ transaction, uuid }: { transaction: TransactionHistoryModel; uuid?: string }) {
+export const TransactionHistoryDetails = observer(function TransactionHistoryDetails({
+  transaction,
+  uuid,
+}: {
+  transaction: TransactionHistoryModel;
+  uuid?: string;
+}) {
   const context = usePageContext();
   const con = useScreenController(() => new HomeController());
   // The receipt is the invoice's, whichever payment is shown.

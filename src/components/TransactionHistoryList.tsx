@@ -21,9 +21,17 @@ export const TransactionHistoryList = observer(function TransactionHistoryList({
       screen: 'RecordPaymentDialog',
       args: { uuid, onSave: (map: PaymentMap) => void con.invoiceRecordPayment(map, context) },
     });
-  const openDetails = (transaction: TransactionHistoryModel) => void context.navigator.push({ screen: 'TransactionHistoryDetails', args: { transaction, uuid } });
+  const openDetails = (transaction: TransactionHistoryModel) =>
+    void context.navigator.push({ screen: 'TransactionHistoryDetails', args: { transaction, uuid } });
   return (
-    <PageFrame title={Strings.transactionHis} titleAlign="start" background="white" scroll={false} busy={con.isLoading} floating={<FloatingAddButton onTap={openRecordPayment} label={Strings.recordPayment} />}>
+    <PageFrame
+      title={Strings.transactionHis}
+      titleAlign="start"
+      background="white"
+      scroll={false}
+      busy={con.isLoading}
+      floating={<FloatingAddButton onTap={openRecordPayment} label={Strings.recordPayment} />}
+    >
       <RecordList
         items={history}
         card={false}
@@ -39,7 +47,9 @@ export const TransactionHistoryList = observer(function TransactionHistoryList({
         renderRow={(p) => (
           <div className="history-row">
             <span style={css(Styles.blackBold({ value: 16 }))}>{paymentDateText(p.paymentDate)}</span>
-            <span className="history-amount" style={css(Styles.blackBold({ value: 16 }))}>{moneyText(p.paidAmount ?? '')}</span>
+            <span className="history-amount" style={css(Styles.blackBold({ value: 16 }))}>
+              {moneyText(p.paidAmount ?? '')}
+            </span>
           </div>
         )}
       />

@@ -10,7 +10,15 @@ import './dialogs.css';
 export function PdfPreviewPage({ title, uuid }: { title: string; uuid?: string }) {
   const size = useSizeConfig();
   return (
-    <PageFrame background="white" titleAlign="start" title={<h1 className="kit-bar-title" style={css(Styles.blackBold({ value: 18 }))}>{title}</h1>}>
+    <PageFrame
+      background="white"
+      titleAlign="start"
+      title={
+        <h1 className="kit-bar-title" style={css(Styles.blackBold({ value: 18 }))}>
+          {title}
+        </h1>
+      }
+    >
       <PdfViewer source={home_repository.invoicePreviewPdf.of(uuid)} height={size.height / 1.4} />
     </PageFrame>
   );

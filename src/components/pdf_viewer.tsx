@@ -182,11 +182,21 @@ export const PdfViewer = observer(function PdfViewer({ source, height, style, on
       {...(shown.state === 'ready' ? { role: 'document', 'aria-label': 'PDF document', tabIndex: 0 } : {})}
     >
       {shown.state === 'loading' && <Loader />}
-      {(shown.state === 'empty' || shown.state === 'failed') && <p style={css(inColour(Styles.greyBold({ value: 16 }), Colours.mutedText))}>{Strings.dataNotFound}</p>}
+      {(shown.state === 'empty' || shown.state === 'failed') && (
+        <p style={css(inColour(Styles.greyBold({ value: 16 }), Colours.mutedText))}>{Strings.dataNotFound}</p>
+      )}
       {shown.state === 'ready' && (
         <div className="pdf-pages" style={{ width: pageWidth + 2 * PAGE_MARGIN }}>
           {shown.file.pages.map((size, i) => (
-            <PdfPage key={i} file={shown.file} index={i} width={pageWidth} drawnWidth={(pageWidth / zoom) * drawnZoom} aspect={size.height / size.width} onDrawn={i === 0 ? onSettled : undefined} />
+            <PdfPage
+              key={i}
+              file={shown.file}
+              index={i}
+              width={pageWidth}
+              drawnWidth={(pageWidth / zoom) * drawnZoom}
+              aspect={size.height / size.width}
+              onDrawn={i === 0 ? onSettled : undefined}
+            />
           ))}
         </div>
       )}
@@ -209,7 +219,21 @@ function canvasSize(cssWidth: number, density: number, aspect: number): { width:
  * shows soon; then it is drawn again at the screen's density aside and copied over at once, as is
  * every later drawing (a zoom), so the page never goes blank.
  */
-function PdfPage({ file, index, width, drawnWidth, aspect, onDrawn }: { file: PdfFile; index: number; width: number; drawnWidth: number; aspect: number; onDrawn?: () => void }) {
+function PdfPage({
+  file,
+  index,
+  width,
+  drawnWidth,
+  aspect,
+  onDrawn,
+}: {
+  file: PdfFile;
+  index: number;
+  width: number;
+  drawnWidth: number;
+  aspect: number;
+  onDrawn?: () => void;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState(false);
   const shown = useRef(false);
@@ -274,12 +298,7 @@ function PdfPage({ file, index, width, drawnWidth, aspect, onDrawn }: { file: Pd
  * Two fingers on the box zoom its pages between 1x and 4x about the point between them; the pages
  * are drawn again at the new size when the fingers lift.
  */
-function usePinchZoom(
-  ref: React.RefObject<HTMLDivElement | null>,
-  zoom: number,
-  setZoom: (z: number) => void,
-  setDrawnZoom: (z: number) => void,
-): void {
+function usePinchZoom(ref: React.RefObject<HTMLDivElement | null>, zoom: number, setZoom: (z: number) => void, setDrawnZoom: (z: number) => void): void {
   const latest = useRef(zoom);
   latest.current = zoom;
   useEffect(() => {

@@ -38,7 +38,17 @@ export function PhotoThumb({ photos, look }: { photos: string; look: PhotoLook }
   return <span className={look.thumb}>{src !== undefined && <img src={src} alt="" width={look.size} height={look.size} />}</span>;
 }
 
-export function PhotoRows({ photos, look, onOpen, onAdd }: { photos: readonly PhotoEntry[]; look: PhotoLook; onOpen: (entry: PhotoEntry) => void; onAdd: () => void }) {
+export function PhotoRows({
+  photos,
+  look,
+  onOpen,
+  onAdd,
+}: {
+  photos: readonly PhotoEntry[];
+  look: PhotoLook;
+  onOpen: (entry: PhotoEntry) => void;
+  onAdd: () => void;
+}) {
   return (
     <>
       {photos.map((p, i) => {

@@ -6,7 +6,19 @@ import type { PaymentTermModel } from '../models/payment_term_model';
 import { Colours, css, Styles } from '../helpers/Styles';
 import { Icon } from './kit';
 
-function TermRow({ description, bracket, detail, chosen, onTap }: { description: string | undefined; bracket?: string; detail?: ReactNode; chosen: boolean; onTap: () => void }) {
+function TermRow({
+  description,
+  bracket,
+  detail,
+  chosen,
+  onTap,
+}: {
+  description: string | undefined;
+  bracket?: string;
+  detail?: ReactNode;
+  chosen: boolean;
+  onTap: () => void;
+}) {
   return (
     <button type="button" role="option" aria-selected={chosen} className="term-row" onClick={onTap}>
       <span className="term-text">
@@ -21,7 +33,14 @@ function TermRow({ description, bracket, detail, chosen, onTap }: { description:
   );
 }
 
-export function TermList({ label, terms, selectedId, customText, detail, onTap }: {
+export function TermList({
+  label,
+  terms,
+  selectedId,
+  customText,
+  detail,
+  onTap,
+}: {
   label: string;
   terms: readonly PaymentTermModel[];
   selectedId: number | undefined;

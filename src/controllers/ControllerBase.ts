@@ -462,12 +462,7 @@ const READ_AT_ONCE = 256;
  * continuation when the member is not a list. Each record is read in one go, so the base path a
  * record sets is still the one its own files get.
  */
-export async function readRecords<T>(
-  record: ReadableRecord<T>,
-  member: JsonValue | undefined,
-  name: string,
-  slicer = new TimeSlicer(),
-): Promise<T[]> {
+export async function readRecords<T>(record: ReadableRecord<T>, member: JsonValue | undefined, name: string, slicer = new TimeSlicer()): Promise<T[]> {
   if (!Array.isArray(member) || member.length <= READ_AT_ONCE) return recordsOf(record, member, name);
   const out = new Array<T>(member.length);
   for (let i = 0; i < member.length; i++) {
@@ -482,13 +477,7 @@ export async function readRecords<T>(
 const fills = new WeakMap<object, number>();
 
 /** Replaces a list value with the records of the answer's member and notifies its watchers. */
-export async function fillList<T>(
-  value: GlobalValue<T[]>,
-  record: ReadableRecord<T>,
-  answer: JsonObject,
-  member = 'data',
-  slicer?: TimeSlicer,
-): Promise<void> {
+export async function fillList<T>(value: GlobalValue<T[]>, record: ReadableRecord<T>, answer: JsonObject, member = 'data', slicer?: TimeSlicer): Promise<void> {
   const ticket = (fills.get(value) ?? 0) + 1;
   fills.set(value, ticket);
   let records: T[];
@@ -503,12 +492,7 @@ export async function fillList<T>(
 }
 
 /** The request of a plain list: "type" "3" and "uuid" 0; the answer's "data" becomes the list. */
-export function listRequest<T>(
-  call: RequestFunction,
-  context: AppContext,
-  value: GlobalValue<T[]>,
-  record: ReadableRecord<T>,
-): RequestSpec {
+export function listRequest<T>(call: RequestFunction, context: AppContext, value: GlobalValue<T[]>, record: ReadableRecord<T>): RequestSpec {
   return { call, context, keys: { type: '3', uuid: 0 }, reads: value, onAnswer: (answer) => fillList(value, record, answer) };
 }
 
@@ -531,4 +515,3 @@ export function dataObject(answer: JsonObject): JsonObject {
 export function setWhenChanged<T>(value: GlobalValue<T>, item: T): void {
   if (!Object.is(value.get(), item)) value.set(item);
 }
-

@@ -14,15 +14,7 @@ import { NotificationData } from '../models/notification_model';
 import { PaymentTermModel } from '../models/payment_term_model';
 import { TransactionHistoryModel } from '../models/transaction_history_model';
 import * as home_repository from '../repositories/home_repository';
-import {
-  closeRoutes,
-  fillList,
-  fillRecord,
-  type BodyKeys,
-  type CarriedOutFactory,
-  type HandedOver,
-  type RequestSpec,
-} from './ControllerBase';
+import { closeRoutes, fillList, fillRecord, type BodyKeys, type CarriedOutFactory, type HandedOver, type RequestSpec } from './ControllerBase';
 import { depositFields, documentDateText, documentTail, type PhotoEntry } from './document_form';
 import { appearedIn, sameId, sameValue, stateReached } from './carried_out';
 import type { TaxGroup } from './document_totals';
@@ -30,13 +22,7 @@ import { DateFormat, FormKey, ScaffoldKey, TextEditingController } from '../help
 import { addCatalogueItem } from './catalogue_item';
 import { MARK_PAID_KEYS, paymentKeys, RECORD_PAYMENT_KEYS, type PaymentMap } from './payment_maps';
 import { RecordController, type RecordRow } from './record_operations';
-import {
-  removeSignatureRequest,
-  saveDeclarationRequest,
-  saveSignatureRequest,
-  type DeclarationPayload,
-  type SignaturePayload,
-} from './signature_operations';
+import { removeSignatureRequest, saveDeclarationRequest, saveSignatureRequest, type DeclarationPayload, type SignaturePayload } from './signature_operations';
 
 /** The map that the payment dialogs hand over. */
 export type { PaymentMap };
@@ -54,7 +40,11 @@ function paymentAppeared(invoice: string | undefined): CarriedOutFactory {
   return appearedIn({
     call: home_repository.invoiceTranHistory,
     keys: () => ({ invoice_id: id() ?? null }),
-    held: () => home_repository.invoiceTransactionHistory.of(id()).get().map((p) => p.uuid),
+    held: () =>
+      home_repository.invoiceTransactionHistory
+        .of(id())
+        .get()
+        .map((p) => p.uuid),
     same: (payment, sent) =>
       sameValue(payment.paid_amount, sent.paid_amount) &&
       sameId(payment.payment_method_id, sent.payment_method_id) &&
@@ -284,34 +274,16 @@ export class HomeController extends RecordController {
 
   invoiceRecordPayment(map: PaymentMap, passedOn?: AppContext): Promise<boolean> {
     const invoice = uuidOf(map);
-    return this.paymentChange(
-      home_repository.invoiceRecordPaymentData,
-      paymentKeys(map, RECORD_PAYMENT_KEYS, ''),
-      paymentAppeared(invoice),
-      invoice,
-      passedOn,
-    );
+    return this.paymentChange(home_repository.invoiceRecordPaymentData, paymentKeys(map, RECORD_PAYMENT_KEYS, ''), paymentAppeared(invoice), invoice, passedOn);
   }
 
   invoiceMarkAsPaid(map: PaymentMap, passedOn?: AppContext): Promise<boolean> {
     const invoice = uuidOf(map);
-    return this.paymentChange(
-      home_repository.invoiceMarkPaidData,
-      paymentKeys(map, MARK_PAID_KEYS, '0'),
-      markedPaid(invoice),
-      invoice,
-      passedOn,
-    );
+    return this.paymentChange(home_repository.invoiceMarkPaidData, paymentKeys(map, MARK_PAID_KEYS, '0'), markedPaid(invoice), invoice, passedOn);
   }
 
   /** A payment change reloads the invoice's view and then its history, whatever the answer. */
-  private paymentChange(
-    call: RequestSpec['call'],
-    keys: BodyKeys,
-    carriedOut: CarriedOutFactory,
-    invoice: string | undefined,
-    passedOn?: AppContext,
-  ) {
+  private paymentChange(call: RequestSpec['call'], keys: BodyKeys, carriedOut: CarriedOutFactory, invoice: string | undefined, passedOn?: AppContext) {
     return this.waiting({
       call,
       context: this.keyContext(this.documentViewScaffoldKey, passedOn),
@@ -466,42 +438,62 @@ export class HomeController extends RecordController {
 
   /** Creates the invoice the editor holds; `estimateId` names the estimate it converts. */
   createInvoice(estimateId?: number): Promise<boolean> {
-    return this.saveDocument('invoice', undefined, () => this.invoiceKeys({ create: true, estimateId }), (ctx) => {
-      refreshDashboard(ctx);
-      if (estimateId === undefined) {
-        closeRoutes(ctx);
-        void this.getInvoiceList(ctx);
-      } else {
-        // The editor and the estimate viewer the conversion started from.
-        closeRoutes(ctx, 2);
-        void this.getEstimateList(ctx);
-      }
-    });
+    return this.saveDocument(
+      'invoice',
+      undefined,
+      () => this.invoiceKeys({ create: true, estimateId }),
+      (ctx) => {
+        refreshDashboard(ctx);
+        if (estimateId === undefined) {
+          closeRoutes(ctx);
+          void this.getInvoiceList(ctx);
+        } else {
+          // The editor and the estimate viewer the conversion started from.
+          closeRoutes(ctx, 2);
+          void this.getEstimateList(ctx);
+        }
+      },
+    );
   }
 
   /** Updates the edited invoice; true when the service accepted it (the editor then has closed). */
   editInvoice(uuid: string): Promise<boolean> {
-    return this.saveDocument('invoice', uuid, () => this.invoiceKeys({ create: false, uuid }), (ctx) => {
-      closeRoutes(ctx);
-      void this.getInvoicePreview(uuid, ctx);
-      void this.getInvoiceList(ctx);
-    });
+    return this.saveDocument(
+      'invoice',
+      uuid,
+      () => this.invoiceKeys({ create: false, uuid }),
+      (ctx) => {
+        closeRoutes(ctx);
+        void this.getInvoicePreview(uuid, ctx);
+        void this.getInvoiceList(ctx);
+      },
+    );
   }
 
   createEstimate(): Promise<boolean> {
-    return this.saveDocument('estimate', undefined, () => this.estimateKeys({ create: true }), (ctx) => {
-      refreshDashboard(ctx);
-      closeRoutes(ctx);
-      void this.getEstimateList(ctx);
-    });
+    return this.saveDocument(
+      'estimate',
+      undefined,
+      () => this.estimateKeys({ create: true }),
+      (ctx) => {
+        refreshDashboard(ctx);
+        closeRoutes(ctx);
+        void this.getEstimateList(ctx);
+      },
+    );
   }
 
   editEstimate(uuid: string): Promise<boolean> {
-    return this.saveDocument('estimate', uuid, () => this.estimateKeys({ create: false, uuid }), (ctx) => {
-      closeRoutes(ctx);
-      void this.getEstimatePreview(uuid, ctx);
-      void this.getEstimateList(ctx);
-    });
+    return this.saveDocument(
+      'estimate',
+      uuid,
+      () => this.estimateKeys({ create: false, uuid }),
+      (ctx) => {
+        closeRoutes(ctx);
+        void this.getEstimatePreview(uuid, ctx);
+        void this.getEstimateList(ctx);
+      },
+    );
   }
 
   private saveDocument(kind: 'invoice' | 'estimate', uuid: string | undefined, keys: () => BodyKeys, onSaved: (ctx: AppContext) => void): Promise<boolean> {

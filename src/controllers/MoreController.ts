@@ -80,7 +80,6 @@ export type MoreDocument = 'creditNote' | 'purchaseOrder';
 
 // ---- the record kinds of this controller --------------------------------------------------------
 
-
 interface MoreRows {
   item: RecordRow<MoreController, ItemsListModel>;
   expense: RecordRow<MoreController, ExpenceListModel>;
@@ -205,7 +204,11 @@ function projectPartAppeared(project: string | undefined, part: 'contact' | 'att
     call: more_repository.getProjectsData,
     keys: { type: '4', uuid: project ?? null },
     records: (answer) => (isJsonObject(answer.data) ? answer.data[part] : undefined),
-    held: () => more_repository.projectsDetails.of(project).get()[part].map((r) => r.uuid),
+    held: () =>
+      more_repository.projectsDetails
+        .of(project)
+        .get()
+        [part].map((r) => r.uuid),
     same,
   });
 }
@@ -517,7 +520,8 @@ export class MoreController extends RecordController {
       reads: value,
       onAnswer: (answer) => {
         const fresh = ProjectsListModel.fromJson(dataObject(answer));
-        if (answerMayWrite(answer, value)) value.set(Object.assign(new ProjectsListModel(), value.get(), { contact: fresh.contact, attachment: fresh.attachment }));
+        if (answerMayWrite(answer, value))
+          value.set(Object.assign(new ProjectsListModel(), value.get(), { contact: fresh.contact, attachment: fresh.attachment }));
         this.notify();
       },
     });
@@ -587,9 +591,13 @@ export class MoreController extends RecordController {
   }
 
   addProjectContact(contact: ProjectContactMap): Promise<boolean> {
-    return this.projectChange(more_repository.addProjectContactData, { type: 1, ...pick(contact, CONTACT_KEYS) }, {
-      carriedOut: projectPartAppeared(this.projectUuid, 'contact', sameTexts('first_name', 'last_name')),
-    });
+    return this.projectChange(
+      more_repository.addProjectContactData,
+      { type: 1, ...pick(contact, CONTACT_KEYS) },
+      {
+        carriedOut: projectPartAppeared(this.projectUuid, 'contact', sameTexts('first_name', 'last_name')),
+      },
+    );
   }
 
   editProjectContact(contact: ProjectContactMap): Promise<boolean> {
@@ -606,18 +614,26 @@ export class MoreController extends RecordController {
 
   /** Uploads picked files, each as a "photo[]" part named by its base name. */
   projectAttachmentPhoto(projectId: number, paths: readonly string[]): Promise<boolean> {
-    return this.projectChange(more_repository.saveProjectAttachment, { project_id: projectId, project_attachment: '' }, {
-      files: async () => ({ 'photo[]': await newPhotoFiles(paths.map((photos) => ({ photos }))) }),
-      carriedOut: attachmentAppeared(this.projectUuid),
-    });
+    return this.projectChange(
+      more_repository.saveProjectAttachment,
+      { project_id: projectId, project_attachment: '' },
+      {
+        files: async () => ({ 'photo[]': await newPhotoFiles(paths.map((photos) => ({ photos }))) }),
+        carriedOut: attachmentAppeared(this.projectUuid),
+      },
+    );
   }
 
   /** Links documents: project_attachment[i][key] for each map and key. */
   projectAttachmentModule(projectId: number, links: readonly ProjectLinkMap[]): Promise<boolean> {
-    return this.projectChange(more_repository.saveProjectAttachment, { project_id: projectId, project_attachment: [...links] }, {
-      files: async () => ({}),
-      carriedOut: attachmentAppeared(this.projectUuid),
-    });
+    return this.projectChange(
+      more_repository.saveProjectAttachment,
+      { project_id: projectId, project_attachment: [...links] },
+      {
+        files: async () => ({}),
+        carriedOut: attachmentAppeared(this.projectUuid),
+      },
+    );
   }
 
   /** A contact or file change of the project being edited; then its contacts and files reload. */

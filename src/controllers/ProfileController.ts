@@ -115,10 +115,7 @@ const WITHHOLDING_FLAG = 'enable_withholding_tax';
 type TemplateKind = 'color' | 'watermark' | 'logo' | 'banner';
 
 /** The four template changes: their "type", their photo list, and the choice they send last. */
-const TEMPLATE_CHANGES: Record<
-  TemplateKind,
-  { type: number; photos?: (c: ProfileController) => PhotoEntry[]; selected?: string }
-> = {
+const TEMPLATE_CHANGES: Record<TemplateKind, { type: number; photos?: (c: ProfileController) => PhotoEntry[]; selected?: string }> = {
   color: { type: 1 },
   watermark: { type: 2, photos: (c) => c.watermarkPhotos, selected: 'selected_watermark' },
   logo: { type: 3, photos: (c) => c.logoPhotos },
@@ -301,7 +298,9 @@ export class ProfileController extends ControllerBase {
           this.companyUuid = made;
           if (made === undefined) this.companiesLoaded = false;
         }
-        await (await this.getCompanyList(ctx, { fill: false })).accepted;
+        await (
+          await this.getCompanyList(ctx, { fill: false })
+        ).accepted;
       },
     });
   }
@@ -355,12 +354,7 @@ export class ProfileController extends ControllerBase {
    * mobile change screen an accepted request opens the code screen, and the mobile change screen
    * closes with true once the code screen does; from the code screen (`isFrom` "OTP") nothing opens.
    */
-  async getOTPApi(
-    countryCode: string,
-    mobileNumber: string,
-    context: AppContext,
-    { isFrom = '' }: { isFrom?: string } = {},
-  ): Promise<boolean> {
+  async getOTPApi(countryCode: string, mobileNumber: string, context: AppContext, { isFrom = '' }: { isFrom?: string } = {}): Promise<boolean> {
     let accepted = false;
     const answered = await this.waiting({
       call: profile_repository.getOTPData,
@@ -388,13 +382,7 @@ export class ProfileController extends ControllerBase {
    * Changes the mobile number with the code the user typed. `countryId` is the country chosen
    * with the phone code; without it the first country with that code is taken.
    */
-  changeMobile(
-    countryCode: number | undefined,
-    mobile: string,
-    otp: string,
-    countryId?: number,
-    passedOn?: AppContext,
-  ): Promise<HandedOver> {
+  changeMobile(countryCode: number | undefined, mobile: string, otp: string, countryId?: number, passedOn?: AppContext): Promise<HandedOver> {
     return this.handOver({
       call: profile_repository.changeMobileData,
       context: this.keyContext(this.otpVerifyScaffoldKey, passedOn),
@@ -406,8 +394,7 @@ export class ProfileController extends ControllerBase {
         const record = user_repository.loginData.get();
         record.mobile = mobile;
         record.countryCode = countryCode === undefined ? undefined : String(countryCode);
-        const chosen =
-          countryId ?? user_repository.countryList.get().find((c) => c.phoneCode === countryCode)?.countryId;
+        const chosen = countryId ?? user_repository.countryList.get().find((c) => c.phoneCode === countryCode)?.countryId;
         if (chosen !== undefined) record.countryId = chosen;
         closeRoutes(ctx, 1, true);
       },
@@ -459,10 +446,7 @@ export class ProfileController extends ControllerBase {
    * (`keepRegistrations`): the registrations being edited, which stand only in the shown summary,
    * and the country and the start of the tax year chosen, until Save sends them.
    */
-  getTaxSummeryData(
-    passedOn?: AppContext,
-    { keepRegistrations = false }: { keepRegistrations?: boolean } = {},
-  ): Promise<boolean> {
+  getTaxSummeryData(passedOn?: AppContext, { keepRegistrations = false }: { keepRegistrations?: boolean } = {}): Promise<boolean> {
     return this.waiting({
       call: profile_repository.getTaxSummery,
       context: this.keyContext(this.taxCurrencyScaffoldKey, passedOn),

@@ -63,9 +63,7 @@ export function appearedIn(check: Appearance): CarriedOutFactory {
       if (answer === undefined) throw new Error('the records could not be fetched again');
       const records = check.records ? check.records(answer) : answer.data;
       if (!Array.isArray(records)) throw new Error('the records fetched again are not a list');
-      const made = records.find(
-        (r): r is JsonObject => isJsonObject(r) && !(typeof r.uuid === 'string' && before.has(r.uuid)) && check.same(r, sent),
-      );
+      const made = records.find((r): r is JsonObject => isJsonObject(r) && !(typeof r.uuid === 'string' && before.has(r.uuid)) && check.same(r, sent));
       return made ? { carriedOut: true, answer: { status: 200, show: false, message: '', data: made } } : { carriedOut: false };
     };
   };

@@ -101,11 +101,7 @@ const DEPOSIT_KEYS = ['deposit_type', 'deposit_percentage', 'deposit_amount', 'd
  * The five deposit keys. Without a deposit request: "0", "0", "0", "" and "0". A request that
  * lacks a key sends, on create, the create default (no "due_date"), and on update nothing.
  */
-export function depositFields(
-  deposit: Record<string, unknown> | undefined,
-  onCreate: boolean,
-  percentageWhenMissing: string,
-): BodyKeys {
+export function depositFields(deposit: Record<string, unknown> | undefined, onCreate: boolean, percentageWhenMissing: string): BodyKeys {
   const none: Record<(typeof DEPOSIT_KEYS)[number], unknown> = {
     deposit_type: '0',
     deposit_percentage: '0',

@@ -73,10 +73,7 @@ export function lineDiscountOptions(currency: string | undefined): Choice<number
 
 /** A tax's drop-down on a line: `Strings.none` (no rate), then each rate as "value(%)". */
 export function taxRateOptions(tax: TaxListModel): Choice<number | undefined>[] {
-  return [
-    { id: undefined, name: Strings.none },
-    ...tax.additionalTaxRate.map((r) => ({ id: r.taxRateId, name: `${r.value ?? ''}(%)` })),
-  ];
+  return [{ id: undefined, name: Strings.none }, ...tax.additionalTaxRate.map((r) => ({ id: r.taxRateId, name: `${r.value ?? ''}(%)` }))];
 }
 
 /** Catalogue items whose name holds the text, case aside; an empty text offers all. */

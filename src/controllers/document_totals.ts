@@ -226,7 +226,10 @@ function shareCents(discountCents: bigint, amounts: readonly bigint[]): bigint[]
 export function shareDiscount(discount: Dec, amounts: readonly Dec[]): Dec[] | undefined {
   const read = amounts.map((a) => scaledOf(a.toFixed())!);
   const scale = Math.max(2, ...read.map((v) => v.scale));
-  const shares = shareCents(BigInt(cents(discount).times(HUNDRED).toFixed(0)), read.map((v) => atScale(v, scale)));
+  const shares = shareCents(
+    BigInt(cents(discount).times(HUNDRED).toFixed(0)),
+    read.map((v) => atScale(v, scale)),
+  );
   return shares?.map((c) => new Dec(c.toString()).div(HUNDRED));
 }
 

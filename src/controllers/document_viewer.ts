@@ -112,7 +112,8 @@ export function copyOpening(
   modules: readonly string[],
   invoiceMode: string | null = null,
 ): ScreenRequest | undefined {
-  const target = kindLabel === Strings.invoice ? 'invoice' : kindLabel === Strings.estimate ? 'estimate' : kindLabel === Strings.purchaseOrder ? 'purchaseOrder' : undefined;
+  const target =
+    kindLabel === Strings.invoice ? 'invoice' : kindLabel === Strings.estimate ? 'estimate' : kindLabel === Strings.purchaseOrder ? 'purchaseOrder' : undefined;
   if (!target) return undefined;
   const copyData: CopyData = { editData: source, modules: [...modules] };
   const mode = viewer === 'invoice' && target === 'invoice' ? invoiceMode : COPY_MODES[viewer][target];

@@ -9,7 +9,13 @@ import { AnswerShapeError, answerMayWrite, dataObject, type ReadableRecord } fro
  * First the document's PDF address, then its record, `written` told after each. Stops the
  * continuation when "data" is not an object or has no text "link".
  */
-export function showView<T>(answer: JsonObject, uuid: string | undefined, values: RecordValues<T>, record: ReadableRecord<T>, written: () => void = () => undefined): void {
+export function showView<T>(
+  answer: JsonObject,
+  uuid: string | undefined,
+  values: RecordValues<T>,
+  record: ReadableRecord<T>,
+  written: () => void = () => undefined,
+): void {
   const data = dataObject(answer);
   if (typeof data.link !== 'string') throw new AnswerShapeError('"data" has no text "link"');
   // A later view of the same document has been asked for: its answer is the one shown.

@@ -332,27 +332,80 @@ const C = 'Client';
 // What each job writes. Copies from invoices and estimates bring the payment details whatever is
 // ticked; from a purchase order only the comments.
 const EDIT: Job = {
-  number: Y, date: Y, discount: Y, totals: Y, discountAmount: Y, discountRate: Y, paymentMethod: Y,
-  comments: Y, paymentInstruction: Y, paymentTerm: Y, dueDate: Y, deposit: Y, photos: Y, lines: Y, client: Y,
+  number: Y,
+  date: Y,
+  discount: Y,
+  totals: Y,
+  discountAmount: Y,
+  discountRate: Y,
+  paymentMethod: Y,
+  comments: Y,
+  paymentInstruction: Y,
+  paymentTerm: Y,
+  dueDate: Y,
+  deposit: Y,
+  photos: Y,
+  lines: Y,
+  client: Y,
 };
 const JOBS = {
   editInvoice: { ...EDIT, paymentReference: Y },
   editEstimate: EDIT,
   convertEstimate: {
-    discount: Y, totals: Y, discountAmount: Y, discountRate: Y, paymentMethod: Y, comments: Y, deposit: Y, photos: Y,
-    lines: Y, client: Y,
+    discount: Y,
+    totals: Y,
+    discountAmount: Y,
+    discountRate: Y,
+    paymentMethod: Y,
+    comments: Y,
+    deposit: Y,
+    photos: Y,
+    lines: Y,
+    client: Y,
   },
   invoiceFromInvoice: {
-    date: I, discount: I, totals: I, discountAmount: I, discountRate: I, paymentMethod: Y, comments: Y,
-    paymentReference: Y, paymentInstruction: Y, paymentTerm: Y, deposit: Y, photos: A, lines: I, client: C,
+    date: I,
+    discount: I,
+    totals: I,
+    discountAmount: I,
+    discountRate: I,
+    paymentMethod: Y,
+    comments: Y,
+    paymentReference: Y,
+    paymentInstruction: Y,
+    paymentTerm: Y,
+    deposit: Y,
+    photos: A,
+    lines: I,
+    client: C,
   },
   invoiceFromEstimate: {
-    discount: I, totals: I, discountAmount: I, discountRate: I, paymentMethod: Y, comments: Y, paymentInstruction: Y,
-    deposit: Y, photos: A, lines: I, client: C,
+    discount: I,
+    totals: I,
+    discountAmount: I,
+    discountRate: I,
+    paymentMethod: Y,
+    comments: Y,
+    paymentInstruction: Y,
+    deposit: Y,
+    photos: A,
+    lines: I,
+    client: C,
   },
   estimateFromDocument: {
-    date: I, discount: I, totals: I, discountAmount: I, discountRate: I, paymentMethod: Y, comments: Y,
-    paymentInstruction: Y, paymentTerm: Y, deposit: Y, photos: A, lines: I, client: C,
+    date: I,
+    discount: I,
+    totals: I,
+    discountAmount: I,
+    discountRate: I,
+    paymentMethod: Y,
+    comments: Y,
+    paymentInstruction: Y,
+    paymentTerm: Y,
+    deposit: Y,
+    photos: A,
+    lines: I,
+    client: C,
   },
   fromPurchaseOrder: { totals: I, discountAmount: I, comments: Y, photos: A, lines: I, client: C },
 } satisfies Record<string, Job>;
@@ -427,11 +480,7 @@ function copyKind(copyType: string | null | undefined, target: 'invoice' | 'esti
 }
 
 /** Starts the invoice editor: defaults, then the loader of the job. */
-export function openInvoiceEditor(
-  host: InvoiceEditorFields,
-  inputs: InvoiceEditorInputs,
-  start: EditorStart = {},
-): TaxSummary | TotalsFault {
+export function openInvoiceEditor(host: InvoiceEditorFields, inputs: InvoiceEditorInputs, start: EditorStart = {}): TaxSummary | TotalsFault {
   const today = start.now ?? new Date();
   host.documentDate = today;
   host.documentNumber = start.dashboard?.lastInvoiceNumber ?? 0;
@@ -470,11 +519,7 @@ function loadBilling(host: InvoiceEditorFields, convert: ConvertData): void {
 }
 
 /** Starts the estimate editor: defaults, then the loader of the job. */
-export function openEstimateEditor(
-  host: InvoiceEditorFields,
-  inputs: EstimateEditorInputs,
-  start: EditorStart = {},
-): TaxSummary | TotalsFault {
+export function openEstimateEditor(host: InvoiceEditorFields, inputs: EstimateEditorInputs, start: EditorStart = {}): TaxSummary | TotalsFault {
   const today = start.now ?? new Date();
   host.documentDate = today;
   host.documentNumber = start.dashboard?.lastEstimateNumber ?? 0;

@@ -11,14 +11,7 @@ import * as home_repository from '../repositories/home_repository';
 export type PaymentMap = Record<string, unknown>;
 
 /** The keys of a recorded payment, in the order the service takes them. */
-export const RECORD_PAYMENT_KEYS = [
-  'uuid',
-  'paid_amount',
-  'payment_method_id',
-  'payment_notes',
-  'payment_email_receipt_to_client',
-  'payment_date',
-] as const;
+export const RECORD_PAYMENT_KEYS = ['uuid', 'paid_amount', 'payment_method_id', 'payment_notes', 'payment_email_receipt_to_client', 'payment_date'] as const;
 
 /** The keys of an invoice marked as paid, in the order the service takes them. */
 export const MARK_PAID_KEYS = ['uuid', 'paid_amount', 'payment_method_id', 'paid_notes', 'paid_email_receipt_to_client'] as const;

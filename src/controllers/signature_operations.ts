@@ -99,19 +99,38 @@ function copied(map: Record<string, unknown>, keys: readonly string[]): BodyKeys
 }
 
 /** A change of the document of uuid `signed`; once accepted that document is fetched again. */
-function signingRequest(own: DocumentPreviews, kind: SignedKind, call: RequestFunction, keys: BodyKeys, context: AppContext, signed: string | undefined): RequestSpec {
+function signingRequest(
+  own: DocumentPreviews,
+  kind: SignedKind,
+  call: RequestFunction,
+  keys: BodyKeys,
+  context: AppContext,
+  signed: string | undefined,
+): RequestSpec {
   return { call, context, keys, onAnswer: (_a, ctx) => void kind.refresh(own, ctx, signed) };
 }
 
 /** The request that stores a drawn signature of the document of uuid `signed`. */
-export function saveSignatureRequest(own: DocumentPreviews, document: SignedDocument, payload: SignaturePayload, context: AppContext, signed: string | undefined): RequestSpec {
+export function saveSignatureRequest(
+  own: DocumentPreviews,
+  document: SignedDocument,
+  payload: SignaturePayload,
+  context: AppContext,
+  signed: string | undefined,
+): RequestSpec {
   const kind = kindOf(document);
   const keys = copied(payload, [kind.documentKey, 'image_type', 'signature_image', 'signature_date', 'printed_name']);
   return signingRequest(own, kind, kind.saveSignature, keys, context, signed);
 }
 
 /** The request that removes a stored signature, named by its uuid, of the document of uuid `signed`. */
-export function removeSignatureRequest(own: DocumentPreviews, document: SignedDocument, uuid: string, context: AppContext, signed: string | undefined): RequestSpec {
+export function removeSignatureRequest(
+  own: DocumentPreviews,
+  document: SignedDocument,
+  uuid: string,
+  context: AppContext,
+  signed: string | undefined,
+): RequestSpec {
   const kind = kindOf(document);
   return signingRequest(own, kind, kind.removeSignature, { uuid }, context, signed);
 }

@@ -13,8 +13,7 @@ import { sortPicked, type FileKind } from './picked_files';
 import { Styles, type TextStyle } from './Styles';
 
 // The e-mail address rule of the web platform's e-mail input (HTML, "valid e-mail address").
-const EMAIL_RULE =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+const EMAIL_RULE = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 // Blanks at either end, and control characters anywhere, of a web address to open.
 // eslint-disable-next-line no-control-regex -- finding control characters is the point

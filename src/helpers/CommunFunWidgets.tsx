@@ -140,9 +140,26 @@ export function CachedImage({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- fetched once per address: a new onSettled from the parent must not fetch again
   }, [address]);
   // `size` is the width; the box is square unless given a height.
-  const box: CSSProperties = { width: size, height: height ?? size, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' };
-  if (state.failed) return <span style={box}><ErrorIcon /></span>;
-  if (!state.src) return <span style={box}><SmallSpinner size={spinner} colour={spinnerColour} /></span>;
+  const box: CSSProperties = {
+    width: size,
+    height: height ?? size,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  };
+  if (state.failed)
+    return (
+      <span style={box}>
+        <ErrorIcon />
+      </span>
+    );
+  if (!state.src)
+    return (
+      <span style={box}>
+        <SmallSpinner size={spinner} colour={spinnerColour} />
+      </span>
+    );
   return (
     <span style={box}>
       <img
@@ -179,7 +196,16 @@ export function avtarWidget(picture: string) {
 /** The logo of the account screens, scaled down (never up) to its box. */
 export function loginLogo() {
   return (
-    <div style={{ width: 25 * SizeConfig.blockSizeVertical, height: 25 * SizeConfig.blockSizeHorizontal, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 auto' }}>
+    <div
+      style={{
+        width: 25 * SizeConfig.blockSizeVertical,
+        height: 25 * SizeConfig.blockSizeHorizontal,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        margin: '0 auto',
+      }}
+    >
       <img src={assetUrl('assets/images/splash-logo.png')} alt="Belvane" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }} />
     </div>
   );
@@ -188,7 +214,10 @@ export function loginLogo() {
 /** The info box of the settings screens. */
 export function persionalIntoText(text: string) {
   return (
-    <div className="info-box" style={{ padding: 15, border: `1px solid ${cssColor(Colours.grey)}`, borderRadius: 10, display: 'flex', alignItems: 'center', gap: 10 }}>
+    <div
+      className="info-box"
+      style={{ padding: 15, border: `1px solid ${cssColor(Colours.grey)}`, borderRadius: 10, display: 'flex', alignItems: 'center', gap: 10 }}
+    >
       <InfoIcon colour={Colours.accent} />
       <span style={{ ...css(Styles.naviBlueRegMont({ value: 12 })), flex: 1 }}>{text}</span>
     </div>

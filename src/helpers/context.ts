@@ -127,8 +127,7 @@ export class RecordingContext implements AppContext {
   nav: NavStep[] = [];
   stack: string[] = ['/'];
   /** What the user does with the next snack bars (default: lets them go). */
-  snackBarAnswer: (r: SnackBarRequest, index: number) => SnackBarOutcome | Promise<SnackBarOutcome> = () =>
-    'dismissed';
+  snackBarAnswer: (r: SnackBarRequest, index: number) => SnackBarOutcome | Promise<SnackBarOutcome> = () => 'dismissed';
   /**
    * What a pushed route or screen hands back. A dialog hands its result to the callback of its
    * args, so a value given here goes to that callback (`onSelect`, else `onSave`) and the dialog
@@ -155,12 +154,12 @@ export class RecordingContext implements AppContext {
   };
 
   navigator: Navigator = {
-    pushNamed: async <T,>(route: string, args?: unknown) => {
+    pushNamed: async <T>(route: string, args?: unknown) => {
       this.nav.push({ op: 'push', route, args });
       this.stack.push(route);
       return this.pushResult(route, args) as T | undefined;
     },
-    push: async <T,>(page: ScreenRequest) => {
+    push: async <T>(page: ScreenRequest) => {
       const { presentation, barrierDismissible } = page;
       this.nav.push({
         op: 'pushScreen',

@@ -32,7 +32,10 @@ export class TextEditingController {
 
   /** Calls the listener after every change; gives the function that stops it. */
   listen(listener: Listener): () => void {
-    return reaction(() => this.text, () => listener());
+    return reaction(
+      () => this.text,
+      () => listener(),
+    );
   }
 }
 
@@ -75,7 +78,10 @@ export class FormKey {
 
   /** Calls the listener after every validate(). */
   listen(listener: Listener): () => void {
-    return reaction(() => this.errors, () => listener());
+    return reaction(
+      () => this.errors,
+      () => listener(),
+    );
   }
 }
 

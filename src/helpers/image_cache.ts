@@ -189,10 +189,7 @@ export class ImageCache {
     let dropped: string[];
     try {
       dropped = await index.transaction(async (tx) => {
-        await tx.run(
-          'INSERT OR REPLACE INTO image_cache (url, file, size, fetched_at, last_used) VALUES (?, ?, ?, ?, ?)',
-          [url, file, blob.size, at, at],
-        );
+        await tx.run('INSERT OR REPLACE INTO image_cache (url, file, size, fetched_at, last_used) VALUES (?, ?, ?, ?, ?)', [url, file, blob.size, at, at]);
         return this.evict(tx, url);
       });
     } catch (e) {
@@ -281,8 +278,6 @@ export class ImageCache {
   /** The index, most recently used first (tests and diagnostics). */
   async entries(): Promise<CacheEntry[]> {
     const index = await this.ready;
-    return index.query<CacheEntry & Record<string, string | number>>(
-      'SELECT url, file, size, fetched_at, last_used FROM image_cache ORDER BY last_used DESC',
-    );
+    return index.query<CacheEntry & Record<string, string | number>>('SELECT url, file, size, fetched_at, last_used FROM image_cache ORDER BY last_used DESC');
   }
 }

@@ -292,8 +292,7 @@ function parseRewritten(text: string, literals: readonly number[], mark: Mark): 
 }
 
 function parseWithReviver(text: string): JsonValue {
-  const reviver: SourceReviver = (_k, v, ctx) =>
-    typeof v === 'number' && ctx?.source !== undefined ? numberFromText(ctx.source) : v;
+  const reviver: SourceReviver = (_k, v, ctx) => (typeof v === 'number' && ctx?.source !== undefined ? numberFromText(ctx.source) : v);
   return JSON.parse(text, reviver as (k: string, v: unknown) => unknown) as JsonValue;
 }
 

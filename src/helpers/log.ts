@@ -4,16 +4,7 @@
 import { config } from '../config';
 import { RecordReadError } from './read_error';
 
-const SECRET_KEYS = new Set([
-  'api_token',
-  'password',
-  'current_password',
-  'new_password',
-  'confirm_password',
-  'otp',
-  'social_id',
-  'id_token',
-]);
+const SECRET_KEYS = new Set(['api_token', 'password', 'current_password', 'new_password', 'confirm_password', 'otp', 'social_id', 'id_token']);
 export const MASK = '*****';
 
 // By prototype, not by `constructor`: a map may well hold a key named "constructor".

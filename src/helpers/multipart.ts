@@ -18,13 +18,7 @@ export interface FormPart {
 }
 
 function isPlainValue(v: unknown): boolean {
-  return (
-    typeof v === 'string' ||
-    typeof v === 'number' ||
-    typeof v === 'boolean' ||
-    v instanceof JsonDecimal ||
-    v instanceof Blob
-  );
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || v instanceof JsonDecimal || v instanceof Blob;
 }
 
 function partText(v: string | number | boolean | JsonDecimal): string {

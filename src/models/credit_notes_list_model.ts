@@ -47,9 +47,20 @@ export class CreditNoteListModel extends defineRecord(
   },
   {
     writeKeys: [
-      'credit_note_id', 'client_id', 'uuid', 'credit_note_number', 'credit_note_date', 'estimate_status',
-      'convert_to_invoice', 'converterted_invoice_id', ...COMMON_KEY_LIST, 'invoice_uuid', 'invoice_number',
-      'invoice_id', 'creditPhotos', 'item',
+      'credit_note_id',
+      'client_id',
+      'uuid',
+      'credit_note_number',
+      'credit_note_date',
+      'estimate_status',
+      'convert_to_invoice',
+      'converterted_invoice_id',
+      ...COMMON_KEY_LIST,
+      'invoice_uuid',
+      'invoice_number',
+      'invoice_id',
+      'creditPhotos',
+      'item',
     ],
   },
 ) {}

@@ -1,17 +1,7 @@
 // What the four document kinds (invoices, estimates, credit notes, purchase orders) have in
 // common: their lines and line taxes, the 20 common document keys, photos and deposit requests.
 // Each kind's module states only the keys in which it differs.
-import {
-  BasePath,
-  defineRecord,
-  int,
-  keyed,
-  optListOf,
-  storedFile,
-  text,
-  textForm,
-  type Kind,
-} from './reader';
+import { BasePath, defineRecord, int, keyed, optListOf, storedFile, text, textForm, type Kind } from './reader';
 
 /** The keys that tie a line to its document and source, and a line tax to its document and line. */
 export interface LineKeys<D extends string, T extends string, S extends string, TD extends string, TL extends string> {
@@ -56,19 +46,28 @@ export function documentLines<D extends string, T extends string, S extends stri
     status: int,
     ...STAMPS,
   } as { id: typeof int; uuid: typeof text } & Record<TD | TL, typeof int> & {
-    item_id: typeof int;
-    item_amount: typeof text;
-    tax_id: typeof int;
-    tax_rate_id: typeof int;
-    tax_rate: typeof text;
-    name: typeof text;
-    tax_value: typeof text;
-    status: typeof int;
-  } & typeof STAMPS;
+      item_id: typeof int;
+      item_amount: typeof text;
+      tax_id: typeof int;
+      tax_rate_id: typeof int;
+      tax_rate: typeof text;
+      name: typeof text;
+      tax_value: typeof text;
+      status: typeof int;
+    } & typeof STAMPS;
   const taxOrder = (rateFirst: boolean) => [
-    'id', 'uuid', k.taxDoc, k.taxLine, 'item_id', 'item_amount', 'tax_id', 'name',
+    'id',
+    'uuid',
+    k.taxDoc,
+    k.taxLine,
+    'item_id',
+    'item_amount',
+    'tax_id',
+    'name',
     ...(rateFirst ? ['tax_rate', 'tax_rate_id'] : ['tax_rate_id', 'tax_rate']),
-    'tax_value', 'status', ...Object.keys(STAMPS),
+    'tax_value',
+    'status',
+    ...Object.keys(STAMPS),
   ];
   const TaxArray = defineRecord(`${module}::TaxArray`, keyed(taxTable), {
     readKeys: taxOrder(false),
@@ -99,23 +98,23 @@ export function documentLines<D extends string, T extends string, S extends stri
     item_description: text,
     tax_array: optListOf(TaxArray),
   } as { id: typeof int; uuid: typeof text } & Record<D | T | S, typeof int> & {
-    quantity: typeof text;
-    rate: typeof text;
-    unit_id: typeof int;
-    is_discount: typeof int;
-    discount_type: typeof int;
-    discount_rate: typeof text;
-    discount_value: typeof text;
-    tax_id: typeof int;
-    tax_rate: typeof int;
-    tax_value: typeof int;
-    subtotal: typeof text;
-    status: typeof int;
-  } & typeof STAMPS & {
-    item_name: typeof text;
-    item_description: typeof text;
-    tax_array: Kind<InstanceType<typeof TaxArray>[]>;
-  };
+      quantity: typeof text;
+      rate: typeof text;
+      unit_id: typeof int;
+      is_discount: typeof int;
+      discount_type: typeof int;
+      discount_rate: typeof text;
+      discount_value: typeof text;
+      tax_id: typeof int;
+      tax_rate: typeof int;
+      tax_value: typeof int;
+      subtotal: typeof text;
+      status: typeof int;
+    } & typeof STAMPS & {
+      item_name: typeof text;
+      item_description: typeof text;
+      tax_array: Kind<InstanceType<typeof TaxArray>[]>;
+    };
   const Item = defineRecord(`${module}::Item`, keyed(lineTable));
   return { Item, TaxArray };
 }

@@ -17,10 +17,7 @@ type Str = typeof text;
 type Int = typeof int;
 
 /** The shared keys, in three runs between which the invoice view puts its own keys. */
-export function viewKeyRuns<N extends string, D extends string, S extends string, C extends string>(
-  k: ViewKeys<N, D, S, C>,
-  base: BasePath,
-) {
+export function viewKeyRuns<N extends string, D extends string, S extends string, C extends string>(k: ViewKeys<N, D, S, C>, base: BasePath) {
   const head = {
     id: int,
     uuid: text,
@@ -39,11 +36,11 @@ export function viewKeyRuns<N extends string, D extends string, S extends string
     payment_terms_value: text,
     subtotal: text,
   } as { payment_instructions: Str; payment_method_id: Int } & Record<D, Str> & {
-    due_date: Str;
-    payment_terms_id: Int;
-    payment_terms_value: Str;
-    subtotal: Str;
-  };
+      due_date: Str;
+      payment_terms_id: Int;
+      payment_terms_value: Str;
+      subtotal: Str;
+    };
   const tail = {
     discount_type: int,
     discount_rate: text,
@@ -94,11 +91,7 @@ export function viewWriteKeys(readKeys: readonly string[], declaration: string):
 }
 
 /** The estimate, credit-note and purchase-order views: the shared keys alone. */
-export function plainViewRecord<N extends string, D extends string>(
-  recordName: string,
-  k: { number: N; date: D },
-  base: BasePath,
-) {
+export function plainViewRecord<N extends string, D extends string>(recordName: string, k: { number: N; date: D }, base: BasePath) {
   const runs = viewKeyRuns({ ...k, state: 'estimate_status', declaration: 'declaration' }, base);
   const table = keyed({ ...runs.head, ...runs.middle, ...runs.tail });
   const readKeys = Object.values<{ key: string }>(table).map((field) => field.key);

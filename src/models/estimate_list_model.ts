@@ -1,12 +1,6 @@
 // One estimate (a quote) as the "/estimate" list answer gives it, with its deposit request,
 // photos and lines.
-import {
-  COMMON_DOCUMENT_KEYS,
-  COMMON_KEY_LIST,
-  depositRequest,
-  documentLines,
-  photoRecord,
-} from './document_records';
+import { COMMON_DOCUMENT_KEYS, COMMON_KEY_LIST, depositRequest, documentLines, photoRecord } from './document_records';
 import { BasePath, basePathOf, defineRecord, f, int, keyed, optListOf, optRec, text } from './reader';
 
 /** The "path" of the estimate read last: the prefix of every estimate photo address. */
@@ -52,9 +46,20 @@ export class EstimateListModel extends defineRecord(
   },
   {
     writeKeys: [
-      'estimate_id', 'client_id', 'uuid', 'estimate_number', 'estimate_date', 'estimate_status',
-      'convert_to_invoice', 'converterted_invoice_id', ...COMMON_KEY_LIST, 'invoice_uuid', 'invoice_number',
-      'estimateDepositRequest', 'estimatePhotos', 'item',
+      'estimate_id',
+      'client_id',
+      'uuid',
+      'estimate_number',
+      'estimate_date',
+      'estimate_status',
+      'convert_to_invoice',
+      'converterted_invoice_id',
+      ...COMMON_KEY_LIST,
+      'invoice_uuid',
+      'invoice_number',
+      'estimateDepositRequest',
+      'estimatePhotos',
+      'item',
     ],
   },
 ) {}

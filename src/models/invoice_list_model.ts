@@ -1,11 +1,5 @@
 // One invoice as the "/invoice" list answer gives it, with its deposit request, photos and lines.
-import {
-  COMMON_DOCUMENT_KEYS,
-  COMMON_KEY_LIST,
-  depositRequest,
-  documentLines,
-  photoRecord,
-} from './document_records';
+import { COMMON_DOCUMENT_KEYS, COMMON_KEY_LIST, depositRequest, documentLines, photoRecord } from './document_records';
 import { BasePath, basePathOf, defineRecord, int, keyed, optListOf, optRec, text } from './reader';
 
 /** The "path" of the invoice read last: the prefix of every invoice photo address. */
@@ -43,8 +37,16 @@ export class InvoiceListModel extends defineRecord(
   }),
   {
     writeKeys: [
-      'invoice_id', 'client_id', 'uuid', 'invoice_number', 'invoice_date', ...COMMON_KEY_LIST,
-      'is_hide_edit_delete', 'invoiceDepositRequest', 'invoicePhotos', 'item',
+      'invoice_id',
+      'client_id',
+      'uuid',
+      'invoice_number',
+      'invoice_date',
+      ...COMMON_KEY_LIST,
+      'is_hide_edit_delete',
+      'invoiceDepositRequest',
+      'invoicePhotos',
+      'item',
     ],
   },
 ) {}

@@ -43,9 +43,19 @@ export class PurchaseOrderListModel extends defineRecord(
   },
   {
     writeKeys: [
-      'purchase_order_id', 'client_id', 'uuid', 'purchase_order_number', 'purchase_order_date',
-      'estimate_status', 'convert_to_invoice', 'converterted_invoice_id', ...COMMON_KEY_LIST, 'invoice_uuid',
-      'invoice_number', 'purchasePhotos', 'item',
+      'purchase_order_id',
+      'client_id',
+      'uuid',
+      'purchase_order_number',
+      'purchase_order_date',
+      'estimate_status',
+      'convert_to_invoice',
+      'converterted_invoice_id',
+      ...COMMON_KEY_LIST,
+      'invoice_uuid',
+      'invoice_number',
+      'purchasePhotos',
+      'item',
     ],
   },
 ) {}

@@ -8,14 +8,7 @@
 //
 // A read error's message names the key path and the expected and found kinds of value, never the
 // value: answers carry tokens, ids and client data, and the message reaches release logs.
-import {
-  isJsonObject,
-  JsonDecimal,
-  numberText,
-  stringifyJson,
-  type JsonObject,
-  type JsonValue,
-} from '../helpers/json';
+import { isJsonObject, JsonDecimal, numberText, stringifyJson, type JsonObject, type JsonValue } from '../helpers/json';
 import { kindOfValue, RecordReadError } from '../helpers/read_error';
 
 // The read error and the kind names are the log's too (it masks what a read error found).
@@ -56,13 +49,7 @@ export interface ReadContext {
  * from it. `base` marks a text that sets a stored-file base path when read.
  */
 export type Shape =
-  | { t: 'int' }
-  | { t: 'num' }
-  | { t: 'text'; base?: boolean }
-  | { t: 'bool' }
-  | { t: 'any' }
-  | { t: 'rec'; of: Readable<unknown> }
-  | { t: 'list'; of: Shape };
+  { t: 'int' } | { t: 'num' } | { t: 'text'; base?: boolean } | { t: 'bool' } | { t: 'any' } | { t: 'rec'; of: Readable<unknown> } | { t: 'list'; of: Shape };
 
 /** How one field is read from its JSON value and written back. */
 export interface Kind<T> {
@@ -247,11 +234,7 @@ export interface Readable<T> {
 }
 
 /** The record type that a class (or a reader object) makes. */
-export type RecordOf<C> = C extends abstract new (...args: never[]) => infer T
-  ? T
-  : C extends Readable<infer T>
-    ? T
-    : never;
+export type RecordOf<C> = C extends abstract new (...args: never[]) => infer T ? T : C extends Readable<infer T> ? T : never;
 
 function readNested<T>(cls: Readable<T>, v: JsonValue, ctx: ReadContext): T {
   if (!isJsonObject(v)) fail(ctx, 'an object', v);
@@ -378,10 +361,7 @@ export interface RecordOptions<S extends Schema> {
 }
 
 /** A field of the table: `f('api_token', text)`. */
-export function f<T, K extends Kind<T>>(
-  key: string,
-  kind: K & Kind<T>,
-): Field<T, K extends { always: true } ? true : false> {
+export function f<T, K extends Kind<T>>(key: string, kind: K & Kind<T>): Field<T, K extends { always: true } ? true : false> {
   return { key, kind } as Field<T, K extends { always: true } ? true : false>;
 }
 
@@ -396,9 +376,7 @@ export function camel<S extends string>(key: S): Camel<S> {
  * A field table from a table of keys and kinds, each field named after its key in lower camel
  * case; the table's order is kept: `keyed({ api_token: text })` gives `{ apiToken: f('api_token', text) }`.
  */
-export function keyed<T extends Record<string, Kind<unknown>>>(
-  table: T,
-): { [K in keyof T & string as Camel<K>]: { key: K; kind: T[K] } } {
+export function keyed<T extends Record<string, Kind<unknown>>>(table: T): { [K in keyof T & string as Camel<K>]: { key: K; kind: T[K] } } {
   const out: Record<string, Field<unknown>> = {};
   for (const [key, kind] of Object.entries(table)) out[camel(key)] = { key, kind };
   return out as never;
@@ -426,19 +404,11 @@ interface Step {
  * JSON keys and kinds come from the entries. Subclass it to add operations:
  *   export class CountryModel extends defineRecord('CountryModel', {...}) {}
  */
-export function defineRecord<S extends Schema>(
-  recordName: string,
-  schema: S,
-  options: RecordOptions<S> = {},
-): RecordClass<S> {
+export function defineRecord<S extends Schema>(recordName: string, schema: S, options: RecordOptions<S> = {}): RecordClass<S> {
   const names = Object.keys(schema) as (keyof S & string)[];
-  const readOrder =
-    options.read ?? (options.readKeys ? namesOfKeys(recordName, schema, options.readKeys) : names);
+  const readOrder = options.read ?? (options.readKeys ? namesOfKeys(recordName, schema, options.readKeys) : names);
   const writeOrder =
-    options.write ??
-    (options.writeKeys
-      ? namesOfKeys(recordName, schema, options.writeKeys)
-      : readOrder.filter((n) => !schema[n]!.kind.transient));
+    options.write ?? (options.writeKeys ? namesOfKeys(recordName, schema, options.writeKeys) : readOrder.filter((n) => !schema[n]!.kind.transient));
 
   // The plans are built once per class, so a read walks plain arrays.
   const step = (name: string): Step => {
@@ -556,9 +526,7 @@ function compile(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compile
   const q = (t: string) => JSON.stringify(t);
   const absentOf = (s: Step, i: string) => (s.kind.absent ? `K${i}.absent(C${i})` : 'undefined');
   try {
-    const inits = initPlan
-      .map((s, i) => `r[${q(s.name)}] = ${s.kind.always ? absentOf(s, `i${i}`) : 'undefined'};`)
-      .join('\n');
+    const inits = initPlan.map((s, i) => `r[${q(s.name)}] = ${s.kind.always ? absentOf(s, `i${i}`) : 'undefined'};`).join('\n');
     const initVars = initPlan.map((_s, i) => `const Ki${i} = I[${i}].kind, Ci${i} = I[${i}].ctx;`).join('\n');
     // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call -- the record readers are compiled once per class, for speed; the plain walk serves where a content policy forbids it
     const init = new Function('I', `${initVars}\nreturn function (r) {\n${inits}\n};`)(initPlan) as Compiled['init'];
@@ -577,9 +545,7 @@ function compile(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compile
       })
       .join('\n');
     // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call -- the record readers are compiled once per class, for speed; the plain walk serves where a content policy forbids it
-    const read = new Function('P', `${readVars}\nreturn function (r, map) {\nlet v;\n${reads}\n};`)(
-      readPlan,
-    ) as Compiled['read'];
+    const read = new Function('P', `${readVars}\nreturn function (r, map) {\nlet v;\n${reads}\n};`)(readPlan) as Compiled['read'];
 
     const writeVars = writePlan.map((_s, i) => `const W${i} = P[${i}].kind;`).join('\n');
     const writes = writePlan
@@ -590,9 +556,7 @@ function compile(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compile
       })
       .join('\n');
     // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call -- the record readers are compiled once per class, for speed; the plain walk serves where a content policy forbids it
-    const write = new Function('P', `${writeVars}\nreturn function (r) {\nconst out = {};\nlet v;\n${writes}\nreturn out;\n};`)(
-      writePlan,
-    ) as Compiled['write'];
+    const write = new Function('P', `${writeVars}\nreturn function (r) {\nconst out = {};\nlet v;\n${writes}\nreturn out;\n};`)(writePlan) as Compiled['write'];
     return { init, read, write };
   } catch {
     return undefined;

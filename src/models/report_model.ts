@@ -1,10 +1,7 @@
 // The yearly report by month ("/report").
 import { defineRecord, int, keyed, listOf, optValuesOf, text, withDefault } from './reader';
 
-export class Alldata extends defineRecord(
-  'Alldata',
-  keyed({ value: int, total: text, month: text, month_name: text }),
-) {}
+export class Alldata extends defineRecord('Alldata', keyed({ value: int, total: text, month: text, month_name: text })) {}
 
 export class ReportModelData extends defineRecord(
   'ReportModelData',

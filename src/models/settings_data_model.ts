@@ -29,10 +29,29 @@ const fields = {
 
 // "payment_method_id" is read and written after "on_due_date", not beside "payment_term_id".
 const order = [
-  'id', 'uuid', 'customerId', 'paymentReminder', 'usedGenericMessage', 'paymentNote', 'paymentReceipt',
-  'allowTips', 'remittanceAdvice', 'paymentTermId', 'paymentTermValue', 'paymentInstructions',
-  'threeDaysBeforeDueDate', 'onDueDate', 'paymentMethodId', 'threeDaysAfterInvoiceIsDue',
-  'sevenDaysAfterInvoiceIsDue', 'createdAt', 'updatedAt', 'deletedAt', 'createdBy', 'updatedBy', 'deletedBy',
+  'id',
+  'uuid',
+  'customerId',
+  'paymentReminder',
+  'usedGenericMessage',
+  'paymentNote',
+  'paymentReceipt',
+  'allowTips',
+  'remittanceAdvice',
+  'paymentTermId',
+  'paymentTermValue',
+  'paymentInstructions',
+  'threeDaysBeforeDueDate',
+  'onDueDate',
+  'paymentMethodId',
+  'threeDaysAfterInvoiceIsDue',
+  'sevenDaysAfterInvoiceIsDue',
+  'createdAt',
+  'updatedAt',
+  'deletedAt',
+  'createdBy',
+  'updatedBy',
+  'deletedBy',
 ] as const satisfies readonly (keyof typeof fields)[];
 
 export class SettingsDataModel extends defineRecord('SettingsDataModel', fields, { read: order, write: order }) {}

@@ -1,10 +1,7 @@
 // One tax of the tax list ("/tax"), with its rates.
 import { defineRecord, int, keyed, listOf, text } from './reader';
 
-export class AdditionalTaxRate extends defineRecord(
-  'tax_list_model::AdditionalTaxRate',
-  keyed({ value: text, type: int, tax_rate_id: int }),
-) {}
+export class AdditionalTaxRate extends defineRecord('tax_list_model::AdditionalTaxRate', keyed({ value: text, type: int, tax_rate_id: int })) {}
 
 export class TaxListModel extends defineRecord(
   'TaxListModel',

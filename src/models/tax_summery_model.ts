@@ -13,10 +13,7 @@ export class AdditionalTaxRate extends defineRecord(
 }
 
 /** A tax registration; its map is the element form of the "/tax-summary" save's "taxRegistration". */
-export class TaxRegistration extends defineRecord(
-  'TaxRegistration',
-  keyed({ country_id: int, type: text, value: text }),
-) {}
+export class TaxRegistration extends defineRecord('TaxRegistration', keyed({ country_id: int, type: text, value: text })) {}
 
 export class TaxData extends defineRecord(
   'TaxData',
@@ -48,7 +45,9 @@ const table = keyed({
   month: listOf(Month),
   taxData: listOf(TaxData),
 });
-const plainKeys = Object.values(table).map((field) => field.key).slice(0, 8);
+const plainKeys = Object.values(table)
+  .map((field) => field.key)
+  .slice(0, 8);
 
 export class TaxSummaryModel extends defineRecord('TaxSummaryModel', table, {
   readKeys: [...plainKeys, 'taxRegistration', 'month', 'taxData'],

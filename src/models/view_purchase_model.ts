@@ -5,4 +5,8 @@ import { BasePath } from './reader';
 /** The "path" of the purchase order view read last: the prefix of its signature images. */
 export const basePath = new BasePath('view_purchase_model::basePath', undefined);
 
-export class ViewPurchaseOrderModel extends plainViewRecord('ViewPurchaseOrderModel', { number: 'purchase_order_number', date: 'purchase_order_date' }, basePath) {}
+export class ViewPurchaseOrderModel extends plainViewRecord(
+  'ViewPurchaseOrderModel',
+  { number: 'purchase_order_number', date: 'purchase_order_date' },
+  basePath,
+) {}

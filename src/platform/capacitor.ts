@@ -125,9 +125,7 @@ export const pushMessaging: PushMessaging = {
     );
   },
   onTokenRefresh(listener) {
-    void import('@capacitor-firebase/messaging').then(({ FirebaseMessaging }) =>
-      FirebaseMessaging.addListener('tokenReceived', (e) => listener(e.token)),
-    );
+    void import('@capacitor-firebase/messaging').then(({ FirebaseMessaging }) => FirebaseMessaging.addListener('tokenReceived', (e) => listener(e.token)));
   },
 };
 
@@ -379,9 +377,7 @@ export async function openSqlite(database: string): Promise<SqlExecutor> {
     await sqlite.initWebStore();
   }
   const existing = (await sqlite.checkConnectionsConsistency()).result && (await sqlite.isConnection(database, false)).result;
-  const db = existing
-    ? await sqlite.retrieveConnection(database, false)
-    : await sqlite.createConnection(database, false, 'no-encryption', 1, false);
+  const db = existing ? await sqlite.retrieveConnection(database, false) : await sqlite.createConnection(database, false, 'no-encryption', 1, false);
   await db.open();
   let saveTimer: ReturnType<typeof setTimeout> | undefined;
   const saveSoon = () => {
@@ -605,9 +601,7 @@ export function takePhotoWithFileInput(): Promise<PickedFile | undefined> {
     input.style.display = 'none';
     const finish = (file: File | undefined) => {
       input.remove();
-      resolve(
-        file ? { name: file.name, path: URL.createObjectURL(file), mimeType: file.type || undefined, size: file.size, blob: file } : undefined,
-      );
+      resolve(file ? { name: file.name, path: URL.createObjectURL(file), mimeType: file.type || undefined, size: file.size, blob: file } : undefined);
     };
     input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
     input.addEventListener('cancel', () => finish(undefined), { once: true });

@@ -277,7 +277,12 @@ export class FakePlaceSearch implements PlaceSearch {
   static predictionsFor(input: string): PlacePrediction[] {
     const text = input.trim().toLowerCase();
     if (!text) return FAKE_NEAR_ME.map(fakePrediction);
-    return FAKE_PLACES.filter((p) => p.toLowerCase().split(/[\s,]+/).some((w) => w.startsWith(text)))
+    return FAKE_PLACES.filter((p) =>
+      p
+        .toLowerCase()
+        .split(/[\s,]+/)
+        .some((w) => w.startsWith(text)),
+    )
       .slice(0, 5)
       .map(fakePrediction);
   }

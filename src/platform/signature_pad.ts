@@ -48,7 +48,11 @@ export const openSignaturePad: SignaturePadFactory = (canvas) => {
   resize.observe(canvas);
   return {
     isEmpty: () => pad.isEmpty(),
-    pngBase64: () => pad.toDataURL('image/png').replace(/^data:image\/png;base64,/, '').replace(/\s+/g, ''),
+    pngBase64: () =>
+      pad
+        .toDataURL('image/png')
+        .replace(/^data:image\/png;base64,/, '')
+        .replace(/\s+/g, ''),
     clear: () => pad.clear(),
     dispose: () => {
       resize.disconnect();

@@ -34,9 +34,7 @@ export function requestFunction(entry: EndpointSpec | string): RequestFunction {
 }
 
 /** The request functions of a table that names each function's endpoint. */
-export function requestFunctions<T extends Record<string, EndpointSpec | string>>(
-  table: T,
-): { readonly [K in keyof T]: RequestFunction } {
+export function requestFunctions<T extends Record<string, EndpointSpec | string>>(table: T): { readonly [K in keyof T]: RequestFunction } {
   const out: Record<string, RequestFunction> = {};
   for (const [name, entry] of Object.entries(table)) out[name] = requestFunction(entry);
   return out as { readonly [K in keyof T]: RequestFunction };

@@ -5,12 +5,7 @@ import { CommunFun } from '../helpers/CommunFun';
 import type { AppContext } from '../helpers/context';
 import { isJsonObject, stringifyJson, parseJson, type JsonObject, type JsonValue } from '../helpers/json';
 import { debugLog, errorLog } from '../helpers/log';
-import {
-  CONFIG_DATA,
-  LOGIN_DATA,
-  Preferences,
-  SETTINGS_DATA,
-} from '../helpers/Preferences';
+import { CONFIG_DATA, LOGIN_DATA, Preferences, SETTINGS_DATA } from '../helpers/Preferences';
 import { fillStrings, Strings } from '../helpers/Strings';
 import { platform } from '../platform';
 import { ConfigDataModel, Languagelist } from '../models/config_model';

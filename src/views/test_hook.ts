@@ -62,7 +62,10 @@ export interface TestHook {
 
 async function pdfText(address: string): Promise<string[]> {
   // Loaded when asked for: the hook comes with the first screen.
-  const [{ textLines }, { fetchPdfBytes, loadPdfModule }] = await Promise.all([import('../../test/unit/support/pdf_lines'), import('../components/pdf_viewer')]);
+  const [{ textLines }, { fetchPdfBytes, loadPdfModule }] = await Promise.all([
+    import('../../test/unit/support/pdf_lines'),
+    import('../components/pdf_viewer'),
+  ]);
   // The viewer's module first: it points pdf.js at its worker.
   await loadPdfModule();
   const { getDocument } = await import('pdfjs-dist');
@@ -80,7 +83,9 @@ function plainArgs(args: unknown): unknown {
   if (args === undefined) return null;
   return JSON.parse(
     JSON.stringify(args, (_key, value: unknown) =>
-      value !== null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function' ? (value as { toJson(): unknown }).toJson() : value,
+      value !== null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function'
+        ? (value as { toJson(): unknown }).toJson()
+        : value,
     ),
   );
 }

@@ -6,8 +6,7 @@ import { accountTests, DEMO, field, snap, toLogin } from './account_support';
 const t = accountTests();
 
 describe('Google sign-in', () => {
-  const account = (id: string, displayName: string, email: string) =>
-    JSON.stringify({ id, displayName, email, photoUrl: '', idToken: `token-${id}` });
+  const account = (id: string, displayName: string, email: string) => JSON.stringify({ id, displayName, email, photoUrl: '', idToken: `token-${id}` });
 
   it('opens the registration prefilled for an account the service does not know', async () => {
     const page = t.page;

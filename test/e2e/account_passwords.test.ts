@@ -83,7 +83,10 @@ describe('passwords', () => {
       expect(await page.getByRole('button', { name }).locator('span').boundingBox()).toMatchObject({ width: 18, height: 18 });
     }
     await field(page, 'Current Password').click();
-    for (const [text, next] of [[DEMO.password, 'New Password'], ['Newer@123', 'Confirm Password']] as const) {
+    for (const [text, next] of [
+      [DEMO.password, 'New Password'],
+      ['Newer@123', 'Confirm Password'],
+    ] as const) {
       await page.keyboard.type(text);
       await page.keyboard.press('Enter');
       await expect.poll(() => focused(page, next)).toBe(true);

@@ -42,8 +42,18 @@ describe('registration', () => {
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
     const [sent] = await control.requests('/register');
     expect(Object.keys(sent!.body)).toEqual([
-      'device_type', 'device_token', 'device_id', 'deviceName', 'username', 'name', 'email', 'password',
-      'country_code', 'mobile', 'social_id', 'social_type',
+      'device_type',
+      'device_token',
+      'device_id',
+      'deviceName',
+      'username',
+      'name',
+      'email',
+      'password',
+      'country_code',
+      'mobile',
+      'social_id',
+      'social_type',
     ]);
     expect(sent!.raw).toContain('"country_code":44');
     expect(sent!.body).toMatchObject({ mobile: '1234a', social_id: '', social_type: '' });
@@ -64,7 +74,12 @@ describe('registration', () => {
     const page = t.page;
     await toRegister(page);
     await field(page, 'Name').click();
-    for (const [text, next] of [['Ada Lovelace', 'Username'], ['ada', 'Email Address'], ['ada@example.com', 'Password'], ['Secret1', 'Mobile Number']] as const) {
+    for (const [text, next] of [
+      ['Ada Lovelace', 'Username'],
+      ['ada', 'Email Address'],
+      ['ada@example.com', 'Password'],
+      ['Secret1', 'Mobile Number'],
+    ] as const) {
       await page.keyboard.type(text);
       await page.keyboard.press('Enter');
       await expect.poll(() => focused(page, next)).toBe(true);
@@ -134,7 +149,9 @@ describe('the country-code chooser', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(at.y + 1);
     expect(box.y).toBeGreaterThanOrEqual(0);
     await snap(page, 'register-countries-above');
-    await list(page).getByRole('option', { name: /^Canada/ }).click();
+    await list(page)
+      .getByRole('option', { name: /^Canada/ })
+      .click();
     expect(await chooser(page).textContent()).toBe('Canada  +1');
   });
 });

@@ -8,10 +8,7 @@ export { smallTargets, snap, top } from './support';
 
 export const DEMO = { email: 'demo@belvane.test', password: 'Demo@1234' };
 // A 2 × 2 PNG for the language flags.
-const FLAG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mP8z8Dwn4GBgYGJgYGBAQAkHwMB4mX6dwAAAABJRU5ErkJggg==',
-  'base64',
-);
+const FLAG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mP8z8Dwn4GBgYGJgYGBAQAkHwMB4mX6dwAAAABJRU5ErkJggg==', 'base64');
 
 export interface AccountTest {
   /** The page of the running test. */

@@ -14,7 +14,6 @@ beforeEach(async () => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
 });
 
-
 /** A tap on the field (which empties "0.00"), then the text pasted from the clipboard over what it holds. */
 async function paste(field: Locator, text: string): Promise<void> {
   await field.click();

@@ -41,7 +41,9 @@ describe('requests sent from the answer worker', () => {
   it('give a long list answer as its text reads, and a short one too', async () => {
     standIn().fillInvoices(400);
     const body = { api_token: await token(), device_token: null, type: '3', uuid: 0 };
-    const text = await (await fetch(`${standIn().apiBase}en/invoice`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).text();
+    const text = await (
+      await fetch(`${standIn().apiBase}en/invoice`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    ).text();
     expect(text.length).toBeGreaterThan(2 * 1024 * 1024);
     const long = await post('/invoice', body);
     expect(long.answer).toBe(text);

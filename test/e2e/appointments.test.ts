@@ -37,23 +37,30 @@ async function pickTimeOfDay(page: Page, hour: number, minute: number, period: '
   // A picker opened again waits until the one before it has gone.
   await expect.poll(() => dialog.count()).toBe(1);
   await page.waitForFunction(() => document.querySelector('ion-datetime')?.classList.contains('datetime-ready'));
-  const texts = [['Select a day period', period.toUpperCase()], ['Select an hour', String(hour)], ['Select a minute', String(minute).padStart(2, '0')]] as const;
+  const texts = [
+    ['Select a day period', period.toUpperCase()],
+    ['Select an hour', String(hour)],
+    ['Select a minute', String(minute).padStart(2, '0')],
+  ] as const;
   // A wheel glides to the tapped option and may settle on the way under load: each is tapped
   // until the picker holds the time.
   const hour24 = (hour % 12) + (period === 'pm' ? 12 : 0);
   const wanted = new RegExp(`(^|T)${String(hour24).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
   const picked = () => dialog.locator('ion-datetime').evaluate((d) => String((d as HTMLElement & { value?: unknown }).value ?? ''));
   await expect
-    .poll(async () => {
-      for (const [label, text] of texts) {
-        const column = dialog.locator(`ion-picker-column[aria-label="${label}"]`);
-        const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
-        const value = await option.evaluate((o) => (o as HTMLElement & { value?: unknown }).value);
-        if ((await column.evaluate((c) => (c as HTMLElement & { value?: unknown }).value)) !== value) await option.click();
-        await expect.poll(() => column.evaluate((c) => (c as HTMLElement & { value?: unknown }).value)).toBe(value);
-      }
-      return wanted.test(await picked());
-    }, { timeout: 20_000 })
+    .poll(
+      async () => {
+        for (const [label, text] of texts) {
+          const column = dialog.locator(`ion-picker-column[aria-label="${label}"]`);
+          const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+          const value = await option.evaluate((o) => (o as HTMLElement & { value?: unknown }).value);
+          if ((await column.evaluate((c) => (c as HTMLElement & { value?: unknown }).value)) !== value) await option.click();
+          await expect.poll(() => column.evaluate((c) => (c as HTMLElement & { value?: unknown }).value)).toBe(value);
+        }
+        return wanted.test(await picked());
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
   await snap(page, 'appointment-time-picker');
   await dialog.getByRole('button', { name: 'OK' }).click();
@@ -143,7 +150,23 @@ describe('appointments', () => {
     await editor.waitFor({ state: 'detached' });
     await expect.poll(() => bodies('/appointment').some((b) => b.type === 1)).toBe(true);
     const sent = bodies('/appointment').find((b) => b.type === 1)!;
-    expect(Object.keys(sent)).toEqual(['api_token', 'device_token', 'start_date', 'end_date', 'start_time', 'end_time', 'location', 'notes', 'client_id', 'contact_name', 'email', 'phone', 'type', 'uuid', 'attachment']);
+    expect(Object.keys(sent)).toEqual([
+      'api_token',
+      'device_token',
+      'start_date',
+      'end_date',
+      'start_time',
+      'end_time',
+      'location',
+      'notes',
+      'client_id',
+      'contact_name',
+      'email',
+      'phone',
+      'type',
+      'uuid',
+      'attachment',
+    ]);
     expect(sent).toEqual({
       ...ENVELOPE,
       start_date: '2026-06-15',
@@ -180,7 +203,12 @@ describe('appointments', () => {
     await editor.getByRole('heading', { name: 'Update Appointment' }).waitFor();
     const value = (label: string) => editor.getByLabel(label, { exact: true }).inputValue();
     await expect.poll(() => value('Start Time')).toBe('2:30 PM');
-    expect([await value('Start Date'), await value('End Date'), await value('End Time'), await value('Location')]).toEqual(['2024-03-21', '2024-03-21', '3:00 PM', 'Video call']);
+    expect([await value('Start Date'), await value('End Date'), await value('End Time'), await value('Location')]).toEqual([
+      '2024-03-21',
+      '2024-03-21',
+      '3:00 PM',
+      'Video call',
+    ]);
     await snap(page, 'appointment-edit');
 
     const before = bodies('/appointment').length;
@@ -188,7 +216,15 @@ describe('appointments', () => {
     await editor.waitFor({ state: 'detached' });
     await arrive('/appointment', before + 1);
     const saved = bodies('/appointment').find((b) => b.type === 2)!;
-    expect(saved).toMatchObject({ uuid: '2b3c4d5e-1402-4f6a-9b7c-8d9e0f1a2b02', start_time: '2:30 PM', end_time: '3:00 PM', notes: '', client_id: 102, contact_name: 'Dr. Samir Patel', attachment: [] });
+    expect(saved).toMatchObject({
+      uuid: '2b3c4d5e-1402-4f6a-9b7c-8d9e0f1a2b02',
+      start_time: '2:30 PM',
+      end_time: '3:00 PM',
+      notes: '',
+      client_id: 102,
+      contact_name: 'Dr. Samir Patel',
+      attachment: [],
+    });
 
     // The first stored one keeps its notes.
     const first = card(list, '2024-03-18');

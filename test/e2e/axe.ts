@@ -27,7 +27,13 @@ export interface Finding {
 export async function axeFindings(page: Page, allowed: readonly AllowedContrast[] = ALLOWED_CONTRAST): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async (allowList) => {
-    type Node = { target: unknown[]; html: string; failureSummary?: string; element?: Element; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] };
+    type Node = {
+      target: unknown[];
+      html: string;
+      failureSummary?: string;
+      element?: Element;
+      any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
+    };
     type Violation = { id: string; impact?: string; nodes: Node[] };
     const axe = (window as unknown as { axe: { run(ctx: object, o: object): Promise<{ violations: Violation[] }> } }).axe;
     // A test may have stopped the page's clock (Playwright's fake timers); axe waits on timers of its own.
@@ -48,7 +54,8 @@ export async function axeFindings(page: Page, allowed: readonly AllowedContrast[
       for (const n of v.nodes) {
         const data = n.any.find((c) => c.data?.fgColor)?.data;
         const colours = v.id === 'color-contrast' && data ? { fg: data.fgColor ?? '', bg: data.bgColor ?? '', ratio: data.contrastRatio ?? 0 } : undefined;
-        const entry = colours && n.element ? allowList.find((a) => n.element!.closest(a.selector) && same(colours.fg, a.fg) && same(colours.bg, a.bg)) : undefined;
+        const entry =
+          colours && n.element ? allowList.find((a) => n.element!.closest(a.selector) && same(colours.fg, a.fg) && same(colours.bg, a.bg)) : undefined;
         out.push({
           rule: v.id,
           impact: v.impact ?? 'unknown',
@@ -76,7 +83,9 @@ export async function checkAccessibility(page: Page, name: string): Promise<void
   writeFileSync(`${AXE_DIR}/${name}.json`, JSON.stringify(findings, null, 1));
   const bad = failing(findings);
   if (bad.length > 0) {
-    const lines = bad.map((f) => `${f.impact} ${f.rule} at ${f.target}${f.colours ? ` (${f.colours.fg} on ${f.colours.bg}, ${f.colours.ratio}:1)` : ''}: ${f.html}`);
+    const lines = bad.map(
+      (f) => `${f.impact} ${f.rule} at ${f.target}${f.colours ? ` (${f.colours.fg} on ${f.colours.bg}, ${f.colours.ratio}:1)` : ''}: ${f.html}`,
+    );
     throw new Error(`Accessibility findings on "${name}":\n${lines.join('\n')}`);
   }
 }

@@ -25,12 +25,27 @@ export const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
   // The brand's green.
   { selector: '.btn-commun', fg: WHITE, bg: GREEN, why: "the brand's green, prescribed as the fill of the shared full-width button, with its white label" },
   { selector: '.viewer-edit', fg: GREEN, bg: WHITE, why: "the brand's green (the secondary bold style), prescribed for the viewers' Edit text in the bar" },
-  { selector: '.viewer-link', fg: GREEN, bg: WHITE, why: "the brand's green (the secondary bold style), prescribed for the invoice viewer's mark-as-fully-paid link" },
+  {
+    selector: '.viewer-link',
+    fg: GREEN,
+    bg: WHITE,
+    why: "the brand's green (the secondary bold style), prescribed for the invoice viewer's mark-as-fully-paid link",
+  },
   { selector: '.viewer-chip', fg: GREEN, bg: CHIP_GROUND, why: "the brand's green (the secondary bold style), prescribed for the Paid chip on its grey box" },
-  { selector: '.dialog-standard .dialog-actions', fg: GREEN, bg: WHITE, why: "the brand's green (the secondary bold style), prescribed for the Yes and No of the change-of-country question" },
+  {
+    selector: '.dialog-standard .dialog-actions',
+    fg: GREEN,
+    bg: WHITE,
+    why: "the brand's green (the secondary bold style), prescribed for the Yes and No of the change-of-country question",
+  },
   { selector: '.template-tab-label', fg: GREEN, bg: WHITE, why: "the brand's green, prescribed for the chosen tab of the invoice template's bottom bar" },
   // The app's light blue (the light blue bold style, and the colour of links).
-  { selector: '.kit-add-tile', fg: LIGHT_BLUE, bg: TILE_GROUND, why: 'the light blue bold style, prescribed for the labels of the add tiles on their light grey ground' },
+  {
+    selector: '.kit-add-tile',
+    fg: LIGHT_BLUE,
+    bg: TILE_GROUND,
+    why: 'the light blue bold style, prescribed for the labels of the add tiles on their light grey ground',
+  },
   { selector: '.add-rate-row', fg: LIGHT_BLUE, bg: WHITE, why: 'the light blue bold style of add actions, prescribed for the add-rate row' },
   { selector: '.menu-row', fg: LIGHT_BLUE, bg: WHITE, why: 'light blue bold, prescribed for the rows of the More menu' },
   { selector: '.profile-card', fg: LIGHT_BLUE, bg: WHITE, why: 'light blue bold, prescribed for the rows of the profile page' },

@@ -53,7 +53,9 @@ async function addEmailThroughDialog(page: Page, screen: string, address: string
 }
 
 async function chooseCustomDays(page: Page, screen: string, days: number) {
-  await pageOf(page, screen).getByRole('button', { name: /^Payment Terms:/ }).click();
+  await pageOf(page, screen)
+    .getByRole('button', { name: /^Payment Terms:/ })
+    .click();
   const chooser = pageOf(page, 'PaymentTermSelectionDialog');
   await chooser.getByRole('option', { name: /^Custom/ }).click();
   const wheel = pageOf(page, 'AddCustomNumDialog');
@@ -118,14 +120,37 @@ describe('new client', () => {
     expect(sent).toHaveLength(2);
     for (const body of sent) {
       expect(Object.keys(body)).toEqual([
-        'api_token', 'device_token', 'billing_name', 'billing_address', 'phone_number', 'mobile_number', 'vat_number', 'website',
-        'commercial_registration_number', 'client_notes', 'payment_terms_id', 'payment_term_value', 'contact_name', 'type', 'email_address',
+        'api_token',
+        'device_token',
+        'billing_name',
+        'billing_address',
+        'phone_number',
+        'mobile_number',
+        'vat_number',
+        'website',
+        'commercial_registration_number',
+        'client_notes',
+        'payment_terms_id',
+        'payment_term_value',
+        'contact_name',
+        'type',
+        'email_address',
       ]);
-      expect(body).toMatchObject({ billing_name: 'Quay Street Florist', billing_address: 'Berlin, Germany', payment_terms_id: 0, payment_term_value: '30 Days', type: 1, email_address: 'a@x.com,b@y.com' });
+      expect(body).toMatchObject({
+        billing_name: 'Quay Street Florist',
+        billing_address: 'Berlin, Germany',
+        payment_terms_id: 0,
+        payment_term_value: '30 Days',
+        type: 1,
+        email_address: 'a@x.com,b@y.com',
+      });
     }
     // The list shows the new client.
     await clientRow(page, 'Quay Street Florist').waitFor();
-    const stored = standIn().store.kind('client').all().filter((c) => c.billing_name === 'Quay Street Florist');
+    const stored = standIn()
+      .store.kind('client')
+      .all()
+      .filter((c) => c.billing_name === 'Quay Street Florist');
     expect(stored.map((c) => c.email)).toEqual(['a@x.com,b@y.com']);
     await snap(page, 'clients-after-add');
   });
@@ -167,7 +192,9 @@ describe('new client', () => {
     await field(page, screen, 'Mobile Number').fill('0123');
     await page.evaluate(() => localStorage.setItem('test.contact', JSON.stringify('cancel')));
     await pageOf(page, screen).getByRole('button', { name: 'CHOOSE FROM CONTACTS' }).click();
-    await expect.poll(() => page.evaluate(() => (globalThis as unknown as { __belvaneTest: { contacts: { picks: number } } }).__belvaneTest.contacts.picks)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as unknown as { __belvaneTest: { contacts: { picks: number } } }).__belvaneTest.contacts.picks))
+      .toBe(1);
     expect(await field(page, screen, 'Billing Name').inputValue()).toBe('Typed Name');
     expect(await field(page, screen, 'Mobile Number').inputValue()).toBe('0123');
 

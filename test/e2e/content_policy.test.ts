@@ -79,9 +79,7 @@ describe('content policy', () => {
       await shown.waitFor({ state: 'detached' });
     }
     // The picture index opened (SQLite compiled as WebAssembly) and was saved.
-    await expect
-      .poll(() => page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name)), { timeout: 20_000 })
-      .toContain('jeepSqliteStore');
+    await expect.poll(() => page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name)), { timeout: 20_000 }).toContain('jeepSqliteStore');
     expect(await violations()).toEqual([]);
   });
 
@@ -102,6 +100,13 @@ describe('content policy', () => {
       return { inline: flags.__inlineRan ?? false, handler: flags.__handlerRan ?? false, timer: (globalThis as { __timerRan?: boolean }).__timerRan ?? false };
     });
     expect(outcome).toEqual({ inline: false, handler: false, timer: false });
-    await expect.poll(async () => (await violations()).slice(before).map((v) => v.directive).sort()).toEqual(['script-src', 'script-src-attr', 'script-src-elem']);
+    await expect
+      .poll(async () =>
+        (await violations())
+          .slice(before)
+          .map((v) => v.directive)
+          .sort(),
+      )
+      .toEqual(['script-src', 'script-src-attr', 'script-src-elem']);
   });
 });

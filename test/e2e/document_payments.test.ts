@@ -53,8 +53,27 @@ describe('payments of an invoice', () => {
     await dialog.waitFor({ state: 'detached' });
     await requestsArrive('/invoice-record-payment');
     const recorded = bodiesAt('/invoice-record-payment');
-    expect(recorded).toEqual([{ ...ENVELOPE, uuid: INVOICE, paid_amount: '45.50', payment_method_id: 2, payment_notes: '', payment_email_receipt_to_client: false, payment_date: today() }]);
-    expect(Object.keys(recorded[0]!)).toEqual(['api_token', 'device_token', 'uuid', 'paid_amount', 'payment_method_id', 'payment_notes', 'payment_email_receipt_to_client', 'payment_date']);
+    expect(recorded).toEqual([
+      {
+        ...ENVELOPE,
+        uuid: INVOICE,
+        paid_amount: '45.50',
+        payment_method_id: 2,
+        payment_notes: '',
+        payment_email_receipt_to_client: false,
+        payment_date: today(),
+      },
+    ]);
+    expect(Object.keys(recorded[0]!)).toEqual([
+      'api_token',
+      'device_token',
+      'uuid',
+      'paid_amount',
+      'payment_method_id',
+      'payment_notes',
+      'payment_email_receipt_to_client',
+      'payment_date',
+    ]);
     await expect.poll(() => viewer.getByTestId('balance').textContent()).toBe('190.50 of 450.00, status 0');
     await expect.poll(() => viewer.getByTestId('payments').textContent()).toBe('3');
 
@@ -70,8 +89,18 @@ describe('payments of an invoice', () => {
     await paid.waitFor({ state: 'detached' });
     await requestsArrive('/invoice-mark-paid');
     const marked = bodiesAt('/invoice-mark-paid');
-    expect(marked).toEqual([{ ...ENVELOPE, uuid: INVOICE, paid_amount: '450.00', payment_method_id: '2', paid_notes: 'Settled at the counter', paid_email_receipt_to_client: true }]);
-    expect(Object.keys(marked[0]!)).toEqual(['api_token', 'device_token', 'uuid', 'paid_amount', 'payment_method_id', 'paid_notes', 'paid_email_receipt_to_client']);
+    expect(marked).toEqual([
+      { ...ENVELOPE, uuid: INVOICE, paid_amount: '450.00', payment_method_id: '2', paid_notes: 'Settled at the counter', paid_email_receipt_to_client: true },
+    ]);
+    expect(Object.keys(marked[0]!)).toEqual([
+      'api_token',
+      'device_token',
+      'uuid',
+      'paid_amount',
+      'payment_method_id',
+      'paid_notes',
+      'paid_email_receipt_to_client',
+    ]);
     await expect.poll(() => viewer.getByTestId('balance').textContent()).toBe('450.00 of 450.00, status 1');
   });
 

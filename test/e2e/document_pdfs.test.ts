@@ -74,7 +74,9 @@ describe('the PDF of a document viewer', () => {
     await recordPayment(page, viewer, '40');
     // The view comes again, and with it the box fetches the file again.
     await expect.poll(() => fetched.length).toBeGreaterThan(seen);
-    await expect.poll(async () => (await shownPdf(page, 'ViewInvoiceScreen', fetched)).filter((l) => /^(Paid|Due) £/.test(l))).toEqual(['Paid £185.00', 'Due £265.00']);
+    await expect
+      .poll(async () => (await shownPdf(page, 'ViewInvoiceScreen', fetched)).filter((l) => /^(Paid|Due) £/.test(l)))
+      .toEqual(['Paid £185.00', 'Due £265.00']);
     await snap(page, 'pdf-INV-0041-paid');
   });
 });

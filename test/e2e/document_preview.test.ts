@@ -24,13 +24,16 @@ describe('preview and print', () => {
     const box = (await shown.locator('.pdf-box').boundingBox())!;
     expect(box.height).toBeCloseTo(844 / 1.4, 0);
     // The page is drawn: some of its pixels are dark (the document's text).
-    const dark = await shown.locator('canvas.pdf-page').first().evaluate((c) => {
-      const canvas = c as HTMLCanvasElement;
-      const d = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      let n = 0;
-      for (let i = 0; i < d.length; i += 4) if (d[i]! < 100) n++;
-      return n;
-    });
+    const dark = await shown
+      .locator('canvas.pdf-page')
+      .first()
+      .evaluate((c) => {
+        const canvas = c as HTMLCanvasElement;
+        const d = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let n = 0;
+        for (let i = 0; i < d.length; i += 4) if (d[i]! < 100) n++;
+        return n;
+      });
     expect(dark).toBeGreaterThan(200);
     await snap(page, `preview-${screen}`);
     await page.goBack();

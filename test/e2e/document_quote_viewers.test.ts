@@ -100,7 +100,12 @@ describe('the quote viewer', () => {
     await expect.poll(() => stack(page)).toEqual([START, 'ViewEstimateScreen', 'CreateInvoiceScreen']);
     expect(bodiesAt('/estimate-update-status').at(-1)).toEqual({ ...ENVELOPE, uuid: PENDING, estimate_status: '1' });
     const args = await topArgs(page);
-    expect(args).toMatchObject({ isEdit: false, fromViewer: true, copyType: 'ConvertEstimate', convertData: { estimateData: { uuid: PENDING }, estimateId: 602 } });
+    expect(args).toMatchObject({
+      isEdit: false,
+      fromViewer: true,
+      copyType: 'ConvertEstimate',
+      convertData: { estimateData: { uuid: PENDING }, estimateId: 602 },
+    });
     expect(Object.keys(args.convertData as object)).toEqual(['estimateData', 'estimateId']);
     // Leaving the editor brings the quote viewer back, and the quote list is fetched again.
     const lists = bodiesAt('/estimate').filter((b) => b.type === '3').length;
@@ -149,7 +154,10 @@ describe('a viewer opened right after another', () => {
 describe('an invoice of a converted quote without "invoice_uuid"', () => {
   it('asks for nothing, shows that the document is not available, and offers no action', async () => {
     const { page } = phone;
-    await openScreen(page, 'ViewInvoiceScreen', { row: { uuid: PENDING, estimate_number: 'EST-0020', convert_to_invoice: 1, invoice_number: 'INV-9' }, isFrom: 'ConvertInvoice' });
+    await openScreen(page, 'ViewInvoiceScreen', {
+      row: { uuid: PENDING, estimate_number: 'EST-0020', convert_to_invoice: 1, invoice_number: 'INV-9' },
+      isFrom: 'ConvertInvoice',
+    });
     const viewer = pageOf(page, 'ViewInvoiceScreen');
     await viewer.getByRole('alert').getByText('Data not available').waitFor();
     // Nothing can be asked for: no Retry, and no action at all.
@@ -205,7 +213,10 @@ describe('the credit-note and purchase-order viewers', () => {
     await dialog.getByRole('option', { name: 'Invoice' }).click();
     await dialog.getByRole('button', { name: 'Copy' }).click();
     await expect.poll(() => stack(page)).toEqual([START, 'ViewPurchaseOrderScreen', 'CreateInvoiceScreen']);
-    expect(await topArgs(page)).toMatchObject({ copyType: 'CopyPurchaseOrderToInvoice', copyData: { editData: { uuid: PURCHASE_ORDER }, modules: ['Client', 'Items', 'Attachments'] } });
+    expect(await topArgs(page)).toMatchObject({
+      copyType: 'CopyPurchaseOrderToInvoice',
+      copyData: { editData: { uuid: PURCHASE_ORDER }, modules: ['Client', 'Items', 'Attachments'] },
+    });
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual([START, 'ViewPurchaseOrderScreen']);
 

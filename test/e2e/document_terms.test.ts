@@ -57,7 +57,9 @@ describe("a client's payment term", () => {
     await wheel.waitFor({ state: 'detached' });
     await expect.poll(() => row(page, 'PaymentTermSelectionDialog', 'Custom').textContent()).toContain('Custom (60 Days)');
     await pageOf(page, 'PaymentTermSelectionDialog').getByRole('button', { name: 'Save' }).click();
-    expect((await calls(page)).filter((c) => c.screen === 'PaymentTermSelectionDialog')).toEqual([{ screen: 'PaymentTermSelectionDialog', callback: 'onSave', args: [0, '60 Days'] }]);
+    expect((await calls(page)).filter((c) => c.screen === 'PaymentTermSelectionDialog')).toEqual([
+      { screen: 'PaymentTermSelectionDialog', callback: 'onSave', args: [0, '60 Days'] },
+    ]);
   });
 
   it('the default-term chooser hands back a tapped term at once', async () => {
@@ -110,7 +112,11 @@ describe('deposit request', () => {
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await calls(page)).toEqual([
-      { screen: 'DipositRequestDialog', callback: 'onSave', args: [{ deposit_type: 2, deposit_percentage: '', deposit_amount: '123.5', due_date: ymd(new Date()), add_to_future_invoice: 0 }] },
+      {
+        screen: 'DipositRequestDialog',
+        callback: 'onSave',
+        args: [{ deposit_type: 2, deposit_percentage: '', deposit_amount: '123.5', due_date: ymd(new Date()), add_to_future_invoice: 0 }],
+      },
     ]);
   });
 });

@@ -54,7 +54,11 @@ describe('the invoice viewer', () => {
     await snap(page, 'viewer-invoice-foot');
 
     // Preview, Sign and Print open their pages on the same PDF; Export PDF hands its address to the system.
-    for (const [button, screen] of [['Preview', 'InvoicePreview'], ['Sign', 'DrawSignDialog'], ['Print', 'PrintDocument']] as const) {
+    for (const [button, screen] of [
+      ['Preview', 'InvoicePreview'],
+      ['Sign', 'DrawSignDialog'],
+      ['Print', 'PrintDocument'],
+    ] as const) {
       await viewer.getByRole('button', { name: button, exact: true }).click();
       await expect.poll(() => stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen', screen]);
       await firstPageDrawn(page);
@@ -105,8 +109,27 @@ describe('the invoice viewer', () => {
     await settled(viewer);
     await recordPayment(page, viewer, '40');
     const recorded = bodiesAt('/invoice-record-payment');
-    expect(recorded).toEqual([{ ...ENVELOPE, uuid: INVOICE, paid_amount: '40', payment_method_id: '0', payment_notes: '', payment_email_receipt_to_client: false, payment_date: today() }]);
-    expect(Object.keys(recorded[0]!)).toEqual(['api_token', 'device_token', 'uuid', 'paid_amount', 'payment_method_id', 'payment_notes', 'payment_email_receipt_to_client', 'payment_date']);
+    expect(recorded).toEqual([
+      {
+        ...ENVELOPE,
+        uuid: INVOICE,
+        paid_amount: '40',
+        payment_method_id: '0',
+        payment_notes: '',
+        payment_email_receipt_to_client: false,
+        payment_date: today(),
+      },
+    ]);
+    expect(Object.keys(recorded[0]!)).toEqual([
+      'api_token',
+      'device_token',
+      'uuid',
+      'paid_amount',
+      'payment_method_id',
+      'payment_notes',
+      'payment_email_receipt_to_client',
+      'payment_date',
+    ]);
     // The view and the history come again, and the tile counts every payment.
     await requestsArrive('/invoice-transaction-history', 2);
     await expect.poll(() => bodiesAt('/invoice').filter((b) => b.type === 4).length).toBe(2);
@@ -200,7 +223,16 @@ describe('the invoice viewer', () => {
     await expect.poll(() => standIn().requests.filter((r) => r.endpoint === '/credit-note' && r.parts).length).toBe(1);
     const create = standIn().requests.find((r) => r.endpoint === '/credit-note' && r.parts)!;
     const sent = Object.fromEntries(create.parts!.filter((p) => p.value !== undefined).map((p) => [p.name, p.value]));
-    expect(sent).toMatchObject({ type: '1', discount_type: '1', discount_rate: '10', discount_amount: '37.50', subtotal: '375.00', total: '405.00', invoice_id: '501', invoice_number: 'INV-0041' });
+    expect(sent).toMatchObject({
+      type: '1',
+      discount_type: '1',
+      discount_rate: '10',
+      discount_amount: '37.50',
+      subtotal: '375.00',
+      total: '405.00',
+      invoice_id: '501',
+      invoice_number: 'INV-0041',
+    });
     expect(sent.total).toBe(row.grand_total);
   });
 
@@ -239,7 +271,12 @@ describe('the invoice viewer', () => {
     await dialog.getByRole('button', { name: 'Copy' }).click();
     await expect.poll(() => stack(page)).toEqual(['/choose-laungauge', 'ViewInvoiceScreen', 'CreateEstimateScreen']);
     const args = await topArgs(page);
-    expect(args).toMatchObject({ isEdit: false, fromViewer: true, copyType: 'CopyInvoiceToEstimate', copyData: { editData: { uuid: INVOICE }, modules: ['Items'] } });
+    expect(args).toMatchObject({
+      isEdit: false,
+      fromViewer: true,
+      copyType: 'CopyInvoiceToEstimate',
+      copyData: { editData: { uuid: INVOICE }, modules: ['Items'] },
+    });
     await snap(page, 'viewer-copy-editor');
   });
 });

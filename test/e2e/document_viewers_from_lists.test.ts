@@ -38,7 +38,9 @@ describe('viewers opened from the lists', () => {
     await tab('Invoices').click();
     const open = async (number: string, listTab: 'UNPAID' | 'PAID') => {
       const from = seen.pdfs.length;
-      await home().locator('ion-segment-button', { hasText: new RegExp(`^${listTab}$`) }).click();
+      await home()
+        .locator('ion-segment-button', { hasText: new RegExp(`^${listTab}$`) })
+        .click();
       await home().locator('.kit-card').filter({ hasText: number }).first().click();
       const viewer = pageOf(page, 'ViewInvoiceScreen');
       await viewer.getByRole('heading', { name: `Invoice ${number}` }).waitFor();
@@ -64,11 +66,17 @@ describe('viewers opened from the lists', () => {
     const sheet = page.locator('ion-modal');
     await sheet.getByRole('option', { name: 'Approved', exact: true }).click();
     await expect.poll(() => stack(page)).toEqual(['/dashboard']);
-    await home().locator('ion-segment-button', { hasText: /^DONE$/ }).click();
+    await home()
+      .locator('ion-segment-button', { hasText: /^DONE$/ })
+      .click();
     await home().locator('.kit-card').filter({ hasText: 'EST-0020' }).waitFor();
-    await home().locator('ion-segment-button.segment-button-checked', { hasText: /^DONE$/ }).waitFor();
+    await home()
+      .locator('ion-segment-button.segment-button-checked', { hasText: /^DONE$/ })
+      .waitFor();
     await snap(page, 'viewer-quote-done');
-    await home().locator('ion-segment-button', { hasText: /^PENDING$/ }).click();
+    await home()
+      .locator('ion-segment-button', { hasText: /^PENDING$/ })
+      .click();
     await expect.poll(() => home().locator('.kit-card').filter({ hasText: 'EST-0020' }).count()).toBe(0);
   });
 

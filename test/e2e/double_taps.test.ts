@@ -63,7 +63,12 @@ async function doubleTap(page: Page, point: { x: number; y: number }, between: (
 async function sentSince(page: Page, from: number): Promise<string[]> {
   await page.evaluate((base) => fetch(`${base}en/__after-taps`, { method: 'POST' }).then(() => undefined), standIn().apiBase);
   const after = standIn().requests.slice(from);
-  return after.slice(0, after.findIndex((r) => r.endpoint === '/__after-taps')).map((r) => r.endpoint);
+  return after
+    .slice(
+      0,
+      after.findIndex((r) => r.endpoint === '/__after-taps'),
+    )
+    .map((r) => r.endpoint);
 }
 
 const noOverlay = (page: Page) => top(page).locator('.progress-overlay').waitFor({ state: 'detached' });
@@ -163,7 +168,10 @@ const DIALOGS: DialogRow[] = [
     name: "the attachment's Save, over the editor's Preview",
     beneath: 'CreateInvoiceScreen',
     open: async (page, editor) => {
-      await editor.getByRole('button', { name: /Finished shop front/ }).first().click();
+      await editor
+        .getByRole('button', { name: /Finished shop front/ })
+        .first()
+        .click();
       await pageOf(page, 'AttachmentEditDialog').getByRole('textbox').first().fill('Shop front at noon');
     },
     dialog: 'AttachmentEditDialog',
@@ -231,7 +239,9 @@ describe('a double tap that closes a page or a sheet over the home screen', () =
   const home = (page: Page) => pageOf(page, 'DashBoard');
   const openHome = async (page: Page) => {
     await openScreen(page, 'DashBoard');
-    await home(page).getByRole('button', { name: /Unpaid amount/ }).waitFor();
+    await home(page)
+      .getByRole('button', { name: /Unpaid amount/ })
+      .waitFor();
   };
   const homeControl = {
     profile: (page: Page) => home(page).getByRole('button', { name: 'Profile' }),
@@ -239,7 +249,11 @@ describe('a double tap that closes a page or a sheet over the home screen', () =
   };
 
   it.each([
-    { name: "the editor's Save, over the profile picture", confirm: (e: Locator) => e.getByRole('button', { name: 'Save', exact: true }), under: homeControl.profile },
+    {
+      name: "the editor's Save, over the profile picture",
+      confirm: (e: Locator) => e.getByRole('button', { name: 'Save', exact: true }),
+      under: homeControl.profile,
+    },
     { name: "the editor's NEXT, over the quick-add button", confirm: (e: Locator) => e.getByRole('button', { name: 'NEXT' }), under: homeControl.quickAdd },
   ])('$name: the invoice is saved once and the home screen opens nothing', async ({ confirm, under }) => {
     const page = phone.page;
@@ -253,7 +267,11 @@ describe('a double tap that closes a page or a sheet over the home screen', () =
     });
     const sent = await sentSince(page, from);
     expect(sent.filter((e) => e === '/invoice').length).toBeGreaterThanOrEqual(1);
-    expect(standIn().requests.slice(from).filter((r) => r.endpoint === '/invoice' && r.parts !== undefined)).toHaveLength(1);
+    expect(
+      standIn()
+        .requests.slice(from)
+        .filter((r) => r.endpoint === '/invoice' && r.parts !== undefined),
+    ).toHaveLength(1);
     expect(await stack(page)).toEqual(['/choose-laungauge', 'DashBoard']);
     await snap(page, 'double-tap-after-save');
   });
@@ -293,7 +311,10 @@ describe("the company details' Save", () => {
     const company = pageOf(page, 'CompanyInfo');
     await expect.poll(() => company.getByLabel('Business Name', { exact: true }).inputValue()).toBe('Belvane Studio Ltd');
     await noOverlay(page);
-    const saves = () => standIn().requests.slice(from).filter((r) => r.endpoint === '/company');
+    const saves = () =>
+      standIn()
+        .requests.slice(from)
+        .filter((r) => r.endpoint === '/company');
     const from = standIn().requests.length;
     await doubleTap(page, pointIn(await boxOf(company.getByRole('button', { name: 'SAVE COMPANY' }))), async () => {
       // The save, then the list that names the company saved.

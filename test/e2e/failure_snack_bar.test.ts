@@ -26,7 +26,11 @@ describe('the failure snack bar', () => {
     expect(await field(page, 'Email Address').inputValue()).toBe('someone.else@belvane.test');
     await failure(page).getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
-    expect(standIn().requestsTo('/login').map((r) => r.body.email)).toEqual([DEMO.email, DEMO.email]);
+    expect(
+      standIn()
+        .requestsTo('/login')
+        .map((r) => r.body.email),
+    ).toEqual([DEMO.email, DEMO.email]);
   });
 });
 

@@ -78,7 +78,9 @@ describe('invoice list', () => {
 
   it('does not swipe the invoice that hides its delete, which still opens its viewer', async () => {
     await tab('Invoices').click();
-    await home().locator('ion-segment-button', { hasText: /^PAID$/ }).click();
+    await home()
+      .locator('ion-segment-button', { hasText: /^PAID$/ })
+      .click();
     const row = card(home(), 'Invoice INV-0042');
     await row.waitFor();
     await tabsSettled();
@@ -130,7 +132,9 @@ describe('quote list', () => {
     await home().locator('.doc-row-title').first().waitFor();
     const pending = await home().locator('.doc-row-title').allTextContents();
     await snap(page, 'quotes-pending');
-    await home().locator('ion-segment-button', { hasText: /^DONE$/ }).click();
+    await home()
+      .locator('ion-segment-button', { hasText: /^DONE$/ })
+      .click();
     await expect.poll(() => home().locator('.doc-row-title').count()).toBe(2);
     const done = await home().locator('.doc-row-title').allTextContents();
     await tabsSettled();

@@ -42,7 +42,10 @@ describe('home tabs', () => {
     await home().getByRole('heading', { name: 'Invoices' }).waitFor();
     await expect.poll(() => lists('/invoice')).toBe(1);
     await tab('Invoices').click();
-    await home().getByText(/^Invoice /).first().waitFor();
+    await home()
+      .getByText(/^Invoice /)
+      .first()
+      .waitFor();
     await snap(page, 'home-invoices');
     expect(await lists('/invoice')).toBe(1);
     // No back arrow on a tab page.
@@ -65,7 +68,10 @@ describe('home tabs', () => {
     await list.getByRole('heading', { name: 'Invoices' }).waitFor();
     await list.getByRole('button', { name: 'Back' }).waitFor();
     expect(await list.getByRole('tab', { name: 'UNPAID' }).getAttribute('aria-selected')).toBe('true');
-    await list.getByText(/^Invoice /).first().waitFor();
+    await list
+      .getByText(/^Invoice /)
+      .first()
+      .waitFor();
     await snap(page, 'tile-invoices');
     expect(await stack(page)).toEqual(['/dashboard', 'InvoicesList']);
     await list.getByRole('button', { name: 'Back' }).click();
@@ -142,18 +148,28 @@ describe('pickers', () => {
     await list.waitFor({ state: 'detached' });
     const picked = await calls(page);
     expect(picked).toHaveLength(1);
-    expect(picked[0]).toMatchObject({ screen: 'ClientListScreen', callback: 'onSelect', args: [expect.objectContaining({ billingName: 'Harbor Lane Bakery' })] });
+    expect(picked[0]).toMatchObject({
+      screen: 'ClientListScreen',
+      callback: 'onSelect',
+      args: [expect.objectContaining({ billingName: 'Harbor Lane Bakery' })],
+    });
   });
 
   it('hands back a tapped invoice; a credit note opens its viewer and hands back nothing', async () => {
     await openScreen(page, 'InvoicesList', { isTab: false, isSelect: true, onSelect: null });
     const list = pageOf(page, 'InvoicesList');
-    await list.getByText(/ RINV\//).first().click();
+    await list
+      .getByText(/ RINV\//)
+      .first()
+      .click();
     await expect.poll(() => stack(page)).toEqual(['/dashboard', 'InvoicesList', 'ViewCreditNoteScreen']);
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['/dashboard', 'InvoicesList']);
     expect(await calls(page)).toEqual([]);
-    await list.getByText(/^Invoice /).first().click();
+    await list
+      .getByText(/^Invoice /)
+      .first()
+      .click();
     await list.waitFor({ state: 'detached' });
     const picked = await calls(page);
     expect(picked).toHaveLength(1);

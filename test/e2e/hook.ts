@@ -28,7 +28,12 @@ export async function startApp(page: Page): Promise<void> {
 }
 
 /** Opens a screen or dialog by name on top of the stack; does not wait for it to close. */
-export async function openScreen(page: Page, screen: string, args: Record<string, unknown> = {}, options: { presentation?: 'page' | 'dialog'; barrierDismissible?: boolean } = {}): Promise<void> {
+export async function openScreen(
+  page: Page,
+  screen: string,
+  args: Record<string, unknown> = {},
+  options: { presentation?: 'page' | 'dialog'; barrierDismissible?: boolean } = {},
+): Promise<void> {
   await page.evaluate(
     ([s, a, o]) => {
       void (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.open(s, a, o);
@@ -57,7 +62,6 @@ export async function answersTaken(page: Page, service: { readonly open: number 
 export async function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { __belvaneTest: Hook }).__belvaneTest.stack());
 }
-
 
 /**
  * Waits until a tap where the app last acted on one (a dialog's Save that closed it) is a tap of

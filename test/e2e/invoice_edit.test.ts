@@ -50,7 +50,11 @@ describe('editing invoice 501', () => {
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await requestsArrive('/invoice', 3);
     await expect.poll(async () => (await saves()).length).toBe(1);
-    await page.locator('.kit-overlay, [aria-label="Please wait"]').first().waitFor({ state: 'detached' }).catch(() => undefined);
+    await page
+      .locator('.kit-overlay, [aria-label="Please wait"]')
+      .first()
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
     await snap(page, 'invoice-editor-refused');
     expect(await stack(page)).toContain('CreateInvoiceScreen');
     expect(await comments.inputValue()).toBe('Second visit included');
@@ -122,7 +126,14 @@ describe('catalogue item form', () => {
     await form.waitFor({ state: 'detached' });
     const sent = (await control.requests('/item')).filter((r) => String(r.body.type) === '1');
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.body).toMatchObject({ item_name: 'Gutter repair', item_description: 'Per metre, with brackets', item_cost: '12.34', item_rate: '30.5', item_unit: 1, enable_tax: 1 });
+    expect(sent[0]!.body).toMatchObject({
+      item_name: 'Gutter repair',
+      item_description: 'Per metre, with brackets',
+      item_cost: '12.34',
+      item_rate: '30.5',
+      item_unit: 1,
+      enable_tax: 1,
+    });
   });
 });
 
@@ -141,7 +152,12 @@ describe('a copy of invoice 501', () => {
     const created = (await control.requests('/invoice')).filter((r) => r.parts !== undefined);
     expect(created).toHaveLength(1);
     const fields = Object.fromEntries((created[0]!.parts ?? []).map((p) => [p.name, p.value]));
-    expect(fields).toMatchObject({ type: '1', client_id: '101', 'photodetails[0][uuid]': 'e1f2a3b4-0501-4c5d-8e9f-000000000002', 'item[0][name]': 'Website maintenance' });
+    expect(fields).toMatchObject({
+      type: '1',
+      client_id: '101',
+      'photodetails[0][uuid]': 'e1f2a3b4-0501-4c5d-8e9f-000000000002',
+      'item[0][name]': 'Website maintenance',
+    });
   });
 });
 

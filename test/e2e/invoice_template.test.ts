@@ -24,13 +24,19 @@ async function openTemplate(page: Page) {
 
 /** How many pixels of the sample's first page are of the colour (within a small distance). */
 async function samplePixels(screen: Locator, [r, g, b]: [number, number, number]): Promise<number> {
-  return screen.locator('canvas.pdf-page.drawn').first().evaluate((c, rgb) => {
-    const canvas = c as HTMLCanvasElement;
-    const d = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    let n = 0;
-    for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i]! - rgb[0]!) + Math.abs(d[i + 1]! - rgb[1]!) + Math.abs(d[i + 2]! - rgb[2]!) < 24) n++;
-    return n;
-  }, [r, g, b]);
+  return screen
+    .locator('canvas.pdf-page.drawn')
+    .first()
+    .evaluate(
+      (c, rgb) => {
+        const canvas = c as HTMLCanvasElement;
+        const d = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let n = 0;
+        for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i]! - rgb[0]!) + Math.abs(d[i + 1]! - rgb[1]!) + Math.abs(d[i + 2]! - rgb[2]!) < 24) n++;
+        return n;
+      },
+      [r, g, b],
+    );
 }
 
 // The stand-in keeps its requests across the tests of this file: each test reads those after its start.
@@ -58,7 +64,12 @@ describe('invoice template', () => {
     await screen.getByRole('radio', { name: '#f44336' }).click();
     await expect.poll(configReads).toBe(reads + 1);
     const colour = (await templateParts())[0]!.map((p) => [p.name, p.value]);
-    expect(colour).toEqual([['api_token', expect.any(String)], ['device_token', expect.any(String)], ['type', '1'], ['color', 'f44336']]);
+    expect(colour).toEqual([
+      ['api_token', expect.any(String)],
+      ['device_token', expect.any(String)],
+      ['type', '1'],
+      ['color', 'f44336'],
+    ]);
     await expect.poll(() => screen.getByRole('radio', { name: '#f44336' }).getAttribute('aria-checked')).toBe('true');
     await firstPageDrawn(page, 'section.page[data-route="CustomizeInvoiceScreen"]');
     expect(await screen.locator('.template-mark').getAttribute('data-mark')).toBe('000000');
@@ -162,7 +173,10 @@ describe('invoice template', () => {
     await (await chooser).setFiles({ name: 'stamp.png', mimeType: 'image/png', buffer: PHOTO });
     await expect.poll(async () => (await templateParts()).length).toBe(2);
     const watermark = (await templateParts())[1]!;
-    expect(Object.fromEntries(watermark.filter((p) => p.fileName === undefined).map((p) => [p.name, p.value]))).toMatchObject({ type: '2', selected_watermark: '' });
+    expect(Object.fromEntries(watermark.filter((p) => p.fileName === undefined).map((p) => [p.name, p.value]))).toMatchObject({
+      type: '2',
+      selected_watermark: '',
+    });
     expect(watermark.filter((p) => p.fileName !== undefined).map((p) => p.name)).toEqual(['watermark']);
   });
 });

@@ -44,7 +44,14 @@ describe('list page', () => {
     expect(await pageOf(page, 'KitDemoList').getAttribute('inert')).not.toBeNull();
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => page.locator('.kit-card').filter({ hasText: /^Client 3\$/ }).count()).toBe(0);
+    await expect
+      .poll(() =>
+        page
+          .locator('.kit-card')
+          .filter({ hasText: /^Client 3\$/ })
+          .count(),
+      )
+      .toBe(0);
 
     // The row without actions does not slide.
     const locked = page.locator('.kit-card').filter({ hasText: /^Client 1\$/ });
@@ -79,10 +86,7 @@ describe('dialogs', () => {
     expect(await form.isVisible()).toBe(true);
     // The 15th of the month shown (today's month; the calendar also draws the months either side).
     const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
-    await picker
-      .locator('ion-datetime')
-      .locator(`button[data-day="15"][data-month="${month}"][data-year="${year}"]:not(.calendar-day-padding)`)
-      .click();
+    await picker.locator('ion-datetime').locator(`button[data-day="15"][data-month="${month}"][data-year="${year}"]:not(.calendar-day-padding)`).click();
     await picker.getByRole('button', { name: 'OK' }).click();
     await picker.waitFor({ state: 'detached' });
     const shown = await form.getByLabel('Invoice date').inputValue();
@@ -102,10 +106,13 @@ describe('dialogs', () => {
     await form.getByRole('button', { name: 'NEXT' }).click();
     await page.getByRole('dialog', { name: 'Please wait' }).waitFor();
     await snap('busy');
-    await form.getByRole('button', { name: 'Save' }).click({ timeout: 1000, trial: true }).then(
-      () => expect.fail('Save could be pressed under the overlay'),
-      () => undefined,
-    );
+    await form
+      .getByRole('button', { name: 'Save' })
+      .click({ timeout: 1000, trial: true })
+      .then(
+        () => expect.fail('Save could be pressed under the overlay'),
+        () => undefined,
+      );
   });
 
   it('confirms a small dialog with Enter, and its callback gets the typed text', async () => {
@@ -138,18 +145,30 @@ describe('dialogs', () => {
     await openScreen(
       page,
       'NumberPickerDialog',
-      { label: 'Duration', columns: [{ min: 0, max: 24, value: 2, label: 'Hours' }, { min: 0, max: 59, value: 30, label: 'Minutes' }], separators: [' : '] },
+      {
+        label: 'Duration',
+        columns: [
+          { min: 0, max: 24, value: 2, label: 'Hours' },
+          { min: 0, max: 59, value: 30, label: 'Minutes' },
+        ],
+        separators: [' : '],
+      },
       { presentation: 'dialog' },
     );
     const dialog = pageOf(page, 'NumberPickerDialog');
     await dialog.locator('ion-picker-column').first().waitFor();
     await snap('number-wheel');
-    for (const [label, value] of [['Hours', 24], ['Minutes', 59]] as const) {
+    for (const [label, value] of [
+      ['Hours', 24],
+      ['Minutes', 59],
+    ] as const) {
       const option = dialog.locator(`ion-picker-column[aria-label="${label}"] ion-picker-column-option`, { hasText: new RegExp(`^${value}$`) });
       await option.scrollIntoViewIfNeeded();
       await option.click();
     }
-    await expect.poll(() => dialog.locator('ion-picker-column').evaluateAll((cols) => cols.map((c) => (c as HTMLElement & { value: number }).value))).toEqual([24, 59]);
+    await expect
+      .poll(() => dialog.locator('ion-picker-column').evaluateAll((cols) => cols.map((c) => (c as HTMLElement & { value: number }).value)))
+      .toEqual([24, 59]);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect((await results(page)).at(-1)).toEqual({ screen: 'NumberPickerDialog', result: [24, 59] });
@@ -186,11 +205,7 @@ describe('Back', () => {
     await openScreen(page, 'KitDemoSmall', {}, { presentation: 'dialog' });
     await pageOf(page, 'KitDemoSmall').getByRole('dialog').waitFor();
     expect(await stack(page)).toEqual(['/choose-laungauge', 'KitDemoList', 'KitDemoForm', 'KitDemoSmall']);
-    for (const expected of [
-      ['/choose-laungauge', 'KitDemoList', 'KitDemoForm'],
-      ['/choose-laungauge', 'KitDemoList'],
-      ['/choose-laungauge'],
-    ]) {
+    for (const expected of [['/choose-laungauge', 'KitDemoList', 'KitDemoForm'], ['/choose-laungauge', 'KitDemoList'], ['/choose-laungauge']]) {
       await page.goBack();
       await expect.poll(() => stack(page)).toEqual(expected);
     }

@@ -56,7 +56,9 @@ function inventory(page: Page): Promise<Inventory> {
       if (bytes) return Array.from(bytes, (b) => String.fromCharCode(b)).join('');
       return JSON.stringify(v) ?? '';
     };
-    const local = Object.keys(localStorage).filter((k) => !k.startsWith('test.')).sort();
+    const local = Object.keys(localStorage)
+      .filter((k) => !k.startsWith('test.'))
+      .sort();
     for (const k of local) {
       const value = localStorage.getItem(k) ?? '';
       texts.push(value);
@@ -75,7 +77,10 @@ function inventory(page: Page): Promise<Inventory> {
       cached[name] = (await store.keys()).map((r) => r.url);
       for (const r of await store.keys()) texts.push(textOf(new Uint8Array(await (await store.match(r))!.arrayBuffer())));
     }
-    const asked = <T,>(r: IDBRequest<T>) => new Promise<T>((resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed')))));
+    const asked = <T>(r: IDBRequest<T>) =>
+      new Promise<T>(
+        (resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed')))),
+      );
     const indexed: Record<string, string[]> = {};
     const indexedTexts: string[] = [];
     for (const { name } of await indexedDB.databases()) {
@@ -134,7 +139,11 @@ describe('logout', () => {
         .poll(
           async () => {
             const inv = await inventory(page);
-            return { user: userTextsIn(inv), pictures: Object.values(inv.caches).flat().length > 0, indexed: inv.indexedTexts.some((t) => t.includes('profile/dana.png')) };
+            return {
+              user: userTextsIn(inv),
+              pictures: Object.values(inv.caches).flat().length > 0,
+              indexed: inv.indexedTexts.some((t) => t.includes('profile/dana.png')),
+            };
           },
           { timeout: 30_000 },
         )

@@ -101,7 +101,8 @@ async function spills(page: Page): Promise<Spill[]> {
       }
       const parent = el.parentElement!.getBoundingClientRect();
       if (beyond(own)) out.push({ what, why: 'beyond the screen' });
-      else if (el.scrollWidth > el.clientWidth + 1 || own.right > parent.right + 1 || own.left < parent.left - 1) out.push({ what, why: 'spills without an ellipsis' });
+      else if (el.scrollWidth > el.clientWidth + 1 || own.right > parent.right + 1 || own.left < parent.left - 1)
+        out.push({ what, why: 'spills without an ellipsis' });
     }
     return out;
   }, WIDTH);

@@ -24,7 +24,11 @@ const rows = () =>
     .locator('.kit-window-row')
     .evaluateAll((els) =>
       els
-        .map((e) => ({ title: e.querySelector('.doc-row-title')?.textContent ?? '', top: e.getBoundingClientRect().top, height: e.getBoundingClientRect().height }))
+        .map((e) => ({
+          title: e.querySelector('.doc-row-title')?.textContent ?? '',
+          top: e.getBoundingClientRect().top,
+          height: e.getBoundingClientRect().height,
+        }))
         .sort((a, b) => a.top - b.top),
     );
 
@@ -48,7 +52,10 @@ describe('a long invoice list', () => {
     await snap(page, 'long-list-top');
     // The unpaid tab: 2,000 unpaid invoices, then the credit notes.
     await scroller().evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-    await home().getByText(/^Invoice INV-01[45]\d\d$/).first().waitFor();
+    await home()
+      .getByText(/^Invoice INV-01[45]\d\d$/)
+      .first()
+      .waitFor();
     await expectStacked();
     await scroller().evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await home().getByText('Invoice INV-03000', { exact: true }).waitFor();

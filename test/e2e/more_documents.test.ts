@@ -26,12 +26,23 @@ const forms = (endpoint: string): RecordedRequest[] => standIn().requests.filter
 const names = (parts: RecordedPart[] | undefined) => (parts ?? []).map((p) => p.name);
 const valueOf = (parts: RecordedPart[] | undefined, name: string) => (parts ?? []).find((p) => p.name === name)?.value;
 const fileParts = (parts: RecordedPart[] | undefined) => (parts ?? []).filter((p) => p.fileName !== undefined);
-const listTypes = (endpoint: string) => standIn().requests.filter((r) => r.endpoint === endpoint && !r.parts).map((r) => String(r.body.type));
+const listTypes = (endpoint: string) =>
+  standIn()
+    .requests.filter((r) => r.endpoint === endpoint && !r.parts)
+    .map((r) => String(r.body.type));
 
 /** The stand-in's taxes: one standard 15 % tax, so a new line carries it. */
 function onlyGst15(): void {
   collections.taxes(standIn().store).rows = [
-    { id: 7, uuid: '3c4d5e6f-0007-4a7b-8c9d-0e1f2a3b4c07', tax_name: 'GST', tax_type: 2, apply_to_item: 1, additional_tax_rate: [{ value: '15.00', type: 1, tax_rate_id: 20 }], additional_tax_count: 1 },
+    {
+      id: 7,
+      uuid: '3c4d5e6f-0007-4a7b-8c9d-0e1f2a3b4c07',
+      tax_name: 'GST',
+      tax_type: 2,
+      apply_to_item: 1,
+      additional_tax_rate: [{ value: '15.00', type: 1, tax_rate_id: 20 }],
+      additional_tax_count: 1,
+    },
   ];
 }
 
@@ -74,8 +85,14 @@ describe('credit-note and purchase-order editor', () => {
     await editor.getByRole('button', { name: 'Save' }).click();
     await editor.waitFor({ state: 'detached' });
     await requestsArrive('/credit-note');
-    expect(standIn().requests.filter((r) => r.endpoint === '/check-credit-note-number').map((r) => r.body.credit_note_number)).toEqual([8]);
-    const order = standIn().requests.map((r) => r.endpoint).filter((e) => e === '/check-credit-note-number' || (e === '/credit-note'));
+    expect(
+      standIn()
+        .requests.filter((r) => r.endpoint === '/check-credit-note-number')
+        .map((r) => r.body.credit_note_number),
+    ).toEqual([8]);
+    const order = standIn()
+      .requests.map((r) => r.endpoint)
+      .filter((e) => e === '/check-credit-note-number' || e === '/credit-note');
     expect(order.slice(0, 2)).toEqual(['/check-credit-note-number', '/credit-note']);
     const parts = forms('/credit-note')[0]!.parts;
     const sent = names(parts);
@@ -84,7 +101,11 @@ describe('credit-note and purchase-order editor', () => {
     expect(at('photodetails[0][uuid]')).toBeGreaterThan(at('comments'));
     expect(at('item[0][tax_array][0][tax_rate]')).toBeGreaterThan(at('photodetails[1][uuid]'));
     expect(sent.slice(-2)).toEqual(['invoice_id', 'invoice_number']);
-    expect([valueOf(parts, 'item[0][tax_array][0][tax_rate]'), valueOf(parts, 'invoice_id'), valueOf(parts, 'invoice_number')]).toEqual(['20.00', '501', 'INV-0041']);
+    expect([valueOf(parts, 'item[0][tax_array][0][tax_rate]'), valueOf(parts, 'invoice_id'), valueOf(parts, 'invoice_number')]).toEqual([
+      '20.00',
+      '501',
+      'INV-0041',
+    ]);
     expect(valueOf(parts, 'photodetails[0][uuid]')).toBe('e1f2a3b4-0501-4c5d-8e9f-000000000001');
     expect(fileParts(parts)).toEqual([]);
     expect(await stack(page)).toEqual(['/choose-laungauge', 'PurchseOrderList', 'ViewInvoiceScreen']);
@@ -121,23 +142,34 @@ describe('credit-note and purchase-order editor', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await editor.getByRole('button', { name: 'Add Photos' }).click();
-    await (await chooser).setFiles([
+    await (
+      await chooser
+    ).setFiles([
       { name: 'front.png', mimeType: 'image/png', buffer: PHOTO },
       { name: 'back.png', mimeType: 'image/png', buffer: PHOTO },
     ]);
     await editor.getByText('photo 1').waitFor();
-    await expect.poll(() => editor.locator('.doc-thumb img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
+    await expect
+      .poll(() => editor.locator('.doc-thumb img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true]);
     await snap(page, 'po-filled');
 
     await editor.getByRole('button', { name: 'NEXT' }).click();
     await editor.waitFor({ state: 'detached' });
     await requestsArrive('/check-purchase-order-number');
-    expect(standIn().requests.filter((r) => r.endpoint === '/check-purchase-order-number').map((r) => r.body)).toEqual([
-      expect.objectContaining({ estimate_number: 4 }),
-    ]);
+    expect(
+      standIn()
+        .requests.filter((r) => r.endpoint === '/check-purchase-order-number')
+        .map((r) => r.body),
+    ).toEqual([expect.objectContaining({ estimate_number: 4 })]);
     const parts = forms('/purchase-order')[0]!.parts;
     expect(fileParts(parts).map((p) => p.name)).toEqual(['photos[]', 'photos[]']);
-    expect([valueOf(parts, 'purchase_order_number'), valueOf(parts, 'client_id'), valueOf(parts, 'total'), valueOf(parts, 'photodetails[1][title]')]).toEqual(['4', '102', '230.00', 'photo 1']);
+    expect([valueOf(parts, 'purchase_order_number'), valueOf(parts, 'client_id'), valueOf(parts, 'total'), valueOf(parts, 'photodetails[1][title]')]).toEqual([
+      '4',
+      '102',
+      '230.00',
+      'photo 1',
+    ]);
     await list.getByText('Purchase Order 4', { exact: true }).waitFor();
     await snap(page, 'po-list-after-create');
     // The dashboard came again after the create: the next new order proposes the next number.
@@ -214,12 +246,21 @@ describe('credit-note and purchase-order editor', () => {
     await editor.getByRole('button', { name: 'Save' }).click();
     await editor.waitFor({ state: 'detached' });
     await viewer.waitFor({ state: 'detached' });
-    const after = standIn().requests.slice(before).map((r) => r.endpoint);
+    const after = standIn()
+      .requests.slice(before)
+      .map((r) => r.endpoint);
     expect(after.slice(0, 2)).toEqual(['/remove-purchase-order-photos', '/purchase-order']);
     expect(standIn().requests.find((r) => r.endpoint === '/remove-purchase-order-photos')!.body.uuid).toBe(PHOTO_901);
     expect(valueOf(forms('/purchase-order')[0]!.parts, 'type')).toBe('2');
     expect(await stack(page)).toEqual(['/choose-laungauge', 'PurchseOrderList']);
-    await expect.poll(() => standIn().requests.slice(before).filter((r) => r.endpoint === '/purchase-order' && String(r.body.type) === '3').length).toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(
+        () =>
+          standIn()
+            .requests.slice(before)
+            .filter((r) => r.endpoint === '/purchase-order' && String(r.body.type) === '3').length,
+      )
+      .toBeGreaterThanOrEqual(1);
     await list.getByText('Purchase Order PO-0003').waitFor();
   });
 
@@ -274,7 +315,11 @@ describe('credit-note and purchase-order editor', () => {
     expect(listTypes('/purchase-order').filter((t) => t === '5')).toEqual([]);
     await remove('Yes');
     await expect.poll(() => listTypes('/purchase-order')).toEqual(['3', '5', '3']);
-    expect(standIn().requests.filter((r) => r.endpoint === '/purchase-order' && String(r.body.type) === '5').map((r) => r.body.uuid)).toEqual([PO_901]);
+    expect(
+      standIn()
+        .requests.filter((r) => r.endpoint === '/purchase-order' && String(r.body.type) === '5')
+        .map((r) => r.body.uuid),
+    ).toEqual([PO_901]);
     await expect.poll(() => list.getByText('Purchase Order PO-0003').count()).toBe(0);
     await list.getByText('Purchase Order PO-0004').waitFor();
   });

@@ -140,14 +140,29 @@ describe('a project whose own load fails', () => {
     const save = second.getByRole('button', { name: 'Save' });
     if ((await save.count()) > 0) await save.click();
     await answersTaken(page, standIn());
-    expect(bodies('/project').slice(sentBefore).filter((b) => b.uuid === P1)).toEqual([]);
+    expect(
+      bodies('/project')
+        .slice(sentBefore)
+        .filter((b) => b.uuid === P1),
+    ).toEqual([]);
 
     await failure.getByRole('button', { name: 'Retry' }).click();
     await second.locator('.project-header').getByText('Patient portal', { exact: true }).waitFor();
     await second.locator('.progress-overlay').waitFor({ state: 'detached' });
     await second.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => bodies('/project').slice(sentBefore).filter((b) => b.type === 2).map((b) => b.uuid)).toEqual([P2]);
-    expect(bodies('/project').slice(sentBefore).filter((b) => b.uuid === P1)).toEqual([]);
+    await expect
+      .poll(() =>
+        bodies('/project')
+          .slice(sentBefore)
+          .filter((b) => b.type === 2)
+          .map((b) => b.uuid),
+      )
+      .toEqual([P2]);
+    expect(
+      bodies('/project')
+        .slice(sentBefore)
+        .filter((b) => b.uuid === P1),
+    ).toEqual([]);
   });
 });
 
@@ -198,7 +213,13 @@ describe('a company created while the list cannot be read again', () => {
 
     await company.getByLabel('Business Name', { exact: true }).fill('Typed Studio Two');
     await company.getByRole('button', { name: 'SAVE COMPANY' }).click();
-    await expect.poll(() => bodies('/company').slice(before).map((b) => b.type)).toEqual([1, 3, 2, 3]);
+    await expect
+      .poll(() =>
+        bodies('/company')
+          .slice(before)
+          .map((b) => b.type),
+      )
+      .toEqual([1, 3, 2, 3]);
     expect(companies.all().map((r) => r.business_name)).toEqual(['Typed Studio Two']);
     expect(bodies('/company').slice(before)[2]!.uuid).toBe(companies.all()[0]!.uuid);
   });

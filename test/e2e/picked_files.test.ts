@@ -32,10 +32,22 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 
 describe('picked files', () => {
   it.each([
-    ['a program', { name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ\x90\x00\x03\x00program') }, '"setup.exe" is not a picture: choose a JPEG, PNG, HEIC or WebP image.'],
-    ['a text named .png', { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('just some notes') }, '"notes.png" is not a picture: choose a JPEG, PNG, HEIC or WebP image.'],
+    [
+      'a program',
+      { name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ\x90\x00\x03\x00program') },
+      '"setup.exe" is not a picture: choose a JPEG, PNG, HEIC or WebP image.',
+    ],
+    [
+      'a text named .png',
+      { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('just some notes') },
+      '"notes.png" is not a picture: choose a JPEG, PNG, HEIC or WebP image.',
+    ],
     ['an empty file', { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, '"empty.png" is empty.'],
-    ['a picture over the limit', { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.concat([JPEG_HEAD, Buffer.alloc(11 * 1024 * 1024)]) }, '"huge.jpg" is larger than 10 MB, the most a file may be.'],
+    [
+      'a picture over the limit',
+      { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.concat([JPEG_HEAD, Buffer.alloc(11 * 1024 * 1024)]) },
+      '"huge.jpg" is larger than 10 MB, the most a file may be.',
+    ],
   ])('refuses %s at once with a message and sends the expense without it', async (_what, file, message) => {
     const page = phone.page;
     const editor = await openExpenseEditor(page);

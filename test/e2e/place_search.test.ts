@@ -11,7 +11,10 @@ const t = usePhone();
 
 const places = () => t.page.evaluate(() => (globalThis as unknown as { __belvaneTest: { places: Places } }).__belvaneTest.places);
 const setFailing = (failing: string[]) =>
-  t.page.evaluate((f) => void ((globalThis as unknown as { __belvaneTest: { places: Places & { failing: string[] } } }).__belvaneTest.places.failing = f), failing);
+  t.page.evaluate(
+    (f) => void ((globalThis as unknown as { __belvaneTest: { places: Places & { failing: string[] } } }).__belvaneTest.places.failing = f),
+    failing,
+  );
 const setDelays = (delays: Record<string, number>) =>
   t.page.evaluate((d) => void ((globalThis as unknown as { __belvaneTest: { places: Places } }).__belvaneTest.places.delays = d), delays);
 const rows = () => top(t.page).locator('.place-text');

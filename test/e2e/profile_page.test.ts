@@ -107,8 +107,26 @@ describe('company details', () => {
     await company.getByRole('button', { name: 'SAVE COMPANY' }).click();
     await expect.poll(async () => (await bodies()).length).toBeGreaterThan(before);
     const save = (await bodies())[before]!;
-    expect(Object.keys(save)).toEqual(['api_token', 'device_token', 'uuid', 'business_name', 'address', 'phone', 'email', 'vat_register_num', 'website', 'notes', 'type']);
-    expect(save).toMatchObject({ uuid: '4d5e6f7a-0021-4b8c-9d0e-1f2a3b4c5d21', business_name: 'Belvane Studio Group', address: 'Paris, France', type: 2, notes: 'Registered in England and Wales' });
+    expect(Object.keys(save)).toEqual([
+      'api_token',
+      'device_token',
+      'uuid',
+      'business_name',
+      'address',
+      'phone',
+      'email',
+      'vat_register_num',
+      'website',
+      'notes',
+      'type',
+    ]);
+    expect(save).toMatchObject({
+      uuid: '4d5e6f7a-0021-4b8c-9d0e-1f2a3b4c5d21',
+      business_name: 'Belvane Studio Group',
+      address: 'Paris, France',
+      type: 2,
+      notes: 'Registered in England and Wales',
+    });
   });
 
   it('with the first load dropped, loads the list at Save and updates the stored company with the typed texts', async () => {
@@ -123,7 +141,12 @@ describe('company details', () => {
     await company.getByRole('button', { name: 'SAVE COMPANY' }).click();
     await expect.poll(async () => (await bodies()).slice(before).map((b) => b.type)).toEqual([3, 2, 3]);
     const save = (await bodies())[before + 1]!;
-    expect(save).toMatchObject({ uuid: '4d5e6f7a-0021-4b8c-9d0e-1f2a3b4c5d21', business_name: 'Typed Studio', address: '1 New Street', email: 'typed@studio.example' });
+    expect(save).toMatchObject({
+      uuid: '4d5e6f7a-0021-4b8c-9d0e-1f2a3b4c5d21',
+      business_name: 'Typed Studio',
+      address: '1 New Street',
+      email: 'typed@studio.example',
+    });
     expect(await company.getByLabel('Business Name', { exact: true }).inputValue()).toBe('Typed Studio');
   });
 });

@@ -9,7 +9,12 @@ const t = usePhone();
 const location = () => top(t.page).getByRole('textbox', { name: 'Project Location', exact: true });
 
 async function openLocation() {
-  await openScreen(t.page, 'OneInputDialog', { label: 'Project Location', initialValue: 'Old Street 1', keyboardType: 'multiline', onSave: null }, { presentation: 'dialog', barrierDismissible: true });
+  await openScreen(
+    t.page,
+    'OneInputDialog',
+    { label: 'Project Location', initialValue: 'Old Street 1', keyboardType: 'multiline', onSave: null },
+    { presentation: 'dialog', barrierDismissible: true },
+  );
   await location().waitFor();
 }
 

@@ -106,7 +106,9 @@ describe('projects', () => {
     expect(await page.getByRole('menuitem', { name: 'Estimate' }).isDisabled()).toBe(true);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('menuitem', { name: 'Image' }).click();
-    await (await chooser).setFiles([
+    await (
+      await chooser
+    ).setFiles([
       { name: 'IMG_1.JPG', mimeType: 'image/png', buffer: pictureFor('storage/IMG_1.png') },
       { name: 'site.png', mimeType: 'image/png', buffer: pictureFor('storage/site.png') },
     ]);
@@ -184,7 +186,13 @@ describe('projects', () => {
     await view.getByRole('button', { name: 'Call' }).click();
     await view.getByRole('button', { name: 'Message' }).click();
     await view.getByRole('button', { name: 'Send e-mail' }).click();
-    await expect.poll(() => launched(page)).toEqual(['tel:%2B44%207700%20900101', 'sms:%2B44%207700%20900101?body=', expect.stringMatching(/^mailto:ellen@harborlanebakery\.example\?subject=&body=$/)]);
+    await expect
+      .poll(() => launched(page))
+      .toEqual([
+        'tel:%2B44%207700%20900101',
+        'sms:%2B44%207700%20900101?body=',
+        expect.stringMatching(/^mailto:ellen@harborlanebakery\.example\?subject=&body=$/),
+      ]);
 
     await view.getByRole('button', { name: 'Contact' }).click();
     const dialog = pageOf(page, 'AddProductContact');
@@ -193,7 +201,16 @@ describe('projects', () => {
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });
     await arrive('/save-project-contact', 1);
-    expect(bodies('/save-project-contact')[0]).toEqual({ ...ENVELOPE, type: 1, first_name: 'Ada', last_name: '', mobile_number: '', email: 'ada@example.test', designation: '', project_id: 1201 });
+    expect(bodies('/save-project-contact')[0]).toEqual({
+      ...ENVELOPE,
+      type: 1,
+      first_name: 'Ada',
+      last_name: '',
+      mobile_number: '',
+      email: 'ada@example.test',
+      designation: '',
+      project_id: 1201,
+    });
     await view.getByText('ada@example.test').waitFor();
 
     await tab(view, 'NOTES').click();
@@ -208,7 +225,19 @@ describe('projects', () => {
     await view.waitFor({ state: 'detached' });
     await arrive('/project', before + 1);
     const saved = bodies('/project').find((b) => b.type === 2)!;
-    expect(Object.keys(saved)).toEqual(['api_token', 'device_token', 'uuid', 'type', 'project_name', 'project_location', 'client_id', 'project_description', 'project_start_date', 'project_end_date', 'project_notes']);
+    expect(Object.keys(saved)).toEqual([
+      'api_token',
+      'device_token',
+      'uuid',
+      'type',
+      'project_name',
+      'project_location',
+      'client_id',
+      'project_description',
+      'project_start_date',
+      'project_end_date',
+      'project_notes',
+    ]);
     expect(saved).toMatchObject({
       uuid: '8e9f0a1b-1201-4c2d-9e3f-4a5b6c7d8e01',
       project_name: 'Shop refit 2',

@@ -53,7 +53,16 @@ describe('project contact', () => {
       {
         screen: 'AddProductContact',
         callback: 'onSave',
-        args: [{ uuid: '', first_name: 'Ada Lovelace', last_name: 'Byron', mobile_number: '+44 20 7946 0018', email: 'ada@example.com', designation: 'Site Engineer' }],
+        args: [
+          {
+            uuid: '',
+            first_name: 'Ada Lovelace',
+            last_name: 'Byron',
+            mobile_number: '+44 20 7946 0018',
+            email: 'ada@example.com',
+            designation: 'Site Engineer',
+          },
+        ],
       },
     ]);
   });
@@ -65,7 +74,9 @@ describe('project contact', () => {
     await dialog.getByText('Grace', { exact: true }).waitFor();
     await snap(page, 'project-contact-view');
     await dialog.getByRole('button', { name: 'Phone Number' }).click();
-    await expect.poll(() => page.evaluate(() => (globalThis as unknown as { __belvaneTest: { launched: string[] } }).__belvaneTest.launched)).toEqual(['tel:%2B1%20555%200100']);
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as unknown as { __belvaneTest: { launched: string[] } }).__belvaneTest.launched))
+      .toEqual(['tel:%2B1%20555%200100']);
     await dialog.getByRole('button', { name: 'More Options' }).click();
     await dialog.getByRole('menu').waitFor();
     await snap(page, 'project-contact-menu');
@@ -109,12 +120,21 @@ describe('attachment', () => {
     await dialog.getByLabel('Title', { exact: true }).fill('Typed');
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(async () => JSON.parse((await demo.getByTestId('photo').textContent())!) as unknown).toMatchObject({ outcome: 'deleted', photo: { photo: 'wall.png', title: '' } });
+    await expect
+      .poll(async () => JSON.parse((await demo.getByTestId('photo').textContent())!) as unknown)
+      .toMatchObject({ outcome: 'deleted', photo: { photo: 'wall.png', title: '' } });
   });
 });
 
 describe('contact and single-field dialogs', () => {
-  const client = { id: 12, billing_name: 'Northwind Traders', billing_address: '12 Harbour Road\nBristol', mobile_number: '07700 900123', email: 'accounts@northwind.example', contact_name: 'Nora Wind' };
+  const client = {
+    id: 12,
+    billing_name: 'Northwind Traders',
+    billing_address: '12 Harbour Road\nBristol',
+    mobile_number: '07700 900123',
+    email: 'accounts@northwind.example',
+    contact_name: 'Nora Wind',
+  };
 
   it('corrects the bill-to details and hands back the corrected client', async () => {
     await openScreen(page, 'EditClientBillTo', { client, onSave: null });
@@ -202,6 +222,13 @@ describe('contact and single-field dialogs', () => {
     expect(made[1]).toEqual(['ChangeDurationDialog', [2, 15]]);
     expect(made[2]![0]).toBe('CountryPopup');
     expect(made[3]).toEqual(['AddEmailDialog', 'billing@northwind.example']);
-    expect((await results(page)).map((r) => r.screen)).toEqual(['EditTitleDialog', 'EditPaymentInstruction', 'CategoryDialog', 'ChangeDurationDialog', 'CountryPopup', 'AddEmailDialog']);
+    expect((await results(page)).map((r) => r.screen)).toEqual([
+      'EditTitleDialog',
+      'EditPaymentInstruction',
+      'CategoryDialog',
+      'ChangeDurationDialog',
+      'CountryPopup',
+      'AddEmailDialog',
+    ]);
   });
 });

@@ -14,7 +14,9 @@ const PHOTO = readFileSync('public/assets/images/splash-logo.png');
 const phone = signedInPhone();
 
 const card = (page: Page, screen: string, title: string) =>
-  pageOf(page, screen).locator('.kit-card').filter({ has: page.locator('.record-card-title', { hasText: new RegExp(`^${title}$`) }) });
+  pageOf(page, screen)
+    .locator('.kit-card')
+    .filter({ has: page.locator('.record-card-title', { hasText: new RegExp(`^${title}$`) }) });
 const titles = (page: Page, screen: string) => pageOf(page, screen).locator('.record-card-title').allTextContents();
 const today = () => {
   const d = new Date();
@@ -90,8 +92,28 @@ describe('contacts', () => {
     await editor.getByRole('button', { name: 'ADD CONTACT' }).click();
     await editor.waitFor({ state: 'detached' });
     const [sent] = bodiesOfType('/contact', 1);
-    expect(Object.keys(sent!)).toEqual(['api_token', 'device_token', 'type', 'uuid', 'first_name', 'last_name', 'country_code', 'mobile_number', 'email', 'designation', 'address']);
-    expect(sent).toMatchObject({ type: 1, uuid: '0', first_name: 'Nora', country_code: 44, mobile_number: '7700900199', email: 'nora@quinn.example', address: 'London Bridge, London, UK' });
+    expect(Object.keys(sent!)).toEqual([
+      'api_token',
+      'device_token',
+      'type',
+      'uuid',
+      'first_name',
+      'last_name',
+      'country_code',
+      'mobile_number',
+      'email',
+      'designation',
+      'address',
+    ]);
+    expect(sent).toMatchObject({
+      type: 1,
+      uuid: '0',
+      first_name: 'Nora',
+      country_code: 44,
+      mobile_number: '7700900199',
+      email: 'nora@quinn.example',
+      address: 'London Bridge, London, UK',
+    });
     await card(page, '/contact-list', 'Nora').waitFor();
     expect(bodiesOfType('/contact', 3).length).toBe(listsBefore + 1);
     // The new contact comes first, where the row unfolded before was: it is drawn unfolded.
@@ -111,7 +133,12 @@ describe('contacts', () => {
     await editor.getByLabel('Designation', { exact: true }).fill('Founder');
     await editor.getByRole('button', { name: 'UPDATE CONTACT' }).click();
     await editor.waitFor({ state: 'detached' });
-    expect(bodiesOfType('/contact', 2).at(-1)).toMatchObject({ type: 2, uuid: '6c2a1d3e-0201-4b4c-8d5e-6f7a8b9c0d01', country_code: 44, designation: 'Founder' });
+    expect(bodiesOfType('/contact', 2).at(-1)).toMatchObject({
+      type: 2,
+      uuid: '6c2a1d3e-0201-4b4c-8d5e-6f7a8b9c0d01',
+      country_code: 44,
+      designation: 'Founder',
+    });
     await pageOf(page, '/contact-list').locator('.record-card-line', { hasText: 'Founder' }).waitFor();
 
     const lists = bodiesOfType('/contact', 3).length;
@@ -217,7 +244,9 @@ describe('items', () => {
     await page.goBack();
     await typeArrives('/item', 3, beforeBack + 1);
     // The row unfolded (index 0) stays unfolded when the rows are drawn again.
-    await card(page, 'ItemListScreen', (await titles(page, 'ItemListScreen'))[0]!).locator('.record-details').waitFor();
+    await card(page, 'ItemListScreen', (await titles(page, 'ItemListScreen'))[0]!)
+      .locator('.record-details')
+      .waitFor();
 
     await swipeAction(page, 'ItemListScreen', first, 'Delete');
     await confirmDelete(page, 'Yes');
@@ -335,4 +364,3 @@ describe('empty answers', () => {
     if (endpoint === '/contact') await snap(page, 'contacts-empty');
   });
 });
-

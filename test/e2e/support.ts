@@ -236,7 +236,13 @@ export async function clippedActions(page: Page): Promise<string[]> {
         const what = `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}"`;
         if (r.left < -0.5 || r.right > window.innerWidth + 0.5) out.push(`${what} beyond the screen's side`);
         else if (!scrolls(el) && (r.top < -0.5 || r.bottom > window.innerHeight + 0.5)) out.push(`${what} beyond the screen's end`);
-        else if (el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA' && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) && getComputedStyle(el).textOverflow !== 'ellipsis') out.push(`${what} spills out of its box`);
+        else if (
+          el.tagName !== 'INPUT' &&
+          el.tagName !== 'TEXTAREA' &&
+          (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) &&
+          getComputedStyle(el).textOverflow !== 'ellipsis'
+        )
+          out.push(`${what} spills out of its box`);
         else if (shownAt(el, r)) {
           const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
           if (hit && hit !== el && !el.contains(hit) && !hit.contains(el)) out.push(`${what} covered by ${hit.tagName.toLowerCase()}.${hit.className}`);

@@ -69,7 +69,19 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.getByRole('tab', { name: 'Clients' }).click();
       const row = page.locator('.kit-card').filter({ hasText: 'Northgate Dental' });
       await row.locator('ion-item-sliding').waitFor();
-      await openScreen(page, 'ConfirmDialog', { request: { look: 'ios', title: 'Alert', message: 'Are you sure you want to delete this item?', actions: [{ label: 'Yes', isDefault: true }, { label: 'No' }] } }, { presentation: 'dialog' });
+      await openScreen(
+        page,
+        'ConfirmDialog',
+        {
+          request: {
+            look: 'ios',
+            title: 'Alert',
+            message: 'Are you sure you want to delete this item?',
+            actions: [{ label: 'Yes', isDefault: true }, { label: 'No' }],
+          },
+        },
+        { presentation: 'dialog' },
+      );
       await pageOf(page, 'ConfirmDialog').getByRole('button', { name: 'No' }).waitFor();
     },
   },

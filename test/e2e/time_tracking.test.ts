@@ -40,7 +40,9 @@ async function openList(page: Page): Promise<void> {
 }
 
 async function tab(page: Page, name: 'UNBILLED' | 'BILLED'): Promise<void> {
-  await list(page).locator('ion-segment-button', { hasText: new RegExp(`^${name}$`) }).click();
+  await list(page)
+    .locator('ion-segment-button', { hasText: new RegExp(`^${name}$`) })
+    .click();
   // The tap's ripple has faded (for the screenshots).
   await list(page).locator('.ripple-effect').first().waitFor({ state: 'detached' });
 }
@@ -145,8 +147,28 @@ describe('running timer', () => {
     await view.getByText('Started Jun 3 at 09:20 AM').waitFor();
     const created = bodies(1);
     expect(created).toHaveLength(1);
-    expect(created[0]).toMatchObject({ type: 1, uuid: '', client_id: 101, tracking_notes: 'Shelving', tracking_date: '2024-06-03', tracking_time: '09:20 AM', duration_in_hour: '00', duration_in_minute: '16' });
-    expect(Object.keys(created[0]!)).toEqual(['api_token', 'device_token', 'type', 'uuid', 'client_id', 'tracking_notes', 'tracking_date', 'tracking_time', 'duration_in_hour', 'duration_in_minute']);
+    expect(created[0]).toMatchObject({
+      type: 1,
+      uuid: '',
+      client_id: 101,
+      tracking_notes: 'Shelving',
+      tracking_date: '2024-06-03',
+      tracking_time: '09:20 AM',
+      duration_in_hour: '00',
+      duration_in_minute: '16',
+    });
+    expect(Object.keys(created[0]!)).toEqual([
+      'api_token',
+      'device_token',
+      'type',
+      'uuid',
+      'client_id',
+      'tracking_notes',
+      'tracking_date',
+      'tracking_time',
+      'duration_in_hour',
+      'duration_in_minute',
+    ]);
     await view.getByText('Shelving').waitFor();
     await snap(page, 'time-view-new');
     await expect.poll(listFetches).toBeGreaterThan(fetchesBefore);
@@ -172,7 +194,15 @@ describe('a reopened timer', () => {
     await timer(page).waitFor({ state: 'detached' });
     await clockAt(page, new Date(2024, 5, 4, 9, 24, 59));
     await page.clock.pauseAt(new Date(2024, 5, 4, 9, 25, 0));
-    await openScreen(page, 'AddTimeTrackingScreen', { isEdit: false, isRunning: true, startedText: 'Started Today at 09:20 AM', durationText: '00:05:00', seconds: 300, client: null, onTimerChanged: null });
+    await openScreen(page, 'AddTimeTrackingScreen', {
+      isEdit: false,
+      isRunning: true,
+      startedText: 'Started Today at 09:20 AM',
+      durationText: '00:05:00',
+      seconds: 300,
+      client: null,
+      onTimerChanged: null,
+    });
     await expect.poll(() => timer(page).getByRole('timer').textContent()).toBe('00:05:00');
     await timer(page).getByText('Started Today at 09:20 AM').waitFor();
     await page.clock.runFor(1000);
@@ -186,7 +216,9 @@ describe('a reopened timer', () => {
     await timer(page).getByRole('button', { name: 'Minimise' }).click();
     await timer(page).waitFor({ state: 'detached' });
     const reports = (await calls(page)).filter((c) => c.screen === 'AddTimeTrackingScreen');
-    expect(reports).toEqual([{ screen: 'AddTimeTrackingScreen', callback: 'onTimerChanged', args: [false, '00:00:00', 'Started Today at 09:25 AM', 0, undefined] }]);
+    expect(reports).toEqual([
+      { screen: 'AddTimeTrackingScreen', callback: 'onTimerChanged', args: [false, '00:00:00', 'Started Today at 09:25 AM', 0, undefined] },
+    ]);
   });
 });
 
@@ -233,7 +265,15 @@ describe('edit and delete', () => {
     await form.waitFor({ state: 'detached' });
     await view.waitFor({ state: 'detached' });
     const edited = bodies(2).at(-1)!;
-    expect(edited).toMatchObject({ type: 2, uuid: ENTRY_1304, client_id: 101, tracking_date: '2024-03-12', tracking_time: '01:30 PM', duration_in_hour: '04', duration_in_minute: '30' });
+    expect(edited).toMatchObject({
+      type: 2,
+      uuid: ENTRY_1304,
+      client_id: 101,
+      tracking_date: '2024-03-12',
+      tracking_time: '01:30 PM',
+      duration_in_hour: '04',
+      duration_in_minute: '30',
+    });
     await list(page).getByText('4h - 30m - Mar 12').waitFor();
 
     // A swipe uncovers Delete, which sends at once: no confirmation.
@@ -299,7 +339,9 @@ describe('billing', () => {
     await editor.waitFor({ state: 'detached' });
     await bill.waitFor({ state: 'detached' });
     await view.waitFor({ state: 'detached' });
-    const invoice = standIn().requests.filter((r) => r.endpoint === '/invoice' && String(r.body.type) === '1').at(-1)!;
+    const invoice = standIn()
+      .requests.filter((r) => r.endpoint === '/invoice' && String(r.body.type) === '1')
+      .at(-1)!;
     const fields = invoice.body;
     expect(fields['item[0][invoice_item_type]']).toBe('3');
     expect(fields['item[0][quantity]']).toBe('2.5');

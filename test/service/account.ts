@@ -19,11 +19,7 @@ function signInAnswer(account: Row, message: string, extra: Record<string, unkno
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function registerAccount(service: Service): void {
-  service.handle(
-    '/configs',
-    (_b, ctx) => fixture<Answer>(ctx.language === 'ar' ? 'configs.ar.json' : 'configs.en.json'),
-    'GET',
-  );
+  service.handle('/configs', (_b, ctx) => fixture<Answer>(ctx.language === 'ar' ? 'configs.ar.json' : 'configs.en.json'), 'GET');
 
   service.handle('/country', (body, ctx) => {
     // Nobody is signed in at the first start: a missing token is fine, an unknown one is not.
@@ -40,7 +36,7 @@ export function registerAccount(service: Service): void {
 
   service.handle('/register', (body, ctx) => {
     const email = text(body.email).toLowerCase();
-    if (!email || !text(body.password) && !text(body.social_id)) return refuse('The email and password fields are required.');
+    if (!email || (!text(body.password) && !text(body.social_id))) return refuse('The email and password fields are required.');
     if (accounts(ctx.store).where((a) => String(a.email).toLowerCase() === email).length) {
       return refuse('The email has already been taken.');
     }

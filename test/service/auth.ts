@@ -15,7 +15,15 @@ export const SEEDED = fixture<AccountFixture>('account.json');
 
 export function accounts(store: Store) {
   return store.kind('account', () => [
-    { id: SEEDED.data.id as number, uuid: SEEDED.data.uuid as string, email: SEEDED.email, password: SEEDED.password, tokens: [], data: SEEDED.data, settingData: SEEDED.settingData },
+    {
+      id: SEEDED.data.id as number,
+      uuid: SEEDED.data.uuid as string,
+      email: SEEDED.email,
+      password: SEEDED.password,
+      tokens: [],
+      data: SEEDED.data,
+      settingData: SEEDED.settingData,
+    },
   ]);
 }
 
@@ -44,7 +52,11 @@ export function signedIn(handler: (body: Record<string, unknown>, ctx: HandlerCo
  * phone signed in once keeps its login while every test finds the fixtures' records.
  */
 export function resetKeepingSignIns(service: Service): void {
-  const tokens = new Map(accounts(service.store).all().map((a) => [a.id, a.tokens as string[]]));
+  const tokens = new Map(
+    accounts(service.store)
+      .all()
+      .map((a) => [a.id, a.tokens as string[]]),
+  );
   service.reset();
   for (const account of accounts(service.store).all()) account.tokens = tokens.get(account.id) ?? [];
 }

@@ -109,5 +109,5 @@ export function nextId(store: Store, sequence: string, start = 100_000): number 
 
 /** The next id under a record's own id key ("invoice_id", "project_id", "app_id"). */
 export function nextKeyId(collection: Collection, key: string): number {
-  return collection.all().reduce((m, r) => Math.max(m, typeof r[key] === 'number' ? (r[key]) : 0, typeof r.id === 'number' ? r.id : 0), 0) + 1;
+  return collection.all().reduce((m, r) => Math.max(m, typeof r[key] === 'number' ? r[key] : 0, typeof r.id === 'number' ? r.id : 0), 0) + 1;
 }

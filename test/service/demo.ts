@@ -58,14 +58,86 @@ interface Client {
 }
 
 const CLIENTS: Client[] = [
-  { id: 111, name: 'Riverside Yoga Studio', contact: 'Priya Shah', address: '3 Wharf Street, Leeds LS2 7EQ', phone: '+44 113 496 0201', mobile: '+44 7700 900211', email: 'hello@riversideyoga.example', term: [3, '30 days'] },
-  { id: 112, name: 'Copper Kettle Café', contact: 'Tom Hughes', address: '18 Abbey Green, Bath BA1 1NW', phone: '+44 1225 496 018', mobile: '+44 7700 900212', email: 'tom@copperkettle.example', term: [1, 'Due on receipt'] },
-  { id: 113, name: 'Albion Print Works', contact: 'Grace Okafor', address: 'Unit 7, Temple Gate, Bristol BS1 6PL', phone: '+44 117 496 0713', mobile: '+44 7700 900213', email: 'grace@albionprint.example,accounts@albionprint.example', term: [3, '30 days'] },
-  { id: 114, name: 'Meadow Vets', contact: 'Dr. Luke Bennett', address: '41 Unthank Road, Norwich NR2 2PB', phone: '+44 1603 496 041', mobile: '+44 7700 900214', email: 'luke@meadowvets.example', term: [3, '30 days'] },
-  { id: 115, name: 'Foxglove Florists', contact: 'Hannah Reid', address: '9 Watergate Row, Chester CH1 2LE', phone: '+44 1244 496 009', mobile: '+44 7700 900215', email: 'hannah@foxglove.example', term: [1, 'Due on receipt'] },
-  { id: 116, name: 'Greyfriars Law LLP', contact: 'Martin Clarke', address: '22 Candlemaker Row, Edinburgh EH1 2QE', phone: '+44 131 496 0022', mobile: '+44 7700 900216', email: 'm.clarke@greyfriarslaw.example', term: [3, '30 days'] },
-  { id: 117, name: 'Quayside Cycles', contact: 'Ben Walsh', address: '5 Broad Chare, Newcastle NE1 3DQ', phone: '+44 191 496 0005', mobile: '+44 7700 900217', email: 'ben@quaysidecycles.example', term: [3, '30 days'] },
-  { id: 118, name: 'Orchard Primary PTA', contact: 'Sarah Mills', address: 'Orchard Lane, Canterbury CT1 3RP', phone: '+44 1227 496 100', mobile: '+44 7700 900218', email: 'pta@orchardprimary.example', term: [1, 'Due on receipt'] },
+  {
+    id: 111,
+    name: 'Riverside Yoga Studio',
+    contact: 'Priya Shah',
+    address: '3 Wharf Street, Leeds LS2 7EQ',
+    phone: '+44 113 496 0201',
+    mobile: '+44 7700 900211',
+    email: 'hello@riversideyoga.example',
+    term: [3, '30 days'],
+  },
+  {
+    id: 112,
+    name: 'Copper Kettle Café',
+    contact: 'Tom Hughes',
+    address: '18 Abbey Green, Bath BA1 1NW',
+    phone: '+44 1225 496 018',
+    mobile: '+44 7700 900212',
+    email: 'tom@copperkettle.example',
+    term: [1, 'Due on receipt'],
+  },
+  {
+    id: 113,
+    name: 'Albion Print Works',
+    contact: 'Grace Okafor',
+    address: 'Unit 7, Temple Gate, Bristol BS1 6PL',
+    phone: '+44 117 496 0713',
+    mobile: '+44 7700 900213',
+    email: 'grace@albionprint.example,accounts@albionprint.example',
+    term: [3, '30 days'],
+  },
+  {
+    id: 114,
+    name: 'Meadow Vets',
+    contact: 'Dr. Luke Bennett',
+    address: '41 Unthank Road, Norwich NR2 2PB',
+    phone: '+44 1603 496 041',
+    mobile: '+44 7700 900214',
+    email: 'luke@meadowvets.example',
+    term: [3, '30 days'],
+  },
+  {
+    id: 115,
+    name: 'Foxglove Florists',
+    contact: 'Hannah Reid',
+    address: '9 Watergate Row, Chester CH1 2LE',
+    phone: '+44 1244 496 009',
+    mobile: '+44 7700 900215',
+    email: 'hannah@foxglove.example',
+    term: [1, 'Due on receipt'],
+  },
+  {
+    id: 116,
+    name: 'Greyfriars Law LLP',
+    contact: 'Martin Clarke',
+    address: '22 Candlemaker Row, Edinburgh EH1 2QE',
+    phone: '+44 131 496 0022',
+    mobile: '+44 7700 900216',
+    email: 'm.clarke@greyfriarslaw.example',
+    term: [3, '30 days'],
+  },
+  {
+    id: 117,
+    name: 'Quayside Cycles',
+    contact: 'Ben Walsh',
+    address: '5 Broad Chare, Newcastle NE1 3DQ',
+    phone: '+44 191 496 0005',
+    mobile: '+44 7700 900217',
+    email: 'ben@quaysidecycles.example',
+    term: [3, '30 days'],
+  },
+  {
+    id: 118,
+    name: 'Orchard Primary PTA',
+    contact: 'Sarah Mills',
+    address: 'Orchard Lane, Canterbury CT1 3RP',
+    phone: '+44 1227 496 100',
+    mobile: '+44 7700 900218',
+    email: 'pta@orchardprimary.example',
+    term: [1, 'Due on receipt'],
+  },
 ];
 
 interface Item {
@@ -107,7 +179,23 @@ function linesFor(kind: DocumentKind, documentId: number, date: string, lines: [
     subtotal = subtotal.plus(amount);
     tax = tax.plus(vat);
     const taxes = it.taxed
-      ? [{ id: lineId * 10, uuid: uuidOf(90, lineId), [k.taxDoc]: documentId, [k.taxLine]: lineId, item_id: it.id, item_amount: amount.toFixed(2), tax_id: 4, name: 'VAT', tax_rate_id: 10, tax_rate: '20.00', tax_value: vat.toFixed(2), status: 1, ...stampOf(date) }]
+      ? [
+          {
+            id: lineId * 10,
+            uuid: uuidOf(90, lineId),
+            [k.taxDoc]: documentId,
+            [k.taxLine]: lineId,
+            item_id: it.id,
+            item_amount: amount.toFixed(2),
+            tax_id: 4,
+            name: 'VAT',
+            tax_rate_id: 10,
+            tax_rate: '20.00',
+            tax_value: vat.toFixed(2),
+            status: 1,
+            ...stampOf(date),
+          },
+        ]
       : [];
     return {
       id: lineId,
@@ -193,38 +281,237 @@ function documentRow(kind: DocumentKind, code: number, d: Doc): Row {
 
 // Invoices numbered on from the fixtures' last number, so the next proposed number is free.
 const INVOICES: Doc[] = [
-  { id: 1042, number: '42', days: 330, client: 111, lines: [[310, 1], [311, 4]], paid: 'all' },
+  {
+    id: 1042,
+    number: '42',
+    days: 330,
+    client: 111,
+    lines: [
+      [310, 1],
+      [311, 4],
+    ],
+    paid: 'all',
+  },
   { id: 1043, number: '43', days: 300, client: 113, lines: [[315, 6]], paid: 'all' },
-  { id: 1044, number: '44', days: 280, client: 112, lines: [[313, 1], [316, 1]], paid: 'all' },
-  { id: 1045, number: '45', days: 250, client: 114, lines: [[311, 6], [314, 1]], paid: 'all' },
-  { id: 1046, number: '46', days: 225, client: 116, lines: [[312, 1], [317, 5]], paid: 'all' },
-  { id: 1047, number: '47', days: 200, client: 117, lines: [[310, 1], [313, 1]], paid: 'all' },
+  {
+    id: 1044,
+    number: '44',
+    days: 280,
+    client: 112,
+    lines: [
+      [313, 1],
+      [316, 1],
+    ],
+    paid: 'all',
+  },
+  {
+    id: 1045,
+    number: '45',
+    days: 250,
+    client: 114,
+    lines: [
+      [311, 6],
+      [314, 1],
+    ],
+    paid: 'all',
+  },
+  {
+    id: 1046,
+    number: '46',
+    days: 225,
+    client: 116,
+    lines: [
+      [312, 1],
+      [317, 5],
+    ],
+    paid: 'all',
+  },
+  {
+    id: 1047,
+    number: '47',
+    days: 200,
+    client: 117,
+    lines: [
+      [310, 1],
+      [313, 1],
+    ],
+    paid: 'all',
+  },
   { id: 1048, number: '48', days: 180, client: 115, lines: [[316, 2]], paid: 'all' },
   { id: 1049, number: '49', days: 160, client: 111, lines: [[317, 8]], paid: 'all' },
-  { id: 1050, number: '50', days: 140, client: 118, lines: [[315, 2], [310, 1]], paid: 'all' },
-  { id: 1051, number: '51', days: 120, client: 113, lines: [[315, 10], [317, 2]], paid: 'all' },
-  { id: 1052, number: '52', days: 100, client: 114, lines: [[314, 1], [317, 3]], paid: 'all' },
+  {
+    id: 1050,
+    number: '50',
+    days: 140,
+    client: 118,
+    lines: [
+      [315, 2],
+      [310, 1],
+    ],
+    paid: 'all',
+  },
+  {
+    id: 1051,
+    number: '51',
+    days: 120,
+    client: 113,
+    lines: [
+      [315, 10],
+      [317, 2],
+    ],
+    paid: 'all',
+  },
+  {
+    id: 1052,
+    number: '52',
+    days: 100,
+    client: 114,
+    lines: [
+      [314, 1],
+      [317, 3],
+    ],
+    paid: 'all',
+  },
   { id: 1053, number: '53', days: 85, client: 116, lines: [[311, 3]], paid: 'half' },
   { id: 1054, number: '54', days: 70, client: 112, lines: [[313, 1]], paid: 'all' },
-  { id: 1055, number: '55', days: 60, client: 117, lines: [[311, 5], [312, 1]] },
-  { id: 1056, number: '56', days: 48, client: 115, lines: [[316, 1], [317, 2]], paid: 'all' },
-  { id: 1057, number: '57', days: 40, client: 111, lines: [[313, 1], [317, 1]] },
+  {
+    id: 1055,
+    number: '55',
+    days: 60,
+    client: 117,
+    lines: [
+      [311, 5],
+      [312, 1],
+    ],
+  },
+  {
+    id: 1056,
+    number: '56',
+    days: 48,
+    client: 115,
+    lines: [
+      [316, 1],
+      [317, 2],
+    ],
+    paid: 'all',
+  },
+  {
+    id: 1057,
+    number: '57',
+    days: 40,
+    client: 111,
+    lines: [
+      [313, 1],
+      [317, 1],
+    ],
+  },
   { id: 1058, number: '58', days: 33, client: 113, lines: [[315, 4]], paid: 'half' },
   { id: 1059, number: '59', days: 26, client: 118, lines: [[316, 1]] },
-  { id: 1060, number: '60', days: 19, client: 114, lines: [[312, 1], [317, 4]] },
-  { id: 1061, number: '61', days: 12, client: 116, lines: [[310, 1], [311, 2]] },
+  {
+    id: 1060,
+    number: '60',
+    days: 19,
+    client: 114,
+    lines: [
+      [312, 1],
+      [317, 4],
+    ],
+  },
+  {
+    id: 1061,
+    number: '61',
+    days: 12,
+    client: 116,
+    lines: [
+      [310, 1],
+      [311, 2],
+    ],
+  },
   { id: 1062, number: '62', days: 6, client: 117, lines: [[314, 1]], sent: 0 },
-  { id: 1063, number: '63', days: 2, client: 111, lines: [[316, 1], [313, 1]], sent: 0 },
+  {
+    id: 1063,
+    number: '63',
+    days: 2,
+    client: 111,
+    lines: [
+      [316, 1],
+      [313, 1],
+    ],
+    sent: 0,
+  },
 ];
 
 const ESTIMATES: (Doc & { state: string; converted?: number })[] = [
-  { id: 620, number: '20', days: 345, client: 111, lines: [[310, 1], [311, 4]], state: 'Approved', converted: 1042 },
-  { id: 621, number: '21', days: 260, client: 114, lines: [[311, 6], [314, 1]], state: 'Approved', converted: 1045 },
-  { id: 622, number: '22', days: 150, client: 116, lines: [[312, 1], [311, 5]], state: 'Declined' },
-  { id: 623, number: '23', days: 90, client: 117, lines: [[311, 5], [312, 1]], state: 'Approved', converted: 1055 },
+  {
+    id: 620,
+    number: '20',
+    days: 345,
+    client: 111,
+    lines: [
+      [310, 1],
+      [311, 4],
+    ],
+    state: 'Approved',
+    converted: 1042,
+  },
+  {
+    id: 621,
+    number: '21',
+    days: 260,
+    client: 114,
+    lines: [
+      [311, 6],
+      [314, 1],
+    ],
+    state: 'Approved',
+    converted: 1045,
+  },
+  {
+    id: 622,
+    number: '22',
+    days: 150,
+    client: 116,
+    lines: [
+      [312, 1],
+      [311, 5],
+    ],
+    state: 'Declined',
+  },
+  {
+    id: 623,
+    number: '23',
+    days: 90,
+    client: 117,
+    lines: [
+      [311, 5],
+      [312, 1],
+    ],
+    state: 'Approved',
+    converted: 1055,
+  },
   { id: 624, number: '24', days: 45, client: 118, lines: [[315, 8]], state: 'Declined' },
-  { id: 625, number: '25', days: 20, client: 113, lines: [[313, 2], [316, 1]], state: 'Pending' },
-  { id: 626, number: '26', days: 9, client: 115, lines: [[311, 3], [314, 1]], state: 'Pending' },
+  {
+    id: 625,
+    number: '25',
+    days: 20,
+    client: 113,
+    lines: [
+      [313, 2],
+      [316, 1],
+    ],
+    state: 'Pending',
+  },
+  {
+    id: 626,
+    number: '26',
+    days: 9,
+    client: 115,
+    lines: [
+      [311, 3],
+      [314, 1],
+    ],
+    state: 'Pending',
+  },
   { id: 627, number: '27', days: 3, client: 112, lines: [[310, 1]], state: 'Pending', sent: 0 },
 ];
 
@@ -239,7 +526,12 @@ const PURCHASE_ORDERS: (Doc & { state: string })[] = [
   { id: 922, number: '6', days: 5, client: 117, lines: [[314, 2]], state: 'Pending', sent: 0 },
 ];
 
-const invoiceRow = (id: number) => documentRow(INVOICE, 10, INVOICES.find((d) => d.id === id)!);
+const invoiceRow = (id: number) =>
+  documentRow(
+    INVOICE,
+    10,
+    INVOICES.find((d) => d.id === id)!,
+  );
 
 function invoices(): Row[] {
   return INVOICES.map((d) => ({ ...documentRow(INVOICE, 10, d), is_hide_edit_delete: 0, invoiceDepositRequest: null })).reverse();
@@ -625,11 +917,20 @@ function notifications(store: Store): Row[] {
   const events: { at: string; message: string; invoice: Row }[] = [];
   for (const p of collections.payments(store).all()) {
     const invoice = invoices.find((r) => r.invoice_id === p.invoice_id);
-    if (invoice) events.push({ at: `${text(p.payment_date)} 10:15:00`, message: `${text(invoice.billing_name)} paid ${amount(money(p.paid_amount))} on invoice ${text(invoice.invoice_number)}`, invoice });
+    if (invoice)
+      events.push({
+        at: `${text(p.payment_date)} 10:15:00`,
+        message: `${text(invoice.billing_name)} paid ${amount(money(p.paid_amount))} on invoice ${text(invoice.invoice_number)}`,
+        invoice,
+      });
   }
   for (const invoice of invoices) {
     if (Number(invoice.sent_status) === 0 || invoice.payment_status === 'Paid') continue;
-    events.push({ at: `${shift(text(invoice.invoice_date), 1)} 08:40:00`, message: `${text(invoice.billing_name)} viewed invoice ${text(invoice.invoice_number)}`, invoice });
+    events.push({
+      at: `${shift(text(invoice.invoice_date), 1)} 08:40:00`,
+      message: `${text(invoice.billing_name)} viewed invoice ${text(invoice.invoice_number)}`,
+      invoice,
+    });
     const due = text(invoice.due_date);
     if (due !== '' && due < now) events.push({ at: `${shift(due, 1)} 07:00:00`, message: `Invoice ${text(invoice.invoice_number)} is overdue`, invoice });
   }

@@ -70,7 +70,13 @@ export const INVOICE: DocumentKind = {
   photosKey: 'invoicePhotos',
   depositKey: 'invoiceDepositRequest',
   pdfFolder: 'invoice',
-  lines: { doc: 'invoice_master_id', lineType: 'invoice_item_type', lineSource: 'invoice_item_details_id', taxDoc: 'invoice_master_id', taxLine: 'invoice_items_id' },
+  lines: {
+    doc: 'invoice_master_id',
+    lineType: 'invoice_item_type',
+    lineSource: 'invoice_item_details_id',
+    taxDoc: 'invoice_master_id',
+    taxLine: 'invoice_items_id',
+  },
   declarationKey: 'invoice_declaration',
   lastNumberKey: 'lastInvoiceNumber',
   listExtra: (s) => ({ creditData: collections.creditNotes(s).all().map(listForm) }),
@@ -85,7 +91,13 @@ export const ESTIMATE: DocumentKind = {
   photosKey: 'estimatePhotos',
   depositKey: 'estimateDepositRequest',
   pdfFolder: 'estimate',
-  lines: { doc: 'estimate_master_id', lineType: 'estimate_item_type', lineSource: 'estimate_item_details_id', taxDoc: 'estimate_master_id', taxLine: 'estimate_items_id' },
+  lines: {
+    doc: 'estimate_master_id',
+    lineType: 'estimate_item_type',
+    lineSource: 'estimate_item_details_id',
+    taxDoc: 'estimate_master_id',
+    taxLine: 'estimate_items_id',
+  },
   declarationKey: 'declaration',
   lastNumberKey: 'lastEstimateNumber',
 };
@@ -114,7 +126,13 @@ export const PURCHASE_ORDER: DocumentKind = {
   dateKey: 'purchase_order_date',
   photosKey: 'purchasePhotos',
   pdfFolder: 'purchase-order',
-  lines: { doc: 'purchase_order_id', lineType: 'purchase_item_type', lineSource: 'purchase_item_details_id', taxDoc: 'purchase_order_id', taxLine: 'purchase_items_id' },
+  lines: {
+    doc: 'purchase_order_id',
+    lineType: 'purchase_item_type',
+    lineSource: 'purchase_item_details_id',
+    taxDoc: 'purchase_order_id',
+    taxLine: 'purchase_items_id',
+  },
   declarationKey: 'declaration',
   lastNumberKey: 'lastPurchaseNumber',
 };
@@ -319,7 +337,8 @@ function savedFields(kind: DocumentKind, ctx: HandlerContext, body: Record<strin
 
 /** A row's payments summed into "paid_amount", and "payment_status" "Paid" once they reach the total. */
 export function settle(store: Store, invoice: Row): void {
-  const paid = collections.payments(store)
+  const paid = collections
+    .payments(store)
     .where((p) => p.invoice_id === invoice.invoice_id)
     .reduce((sum, p) => sum.plus(money(p.paid_amount)), new Decimal(0));
   invoice.paid_amount = paid.toFixed(2);
@@ -387,8 +406,7 @@ export function viewOf(kind: DocumentKind, ctx: HandlerContext, row: Row): Recor
     grand_total: row.grand_total ?? null,
     paid_amount: row.paid_amount ?? null,
     balance_value: total.minus(paid).toFixed(2),
-    [kind === INVOICE ? 'payment_status' : 'estimate_status']:
-      kind === INVOICE ? (paid.gte(total) && paid.gt(0) ? 1 : 0) : stateNumber(row.estimate_status),
+    [kind === INVOICE ? 'payment_status' : 'estimate_status']: kind === INVOICE ? (paid.gte(total) && paid.gt(0) ? 1 : 0) : stateNumber(row.estimate_status),
     sent_status: intOf(row.sent_status) ?? 0,
     status: 1,
     ...Object.fromEntries(stampKeys.map((k) => [k, row[k] ?? null])),
@@ -468,7 +486,9 @@ export function registerDocument(service: Service, kind: DocumentKind): void {
           return ok(rows.all().map(listForm), 'List', { path: `${ctx.url}/storage/${kind.pdfFolder}/`, ...(kind.listExtra?.(ctx.store) ?? {}) });
         case 4: {
           const row = rows.find(body.uuid);
-          return row ? ok(viewOf(kind, ctx, row), 'Details', { path: `${ctx.url}/storage/${kind.pdfFolder}/${String(row[kind.idKey])}/` }) : refuse('Record not found.');
+          return row
+            ? ok(viewOf(kind, ctx, row), 'Details', { path: `${ctx.url}/storage/${kind.pdfFolder}/${String(row[kind.idKey])}/` })
+            : refuse('Record not found.');
         }
         case 5:
           return rows.remove(body.uuid) ? ok([], 'Deleted successfully.') : refuse('Record not found.');
@@ -512,11 +532,14 @@ export function registerDocument(service: Service, kind: DocumentKind): void {
 
 /** Puts n generated invoices in place of the invoices (billed to the stored clients in turn). */
 export function fillInvoices(store: Store, url: string, n: number): void {
-  const clients = collections.clients(store).all().map((c) => ({
-    id: c.id as number,
-    billing_name: text(c.billing_name),
-    contact_name: text(c.contact_name),
-    billing_address: text(c.billing_address),
-  }));
+  const clients = collections
+    .clients(store)
+    .all()
+    .map((c) => ({
+      id: c.id as number,
+      billing_name: text(c.billing_name),
+      contact_name: text(c.contact_name),
+      billing_address: text(c.billing_address),
+    }));
   collections.invoices(store).rows = generatedInvoices(n, { clients, photoBase: `${url}/storage/invoice/` });
 }

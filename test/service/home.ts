@@ -58,7 +58,12 @@ function registerPayments(service: Service): void {
     });
   service.handle(
     '/invoice-record-payment',
-    record((b) => ({ payment_method_id: b.payment_method_id, paid_amount: text(b.paid_amount), payment_date: text(b.payment_date) || today(), paid_notes: text(b.payment_notes) })),
+    record((b) => ({
+      payment_method_id: b.payment_method_id,
+      paid_amount: text(b.paid_amount),
+      payment_date: text(b.payment_date) || today(),
+      paid_notes: text(b.payment_notes),
+    })),
   );
   // Marking as paid records what is still due.
   service.handle(
@@ -81,7 +86,10 @@ function registerPayments(service: Service): void {
     '/invoice-transaction-history',
     signedIn((body, ctx) => {
       const list = collections.payments(ctx.store).where((p) => p.invoice_id === body.invoice_id);
-      return ok(list.map(({ id: _id, invoice_id: _inv, ...p }) => p), 'Transaction history');
+      return ok(
+        list.map(({ id: _id, invoice_id: _inv, ...p }) => p),
+        'Transaction history',
+      );
     }),
   );
   service.handle(
@@ -94,7 +102,10 @@ function registerPayments(service: Service): void {
       return ok([], 'Payment removed.');
     }),
   );
-  service.handle('/invoice-receipt-email', withDocument(INVOICE, () => ok([], 'Receipt sent.', { show: true })));
+  service.handle(
+    '/invoice-receipt-email',
+    withDocument(INVOICE, () => ok([], 'Receipt sent.', { show: true })),
+  );
   // The list keeps the state as "Pending", "Approved" or "Declined"; the view gives it as 0, 1, 2.
   service.handle(
     '/estimate-update-status',
@@ -234,9 +245,17 @@ export function registerHome(service: Service): void {
     (b, previous) => ({ customer_id: 12, description: text(b.payment_terms), status: 1, ...stamps(previous) }),
     termList,
   );
-  service.handle('/dashboard', signedIn((_b, ctx) => ok(dashboardOf(ctx.store, ctx.url), 'Dashboard')));
+  service.handle(
+    '/dashboard',
+    signedIn((_b, ctx) => ok(dashboardOf(ctx.store, ctx.url), 'Dashboard')),
+  );
   service.handle(
     '/get-msg',
-    signedIn((_b, ctx) => ok(ctx.store.answer('notifications', () => fixture<{ data: unknown }>('records/get-msg.list.json').data), 'Notifications')),
+    signedIn((_b, ctx) =>
+      ok(
+        ctx.store.answer('notifications', () => fixture<{ data: unknown }>('records/get-msg.list.json').data),
+        'Notifications',
+      ),
+    ),
   );
 }

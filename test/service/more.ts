@@ -298,7 +298,10 @@ function registerProjects(service: Service): void {
       const project = withProject(ctx, Number(body.project_id));
       if (!project) return refuse('Project not found.');
       const files = body['photo[]'];
-      const uploads = (Array.isArray(files) ? files : files === undefined ? [] : [files]).filter((f) => typeof f === 'object') as { fileName: string; file: string }[];
+      const uploads = (Array.isArray(files) ? files : files === undefined ? [] : [files]).filter((f) => typeof f === 'object') as {
+        fileName: string;
+        file: string;
+      }[];
       const links: Row[] = [];
       for (const [name, value] of Object.entries(body)) {
         const m = /^project_attachment\[(\d+)\]\[([^\]]+)\]$/.exec(name);
@@ -310,7 +313,12 @@ function registerProjects(service: Service): void {
         ...list,
         // An uploaded file is an attachment of type 4, named by its stored file.
         ...uploads.map((f) => ({ attachment_id: next++, uuid: randomUUID(), attachment_type: 4, document_name: f.file })),
-        ...links.filter(Boolean).map((l) => ({ attachment_id: Number(l.attachment_id), uuid: randomUUID(), attachment_type: Number(l.attachment_type), document_name: text(l.document_name) })),
+        ...links.filter(Boolean).map((l) => ({
+          attachment_id: Number(l.attachment_id),
+          uuid: randomUUID(),
+          attachment_type: Number(l.attachment_type),
+          document_name: text(l.document_name),
+        })),
       ];
       return ok([], 'Attachment saved.');
     }),
@@ -332,8 +340,14 @@ function registerProjects(service: Service): void {
 
 export function registerMore(service: Service): void {
   registerRecords(service, '/item', collections.items, itemFields, (row) => row);
-  service.handle('/unit', signedIn((_b, ctx) => ok(collections.units(ctx.store).all(), 'Units')));
-  service.handle('/category', signedIn((_b, ctx) => ok(collections.categories(ctx.store).all(), 'Categories')));
+  service.handle(
+    '/unit',
+    signedIn((_b, ctx) => ok(collections.units(ctx.store).all(), 'Units')),
+  );
+  service.handle(
+    '/category',
+    signedIn((_b, ctx) => ok(collections.categories(ctx.store).all(), 'Categories')),
+  );
   registerDocument(service, CREDIT_NOTE);
   registerDocument(service, PURCHASE_ORDER);
   for (const s of SIGNED) registerSignatures(service, s);
@@ -348,5 +362,13 @@ export function registerMore(service: Service): void {
     (row) => ({ uuid: row.uuid }),
     (_rows, ctx) => ({ path: `${ctx.url}/storage/expense/` }),
   );
-  service.handle('/report', signedIn((_b, ctx) => ok(ctx.store.answer('report', () => fixture<{ data: unknown }>('records/report.view.json').data), 'Report')));
+  service.handle(
+    '/report',
+    signedIn((_b, ctx) =>
+      ok(
+        ctx.store.answer('report', () => fixture<{ data: unknown }>('records/report.view.json').data),
+        'Report',
+      ),
+    ),
+  );
 }

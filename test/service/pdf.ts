@@ -4,7 +4,20 @@
 // business and its watermark behind the page. The same sheet always gives the same bytes, and a
 // rendering is kept by its content, so that a file fetched again costs nothing.
 import { createHash } from 'node:crypto';
-import { clip, endPath, PDFDocument, popGraphicsState, pushGraphicsState, rectangle, StandardFonts, rgb, type PDFFont, type PDFImage, type PDFPage, type RGB } from 'pdf-lib';
+import {
+  clip,
+  endPath,
+  PDFDocument,
+  popGraphicsState,
+  pushGraphicsState,
+  rectangle,
+  StandardFonts,
+  rgb,
+  type PDFFont,
+  type PDFImage,
+  type PDFPage,
+  type RGB,
+} from 'pdf-lib';
 
 export interface SheetLine {
   name: string;
@@ -113,7 +126,9 @@ function writable(fonts: Fonts, value: string): string {
 
 /** The text broken into lines no wider than the width (long words are cut). */
 function wrap(fonts: Fonts, font: PDFFont, size: number, value: string, width: number): string[] {
-  const words = writable(fonts, value).split(' ').filter((w) => w !== '');
+  const words = writable(fonts, value)
+    .split(' ')
+    .filter((w) => w !== '');
   const lines: string[] = [];
   let line = '';
   const fits = (t: string) => font.widthOfTextAtSize(t, size) <= width;

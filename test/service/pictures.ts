@@ -115,7 +115,11 @@ function logo(name: string): Buffer {
     const dx = Math.max(0, Math.abs(x - 100) - 70);
     const dy = Math.max(0, Math.abs(y - 100) - 70);
     if (Math.hypot(dx, dy) > 22) return [255, 255, 255, 0];
-    const letter = (x >= 70 && x < 85 && y >= 48 && y <= 152) || (x >= 70 && x <= 100 && (Math.abs(y - 55) < 7 || Math.abs(y - 100) < 7 || Math.abs(y - 145) < 7)) || bowl(x, y, 75) || bowl(x, y, 125);
+    const letter =
+      (x >= 70 && x < 85 && y >= 48 && y <= 152) ||
+      (x >= 70 && x <= 100 && (Math.abs(y - 55) < 7 || Math.abs(y - 100) < 7 || Math.abs(y - 145) < 7)) ||
+      bowl(x, y, 75) ||
+      bowl(x, y, 125);
     return letter ? [255, 255, 255] : ([...c] as [number, number, number]);
   });
 }
@@ -151,10 +155,12 @@ export function pictureFor(address: string): Buffer {
 }
 
 const ICON_SHAPES: Record<string, string> = {
-  overdue: '<circle cx="32" cy="32" r="22" fill="none" stroke="#c62828" stroke-width="5"/><path d="M32 18v15l9 6" fill="none" stroke="#c62828" stroke-width="5" stroke-linecap="round"/>',
+  overdue:
+    '<circle cx="32" cy="32" r="22" fill="none" stroke="#c62828" stroke-width="5"/><path d="M32 18v15l9 6" fill="none" stroke="#c62828" stroke-width="5" stroke-linecap="round"/>',
   unpaid: '<rect x="10" y="18" width="44" height="28" rx="5" fill="#2e7d32"/><circle cx="32" cy="32" r="7" fill="#fff"/>',
   unsent: '<path d="M8 30 56 10 42 54 32 36Z" fill="#1565c0"/><path d="M32 36 56 10" stroke="#fff" stroke-width="3"/>',
-  quotes: '<rect x="14" y="8" width="36" height="48" rx="4" fill="#6a1b9a"/><path d="M22 22h20M22 32h20M22 42h12" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+  quotes:
+    '<rect x="14" y="8" width="36" height="48" rx="4" fill="#6a1b9a"/><path d="M22 22h20M22 32h20M22 42h12" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
   report: '<path d="M12 52V30h9v22zM28 52V16h9v36zM44 52V36h9v16z" fill="#ef6c00"/>',
   project: '<path d="M8 20h18l5 6h25v26H8z" fill="#00897b"/>',
 };

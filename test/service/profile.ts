@@ -51,9 +51,18 @@ export function templateOf(store: Store): Template {
 
 /** A settings flag and the record key it changes. */
 const FLAGS = new Set([
-  'payment_reminder', 'used_generic_message', 'payment_note', 'payment_receipt', 'allow_tips',
-  'remittance_advice', 'payment_method_id', 'payment_instructions', 'three_days_before_due_date',
-  'on_due_date', 'three_days_after_invoice_is_due', 'seven_days_after_invoice_is_due',
+  'payment_reminder',
+  'used_generic_message',
+  'payment_note',
+  'payment_receipt',
+  'allow_tips',
+  'remittance_advice',
+  'payment_method_id',
+  'payment_instructions',
+  'three_days_before_due_date',
+  'on_due_date',
+  'three_days_after_invoice_is_due',
+  'seven_days_after_invoice_is_due',
 ]);
 
 function companyFields(body: Record<string, unknown>): Row {
@@ -116,7 +125,10 @@ export function registerProfile(service: Service): void {
     }),
   );
 
-  service.handle('/payment-method', signedIn((_b, ctx) => ok(profileCollections.paymentMethods(ctx.store).all(), 'Payment methods')));
+  service.handle(
+    '/payment-method',
+    signedIn((_b, ctx) => ok(profileCollections.paymentMethods(ctx.store).all(), 'Payment methods')),
+  );
 
   service.handle(
     '/change-email',
@@ -184,10 +196,13 @@ export function registerProfile(service: Service): void {
     signedIn((body, ctx) => {
       const summary = summaryOf(ctx.store);
       if (body.type === '1') {
-        const taxData = profileCollections.taxes(ctx.store).all().map((t) => ({
-          ...t,
-          additional_tax_rate: (t.additional_tax_rate as Row[]).map(({ value, type }) => ({ value, type })),
-        }));
+        const taxData = profileCollections
+          .taxes(ctx.store)
+          .all()
+          .map((t) => ({
+            ...t,
+            additional_tax_rate: (t.additional_tax_rate as Row[]).map(({ value, type }) => ({ value, type })),
+          }));
         return ok({ ...summary, taxData }, 'Tax summary');
       }
       if (body.type !== '2') return refuse('Unknown type.');

@@ -297,7 +297,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
         }
       }
       rec.body = body;
-    } else if (req.body && typeof req.body === 'object' && '__raw' in (req.body)) {
+    } else if (req.body && typeof req.body === 'object' && '__raw' in req.body) {
       rec.raw = (req.body as { __raw: string }).__raw;
       try {
         const parsed: unknown = JSON.parse(rec.raw);
@@ -375,7 +375,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
   app.get('/ping', async () => ({ ok: true }));
   // Language tiles: a plain badge per language code.
   app.get('/assets/flags/:file', async (req, reply) => {
-    const code = (req.params as { file: string }).file.replace(/[^a-z].*$/i, '').slice(0, 3).toLowerCase();
+    const code = (req.params as { file: string }).file
+      .replace(/[^a-z].*$/i, '')
+      .slice(0, 3)
+      .toLowerCase();
     const colour = code === 'ar' ? '#006c35' : '#0f2349';
     const label = code === 'ar' ? 'ع' : code.toUpperCase();
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${colour}"/><text x="32" y="41" font-family="sans-serif" font-size="24" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text></svg>`;
@@ -439,7 +442,11 @@ function closedOrSettled(socket: Socket, until: Promise<unknown>): Promise<void>
 
 /** The name an upload is stored under: its own name made safe for an address, numbered when taken. */
 export function storedName(fileName: string, taken: Map<string, unknown>): string {
-  const safe = fileName.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '').slice(-80) || 'file';
+  const safe =
+    fileName
+      .replace(/[^A-Za-z0-9._-]+/g, '_')
+      .replace(/^\.+/, '')
+      .slice(-80) || 'file';
   const dot = safe.lastIndexOf('.');
   const [stem, ext] = dot > 0 ? [safe.slice(0, dot), safe.slice(dot)] : [safe, ''];
   let name = safe;

@@ -246,10 +246,7 @@ describe('ApiProvider.apiCall requests', () => {
 describe('multipart encoding', () => {
   it('marks non-ASCII texts as UTF-8 and keeps quotes and line breaks out of the part headers', async () => {
     const { encodeMultipart } = await import('../../src/helpers/multipart');
-    const form = encodeMultipart(
-      { 'a"b': 'x', note: 'café', f: new File([new Uint8Array([7])], 'evil"\r\nx: y.png') },
-      'BOUNDARY',
-    );
+    const form = encodeMultipart({ 'a"b': 'x', note: 'café', f: new File([new Uint8Array([7])], 'evil"\r\nx: y.png') }, 'BOUNDARY');
     expect(form.contentType).toBe('multipart/form-data; boundary=BOUNDARY');
     const text = await form.body.text();
     expect(text).toBe(
@@ -318,13 +315,20 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
     const ctx = newContext();
     ctx.snackBarAnswer = () => 'action';
     const verdicts = [new Error('no answer'), new Error('no answer'), { carriedOut: true as const }];
-    const result = await ApiProvider.apiCall('/counted', ctx, 'POST', JSON_HEADERS, {}, {
-      carriedOut: async () => {
-        const v = verdicts.shift()!;
-        if (v instanceof Error) throw v;
-        return v;
+    const result = await ApiProvider.apiCall(
+      '/counted',
+      ctx,
+      'POST',
+      JSON_HEADERS,
+      {},
+      {
+        carriedOut: async () => {
+          const v = verdicts.shift()!;
+          if (v instanceof Error) throw v;
+          return v;
+        },
       },
-    });
+    );
     expect(result).toMatchObject({ status: 200 });
     expect(ctx.snackBars.map((s) => s.text)).toEqual(Array(3).fill(SOCKET_FAILURE));
     expect([work.done(), env.service.requestsTo('/counted').length]).toEqual([1, 1]);
@@ -335,9 +339,16 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
     counted();
     let checks = 0;
     const ctx = newContext();
-    const result = await ApiProvider.apiCall('/counted', ctx, 'POST', JSON_HEADERS, {}, {
-      carriedOut: async () => (checks++, { carriedOut: false }),
-    });
+    const result = await ApiProvider.apiCall(
+      '/counted',
+      ctx,
+      'POST',
+      JSON_HEADERS,
+      {},
+      {
+        carriedOut: async () => (checks++, { carriedOut: false }),
+      },
+    );
     expect([result, checks]).toEqual([undefined, 0]);
   });
 
@@ -399,10 +410,17 @@ describe('failures whose outcome is unknown, and "Retry" with a check', () => {
     env.service.fault('/country', 'http500');
     const ctx = newContext();
     ctx.snackBarAnswer = () => (events.push('snack bar'), 'action');
-    const result = await ApiProvider.apiCall('/country', ctx, 'POST', JSON_HEADERS, {}, {
-      onFailureShown: () => events.push('shown'),
-      onRetry: () => events.push('retry'),
-    });
+    const result = await ApiProvider.apiCall(
+      '/country',
+      ctx,
+      'POST',
+      JSON_HEADERS,
+      {},
+      {
+        onFailureShown: () => events.push('shown'),
+        onRetry: () => events.push('retry'),
+      },
+    );
     expect(result?.status).toBe(200);
     expect(events).toEqual(['shown', 'snack bar', 'retry']);
   });

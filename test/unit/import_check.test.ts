@@ -29,7 +29,8 @@ function check(files: Record<string, string>): { code: number | null; lines: str
 const SOUND = {
   'main.tsx': "import { Screen } from './views/Screen';\n",
   'views/Screen.tsx': "import { PageFrame } from '../components/kit/PageFrame';\nimport { Con } from '../controllers/Con';\nexport const Screen = 1;\n",
-  'components/kit/PageFrame.tsx': "import { css } from '../../helpers/Styles';\nimport type { Model } from '../../models/model';\nexport const PageFrame = 1;\n",
+  'components/kit/PageFrame.tsx':
+    "import { css } from '../../helpers/Styles';\nimport type { Model } from '../../models/model';\nexport const PageFrame = 1;\n",
   'controllers/Con.ts': "import * as repo from '../repositories/repo';\nexport class Con {}\n",
   'repositories/repo.ts': "import { Model } from '../models/model';\nimport { api } from '../helpers/api';\n",
   'models/model.ts': "import { json } from '../helpers/Styles';\nexport class Model {}\n",

@@ -216,7 +216,9 @@ describe('number texts', () => {
   });
 
   it('writes a request body with plain numbers, its key order and decimal forms, and refuses one with a number that is none', () => {
-    expect(requestJson({ b: 1e21, a: [new JsonDecimal('3.0'), 2.5e-7], s: '1e5', n: null })).toBe('{"b":1000000000000000000000,"a":[3.0,0.00000025],"s":"1e5","n":null}');
+    expect(requestJson({ b: 1e21, a: [new JsonDecimal('3.0'), 2.5e-7], s: '1e5', n: null })).toBe(
+      '{"b":1000000000000000000000,"a":[3.0,0.00000025],"s":"1e5","n":null}',
+    );
     expect(() => requestJson({ tax_value: Number.POSITIVE_INFINITY })).toThrow(RangeError);
   });
 });
@@ -269,7 +271,11 @@ function bodyOf(bytes: Uint8Array, step: number): ReadableStream<Uint8Array> {
 // A JSON text of generated values, with white space and strings that look like numbers, marks and
 // record starts.
 const tricky = fc.constantFrom(': 12.0,', '},{"id":', '1e5 ', '\\', '"', '[{"a":', ' 3.0]', '\u0000json-decimal:1', '10:00.0 ');
-const text = fc.oneof(fc.string({ maxLength: 6 }), tricky, fc.tuple(fc.string({ maxLength: 3 }), tricky).map(([a, b]) => a + b));
+const text = fc.oneof(
+  fc.string({ maxLength: 6 }),
+  tricky,
+  fc.tuple(fc.string({ maxLength: 3 }), tricky).map(([a, b]) => a + b),
+);
 const value: fc.Arbitrary<unknown> = fc.letrec<{ v: unknown }>((tie) => ({
   v: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },

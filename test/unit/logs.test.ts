@@ -83,10 +83,16 @@ describe('release builds', () => {
     await user_repository.sendLogin(DEMO_LOGIN, newContext());
     const c = new HomeController().withContext(newContext());
     c.billingNameController.text = 'Marker Client Ltd';
-    await (await c.addClient()).accepted;
-    await (await c.getClientList()).accepted;
+    await (
+      await c.addClient()
+    ).accepted;
+    await (
+      await c.getClientList()
+    ).accepted;
     env.service.fault('/invoice', 'http500');
-    await (await c.getInvoiceList()).accepted;
+    await (
+      await c.getInvoiceList()
+    ).accepted;
 
     const token = user_repository.loginData.get().apiToken!;
     expect(logLines.length).toBeGreaterThan(5);

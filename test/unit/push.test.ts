@@ -20,9 +20,7 @@ describe('NotificationHelper', () => {
     fakes.push.deliver({ data: { title: 'Paid', message: 'Invoice INV-1 was paid' } });
     fakes.push.deliver({ data: { message: 'second' } });
     await vi.waitFor(() =>
-      expect(fakes.localNotifications.shown).toEqual([
-        expect.objectContaining({ id: 0, title: 'null', body: 'second', channelId: CHANNEL_ID, importance: 5 }),
-      ]),
+      expect(fakes.localNotifications.shown).toEqual([expect.objectContaining({ id: 0, title: 'null', body: 'second', channelId: CHANNEL_ID, importance: 5 })]),
     );
   });
 

@@ -31,19 +31,23 @@ afterEach(() => {
 });
 
 describe('npm start', () => {
-  it.each(['SIGTERM', 'SIGINT'] as const)('serves on the chosen ports and %s stops both servers', async (signal) => {
-    const [port, apiPort] = [await freePort(), await freePort()];
-    script = spawn(process.execPath, ['scripts/start.mjs'], {
-      env: { ...process.env, PORT: String(port), API_PORT: String(apiPort) },
-      stdio: 'ignore',
-    });
-    const exited = new Promise<number | null>((resolve) => script!.on('exit', (code) => resolve(code)));
-    const app = `http://127.0.0.1:${port}/`;
-    const api = `http://127.0.0.1:${apiPort}/ping`;
-    await vi.waitFor(async () => expect([await answers(app), await answers(api)]).toEqual([true, true]), { timeout: 45_000, interval: 250 });
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'serves on the chosen ports and %s stops both servers',
+    async (signal) => {
+      const [port, apiPort] = [await freePort(), await freePort()];
+      script = spawn(process.execPath, ['scripts/start.mjs'], {
+        env: { ...process.env, PORT: String(port), API_PORT: String(apiPort) },
+        stdio: 'ignore',
+      });
+      const exited = new Promise<number | null>((resolve) => script!.on('exit', (code) => resolve(code)));
+      const app = `http://127.0.0.1:${port}/`;
+      const api = `http://127.0.0.1:${apiPort}/ping`;
+      await vi.waitFor(async () => expect([await answers(app), await answers(api)]).toEqual([true, true]), { timeout: 45_000, interval: 250 });
 
-    script.kill(signal);
-    expect(await exited).toBe(0);
-    await vi.waitFor(async () => expect([await answers(app), await answers(api)]).toEqual([false, false]), { timeout: 10_000, interval: 200 });
-  }, 60_000);
+      script.kill(signal);
+      expect(await exited).toBe(0);
+      await vi.waitFor(async () => expect([await answers(app), await answers(api)]).toEqual([false, false]), { timeout: 10_000, interval: 200 });
+    },
+    60_000,
+  );
 });

@@ -36,9 +36,7 @@ describe('label keys', () => {
   });
 
   it('are exactly the text fields of Strings', () => {
-    const textFields = Object.getOwnPropertyNames(Strings).filter(
-      (k) => typeof (Strings as unknown as Record<string, unknown>)[k] === 'string',
-    );
+    const textFields = Object.getOwnPropertyNames(Strings).filter((k) => typeof (Strings as unknown as Record<string, unknown>)[k] === 'string');
     expect(new Set(textFields)).toEqual(new Set(LABEL_KEYS));
   });
 
@@ -142,7 +140,7 @@ describe('fillStrings', () => {
     expect(typeof Strings.setLoginEmailSource).toBe('function');
   });
 
-  it('does not take keys from the map\'s prototype', () => {
+  it("does not take keys from the map's prototype", () => {
     const map = Object.create({ done: 'inherited' }) as Record<string, unknown>;
     fillStrings(map);
     expect(Strings.done).toBe('Done');
@@ -154,7 +152,7 @@ describe('emailTo', () => {
     expect(Strings.emailTo).toBe(EMAIL_TO_PREFIX);
   });
 
-  it('is worked out once, at its first reading, from the signed-in user\'s e-mail', () => {
+  it("is worked out once, at its first reading, from the signed-in user's e-mail", () => {
     Strings.setLoginEmailSource(() => 'dana@belvane.test');
     expect(Strings.emailTo).toBe(`${EMAIL_TO_PREFIX}dana@belvane.test`);
     Strings.setLoginEmailSource(() => 'other@belvane.test');
@@ -167,7 +165,7 @@ describe('emailTo', () => {
     expect(Strings.emailTo).toBe(`${EMAIL_TO_PREFIX}late@belvane.test`);
   });
 
-  it.each(['en', 'ar'] as const)('after the %s configuration is the service\'s text', (code) => {
+  it.each(['en', 'ar'] as const)("after the %s configuration is the service's text", (code) => {
     Strings.setLoginEmailSource(() => 'dana@belvane.test');
     void Strings.emailTo;
     fillStrings(labelMap(code));

@@ -60,7 +60,14 @@ export class AppNavigator implements Navigator {
     return this.pages[this.pages.length - 1];
   }
 
-  private page(name: string, screen: string | undefined, args: unknown, request: Partial<ScreenRequest>, opener: Page | undefined, resolve: (r: unknown) => void): Page {
+  private page(
+    name: string,
+    screen: string | undefined,
+    args: unknown,
+    request: Partial<ScreenRequest>,
+    opener: Page | undefined,
+    resolve: (r: unknown) => void,
+  ): Page {
     const id = this.nextId++;
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the context's getters below have the context as their own this
     const nav = this;
@@ -308,15 +315,16 @@ export const SnackBarHost = observer(function SnackBarHost({ messenger }: { mess
       onPointerCancel={end}
     >
       <span style={css(Styles.whiteBold(15))}>{current.request.text}</span>
-      <button
-        type="button"
-        className="snack-bar-action"
-        onPointerDown={(e) => e.stopPropagation()}
-        onClick={() => messenger.endSnackBar('action')}
-      >
+      <button type="button" className="snack-bar-action" onPointerDown={(e) => e.stopPropagation()} onClick={() => messenger.endSnackBar('action')}>
         {current.request.actionLabel}
       </button>
-      <button type="button" className="snack-bar-close" aria-label="Close message" onPointerDown={(e) => e.stopPropagation()} onClick={() => messenger.endSnackBar('dismissed')}>
+      <button
+        type="button"
+        className="snack-bar-close"
+        aria-label="Close message"
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={() => messenger.endSnackBar('dismissed')}
+      >
         ×
       </button>
     </div>

@@ -70,7 +70,6 @@ export function Form({ onSubmit, children, className, style }: { onSubmit?: () =
   );
 }
 
-
 export type Keyboard = 'text' | 'decimal' | 'numeric' | 'tel' | 'email';
 
 interface TextFieldOptions {
@@ -133,7 +132,12 @@ export type TextFieldProps = TextFieldOptions & ({ label: string } | { hint: str
 function hintVariables(style: TextStyle | undefined): CSSProperties | undefined {
   if (!style) return undefined;
   const c = css(style);
-  return { ['--kit-hint-colour' as string]: c.color, ['--kit-hint-size' as string]: c.fontSize, ['--kit-hint-weight' as string]: c.fontWeight, ['--kit-hint-family' as string]: c.fontFamily };
+  return {
+    ['--kit-hint-colour' as string]: c.color,
+    ['--kit-hint-size' as string]: c.fontSize,
+    ['--kit-hint-weight' as string]: c.fontWeight,
+    ['--kit-hint-family' as string]: c.fontFamily,
+  };
 }
 
 /** The text field of the app's forms (outlined, or underlined on the account screens), with its message under it. */
@@ -186,7 +190,15 @@ export const TextField = observer(function TextField(p: TextFieldProps) {
     onBlur: () => setFocused(false),
     onClick,
   };
-  const classes = ['kit-field', `kit-field-${look}`, raised && 'raised', focused && 'focused', error !== undefined && 'invalid', multi && 'multi', p.prefix && 'prefixed'];
+  const classes = [
+    'kit-field',
+    `kit-field-${look}`,
+    raised && 'raised',
+    focused && 'focused',
+    error !== undefined && 'invalid',
+    multi && 'multi',
+    p.prefix && 'prefixed',
+  ];
   const style = { ...hintVariables(p.hintStyle), ...(look === 'underline' ? { ['--kit-underline' as string]: cssColor(p.underline ?? Colours.link) } : {}) };
   return (
     <div className={classes.filter(Boolean).join(' ')} style={style}>
@@ -295,10 +307,29 @@ export function ChoiceList({ label, children, className }: { label: string; chil
  * a list, inside a ChoiceList); 'radio' a radio mark at its start (inside a radiogroup); 'check' a
  * check box at its end (one of several ticks).
  */
-export function ChoiceRow({ label, selected, onTap, mark = 'tick', children }: { label: ReactNode; selected: boolean; onTap: () => void; mark?: 'tick' | 'radio' | 'check'; children?: ReactNode }) {
+export function ChoiceRow({
+  label,
+  selected,
+  onTap,
+  mark = 'tick',
+  children,
+}: {
+  label: ReactNode;
+  selected: boolean;
+  onTap: () => void;
+  mark?: 'tick' | 'radio' | 'check';
+  children?: ReactNode;
+}) {
   const role = mark === 'radio' ? 'radio' : mark === 'check' ? 'checkbox' : 'option';
   return (
-    <button type="button" role={role} aria-checked={mark !== 'tick' ? selected : undefined} aria-selected={mark === 'tick' ? selected : undefined} className="kit-row kit-choice" onClick={onTap}>
+    <button
+      type="button"
+      role={role}
+      aria-checked={mark !== 'tick' ? selected : undefined}
+      aria-selected={mark === 'tick' ? selected : undefined}
+      className="kit-row kit-choice"
+      onClick={onTap}
+    >
       {mark === 'radio' && <Icon name={selected ? 'radioOn' : 'radioOff'} colour={selected ? Colours.accent : Colours.grey} />}
       <span className="kit-row-text" style={css(Styles.blackRegular(15))}>
         {label}

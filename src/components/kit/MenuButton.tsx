@@ -24,7 +24,15 @@ export function MenuButton({ label, entries }: { label: string; entries: readonl
   };
   return (
     <>
-      <button ref={button} type="button" className="icon-button kit-bar-icon" aria-label={label} aria-haspopup="menu" aria-expanded={at !== undefined} onClick={open}>
+      <button
+        ref={button}
+        type="button"
+        className="icon-button kit-bar-icon"
+        aria-label={label}
+        aria-haspopup="menu"
+        aria-expanded={at !== undefined}
+        onClick={open}
+      >
         <Icon name="moreVert" colour={Colours.blueArrow} />
       </button>
       {at && (

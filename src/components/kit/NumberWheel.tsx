@@ -47,7 +47,15 @@ function Wheel({ column, values, onChange }: { column: WheelColumn; values: numb
   );
 }
 
-export function NumberWheel({ columns, onChange, separators = [] }: { columns: readonly WheelColumn[]; onChange: (index: number, value: number) => void; separators?: readonly ReactNode[] }) {
+export function NumberWheel({
+  columns,
+  onChange,
+  separators = [],
+}: {
+  columns: readonly WheelColumn[];
+  onChange: (index: number, value: number) => void;
+  separators?: readonly ReactNode[];
+}) {
   const values = useMemo(() => columns.map((c) => wheelValues(c)), [columns]);
   return (
     <ion-picker className="kit-wheel">

@@ -68,7 +68,23 @@ export const BAR_TEXT: TextStyle = inColour(Styles.secondaryBold(16), Colours.ac
  * press.tsx) unless `confirming` is false (a Cancel): one press at a time, and a promise its
  * handler gives keeps them all inert until it settles.
  */
-export function BarTextButton({ label, onTap, disabled, busy, look = BAR_TEXT, className, confirming = true }: { label: string; onTap: () => unknown; disabled?: boolean; busy?: boolean; look?: TextStyle; className?: string; confirming?: boolean }) {
+export function BarTextButton({
+  label,
+  onTap,
+  disabled,
+  busy,
+  look = BAR_TEXT,
+  className,
+  confirming = true,
+}: {
+  label: string;
+  onTap: () => unknown;
+  disabled?: boolean;
+  busy?: boolean;
+  look?: TextStyle;
+  className?: string;
+  confirming?: boolean;
+}) {
   const press = usePress(onTap);
   return (
     <button
@@ -110,7 +126,14 @@ export function PageFrame(p: PageFrameProps) {
   const leading = p.leading ?? 'back';
   const onLeading = p.onLeading ?? (() => page.back());
   // An empty title text draws no (empty) heading.
-  const title = typeof p.title === 'string' ? p.title !== '' && <h1 className="kit-bar-title" style={css(Styles.blackBold({ value: 16 }))}>{p.title}</h1> : p.title;
+  const title =
+    typeof p.title === 'string'
+      ? p.title !== '' && (
+          <h1 className="kit-bar-title" style={css(Styles.blackBold({ value: 16 }))}>
+            {p.title}
+          </h1>
+        )
+      : p.title;
   const align = p.titleAlign ?? 'center';
   // An account screen without a back arrow has no visible bar.
   const bar = !(account && leading === 'none' && p.title === undefined && p.actions === undefined && p.confirmText === undefined);
@@ -151,9 +174,7 @@ export function PageFrame(p: PageFrameProps) {
           >
             {p.children}
           </div>
-          {p.bottomButton && (
-            <div className="kit-bottom">{btnCommunFull(p.bottomButton.label, p.bottomButton.onPress, { stretch: true })}</div>
-          )}
+          {p.bottomButton && <div className="kit-bottom">{btnCommunFull(p.bottomButton.label, p.bottomButton.onPress, { stretch: true })}</div>}
           {p.floating}
         </main>
       </ProgressOverlay>

@@ -297,7 +297,13 @@ export function RecordList<T>(p: RecordListProps<T>) {
 
   let state: ReactNode = null;
   if (p.error) state = <ListMessage text={typeof p.error === 'string' ? p.error : Strings.dataNotFound} onRetry={p.onRetry} failed />;
-  else if (items.length === 0 && p.loading) state = p.loadingView === 'spinner' ? <div className="kit-list-message"><Loader /></div> : null;
+  else if (items.length === 0 && p.loading)
+    state =
+      p.loadingView === 'spinner' ? (
+        <div className="kit-list-message">
+          <Loader />
+        </div>
+      ) : null;
   else if (items.length === 0) state = <ListMessage text={p.emptyText ?? Strings.dataNotFound} />;
   if (p.error || items.length === 0) {
     return (
@@ -329,48 +335,62 @@ export function RecordList<T>(p: RecordListProps<T>) {
   return (
     <div className={`kit-list ${p.className ?? ''}`}>
       <Scrolling.Provider value={motion}>
-      <Ends.Provider value={{ header: p.header, footer: p.footer }}>
-      {p.fixedRowHeight !== undefined && !groups ? (
-        <WindowList
-          count={items.length}
-          row={row}
-          rowKey={key}
-          initialRows={initial}
-          heightKey={p.fixedRowHeight}
-          header={p.header}
-          footer={p.footer}
-          onScrolling={onScrolling}
-        />
-      ) : groups ? (
-        <GroupedVirtuoso
-          className="kit-list-scroller"
-          groupCounts={groups.counts}
-          groupContent={(g) => <div className="kit-section">{p.renderSection ? p.renderSection(groups.names[g]!) : <span style={css(Styles.greyBold({ value: 14 }))}>{groups.names[g]}</span>}</div>}
-          itemContent={(index) => row(index)}
-          computeItemKey={key}
-          components={VIRTUOSO_PARTS}
-          initialItemCount={initial}
-          isScrolling={onScrolling}
-        />
-      ) : (
-        <Virtuoso
-          className="kit-list-scroller"
-          totalCount={items.length}
-          itemContent={(index) => row(index)}
-          computeItemKey={key}
-          components={VIRTUOSO_PARTS}
-          initialItemCount={initial}
-          isScrolling={onScrolling}
-        />
-      )}
-      </Ends.Provider>
+        <Ends.Provider value={{ header: p.header, footer: p.footer }}>
+          {p.fixedRowHeight !== undefined && !groups ? (
+            <WindowList
+              count={items.length}
+              row={row}
+              rowKey={key}
+              initialRows={initial}
+              heightKey={p.fixedRowHeight}
+              header={p.header}
+              footer={p.footer}
+              onScrolling={onScrolling}
+            />
+          ) : groups ? (
+            <GroupedVirtuoso
+              className="kit-list-scroller"
+              groupCounts={groups.counts}
+              groupContent={(g) => (
+                <div className="kit-section">
+                  {p.renderSection ? p.renderSection(groups.names[g]!) : <span style={css(Styles.greyBold({ value: 14 }))}>{groups.names[g]}</span>}
+                </div>
+              )}
+              itemContent={(index) => row(index)}
+              computeItemKey={key}
+              components={VIRTUOSO_PARTS}
+              initialItemCount={initial}
+              isScrolling={onScrolling}
+            />
+          ) : (
+            <Virtuoso
+              className="kit-list-scroller"
+              totalCount={items.length}
+              itemContent={(index) => row(index)}
+              computeItemKey={key}
+              components={VIRTUOSO_PARTS}
+              initialItemCount={initial}
+              isScrolling={onScrolling}
+            />
+          )}
+        </Ends.Provider>
       </Scrolling.Provider>
     </div>
   );
 }
 
 /** The two (or more) tabs above a list, such as Unpaid and Paid; labels are upper-cased. */
-export function TabSwitch<V extends string>({ tabs, value, onChange, disabled = false }: { tabs: readonly { value: V; label: string }[]; value: V; onChange: (value: V) => void; disabled?: boolean }) {
+export function TabSwitch<V extends string>({
+  tabs,
+  value,
+  onChange,
+  disabled = false,
+}: {
+  tabs: readonly { value: V; label: string }[];
+  value: V;
+  onChange: (value: V) => void;
+  disabled?: boolean;
+}) {
   const segment = useRef<HTMLElement>(null);
   useIonEvent<{ value?: string | number }>(segment, 'ionChange', (d) => {
     if (d.value !== undefined && String(d.value) !== value) onChange(String(d.value) as V);

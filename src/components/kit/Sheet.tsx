@@ -35,9 +35,7 @@ export function Sheet({ label, height, children }: SheetProps) {
       canDismiss={dismissible}
       onDidDismiss={() => page.close()}
     >
-      <div className="kit-sheet-body">
-        {children}
-      </div>
+      <div className="kit-sheet-body">{children}</div>
     </IonModal>
   );
 }

@@ -11,8 +11,10 @@ import { PageFrame, type PageFrameProps } from './PageFrame';
 import { usePress } from './press';
 import { surface } from './surface';
 
-
-export interface FullDialogPageProps extends Pick<PageFrameProps, 'busy' | 'background' | 'below' | 'bottomButton' | 'actions' | 'floating' | 'scroll' | 'bodyStyle'> {
+export interface FullDialogPageProps extends Pick<
+  PageFrameProps,
+  'busy' | 'background' | 'below' | 'bottomButton' | 'actions' | 'floating' | 'scroll' | 'bodyStyle'
+> {
   title: string;
   /** The confirming text; default Strings.save. */
   confirmText?: string;
@@ -74,7 +76,17 @@ interface SmallDialogOptions {
 export type SmallDialogProps = SmallDialogOptions & DialogName;
 
 /** The two buttons of a small dialog. */
-export function DialogButtons({ cancelLabel, confirmLabel, onCancel, onConfirm }: { cancelLabel: string; confirmLabel?: string; onCancel: () => void; onConfirm?: () => unknown }) {
+export function DialogButtons({
+  cancelLabel,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+}: {
+  cancelLabel: string;
+  confirmLabel?: string;
+  onCancel: () => void;
+  onConfirm?: () => unknown;
+}) {
   const confirm = usePress(onConfirm);
   return (
     <div className="kit-dialog-buttons">
@@ -94,7 +106,14 @@ export function SmallDialog(p: SmallDialogProps) {
   const page = usePage();
   const id = useId();
   const titled = typeof p.title === 'string' && p.label === undefined;
-  const title = typeof p.title === 'string' ? <h2 id={`${id}-title`} className="kit-dialog-title" style={css(Styles.blackBold({ value: 17 }))}>{p.title}</h2> : p.title;
+  const title =
+    typeof p.title === 'string' ? (
+      <h2 id={`${id}-title`} className="kit-dialog-title" style={css(Styles.blackBold({ value: 17 }))}>
+        {p.title}
+      </h2>
+    ) : (
+      p.title
+    );
   const name = titled ? { 'aria-labelledby': `${id}-title` } : { 'aria-label': nameOfDialog(p) };
   return (
     <div className="kit-dialog-layer">

@@ -30,6 +30,10 @@ function FullButton({ label, onPressed, stretch, holdFocus }: { label: string; o
 }
 
 /** The shared action button: green, rounded, its label in capitals. */
-export function btnCommunFull(label: string, onPressed: () => unknown, { stretch = false, holdFocus = false }: { stretch?: boolean; holdFocus?: boolean } = {}) {
+export function btnCommunFull(
+  label: string,
+  onPressed: () => unknown,
+  { stretch = false, holdFocus = false }: { stretch?: boolean; holdFocus?: boolean } = {},
+) {
   return <FullButton label={label} onPressed={onPressed} stretch={stretch} holdFocus={holdFocus} />;
 }

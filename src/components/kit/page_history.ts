@@ -16,7 +16,10 @@ interface EntryState {
 /** The address shown for a page: its route name, or its screen name in kebab case. */
 export function pathOf(page: Page): string {
   if (!page.screen) return page.name;
-  return `/${page.screen.replace(/Screen$/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}`;
+  return `/${page.screen
+    .replace(/Screen$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase()}`;
 }
 
 export class PageHistory {
@@ -40,7 +43,12 @@ export class PageHistory {
     const onPop = (e: PopStateEvent) => this.onPop(e.state);
     this.win.addEventListener('popstate', onPop);
     this.stop.push(() => this.win.removeEventListener('popstate', onPop));
-    this.stop.push(reaction(() => this.nav.pages, () => this.sync()));
+    this.stop.push(
+      reaction(
+        () => this.nav.pages,
+        () => this.sync(),
+      ),
+    );
     this.sync();
     return () => this.stop.splice(0).forEach((f) => f());
   }

@@ -30,10 +30,18 @@ export function pickDate(
 }
 
 /** Lets the user pick a time of day; opens at `initial`, or now. `label` names the picker (default Strings.times). */
-export function pickTime(context: AppContext, options: { initial?: TimeOfDay; barrierDismissible?: boolean; label?: string } = {}): Promise<TimeOfDay | undefined> {
+export function pickTime(
+  context: AppContext,
+  options: { initial?: TimeOfDay; barrierDismissible?: boolean; label?: string } = {},
+): Promise<TimeOfDay | undefined> {
   const now = new Date();
   const initial = options.initial ?? { hours: now.getHours(), minutes: now.getMinutes() };
-  return context.navigator.push<TimeOfDay>({ screen: 'TimePickerDialog', args: { initial, label: options.label }, presentation: 'dialog', barrierDismissible: options.barrierDismissible ?? true });
+  return context.navigator.push<TimeOfDay>({
+    screen: 'TimePickerDialog',
+    args: { initial, label: options.label },
+    presentation: 'dialog',
+    barrierDismissible: options.barrierDismissible ?? true,
+  });
 }
 
 /** The wheels of a number picker, named by a title shown above them or by a label. */
@@ -47,7 +55,12 @@ export type NumberPickerArgs = {
 
 /** Lets the user turn wheels of numbers (say hours 0-24 and minutes 0-59); resolves with one value per wheel. */
 export function pickNumbers(context: AppContext, args: NumberPickerArgs, options: { barrierDismissible?: boolean } = {}): Promise<number[] | undefined> {
-  return context.navigator.push<number[]>({ screen: 'NumberPickerDialog', args, presentation: 'dialog', barrierDismissible: options.barrierDismissible ?? false });
+  return context.navigator.push<number[]>({
+    screen: 'NumberPickerDialog',
+    args,
+    presentation: 'dialog',
+    barrierDismissible: options.barrierDismissible ?? false,
+  });
 }
 
 /** The date of an IonDatetime value ("yyyy-MM-dd", with or without a time after it). */

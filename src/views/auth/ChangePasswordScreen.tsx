@@ -15,7 +15,10 @@ type Row = 'current' | 'new' | 'confirm';
 
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const context = usePageContext();
-  const con = useScreenController(() => new UserController(), (c) => c.changePasswordScreenKey);
+  const con = useScreenController(
+    () => new UserController(),
+    (c) => c.changePasswordScreenKey,
+  );
   const [visible, setVisible] = useState<Record<Row, boolean>>({ current: false, new: false, confirm: false });
   useSizeConfig();
   useStatusBar('#FFFFFF', true);

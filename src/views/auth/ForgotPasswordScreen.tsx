@@ -15,7 +15,10 @@ import { fieldIcon } from './account_fields';
 
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const context = usePageContext();
-  const con = useScreenController(() => new UserController(), (c) => c.forgotPasswordScreenKey);
+  const con = useScreenController(
+    () => new UserController(),
+    (c) => c.forgotPasswordScreenKey,
+  );
   useSizeConfig();
   const v = SizeConfig.blockSizeVertical;
   const send = () => {

@@ -18,7 +18,10 @@ const HOME_SCREEN = 'DashBoard';
 
 export const LoginScreen = observer(function LoginScreen() {
   const context = usePageContext();
-  const con = useScreenController(() => new UserController(), (c) => c.loginScreenKey);
+  const con = useScreenController(
+    () => new UserController(),
+    (c) => c.loginScreenKey,
+  );
   useSizeConfig();
   const v = SizeConfig.blockSizeVertical;
   const looks = accountLooks(con.loginFormKey, 15);
@@ -47,7 +50,11 @@ export const LoginScreen = observer(function LoginScreen() {
         <PasswordField con={con} looks={looks} autoComplete="current-password" />
         <Gap height={1.5 * v} />
         <div style={{ textAlign: 'right' }}>
-          <LinkButton label={Strings.forgotPassword} textStyle={Styles.lightblueBold({ value: 16 })} onTap={() => void context.navigator.pushNamed(FORGOT_PASSWORD_ROUTE)} />
+          <LinkButton
+            label={Strings.forgotPassword}
+            textStyle={Styles.lightblueBold({ value: 16 })}
+            onTap={() => void context.navigator.pushNamed(FORGOT_PASSWORD_ROUTE)}
+          />
         </div>
         <Gap height={3 * v} />
         {btnCommunFull(Strings.login, login, { stretch: true, holdFocus: true })}

@@ -47,17 +47,20 @@ const CountryChooser = observer(function CountryChooser({ con }: { con: UserCont
 export const RegisterScreen = observer(function RegisterScreen({ socialData }: { socialData?: SocialData }) {
   const context = usePageContext();
   const page = usePage();
-  const con = useScreenController(() => {
-    const c = new UserController();
-    if (socialData) {
-      c.nameController.setText(socialData.name);
-      c.usernameController.setText(socialData.username);
-      c.emailController.setText(socialData.email);
-      c.socialType = socialData.socialType;
-      c.socialId = socialData.id;
-    }
-    return c;
-  }, (c) => c.registerScreenKey);
+  const con = useScreenController(
+    () => {
+      const c = new UserController();
+      if (socialData) {
+        c.nameController.setText(socialData.name);
+        c.usernameController.setText(socialData.username);
+        c.emailController.setText(socialData.email);
+        c.socialType = socialData.socialType;
+        c.socialId = socialData.id;
+      }
+      return c;
+    },
+    (c) => c.registerScreenKey,
+  );
   useSizeConfig();
   const v = SizeConfig.blockSizeVertical;
   const required = (text: string, label: string) => (text === '' ? `${Strings.pleaseEnter}${label}` : undefined);
@@ -85,7 +88,15 @@ export const RegisterScreen = observer(function RegisterScreen({ socialData }: {
         <Gap height={2 * v} />
         {texts.map((f) => (
           <div key={f.field}>
-            <TextField {...looks} controller={f.c} label={f.label} field={f.field} check={() => required(f.c.text, f.label)} end={fieldIcon(f.icon)} autoComplete={f.auto} />
+            <TextField
+              {...looks}
+              controller={f.c}
+              label={f.label}
+              field={f.field}
+              check={() => required(f.c.text, f.label)}
+              end={fieldIcon(f.icon)}
+              autoComplete={f.auto}
+            />
             <Gap height={1.5 * v} />
           </div>
         ))}
@@ -116,7 +127,12 @@ export const RegisterScreen = observer(function RegisterScreen({ socialData }: {
           {Strings.orRegister}
         </p>
         <div style={{ textAlign: 'center' }}>
-          <button type="button" className="icon-button" aria-label="Sign up with Google" onClick={() => void con.googleLogin(context, { isRegisterScreen: true })}>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Sign up with Google"
+            onClick={() => void con.googleLogin(context, { isRegisterScreen: true })}
+          >
             {svgFile('assets/images/gmail.svg', 25, 25)}
           </button>
         </div>

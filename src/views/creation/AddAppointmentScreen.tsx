@@ -34,7 +34,12 @@ export const CONTACT_EDITOR = 'EditAppointmentContact';
 
 /** The four time fields of the form. */
 function timesOf(con: MoreController): AppointmentTimes {
-  return { startDate: con.startDateController.text, startTime: con.startTimeController.text, endDate: con.endDateController.text, endTime: con.endTimeController.text };
+  return {
+    startDate: con.startDateController.text,
+    startTime: con.startTimeController.text,
+    endDate: con.endDateController.text,
+    endTime: con.endTimeController.text,
+  };
 }
 
 function setTimes(con: MoreController, t: AppointmentTimes): void {
@@ -55,7 +60,13 @@ function setEditData(con: MoreController, a: AppointmentListModel): void {
   setTimes(con, { startDate: a.startDate ?? '', endDate: a.endDate ?? '', startTime: storedTime(a.startTimeNew), endTime: storedTime(a.endTimeNew) });
   con.locationController.setText(a.location ?? '');
   con.notesController.setText(a.notes ?? '');
-  con.selectedClient = new ClientListModel({ contactName: a.contactName ?? '', billingName: a.billingName ?? '', phoneNumber: a.phone ?? '', email: a.email ?? '', id: a.clientId });
+  con.selectedClient = new ClientListModel({
+    contactName: a.contactName ?? '',
+    billingName: a.billingName ?? '',
+    phoneNumber: a.phone ?? '',
+    email: a.email ?? '',
+    id: a.clientId,
+  });
   con.attachments = [...(a.attachment ?? [])];
 }
 
@@ -100,12 +111,16 @@ function TimeFields({ con, context }: { con: MoreController; context: AppContext
   return (
     <>
       {fieldTitle(Strings.dateAndTime)}
-      <p className="editor-subtitle" style={css(Styles.greyBold({ value: 14 }))}>{Strings.start}</p>
+      <p className="editor-subtitle" style={css(Styles.greyBold({ value: 14 }))}>
+        {Strings.start}
+      </p>
       <div className="editor-pair">
         {field(con.startDateController, `${Strings.start} ${Strings.date}`, startDate)}
         {field(con.startTimeController, `${Strings.start} ${Strings.times}`, startTime)}
       </div>
-      <p className="editor-subtitle end" style={css(Styles.greyBold({ value: 14 }))}>{Strings.end}</p>
+      <p className="editor-subtitle end" style={css(Styles.greyBold({ value: 14 }))}>
+        {Strings.end}
+      </p>
       <div className="editor-pair">
         {field(con.endDateController, `${Strings.end} ${Strings.date}`, endDate)}
         {field(con.endTimeController, `${Strings.end} ${Strings.times}`, () => pickEndTime(con, context))}
@@ -129,9 +144,18 @@ function DocumentRow({ attachment, currency }: { attachment: Attachment; currenc
   );
 }
 
-export const AddAppointmentScreen = observer(function AddAppointmentScreen({ isEdit = false, appointment }: { isEdit?: boolean; appointment?: AppointmentListModel }) {
+export const AddAppointmentScreen = observer(function AddAppointmentScreen({
+  isEdit = false,
+  appointment,
+}: {
+  isEdit?: boolean;
+  appointment?: AppointmentListModel;
+}) {
   const context = usePageContext();
-  const con = useScreenController(() => new MoreController(), (c) => c.addAppointmentScaffoldKey);
+  const con = useScreenController(
+    () => new MoreController(),
+    (c) => c.addAppointmentScaffoldKey,
+  );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (isEdit && appointment) setEditData(con, appointment);
@@ -185,7 +209,11 @@ export const AddAppointmentScreen = observer(function AddAppointmentScreen({ isE
         <div className="editor-documents">
           {con.attachments.map((a, i) => (
             <div className="editor-document" key={`${a.moduleItemId ?? ''}-${i}`} data-testid="linked-document">
-              <SwipeRow content={<DocumentRow attachment={a} currency={currency} />} actions={[{ label: Strings.delete, kind: 'delete', onTap: () => removeDocument(i) }]} card />
+              <SwipeRow
+                content={<DocumentRow attachment={a} currency={currency} />}
+                actions={[{ label: Strings.delete, kind: 'delete', onTap: () => removeDocument(i) }]}
+                card
+              />
             </div>
           ))}
         </div>

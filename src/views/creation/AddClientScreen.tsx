@@ -46,7 +46,10 @@ export function paymentTermBox(terms: readonly PaymentTermModel[], id: number | 
 export const AddClientScreen = observer(function AddClientScreen({ isEdit = false, client }: { isEdit?: boolean; client?: ClientListModel }) {
   const context = usePageContext();
   useSizeConfig();
-  const con = useScreenController(() => new HomeController(), (c) => c.addClientScaffoldKey);
+  const con = useScreenController(
+    () => new HomeController(),
+    (c) => c.addClientScaffoldKey,
+  );
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const formBox = useRef<HTMLDivElement>(null);
 
@@ -134,7 +137,9 @@ export const AddClientScreen = observer(function AddClientScreen({ isEdit = fals
     <PageFrame title={title} background="white" busy={con.isLoading}>
       <div ref={formBox}>
         <Form className="editor-form" onSubmit={save}>
-          {platform.contacts.available && <div className="editor-contact-button">{btnCommunFull(Strings.chooseFromContacts, () => void btnFromContact(), { stretch: true })}</div>}
+          {platform.contacts.available && (
+            <div className="editor-contact-button">{btnCommunFull(Strings.chooseFromContacts, () => void btnFromContact(), { stretch: true })}</div>
+          )}
           {fieldTitle(Strings.billingName)}
           <TextField
             controller={con.billingNameController}
@@ -184,11 +189,7 @@ export const AddClientScreen = observer(function AddClientScreen({ isEdit = fals
           {text(con.vatNumberController, Strings.vatNumber)}
           {fieldTitle(Strings.paymentTerms)}
           <button type="button" className="editor-box" aria-label={`${Strings.paymentTerms}: ${term.description}${term.extra}`} onClick={openPaymentTerm}>
-            {term.description === '' && term.extra === '' ? (
-            <span className="editor-box-hint">{Strings.paymentTerms}</span>
-          ) : (
-            <span>{term.description}</span>
-          )}
+            {term.description === '' && term.extra === '' ? <span className="editor-box-hint">{Strings.paymentTerms}</span> : <span>{term.description}</span>}
             {term.extra !== '' && <span style={css(inColour(Styles.secondaryBold(15), Colours.accentText))}>{term.extra}</span>}
             <span className="editor-box-arrow">
               <Icon name="dropDown" colour={Colours.grey} />

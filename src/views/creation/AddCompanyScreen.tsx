@@ -14,13 +14,24 @@ import '../profiles/settings.css';
 export const AddCompanyScreen = observer(function AddCompanyScreen() {
   // The shared button reads the screen's measures.
   useSizeConfig();
-  const con = useScreenController(() => new HomeController(), (c) => c.companyScaffoldKey);
+  const con = useScreenController(
+    () => new HomeController(),
+    (c) => c.companyScaffoldKey,
+  );
   const form = con.companyFormKey;
 
   const customInput = (controller: TextEditingController, label: string, keyboard: Keyboard, lines = 1, email = false) => (
     <>
       {fieldTitle(label)}
-      <TextField controller={controller} hint={label} keyboard={keyboard} lines={lines} form={form} field={label} check={() => (email ? requiredEmail : requiredText)(controller.text, label)} />
+      <TextField
+        controller={controller}
+        hint={label}
+        keyboard={keyboard}
+        lines={lines}
+        form={form}
+        field={label}
+        check={() => (email ? requiredEmail : requiredText)(controller.text, label)}
+      />
     </>
   );
   const customInputOpp = (controller: TextEditingController, label: string) => (

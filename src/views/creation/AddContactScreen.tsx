@@ -31,7 +31,10 @@ export const chosenCountryText = (c: CountryModel) => `+${c.phoneCode ?? ''}`;
 export const AddContactScreen = observer(function AddContactScreen({ isEdit = false, contact }: { isEdit?: boolean; contact?: ContactsListModel }) {
   const context = usePageContext();
   useSizeConfig();
-  const con = useScreenController(() => new HomeController(), (c) => c.addContactScaffoldKey);
+  const con = useScreenController(
+    () => new HomeController(),
+    (c) => c.addContactScaffoldKey,
+  );
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const formBox = useRef<HTMLDivElement>(null);
   const countries = user_repository.countryList.get();
@@ -108,11 +111,12 @@ export const AddContactScreen = observer(function AddContactScreen({ isEdit = fa
           {field('designation', con.designationController, Strings.designation)}
           {fieldTitle(Strings.address)}
           {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap opens the place search; typing in the field inside stays possible */}
-          <div onClick={() => void searchPlace(context, con.contactAddressController)}>{field('address', con.contactAddressController, Strings.address, 'text', 3)}</div>
+          <div onClick={() => void searchPlace(context, con.contactAddressController)}>
+            {field('address', con.contactAddressController, Strings.address, 'text', 3)}
+          </div>
           <div className="editor-button">{btnCommunFull(title, save, { stretch: true })}</div>
         </Form>
       </div>
     </PageFrame>
   );
 });
-

@@ -37,7 +37,10 @@ function ExpensePhoto({ photo, onRemove }: { photo: string; onRemove?: () => voi
 
 export const AddExpenseScreen = observer(function AddExpenseScreen({ isEdit = false, expense }: { isEdit?: boolean; expense?: ExpenceListModel }) {
   const context = usePageContext();
-  const con = useScreenController(() => new MoreController(), (c) => c.addExpenseScaffoldKey);
+  const con = useScreenController(
+    () => new MoreController(),
+    (c) => c.addExpenseScaffoldKey,
+  );
   const [, refresh] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -89,7 +92,11 @@ export const AddExpenseScreen = observer(function AddExpenseScreen({ isEdit = fa
   };
   const save = () => {
     // An amount must read as one (a lone "." does not); an empty one goes as "0".
-    const amounts: [typeof con.expenseTotalController, string][] = [[con.expenseTotalController, Strings.total], [con.expenseTaxController, Strings.tax], [con.tipController, Strings.tip]];
+    const amounts: [typeof con.expenseTotalController, string][] = [
+      [con.expenseTotalController, Strings.total],
+      [con.expenseTaxController, Strings.tax],
+      [con.tipController, Strings.tip],
+    ];
     const bad = amounts.find(([c]) => c.text !== '' && !parseMoney(c.text));
     if (bad) return CommunFun.showToast(context, Strings.pleaseEnter + bad[1]);
     void (isEdit ? con.editExpence(expense?.uuid ?? '') : con.addExpence());
@@ -111,7 +118,13 @@ export const AddExpenseScreen = observer(function AddExpenseScreen({ isEdit = fa
         </button>
         {con.expensePhoto !== undefined && con.expensePhoto !== '' && <ExpensePhoto photo={con.expensePhoto} onRemove={isEdit ? undefined : removePhoto} />}
         {fieldTitle(Strings.date)}
-        <TextField controller={con.expenseDateController} hint={Strings.date} readOnly onTap={() => void chooseDate()} end={<Icon name="calendar" colour={Colours.grey} />} />
+        <TextField
+          controller={con.expenseDateController}
+          hint={Strings.date}
+          readOnly
+          onTap={() => void chooseDate()}
+          end={<Icon name="calendar" colour={Colours.grey} />}
+        />
         {fieldTitle(Strings.merchant)}
         <TextField controller={con.merchantNameController} hint={Strings.merchant} />
         {fieldTitle(Strings.category)}

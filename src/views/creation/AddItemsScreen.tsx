@@ -38,7 +38,10 @@ function startForm(isEdit: boolean, item: ItemsListModel | null | undefined): Mo
 
 export const AddItemsScreen = observer(function AddItemsScreen({ isEdit = false, item }: AddItemsScreenProps) {
   const context = usePageContext();
-  const con = useScreenController(() => startForm(isEdit, item), (c) => c.addItemsScaffoldKey);
+  const con = useScreenController(
+    () => startForm(isEdit, item),
+    (c) => c.addItemsScaffoldKey,
+  );
   const currency = user_repository.loginData.get().currency ?? '';
   const units = more_repository.unitList.get();
 

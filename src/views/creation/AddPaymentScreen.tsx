@@ -14,7 +14,10 @@ import './record_editors.css';
 export const AddPaymentScreen = observer(function AddPaymentScreen({ isEdit = false, paymentTerm }: { isEdit?: boolean; paymentTerm?: PaymentTermModel }) {
   const context = usePageContext();
   useSizeConfig();
-  const con = useScreenController(() => new HomeController(), (c) => c.addPaymentTermScaffoldKey);
+  const con = useScreenController(
+    () => new HomeController(),
+    (c) => c.addPaymentTermScaffoldKey,
+  );
   useEffect(() => {
     if (isEdit) con.commentsController.setText(paymentTerm?.description ?? '');
   }, [con, isEdit, paymentTerm]);

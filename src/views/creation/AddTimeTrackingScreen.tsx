@@ -61,7 +61,10 @@ function ClientTile({ client, onTap, grey, onClear }: { client: ClientListModel 
 
 const TimerMode = observer(function TimerMode(p: AddTimeTrackingScreenProps) {
   const context = usePageContext();
-  const con = useScreenController(() => new MoreController(), (c) => c.addTimeTrackingScaffoldKey);
+  const con = useScreenController(
+    () => new MoreController(),
+    (c) => c.addTimeTrackingScaffoldKey,
+  );
   const timer = runningTimer;
   const [report] = useState(() => p.onTimerChanged);
   const [opening] = useState(() => ({ ...p }));
@@ -131,7 +134,12 @@ const TimerMode = observer(function TimerMode(p: AddTimeTrackingScreenProps) {
               </button>
             )}
           </span>
-          <button type="button" className={`tt-start${timer.running ? ' running' : ''}`} aria-label={timer.running ? 'Stop' : Strings.start} onClick={startStop}>
+          <button
+            type="button"
+            className={`tt-start${timer.running ? ' running' : ''}`}
+            aria-label={timer.running ? 'Stop' : Strings.start}
+            onClick={startStop}
+          >
             <span className="tt-start-mark" />
           </button>
           <span style={{ justifySelf: 'end' }}>
@@ -151,14 +159,17 @@ const EditForm = observer(function EditForm({ entry }: { entry: TimeTrackingList
   const context = usePageContext();
   const [startDate, setStartDate] = useState<Date>(() => startDateOf(entry));
   // setEditData: the entry into the form's fields.
-  const con = useScreenController(() => {
-    const c = new MoreController();
-    c.startDateController.setText(formatDate(startDateOf(entry), DatePattern.weekday));
-    c.startTimeController.setText(entry.trackingTime ?? '');
-    c.durationController.setText(durationField(entry.durationInHour ?? 0, entry.durationInMinute ?? 0, '  , '));
-    c.notesController.setText(entry.trackingNotes ?? '');
-    return c;
-  }, (c) => c.addTimeTrackingScaffoldKey);
+  const con = useScreenController(
+    () => {
+      const c = new MoreController();
+      c.startDateController.setText(formatDate(startDateOf(entry), DatePattern.weekday));
+      c.startTimeController.setText(entry.trackingTime ?? '');
+      c.durationController.setText(durationField(entry.durationInHour ?? 0, entry.durationInMinute ?? 0, '  , '));
+      c.notesController.setText(entry.trackingNotes ?? '');
+      return c;
+    },
+    (c) => c.addTimeTrackingScaffoldKey,
+  );
   const [seconds, setSeconds] = useState(() => (entry.durationInHour ?? 0) * 3600 + (entry.durationInMinute ?? 0) * 60);
   const [client, setClient] = useState<ClientListModel | undefined>(() => new ClientListModel({ id: entry.clientId, billingName: entry.billingName }));
 

@@ -6,7 +6,19 @@
 // when its load failed the failure shows with Retry.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
-import { FloatingAddButton, Form, Icon, LoadFailure, PageFrame, TabSwitch, TextField, fieldTitle, pickDate, useOwnLoad, useScreenController } from '../../components/kit';
+import {
+  FloatingAddButton,
+  Form,
+  Icon,
+  LoadFailure,
+  PageFrame,
+  TabSwitch,
+  TextField,
+  fieldTitle,
+  pickDate,
+  useOwnLoad,
+  useScreenController,
+} from '../../components/kit';
 import { searchPlace } from '../../components/location_field';
 import { MoreController } from '../../controllers/MoreController';
 import { addedLocation, editedLocation } from '../../controllers/project_files';
@@ -88,7 +100,9 @@ function DateField({ controller, label, context }: { controller: TextEditingCont
     const day = await pickDate(context);
     if (day !== undefined) controller.setText(day);
   };
-  return <TextField controller={controller} label={label} hint={label} readOnly onTap={() => void pick()} end={<Icon name="calendar" colour={Colours.grey} />} />;
+  return (
+    <TextField controller={controller} label={label} hint={label} readOnly onTap={() => void pick()} end={<Icon name="calendar" colour={Colours.grey} />} />
+  );
 }
 
 /** `onChanged`: the screen builds again (its Save shows only while a client is chosen). */
@@ -141,14 +155,23 @@ function NotesTab({ con }: { con: MoreController }) {
   );
 }
 
-export const CreateProjectScreen = observer(function CreateProjectScreen({ isEdit = false, project }: { isEdit?: boolean; project?: Pick<ProjectsListModel, 'uuid'> }) {
+export const CreateProjectScreen = observer(function CreateProjectScreen({
+  isEdit = false,
+  project,
+}: {
+  isEdit?: boolean;
+  project?: Pick<ProjectsListModel, 'uuid'>;
+}) {
   const context = usePageContext();
   const uuid = project?.uuid ?? undefined;
-  const con = useScreenController(() => {
-    const c = new MoreController();
-    c.projectUuid = uuid;
-    return c;
-  }, (c) => c.createProjectScaffoldKey);
+  const con = useScreenController(
+    () => {
+      const c = new MoreController();
+      c.projectUuid = uuid;
+      return c;
+    },
+    (c) => c.createProjectScaffoldKey,
+  );
   const [tab, setTab] = useState<Tab>('0');
   const [menu, setMenu] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

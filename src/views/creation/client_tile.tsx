@@ -25,7 +25,11 @@ export function ClientTile({ client, onTap, onClear }: { client: ClientListModel
   if (!client) {
     return (
       <div className="editor-card">
-        <ListTile leading={<Icon name="person" colour={Colours.grey} />} title={<span style={css(inColour(Styles.lightblueBold({ value: 16 }), Colours.linkText))}>{Strings.addClient}</span>} onTap={onTap} />
+        <ListTile
+          leading={<Icon name="person" colour={Colours.grey} />}
+          title={<span style={css(inColour(Styles.lightblueBold({ value: 16 }), Colours.linkText))}>{Strings.addClient}</span>}
+          onTap={onTap}
+        />
       </div>
     );
   }

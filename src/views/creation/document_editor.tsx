@@ -88,7 +88,9 @@ interface LineCardProps {
 const LineCard = memo(function LineCard({ line, index, currency, expanded, onOpen, onDelete, onToggle }: LineCardProps) {
   const description = textOf(line.description);
   const discount =
-    line.discount_type === 1 ? `${isBlankText(line.discount_rate) ? '0.00' : textOf(line.discount_rate)}%` : `${currency}  ${isBlankText(line.discount_value) ? '0.00' : textOf(line.discount_value)}`;
+    line.discount_type === 1
+      ? `${isBlankText(line.discount_rate) ? '0.00' : textOf(line.discount_rate)}%`
+      : `${currency}  ${isBlankText(line.discount_value) ? '0.00' : textOf(line.discount_value)}`;
   return (
     <div className="editor-line">
       <div className="editor-line-head">
@@ -171,10 +173,21 @@ function startEditor(props: DocumentEditorProps): HomeController {
   const { kind, isEdit = false, copyType = null } = props;
   const start = { dashboard: home_repository.dashboardData.get(), paymentTerms: home_repository.paymentTermList.get() };
   if (kind === 'invoice') {
-    const inputs: InvoiceEditorInputs = { isEdit, invoice: (props.document as ViewInvoiceModel | null | undefined) ?? null, copyData: props.copyData, convertData: props.convertData, copyType };
+    const inputs: InvoiceEditorInputs = {
+      isEdit,
+      invoice: (props.document as ViewInvoiceModel | null | undefined) ?? null,
+      copyData: props.copyData,
+      convertData: props.convertData,
+      copyType,
+    };
     openInvoiceEditor(con, inputs, start);
   } else {
-    const inputs: EstimateEditorInputs = { isEdit, estimate: (props.document as EstimateListModel | null | undefined) ?? null, copyData: props.copyData, copyType };
+    const inputs: EstimateEditorInputs = {
+      isEdit,
+      estimate: (props.document as EstimateListModel | null | undefined) ?? null,
+      copyData: props.copyData,
+      copyType,
+    };
     openEstimateEditor(con, inputs, { dashboard: start.dashboard });
   }
   return con;
@@ -197,7 +210,13 @@ function TotalsCard({ con, currency, hasLines }: { con: HomeController; currency
         <>
           <div className="editor-discount">
             <div className="editor-discount-field">
-              <TextField controller={con.discountRateController} hint={Strings.discount} money max={con.discountType === 1 ? 100 : con.subtotal} onChanged={recountHere} />
+              <TextField
+                controller={con.discountRateController}
+                hint={Strings.discount}
+                money
+                max={con.discountType === 1 ? 100 : con.subtotal}
+                onChanged={recountHere}
+              />
             </div>
             <div className="editor-discount-type">
               <DropDown<Record<string, unknown>>
@@ -249,7 +268,10 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
   const { kind, isEdit = false, copyType = null } = props;
   const context = usePageContext();
   // The controller starts with the defaults and the loader of the job, before the first build.
-  const con = useScreenController(() => startEditor(props), (c) => c.documentEditScaffoldKey);
+  const con = useScreenController(
+    () => startEditor(props),
+    (c) => c.documentEditScaffoldKey,
+  );
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const [expanded, setExpanded] = useState(false);
   // Stored photos removed in edit mode wait for Save; the removal goes by the document's own endpoint.
@@ -264,7 +286,6 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
   const isInvoice = kind === 'invoice';
   const label = isInvoice ? Strings.invoice : Strings.estimate;
   const currency = user_repository.loginData.get().currency ?? '';
-
 
   // The lists the editor and its line dialog offer, and the payment terms for the document's date.
   useEffect(() => {
@@ -501,7 +522,16 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
           Strings.items,
           <div className="editor-lines">
             {con.items.map((line, i) => (
-              <LineCard key={i} line={line} index={i} currency={currency} expanded={expanded} onOpen={openExisting} onDelete={deleteLine} onToggle={toggleMore} />
+              <LineCard
+                key={i}
+                line={line}
+                index={i}
+                currency={currency}
+                expanded={expanded}
+                onOpen={openExisting}
+                onDelete={deleteLine}
+                onToggle={toggleMore}
+              />
             ))}
             <AddTile label={Strings.addItem} onTap={() => openLine(undefined)} />
           </div>,
@@ -515,14 +545,14 @@ export const DocumentEditor = observer(function DocumentEditor(props: DocumentEd
             con.paymentTermValue === undefined && con.dueDate === undefined ? (
               <AddTile label={Strings.dueDate} onTap={editDueDate} />
             ) : (
-            <div className="editor-tile">
-              <ListTile
-                title={con.paymentTermValue ?? ''}
-                subtitle={con.dueDate !== undefined && con.dueDate !== null && con.dueDate !== '' ? showDate(con.dueDate, DatePattern.short) : undefined}
-                onTap={editDueDate}
-                trailing={<Icon name="forward" colour={Colours.grey} />}
-              />
-            </div>
+              <div className="editor-tile">
+                <ListTile
+                  title={con.paymentTermValue ?? ''}
+                  subtitle={con.dueDate !== undefined && con.dueDate !== null && con.dueDate !== '' ? showDate(con.dueDate, DatePattern.short) : undefined}
+                  onTap={editDueDate}
+                  trailing={<Icon name="forward" colour={Colours.grey} />}
+                />
+              </div>
             ),
           )}
 

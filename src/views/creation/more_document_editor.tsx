@@ -26,11 +26,17 @@ function LineRow({ line, currency, onTap, onDelete }: { line: LineMap; currency:
   return (
     <div className="doc-tile doc-line">
       <button type="button" className="doc-tile-main" onClick={onTap}>
-        <span className="doc-line-name" style={css(Styles.blackBold({ value: 15 }))}>{name}</span>
-        <span className="doc-line-description" style={css(Styles.darkLableReg(14))}>{textOf(line.description)}</span>
+        <span className="doc-line-name" style={css(Styles.blackBold({ value: 15 }))}>
+          {name}
+        </span>
+        <span className="doc-line-description" style={css(Styles.darkLableReg(14))}>
+          {textOf(line.description)}
+        </span>
         <span className="doc-line-figures" style={css(Styles.darkLableReg(14))}>
           <span>{`${textOf(line.quantity)} x ${moneyText(textOf(line.rate), currency)}`}</span>
-          <span className="doc-line-amount" style={css(Styles.blackBold({ value: 15 }))}>{moneyText(textOf(line.subtotal), currency)}</span>
+          <span className="doc-line-amount" style={css(Styles.blackBold({ value: 15 }))}>
+            {moneyText(textOf(line.subtotal), currency)}
+          </span>
         </span>
       </button>
       <button type="button" className="icon-button doc-line-delete" aria-label={`${Strings.delete} ${name}`} onClick={onDelete}>
@@ -75,10 +81,16 @@ function ClientTile({ client, onPick, onEdit, onClear }: { client: ClientListMod
   return (
     <div className="doc-tile">
       <button type="button" className="doc-tile-main doc-client" onClick={onEdit}>
-        <span className="doc-avatar" aria-hidden>{name.slice(0, 1).toUpperCase()}</span>
+        <span className="doc-avatar" aria-hidden>
+          {name.slice(0, 1).toUpperCase()}
+        </span>
         <span className="doc-client-text">
           <span style={css(inColour(Styles.lightblueBold({ value: 16 }), Colours.linkText))}>{name}</span>
-          {contact !== '' && <span className="doc-client-contact" style={css(Styles.darkLableReg(14))}>{contact}</span>}
+          {contact !== '' && (
+            <span className="doc-client-contact" style={css(Styles.darkLableReg(14))}>
+              {contact}
+            </span>
+          )}
         </span>
       </button>
       <button type="button" className="icon-button doc-line-delete" aria-label={`${Strings.delete} ${Strings.billTo}`} onClick={onClear}>
@@ -149,9 +161,7 @@ export const MoreDocumentEditorScreen = observer(function MoreDocumentEditorScre
       busy={con.isLoading}
       actions={
         <>
-          {editor.isEdit && (
-            <BarTextButton label={Strings.preview} onTap={preview} />
-          )}
+          {editor.isEdit && <BarTextButton label={Strings.preview} onTap={preview} />}
           <BarTextButton label={Strings.save} onTap={save} />
         </>
       }
@@ -169,7 +179,12 @@ export const MoreDocumentEditorScreen = observer(function MoreDocumentEditorScre
         </div>
 
         {fieldTitle(Strings.billTo)}
-        <ClientTile client={con.selectedClient} onPick={chooseClient} onEdit={() => con.selectedClient && editClient(con.selectedClient)} onClear={() => editor.setClient(undefined)} />
+        <ClientTile
+          client={con.selectedClient}
+          onPick={chooseClient}
+          onEdit={() => con.selectedClient && editClient(con.selectedClient)}
+          onClear={() => editor.setClient(undefined)}
+        />
 
         {fieldTitle(Strings.items)}
         <div className="doc-stack">
@@ -187,7 +202,9 @@ export const MoreDocumentEditorScreen = observer(function MoreDocumentEditorScre
           {editor.carriesDiscount && (
             // The invoice's document discount, as it was invoiced: shown, not edited.
             <div className="doc-total-row" data-testid="carried-discount">
-              <span style={css(Styles.blackRegular(15))}>{con.discountType === 1 ? `${Strings.discount} (${con.discountRateController.text}%)` : Strings.discount}</span>
+              <span style={css(Styles.blackRegular(15))}>
+                {con.discountType === 1 ? `${Strings.discount} (${con.discountRateController.text}%)` : Strings.discount}
+              </span>
               <span style={css(Styles.blackRegular(15))}>{moneyText(con.discountAmount, currency)}</span>
             </div>
           )}

@@ -59,7 +59,12 @@ export const FilesTab = observer(function FilesTab({ con }: { con: MoreControlle
                 {look.label}
               </span>
               {look.removable && (
-                <button type="button" className="icon-button" aria-label={`${Strings.delete} ${look.label}`} onClick={() => void con.removeAttachment(a.uuid ?? '')}>
+                <button
+                  type="button"
+                  className="icon-button"
+                  aria-label={`${Strings.delete} ${look.label}`}
+                  onClick={() => void con.removeAttachment(a.uuid ?? '')}
+                >
                   <Icon name="delete" colour={0xffe53935} size={20} />
                 </button>
               )}
@@ -87,8 +92,7 @@ export function AttachMenu({ con, context, onClose }: { con: MoreController; con
     {
       label: Strings.invoice,
       icon: 'link',
-      run: () =>
-        pickInvoice(context, (invoice) => void con.projectAttachmentModule(projectId(), [linkOfInvoice(invoice)])),
+      run: () => pickInvoice(context, (invoice) => void con.projectAttachmentModule(projectId(), [linkOfInvoice(invoice)])),
     },
     { label: Strings.estimate, icon: 'link' },
     { label: Strings.PDF, icon: 'file', run: () => void upload(CommunFun.selectDocument(context)) },

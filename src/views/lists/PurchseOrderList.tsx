@@ -45,7 +45,11 @@ export const PurchseOrderList = observer(function PurchseOrderList() {
         <RecordRow
           title={`${Strings.purchaseOrder} ${o.purchaseOrderNumber ?? ''}`}
           subtitle={`${currencyCode()} ${o.grandTotal ?? ''}  -  ${o.purchaseOrderDate ?? ''}`}
-          trailing={<span className="po-sent" style={css(Styles.darkLableReg(14))}>{o.sentStatus ?? ''}</span>}
+          trailing={
+            <span className="po-sent" style={css(Styles.darkLableReg(14))}>
+              {o.sentStatus ?? ''}
+            </span>
+          }
         />
       )}
       onRowTap={open}

@@ -55,7 +55,10 @@ function Row({ title, subtitle }: { title: string; subtitle: string }) {
 export const SelectItemListScreen = observer(function SelectItemListScreen({ isFrom, onSelect }: SelectItemListScreenProps) {
   const page = usePage();
   const context = usePageContext();
-  const con = useScreenController(() => new MoreController(), (c) => c.listScaffoldKey);
+  const con = useScreenController(
+    () => new MoreController(),
+    (c) => c.listScaffoldKey,
+  );
   const withTimes = documentKindOf(isFrom) === 'invoice';
   const [tab, setTab] = useState<Tab>('items');
   const itemsFailure = useListFailure(more_repository.itemsList, () => con.getItemsList(context));

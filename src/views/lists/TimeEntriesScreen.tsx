@@ -51,8 +51,7 @@ export const TimeEntriesScreen = observer(function TimeEntriesScreen() {
   const onTimerChanged = (running: boolean, durationText: string, startLine: string, seconds: number, client: ClientListModel | undefined) =>
     timer.report(running, durationText, startLine, seconds, client);
   const addTimer = () => void context.navigator.push({ screen: TIME_TRACKING_SCREEN, args: { isEdit: false, isRunning: null, onTimerChanged } });
-  const reopenTimer = () =>
-    void context.navigator.push({ screen: TIME_TRACKING_SCREEN, args: { isEdit: false, onTimerChanged, ...timer.restoreValues() } });
+  const reopenTimer = () => void context.navigator.push({ screen: TIME_TRACKING_SCREEN, args: { isEdit: false, onTimerChanged, ...timer.restoreValues() } });
   const open = async (entry: TimeTrackingListModel) => {
     await context.navigator.push({ screen: VIEW_TIME_ENTRIES_SCREEN, args: { timeEntry: entry } });
     // A billed entry's view may have opened its invoice; an unbilled one's refreshes the list itself.

@@ -70,12 +70,29 @@ export const ViewBillTimeEntriesScreen = observer(function ViewBillTimeEntriesSc
         <p className="tt-heading" style={css(Styles.blackBold({ value: 15 }))}>
           {Strings.includeLineItem}
         </p>
-        <TickRow on={billing.includeDateTime} title={Strings.dateAndTime} subtitle={entryDateTime(data)} onTap={() => (billing.includeDateTime = !billing.includeDateTime)} />
-        <TickRow on={billing.includeNotes} title={Strings.notes} subtitle={data.trackingNotes ?? ''} onTap={() => (billing.includeNotes = !billing.includeNotes)} />
+        <TickRow
+          on={billing.includeDateTime}
+          title={Strings.dateAndTime}
+          subtitle={entryDateTime(data)}
+          onTap={() => (billing.includeDateTime = !billing.includeDateTime)}
+        />
+        <TickRow
+          on={billing.includeNotes}
+          title={Strings.notes}
+          subtitle={data.trackingNotes ?? ''}
+          onTap={() => (billing.includeNotes = !billing.includeNotes)}
+        />
         <p style={{ ...css(Styles.darkLableReg(13)), margin: '6px 0 12px' }}>{Strings.youCanEditNote}</p>
         <div className="tt-divider" />
         {label(Strings.billAs)}
-        <DropDown label={Strings.billAs} hint={Strings.billAs} options={BILL_MODES} selected={billing.billAs} optionText={(m) => m} onSelect={(m) => billing.selectBillAs(m)} />
+        <DropDown
+          label={Strings.billAs}
+          hint={Strings.billAs}
+          options={BILL_MODES}
+          selected={billing.billAs}
+          optionText={(m) => m}
+          onSelect={(m) => billing.selectBillAs(m)}
+        />
         {billing.billAs === 'Per Hour' && (
           <>
             {label(Strings.quantityH)}

@@ -11,9 +11,14 @@ import { useDelete, useViewer, ViewerFrame } from './document_viewer';
 
 export const ViewCreditNoteScreen = observer(function ViewCreditNoteScreen({ data }: { data: CreditNoteListModel }) {
   const own = data.uuid ?? undefined;
-  const { con, context, page, document } = useViewer(() => new MoreController(), home_repository.viewCreditNoteData, own, (c, uuid, ctx) => {
-    void c.getCreditNotePreview(uuid, ctx);
-  });
+  const { con, context, page, document } = useViewer(
+    () => new MoreController(),
+    home_repository.viewCreditNoteData,
+    own,
+    (c, uuid, ctx) => {
+      void c.getCreditNotePreview(uuid, ctx);
+    },
+  );
 
   const { view } = document;
   const { deleting, ask } = useDelete(async () => {

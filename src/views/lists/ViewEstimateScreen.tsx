@@ -23,9 +23,14 @@ import { ActionTile, useDelete, openCopy, useViewer, ViewerFrame } from './docum
 
 export const ViewEstimateScreen = observer(function ViewEstimateScreen({ data }: { data: EstimateListModel }) {
   const own = data.uuid ?? undefined;
-  const { con, context, page, document } = useViewer(() => new HomeController(), home_repository.estimateViewData, own, (c, uuid, ctx) => {
-    void c.getEstimatePreview(uuid, ctx);
-  });
+  const { con, context, page, document } = useViewer(
+    () => new HomeController(),
+    home_repository.estimateViewData,
+    own,
+    (c, uuid, ctx) => {
+      void c.getEstimatePreview(uuid, ctx);
+    },
+  );
 
   const { view } = document;
   const uuid = own ?? '';

@@ -3,16 +3,7 @@
 // from the invoice list (no mode), from a converted quote ("ConvertInvoice": the record is that
 // quote's, naming the invoice by "invoice_uuid") or from a billed time entry ("Bill").
 import { observer } from 'mobx-react-lite';
-import {
-  addCreditNote,
-  CONVERT_INVOICE,
-  editInvoice,
-  paidChip,
-  paymentLine,
-  paymentSummary,
-  RECURRENCES,
-  sendLabel,
-} from '../../controllers/document_viewer';
+import { addCreditNote, CONVERT_INVOICE, editInvoice, paidChip, paymentLine, paymentSummary, RECURRENCES, sendLabel } from '../../controllers/document_viewer';
 import { HomeController, type PaymentMap } from '../../controllers/HomeController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { css, Styles } from '../../helpers/Styles';
@@ -33,13 +24,24 @@ export function invoiceOf(data: InvoiceListModel | EstimateListModel, isFrom: st
   return { uuid: invoice.uuid ?? undefined, id: invoice.invoiceId ?? undefined };
 }
 
-export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({ data, isFrom = null }: { data: InvoiceListModel | EstimateListModel; isFrom?: string | null }) {
+export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({
+  data,
+  isFrom = null,
+}: {
+  data: InvoiceListModel | EstimateListModel;
+  isFrom?: string | null;
+}) {
   const own = invoiceOf(data, isFrom);
-  const { con, context, page, document } = useViewer(() => new HomeController(), home_repository.invoiceViewData, own.uuid, (c, uuid, ctx) => {
-    void c.getInvoicePreview(uuid, ctx);
-    void c.getInvTransHistory(own.id, ctx);
-    void new ProfileController().withContext(ctx).getPaymentMethods(ctx);
-  });
+  const { con, context, page, document } = useViewer(
+    () => new HomeController(),
+    home_repository.invoiceViewData,
+    own.uuid,
+    (c, uuid, ctx) => {
+      void c.getInvoicePreview(uuid, ctx);
+      void c.getInvTransHistory(own.id, ctx);
+      void new ProfileController().withContext(ctx).getPaymentMethods(ctx);
+    },
+  );
 
   const { view } = document;
   // The payments of this invoice (by the id it was opened with), shown once its record has come.
@@ -57,7 +59,10 @@ export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({ data, isF
   const openPayment = (screen: 'MarkAsPaidDialog' | 'RecordPaymentDialog') =>
     void context.navigator.push({
       screen,
-      args: { uuid, onSave: (map: PaymentMap) => void (screen === 'MarkAsPaidDialog' ? con.invoiceMarkAsPaid(map, context) : con.invoiceRecordPayment(map, context)) },
+      args: {
+        uuid,
+        onSave: (map: PaymentMap) => void (screen === 'MarkAsPaidDialog' ? con.invoiceMarkAsPaid(map, context) : con.invoiceRecordPayment(map, context)),
+      },
     });
 
   const openRecurrence = () =>
@@ -65,7 +70,12 @@ export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({ data, isF
       screen: 'ChoiceSheet',
       presentation: 'dialog',
       barrierDismissible: true,
-      args: { title: Strings.recurringInvoice, options: RECURRENCES, height: 300, onSelect: (choice: string) => void con.updateInvoiceRecurring(uuid, choice, context) },
+      args: {
+        title: Strings.recurringInvoice,
+        options: RECURRENCES,
+        height: 300,
+        onSelect: (choice: string) => void con.updateInvoiceRecurring(uuid, choice, context),
+      },
     });
 
   const summary = paymentSummary(view.grandTotal, history);
@@ -84,7 +94,12 @@ export const ViewInvoiceScreen = observer(function ViewInvoiceScreen({ data, isF
         </button>
       )}
       {history.length > 0 && (
-        <ActionTile icon="history" label={Strings.transactionHis} subtitle={paymentLine(summary, currency)} onTap={() => void context.navigator.push({ screen: 'TransactionHistoryList', args: { uuid } })} />
+        <ActionTile
+          icon="history"
+          label={Strings.transactionHis}
+          subtitle={paymentLine(summary, currency)}
+          onTap={() => void context.navigator.push({ screen: 'TransactionHistoryList', args: { uuid } })}
+        />
       )}
       <div style={{ height: 10 }} />
       {!paid && <ActionTile icon="payment" label={Strings.recordPayment} onTap={() => openPayment('RecordPaymentDialog')} />}

@@ -10,9 +10,14 @@ import { useDelete, openCopy, useViewer, ViewerFrame } from './document_viewer';
 
 export const ViewPurchaseOrderScreen = observer(function ViewPurchaseOrderScreen({ data }: { data: PurchaseOrderListModel }) {
   const own = data.uuid ?? undefined;
-  const { con, context, page, document } = useViewer(() => new MoreController(), home_repository.viewPurchaseOrderData, own, (c, uuid, ctx) => {
-    void c.getPurchaseOrderPreview(uuid, ctx);
-  });
+  const { con, context, page, document } = useViewer(
+    () => new MoreController(),
+    home_repository.viewPurchaseOrderData,
+    own,
+    (c, uuid, ctx) => {
+      void c.getPurchaseOrderPreview(uuid, ctx);
+    },
+  );
 
   const { view } = document;
   const { deleting, ask } = useDelete(async () => {

@@ -20,7 +20,10 @@ export function startLine(entry: TimeTrackingListModel): string {
 
 export const ViewTimeEntriesScreen = observer(function ViewTimeEntriesScreen({ timeEntry }: { timeEntry: TimeTrackingListModel }) {
   const context = usePageContext();
-  const con = useScreenController(() => new MoreController(), (c) => c.timeEntriesScaffoldKey);
+  const con = useScreenController(
+    () => new MoreController(),
+    (c) => c.timeEntriesScaffoldKey,
+  );
   useSizeConfig();
   const billed = timeEntry.trackingStatus === 1;
   useEffect(() => void preloadScreen(billed ? INVOICE_VIEWER : BILL_SCREEN), [billed]);
@@ -31,8 +34,7 @@ export const ViewTimeEntriesScreen = observer(function ViewTimeEntriesScreen({ t
     // This view closes, wherever it lies: a page opened over it (the edit form) stays.
     if (deleted) context.close();
   };
-  const edit = () =>
-    void context.navigator.push({ screen: TIME_TRACKING_SCREEN, args: { isEdit: true, timeEntry, onTimerChanged: () => undefined } });
+  const edit = () => void context.navigator.push({ screen: TIME_TRACKING_SCREEN, args: { isEdit: true, timeEntry, onTimerChanged: () => undefined } });
   const invoice = timeEntry.invoiceData?.[0];
   const openInvoice = () => {
     if (invoice) void context.navigator.push({ screen: INVOICE_VIEWER, args: { data: invoice, isFrom: 'Bill' } });

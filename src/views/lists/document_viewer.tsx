@@ -7,7 +7,18 @@
 // when its own load failed, the failure shows with Retry in place of the document.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Icon, LoadFailure, PageFrame, useOwnLoad, usePage, usePageContext, useScreenController, useSizeConfig, type IconName, type PageHandle } from '../../components/kit';
+import {
+  Icon,
+  LoadFailure,
+  PageFrame,
+  useOwnLoad,
+  usePage,
+  usePageContext,
+  useScreenController,
+  useSizeConfig,
+  type IconName,
+  type PageHandle,
+} from '../../components/kit';
 import { loadPdfModule, PdfViewer } from '../../components/pdf_viewer';
 import { pdfWorkerPort } from '../../components/pdf_worker';
 import type { CopyDetail } from '../../components/CopyToInvoiceDialog';
@@ -162,13 +173,31 @@ export interface ViewerFrameProps {
 const TILE_SUBTITLE: TextStyle = inColour(Styles.lightGreyBold({ value: 13 }), Colours.mutedText);
 
 /** One action tile: a leading icon and its label, and a subtitle in `subtitleLook` (default a grey that reads on white). */
-export function ActionTile({ icon, label, subtitle, subtitleLook = TILE_SUBTITLE, onTap, leading }: { icon?: IconName; label: string; subtitle?: string; subtitleLook?: TextStyle; onTap: () => void; leading?: ReactNode }) {
+export function ActionTile({
+  icon,
+  label,
+  subtitle,
+  subtitleLook = TILE_SUBTITLE,
+  onTap,
+  leading,
+}: {
+  icon?: IconName;
+  label: string;
+  subtitle?: string;
+  subtitleLook?: TextStyle;
+  onTap: () => void;
+  leading?: ReactNode;
+}) {
   return (
     <button type="button" className="viewer-tile" onClick={onTap}>
       <span className="viewer-tile-icon">{leading ?? (icon && <Icon name={icon} colour={0xff000000} size={24} />)}</span>
       <span className="viewer-tile-text">
         <span style={css(Styles.blackBold({ value: 16 }))}>{label}</span>
-        {subtitle !== undefined && <span className="viewer-tile-subtitle" style={css(subtitleLook)}>{subtitle}</span>}
+        {subtitle !== undefined && (
+          <span className="viewer-tile-subtitle" style={css(subtitleLook)}>
+            {subtitle}
+          </span>
+        )}
       </span>
     </button>
   );
@@ -187,19 +216,35 @@ export function WideButton({ label, onPress }: { label: string; onPress: () => v
   return <div className="viewer-wide">{btnCommunFull(label, onPress, { stretch: true })}</div>;
 }
 
-const PdfBox = observer(function PdfBox({ height, pdf, uuid, ready, busy, onSettled }: { height: number; pdf: GlobalValue<string>; uuid: string | undefined; ready: boolean; busy: boolean; onSettled: () => void }) {
+const PdfBox = observer(function PdfBox({
+  height,
+  pdf,
+  uuid,
+  ready,
+  busy,
+  onSettled,
+}: {
+  height: number;
+  pdf: GlobalValue<string>;
+  uuid: string | undefined;
+  ready: boolean;
+  busy: boolean;
+  onSettled: () => void;
+}) {
   const context = usePageContext();
   // Until the document has come the box stays empty (the overlay turns), rather than saying that
   // the document is not available or showing an address of an earlier visit.
   const waiting = !ready || (busy && pdf.get() === '');
   return (
     <div className="viewer-pdf" style={{ height }}>
-      {waiting ? (
-        <div className="pdf-box" style={{ height }} />
-      ) : (
-        <PdfViewer source={pdf} height={height} onSettled={onSettled} />
-      )}
-      <button type="button" className="viewer-preview" disabled={!ready} style={css(Styles.whiteBold(15))} onClick={() => void context.navigator.push({ screen: 'InvoicePreview', args: { uuid } })}>
+      {waiting ? <div className="pdf-box" style={{ height }} /> : <PdfViewer source={pdf} height={height} onSettled={onSettled} />}
+      <button
+        type="button"
+        className="viewer-preview"
+        disabled={!ready}
+        style={css(Styles.whiteBold(15))}
+        onClick={() => void context.navigator.push({ screen: 'InvoicePreview', args: { uuid } })}
+      >
         <Icon name="zoomIn" colour={0xffffffff} size={22} />
         <span>{Strings.preview}</span>
       </button>
@@ -214,10 +259,18 @@ const TotalsTile = observer(function TotalsTile({ grandTotal, note, chip }: { gr
       <div className="viewer-totals-text">
         <span style={css(Styles.greyBold({ value: 14 }))}>{Strings.total}</span>
         <span data-testid="viewer-total" style={css(Styles.blackBold({ value: 18 }))}>{`${currency} ${grandTotal ?? ''}`}</span>
-        {note !== undefined && <span className="viewer-totals-note" style={css(Styles.lightGreyBold({ value: 13 }))}>{note}</span>}
+        {note !== undefined && (
+          <span className="viewer-totals-note" style={css(Styles.lightGreyBold({ value: 13 }))}>
+            {note}
+          </span>
+        )}
       </div>
       <div className="viewer-chip-box">
-        <span data-testid="viewer-chip" className="viewer-chip" style={css(chip.look === 'on' ? Styles.secondaryBold(13) : Styles.lightblueBold({ value: 13 }))}>
+        <span
+          data-testid="viewer-chip"
+          className="viewer-chip"
+          style={css(chip.look === 'on' ? Styles.secondaryBold(13) : Styles.lightblueBold({ value: 13 }))}
+        >
           {chip.text}
         </span>
       </div>
@@ -272,37 +325,41 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
       {own.failed && !p.busy ? (
         <LoadFailure onRetry={own.retry} />
       ) : (
-      <div className="viewer-body">
-        {step === 'bar' ? (
-          <div className="viewer-pdf" style={{ height: size.height / 2.5 }}>
-            <div className="pdf-box" style={{ height: size.height / 2.5 }} />
-          </div>
-        ) : (
-          <PdfBox height={size.height / 2.5} pdf={own.pdf} uuid={uuid} ready={own.ready} busy={p.busy} onSettled={showAll} />
-        )}
-        <fieldset className="viewer-details" disabled={disabled}>
-          <TotalsTile grandTotal={p.grandTotal} note={p.totalNote} chip={p.chip} />
-          {step === 'all' && (
-            <>
-              <div style={{ height: 10 }} />
-              <WideButton label={p.sendLabel} onPress={p.onSend} />
-              {p.afterSend}
-              <Heading text={Strings.more} />
-              {p.moreFirst}
-              <ActionTile icon="editOutlined" label={Strings.sign} onTap={() => void context.navigator.push({ screen: 'DrawSignDialog', args: { documentType: p.signKind, uuid } })} />
-              <ActionTile icon="printOutlined" label={Strings.print} onTap={() => void context.navigator.push({ screen: 'PrintDocument', args: { uuid } })} />
-              {p.onCopy && <ActionTile icon="copy" label={Strings.copy} onTap={p.onCopy} />}
-              <ActionTile icon="pdf" label={Strings.exportPdf} onTap={() => exportPdf(own.pdf)} />
-              <hr className="viewer-divider" />
-              {p.onDelete && (
-                <button type="button" className="viewer-delete" disabled={p.deleting} onClick={p.onDelete}>
-                  {Strings.delete.toUpperCase()}
-                </button>
-              )}
-            </>
+        <div className="viewer-body">
+          {step === 'bar' ? (
+            <div className="viewer-pdf" style={{ height: size.height / 2.5 }}>
+              <div className="pdf-box" style={{ height: size.height / 2.5 }} />
+            </div>
+          ) : (
+            <PdfBox height={size.height / 2.5} pdf={own.pdf} uuid={uuid} ready={own.ready} busy={p.busy} onSettled={showAll} />
           )}
-        </fieldset>
-      </div>
+          <fieldset className="viewer-details" disabled={disabled}>
+            <TotalsTile grandTotal={p.grandTotal} note={p.totalNote} chip={p.chip} />
+            {step === 'all' && (
+              <>
+                <div style={{ height: 10 }} />
+                <WideButton label={p.sendLabel} onPress={p.onSend} />
+                {p.afterSend}
+                <Heading text={Strings.more} />
+                {p.moreFirst}
+                <ActionTile
+                  icon="editOutlined"
+                  label={Strings.sign}
+                  onTap={() => void context.navigator.push({ screen: 'DrawSignDialog', args: { documentType: p.signKind, uuid } })}
+                />
+                <ActionTile icon="printOutlined" label={Strings.print} onTap={() => void context.navigator.push({ screen: 'PrintDocument', args: { uuid } })} />
+                {p.onCopy && <ActionTile icon="copy" label={Strings.copy} onTap={p.onCopy} />}
+                <ActionTile icon="pdf" label={Strings.exportPdf} onTap={() => exportPdf(own.pdf)} />
+                <hr className="viewer-divider" />
+                {p.onDelete && (
+                  <button type="button" className="viewer-delete" disabled={p.deleting} onClick={p.onDelete}>
+                    {Strings.delete.toUpperCase()}
+                  </button>
+                )}
+              </>
+            )}
+          </fieldset>
+        </div>
       )}
     </PageFrame>
   );

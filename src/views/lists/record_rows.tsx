@@ -28,7 +28,19 @@ export function detailLine(label: string, value: string | undefined): ReactNode 
 }
 
 /** A row of the lists: the shared record card, and for an unfolded accordion row its details under it. */
-export function RecordRow({ title, subtitle, open, details, trailing }: { title: string; subtitle: string; open?: boolean; details?: ReactNode; trailing?: ReactNode }) {
+export function RecordRow({
+  title,
+  subtitle,
+  open,
+  details,
+  trailing,
+}: {
+  title: string;
+  subtitle: string;
+  open?: boolean;
+  details?: ReactNode;
+  trailing?: ReactNode;
+}) {
   return (
     <div className={`record-row${open ? ' open' : ''}`}>
       <RecordCard title={title} line={subtitle} trailing={trailing} />

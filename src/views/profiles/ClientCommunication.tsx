@@ -16,18 +16,36 @@ export function ClientCommunication() {
       <div className="settings-body">
         {sectionTitle(Strings.emailMessage)}
         <div className="settings-group">
-          <ListTile title={Strings.customEmailMessage} subtitle={Strings.customEmailContent} onTap={() => void context.navigator.push({ screen: 'DefaultEmailMessage' })} />
+          <ListTile
+            title={Strings.customEmailMessage}
+            subtitle={Strings.customEmailContent}
+            onTap={() => void context.navigator.push({ screen: 'DefaultEmailMessage' })}
+          />
         </div>
         <SettingsDivider />
         {sectionTitle(Strings.reminders)}
         <div className="settings-group">
-          <ListTile title={Strings.paymentReminders} subtitle={Strings.paymentRemindersCon} onTap={() => void context.navigator.push({ screen: 'PaymentReminders' })} />
+          <ListTile
+            title={Strings.paymentReminders}
+            subtitle={Strings.paymentRemindersCon}
+            onTap={() => void context.navigator.push({ screen: 'PaymentReminders' })}
+          />
         </div>
         <SettingsDivider />
         {sectionTitle(Strings.postPaymentOptions)}
         <div className="settings-group">
-          <SwitchTile title={Strings.paymentNote} subtitle={Strings.paymentNoteCon} checked={con.paymentNote} onChange={(on) => flipSwitch(con, 'paymentNote', 'payment_note', on)} />
-          <SwitchTile title={Strings.paymentReceipts} subtitle={Strings.paymentReceiptsCon} checked={con.paymentReceipt} onChange={(on) => flipSwitch(con, 'paymentReceipt', 'payment_receipt', on)} />
+          <SwitchTile
+            title={Strings.paymentNote}
+            subtitle={Strings.paymentNoteCon}
+            checked={con.paymentNote}
+            onChange={(on) => flipSwitch(con, 'paymentNote', 'payment_note', on)}
+          />
+          <SwitchTile
+            title={Strings.paymentReceipts}
+            subtitle={Strings.paymentReceiptsCon}
+            checked={con.paymentReceipt}
+            onChange={(on) => flipSwitch(con, 'paymentReceipt', 'payment_receipt', on)}
+          />
         </div>
       </div>
     </PageFrame>

@@ -97,7 +97,12 @@ export function ClientPaymentOption() {
         {sectionTitle(Strings.paymentMethods)}
         <Methods con={con} selected={con.paymentMethodId} />
         <div className="settings-group">
-          <SwitchTile title={Strings.allowTips} subtitle={Strings.allowTipsContent} checked={con.allowTips} onChange={(on) => flipSwitch(con, 'allowTips', 'allow_tips', on)} />
+          <SwitchTile
+            title={Strings.allowTips}
+            subtitle={Strings.allowTipsContent}
+            checked={con.allowTips}
+            onChange={(on) => flipSwitch(con, 'allowTips', 'allow_tips', on)}
+          />
         </div>
         <SettingsDivider />
         {sectionTitle(Strings.dueDate)}
@@ -108,7 +113,12 @@ export function ClientPaymentOption() {
         {sectionTitle(Strings.instructions)}
         <div className="settings-group">
           <ListTile title={Strings.paymentInstructions} subtitle={con.paymentInstructions ?? ''} onTap={editInstructions} />
-          <SwitchTile title={Strings.remittanceAdvice} subtitle={Strings.remittanceAdviceCon} checked={con.remittanceAdvice} onChange={(on) => flipSwitch(con, 'remittanceAdvice', 'remittance_advice', on)} />
+          <SwitchTile
+            title={Strings.remittanceAdvice}
+            subtitle={Strings.remittanceAdviceCon}
+            checked={con.remittanceAdvice}
+            onChange={(on) => flipSwitch(con, 'remittanceAdvice', 'remittance_advice', on)}
+          />
         </div>
       </div>
     </PageFrame>

@@ -41,7 +41,9 @@ export const CompanyInfo = observer(function CompanyInfo() {
         <p className="settings-section" style={{ ...css(Styles.blackBold({ value: 15 })), padding: '10px 0 0' }}>
           {Strings.profileInfoisDis.toUpperCase()}
         </p>
-        {row(Strings.businessName, 'business_name', con.businessNameController, { check: () => requiredText(con.businessNameController.text, Strings.businessName) })}
+        {row(Strings.businessName, 'business_name', con.businessNameController, {
+          check: () => requiredText(con.businessNameController.text, Strings.businessName),
+        })}
         {row(Strings.businessAddress, 'address', con.addressController, {
           lines: 3,
           check: () => requiredText(con.addressController.text, Strings.businessAddress),
@@ -52,7 +54,10 @@ export const CompanyInfo = observer(function CompanyInfo() {
           ),
         })}
         {row(Strings.phoneNumber, 'phone', con.phoneController, { keyboard: 'tel', check: () => requiredText(con.phoneController.text, Strings.phoneNumber) })}
-        {row(Strings.emailAddress, 'email', con.companyEmailController, { keyboard: 'email', check: () => requiredEmail(con.companyEmailController.text, Strings.emailAddress) })}
+        {row(Strings.emailAddress, 'email', con.companyEmailController, {
+          keyboard: 'email',
+          check: () => requiredEmail(con.companyEmailController.text, Strings.emailAddress),
+        })}
         {row(Strings.vatRegisterNumber, 'vat', con.vatNumberController, { check: () => requiredText(con.vatNumberController.text, Strings.vatRegisterNumber) })}
         {row(Strings.website, 'website', con.websiteController, { keyboard: 'text', autoCorrect: false })}
         <div style={{ marginTop: 28 }}>{btnCommunFull(Strings.addCompany, save, { stretch: true })}</div>

@@ -84,11 +84,25 @@ function ColourPanel({ con, current }: { con: ProfileController; current: number
   };
   return (
     <div className="template-panel-white">
-      <div className="template-swatches" style={{ gridTemplateColumns: `repeat(${landscape ? 6 : 5}, minmax(0, 1fr))`, height: landscape ? 200 : 360 }} role="radiogroup" aria-label={Strings.colour}>
+      <div
+        className="template-swatches"
+        style={{ gridTemplateColumns: `repeat(${landscape ? 6 : 5}, minmax(0, 1fr))`, height: landscape ? 200 : 360 }}
+        role="radiogroup"
+        aria-label={Strings.colour}
+      >
         {SWATCHES.map((c) => {
           const on = c === marked;
           return (
-            <button key={c} type="button" role="radio" aria-checked={on} aria-label={`#${sendColorCode(c)}`} className="template-swatch" style={{ background: cssOf(c), boxShadow: `0 2px 6px ${cssOf(c)}88` }} onClick={() => void change(c)}>
+            <button
+              key={c}
+              type="button"
+              role="radio"
+              aria-checked={on}
+              aria-label={`#${sendColorCode(c)}`}
+              className="template-swatch"
+              style={{ background: cssOf(c), boxShadow: `0 2px 6px ${cssOf(c)}88` }}
+              onClick={() => void change(c)}
+            >
               {on && (
                 <span className="template-mark" data-mark={sendColorCode(markColour(c))}>
                   <Icon name="tick" colour={markColour(c)} />
@@ -129,7 +143,12 @@ function ImagesPanel({ kind, con, images }: { kind: 'banner' | 'watermark'; con:
       <div className={banner ? 'template-banners' : 'template-watermarks'}>
         {images.map((image, i) => (
           <div key={image.id ?? `i${i}`} className={banner ? 'template-banner-row' : 'template-watermark-cell'}>
-            <button type="button" className="template-image" aria-label={`${banner ? Strings.banner : Strings.watermark} ${image.id ?? ''}`} onClick={() => choose(image.id)}>
+            <button
+              type="button"
+              className="template-image"
+              aria-label={`${banner ? Strings.banner : Strings.watermark} ${image.id ?? ''}`}
+              onClick={() => choose(image.id)}
+            >
               <CachedImage address={image.url ?? ''} size={banner ? 300 : 70} height={70} spinner={20} spinnerColour={Colours.accent} fit="contain" />
             </button>
           </div>
@@ -174,7 +193,14 @@ export function CustomizeInvoiceScreen() {
           return (
             <button key={t.icon} type="button" className="template-tab" aria-pressed={on} onClick={() => setTab(i)} style={{ width: size.width / 5 }}>
               {svgFile(t.icon, 24, 24, { color: on ? GREEN : GREY })}
-              <span className="template-tab-label" style={{ ...css(on ? Styles.secondaryBold(12) : Styles.greyBold({ value: 12 })), fontWeight: on ? 800 : 600, color: on ? '#23D679' : '#707070' }}>
+              <span
+                className="template-tab-label"
+                style={{
+                  ...css(on ? Styles.secondaryBold(12) : Styles.greyBold({ value: 12 })),
+                  fontWeight: on ? 800 : 600,
+                  color: on ? '#23D679' : '#707070',
+                }}
+              >
                 {t.label()}
               </span>
             </button>

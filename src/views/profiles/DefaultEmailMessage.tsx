@@ -24,7 +24,12 @@ export function DefaultEmailMessage() {
     <PageFrame title={Strings.defaultEmailMsg} busy={con.isLoading}>
       <div className="settings-body">
         <div className="settings-group">
-          <SwitchTile title={Strings.useGenericMsg} subtitle={Strings.genericMsgContent} checked={generic} onChange={(on) => flipSwitch(con, 'useGenericMessage', 'used_generic_message', on)} />
+          <SwitchTile
+            title={Strings.useGenericMsg}
+            subtitle={Strings.genericMsgContent}
+            checked={generic}
+            onChange={(on) => flipSwitch(con, 'useGenericMessage', 'used_generic_message', on)}
+          />
         </div>
         <div className="settings-group" style={{ marginTop: 12 }}>
           {ROWS.map(([title, whenGeneric]) => {

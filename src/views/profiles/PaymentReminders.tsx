@@ -21,7 +21,11 @@ export function PaymentReminders() {
     <PageFrame title={Strings.paymentReminders} busy={con.isLoading}>
       <div className="settings-body">
         <div className="settings-group">
-          <SwitchTile title={Strings.paymentReminders} checked={con.paymentReminder} onChange={(on) => flipSwitch(con, 'paymentReminder', 'payment_reminder', on)} />
+          <SwitchTile
+            title={Strings.paymentReminders}
+            checked={con.paymentReminder}
+            onChange={(on) => flipSwitch(con, 'paymentReminder', 'payment_reminder', on)}
+          />
         </div>
         <SettingsDivider />
         <p className="settings-section" style={css(Styles.blackBold({ value: 15 }))}>

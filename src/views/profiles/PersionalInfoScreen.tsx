@@ -24,10 +24,13 @@ export function setEditData(con: ProfileController): void {
 export function PersionalInfoScreen() {
   const context = usePageContext();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const con = useProfileScreen((c) => c.personalInfoScaffoldKey, (c) => {
-    setEditData(c);
-    rebuild();
-  });
+  const con = useProfileScreen(
+    (c) => c.personalInfoScaffoldKey,
+    (c) => {
+      setEditData(c);
+      rebuild();
+    },
+  );
   const changeMobile = async () => {
     const changed = await context.navigator.push<boolean>({ screen: 'ChangeMobileScreen' });
     if (changed === true) {

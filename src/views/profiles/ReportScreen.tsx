@@ -16,7 +16,10 @@ import '../tabs/home.css';
 const emptyReport = () => ReportModelData.withAlldata([]);
 
 export const ReportScreen = observer(function ReportScreen() {
-  const con = useScreenController(() => new MoreController(), (c) => c.reportScaffoldKey);
+  const con = useScreenController(
+    () => new MoreController(),
+    (c) => c.reportScaffoldKey,
+  );
   useEffect(() => {
     more_repository.reportModelData.set(emptyReport());
     void con.getReport();

@@ -35,7 +35,19 @@ export function saveTaxSettings(con: ProfileController, context: AppContext): vo
   void con.saveSummeryData();
 }
 
-const Body = observer(function Body({ con, country, monthId, day, withholding }: { con: ProfileController; country: CountryModel | undefined; monthId: string | undefined; day: string | undefined; withholding: boolean }) {
+const Body = observer(function Body({
+  con,
+  country,
+  monthId,
+  day,
+  withholding,
+}: {
+  con: ProfileController;
+  country: CountryModel | undefined;
+  monthId: string | undefined;
+  day: string | undefined;
+  withholding: boolean;
+}) {
   const context = usePageContext();
   const nav = context.navigator;
   const summary: TaxSummaryModel = profile_repository.taxSummary.get();
@@ -139,13 +151,22 @@ const Body = observer(function Body({ con, country, monthId, day, withholding }:
             subtitle={firstRateText(t)}
             onTap={() => openTax(t)}
             trailing={
-              <button type="button" className="settings-trash" aria-label={`${Strings.delete} ${t.taxName ?? ''}`} onClick={() => void con.deleteTax(t.uuid ?? '')}>
+              <button
+                type="button"
+                className="settings-trash"
+                aria-label={`${Strings.delete} ${t.taxName ?? ''}`}
+                onClick={() => void con.deleteTax(t.uuid ?? '')}
+              >
                 <Icon name="delete" colour={Colours.grey} />
               </button>
             }
           />
         ))}
-        <ListTile title={<span style={css(Styles.blackBold({ value: 15 }))}>{Strings.add}</span>} leading={<Icon name="add" colour={Colours.accent} />} onTap={() => openTax(undefined)} />
+        <ListTile
+          title={<span style={css(Styles.blackBold({ value: 15 }))}>{Strings.add}</span>}
+          leading={<Icon name="add" colour={Colours.accent} />}
+          onTap={() => openTax(undefined)}
+        />
       </div>
       <SettingsDivider />
       {sectionTitle(Strings.withHolding)}

@@ -66,13 +66,7 @@ function TabPage({ index }: { index: number }) {
 function BottomTab({ item, index, current, onTap }: { item: TabItem; index: number; current: boolean; onTap: (index: number) => void }) {
   const colour = current ? ACTIVE : INACTIVE;
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={current}
-      className={`home-tab${current ? ' current' : ''}`}
-      onClick={() => onTap(index)}
-    >
+    <button type="button" role="tab" aria-selected={current} className={`home-tab${current ? ' current' : ''}`} onClick={() => onTap(index)}>
       {svgFile(item.icon, 20, 20, { color: colour })}
       <span className="home-tab-label">{item.label()}</span>
     </button>

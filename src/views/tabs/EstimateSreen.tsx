@@ -61,7 +61,15 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
       list={{
         items: rows,
         rowKey: (q, i) => q.uuid ?? i,
-        renderRow: (q) => <DocumentRow title={`${Strings.estimate} ${q.estimateNumber ?? ''}`} total={q.grandTotal} date={q.estimateDate} status={q.sentStatus ?? ''} currency={currency} />,
+        renderRow: (q) => (
+          <DocumentRow
+            title={`${Strings.estimate} ${q.estimateNumber ?? ''}`}
+            total={q.grandTotal}
+            date={q.estimateDate}
+            status={q.sentStatus ?? ''}
+            currency={currency}
+          />
+        ),
         onRowTap: (q) => void open(q),
         swipeActions: (q) => [{ label: Strings.delete, kind: 'delete', onTap: () => deleteEstimate(q) }],
         // A tab left empty by the split shows nothing; the empty text is for an empty list.

@@ -37,7 +37,15 @@ type Tab = 'unpaid' | 'paid';
 function rowOf(row: InvoiceRowItem, currency: string) {
   if (row.kind === 'invoice') {
     const inv = row.invoice;
-    return <DocumentRow title={`${Strings.invoice} ${inv.invoiceNumber ?? ''}`} total={inv.grandTotal} date={inv.invoiceDate} status={inv.sentStatus ?? ''} currency={currency} />;
+    return (
+      <DocumentRow
+        title={`${Strings.invoice} ${inv.invoiceNumber ?? ''}`}
+        total={inv.grandTotal}
+        date={inv.invoiceDate}
+        status={inv.sentStatus ?? ''}
+        currency={currency}
+      />
+    );
   }
   const note = row.note;
   return <DocumentRow title={creditNoteTitle(note)} total={note.grandTotal} date={note.creditNoteDate} status={note.sentStatus ?? ''} currency={currency} />;
@@ -62,7 +70,14 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
 
   // A User Timing mark when a new list (its invoices, then its credit notes) has been read into its
   // records: the list benchmark splits reading from drawing at the last one.
-  useEffect(() => reaction(() => [home_repository.invoiceList.get(), home_repository.creditNoteList.get()], () => performance.mark('invoice-list:read')), []);
+  useEffect(
+    () =>
+      reaction(
+        () => [home_repository.invoiceList.get(), home_repository.creditNoteList.get()],
+        () => performance.mark('invoice-list:read'),
+      ),
+    [],
+  );
 
   const tapRow = async (row: InvoiceRowItem) => {
     const tap = invoiceRowTap(row, isSelect);

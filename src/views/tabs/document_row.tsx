@@ -9,7 +9,19 @@ const GREY = css(Styles.greyBold({ value: 13 }));
 /** The lists of these rows share one row height. */
 export const DOCUMENT_ROW = 'document-row';
 
-export function DocumentRow({ title, currency, total, date, status }: { title: string; currency: string; total: string | undefined; date: string | undefined; status: string | undefined }) {
+export function DocumentRow({
+  title,
+  currency,
+  total,
+  date,
+  status,
+}: {
+  title: string;
+  currency: string;
+  total: string | undefined;
+  date: string | undefined;
+  status: string | undefined;
+}) {
   return (
     <div className="doc-row">
       <div className="doc-row-text">

@@ -49,9 +49,7 @@ export function tileTarget(page: string | null | undefined): ScreenRequest | und
 
 // ---- invoice list -------------------------------------------------------------------------------
 
-export type InvoiceRowItem =
-  | { kind: 'invoice'; invoice: InvoiceListModel }
-  | { kind: 'creditNote'; note: CreditNoteListModel };
+export type InvoiceRowItem = { kind: 'invoice'; invoice: InvoiceListModel } | { kind: 'creditNote'; note: CreditNoteListModel };
 
 export interface InvoiceTabs {
   /** The unpaid invoices in list order, then every credit note. */

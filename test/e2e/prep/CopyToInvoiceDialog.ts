@@ -3,6 +3,6 @@ import type { AppContext } from '../../../src/helpers/context';
 import { dialogArgs, viewDocument } from './prefetch';
 
 export async function prepare(args: Record<string, unknown>, context: AppContext) {
-  await viewDocument(context, (args.view ?? {}));
+  await viewDocument(context, args.view ?? {});
   return dialogArgs(args);
 }

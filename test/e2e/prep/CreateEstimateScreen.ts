@@ -7,6 +7,8 @@ import { signIn } from './prefetch';
 export async function prepare(args: Record<string, unknown>, context: AppContext) {
   const { uuid, ...rest } = args;
   await signIn(context);
-  await (await new HomeController().withContext(context).getEstimateList(context)).accepted;
+  await (
+    await new HomeController().withContext(context).getEstimateList(context)
+  ).accepted;
   return { ...rest, estimate: home_repository.estimateList.get().find((e) => e.uuid === uuid) ?? null };
 }

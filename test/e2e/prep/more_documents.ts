@@ -16,7 +16,9 @@ export async function signedInWithDashboard(context: AppContext): Promise<void> 
 
 /** A purchase order of the list answer, by its uuid. */
 export async function storedPurchaseOrder(context: AppContext, uuid: string) {
-  await (await new MoreController().withContext(context).getPurchaseOrderList(context)).accepted;
+  await (
+    await new MoreController().withContext(context).getPurchaseOrderList(context)
+  ).accepted;
   const order = home_repository.purchaseOrderList.get().find((o) => o.uuid === uuid);
   if (!order) throw new Error(`no purchase order ${uuid}`);
   return order;
@@ -24,7 +26,9 @@ export async function storedPurchaseOrder(context: AppContext, uuid: string) {
 
 /** A quote of the list answer, by its uuid. */
 export async function storedEstimate(context: AppContext, uuid: string) {
-  await (await new HomeController().withContext(context).getEstimateList(context)).accepted;
+  await (
+    await new HomeController().withContext(context).getEstimateList(context)
+  ).accepted;
   const quote = home_repository.estimateList.get().find((e) => e.uuid === uuid);
   if (!quote) throw new Error(`no quote ${uuid}`);
   return quote;

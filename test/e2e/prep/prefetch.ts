@@ -35,10 +35,16 @@ export async function viewDocument(context: AppContext, view: { kind?: ViewKind;
   const home = new HomeController().withContext(context);
   const more = new MoreController().withContext(context);
   if (kind === 'invoice') {
-    await (await home.getInvoiceList(context)).accepted;
-    await (await home.getInvoicePreview(uuid, context)).accepted;
+    await (
+      await home.getInvoiceList(context)
+    ).accepted;
+    await (
+      await home.getInvoicePreview(uuid, context)
+    ).accepted;
     await home.getInvTransHistory(home_repository.invoiceViewData.of(uuid).get().id, context);
-    await (await new ProfileController().withContext(context).getPaymentMethods(context)).accepted;
+    await (
+      await new ProfileController().withContext(context).getPaymentMethods(context)
+    ).accepted;
   } else if (kind === 'estimate') await (await home.getEstimatePreview(uuid, context)).accepted;
   else if (kind === 'creditNote') await (await more.getCreditNotePreview(uuid, context)).accepted;
   else await (await more.getPurchaseOrderPreview(uuid, context)).accepted;
@@ -47,7 +53,7 @@ export async function viewDocument(context: AppContext, view: { kind?: ViewKind;
 
 /** A dialog a viewer opens over its document: the viewer's fetches, then the args with the document's uuid. */
 export async function viewerDialog(args: Args, context: AppContext): Promise<Args> {
-  const uuid = await viewDocument(context, (args.view ?? {}));
+  const uuid = await viewDocument(context, args.view ?? {});
   return { uuid, ...dialogArgs(args) };
 }
 

@@ -33,13 +33,19 @@ export async function listRow(kind: RowKind, args: Args, context: AppContext): P
   const more = new MoreController().withContext(context);
   let rows: { uuid?: string | null }[];
   if (kind === 'invoice' || kind === 'creditNote') {
-    await (await home.getInvoiceList(context)).accepted;
+    await (
+      await home.getInvoiceList(context)
+    ).accepted;
     rows = kind === 'invoice' ? home_repository.invoiceList.get() : home_repository.creditNoteList.get();
   } else if (kind === 'estimate') {
-    await (await home.getEstimateList(context)).accepted;
+    await (
+      await home.getEstimateList(context)
+    ).accepted;
     rows = home_repository.estimateList.get();
   } else {
-    await (await more.getPurchaseOrderList(context)).accepted;
+    await (
+      await more.getPurchaseOrderList(context)
+    ).accepted;
     rows = home_repository.purchaseOrderList.get();
   }
   const data = rows.find((r) => r.uuid === args.uuid);

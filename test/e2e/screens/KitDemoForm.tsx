@@ -21,7 +21,8 @@ export const KitDemoForm = observer(function KitDemoForm({ busy = false }: { bus
   const [recurring, setRecurring] = useState(false);
   const [method, setMethod] = useState('Cash');
   const [loading, setLoading] = useState(busy);
-  const save = () => page.close({ date: fields.date.text, number: fields.number.text, amount: fields.amount.text, notes: fields.notes.text, recurring, method });
+  const save = () =>
+    page.close({ date: fields.date.text, number: fields.number.text, amount: fields.amount.text, notes: fields.notes.text, recurring, method });
   return (
     <FullDialogPage title="Invoice details" onConfirm={save} busy={loading} bottomButton={{ label: 'Next', onPress: () => setLoading(true) }}>
       {fieldTitle('Invoice date')}

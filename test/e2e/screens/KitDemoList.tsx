@@ -22,7 +22,16 @@ export function KitDemoList({ count = 2000, onAdd }: { count?: number; onAdd?: (
     <PageFrame
       title="Invoices"
       scroll={false}
-      below={<TabSwitch tabs={[{ value: 'unpaid', label: 'Unpaid' }, { value: 'paid', label: 'Paid' }]} value={tab} onChange={setTab} />}
+      below={
+        <TabSwitch
+          tabs={[
+            { value: 'unpaid', label: 'Unpaid' },
+            { value: 'paid', label: 'Paid' },
+          ]}
+          value={tab}
+          onChange={setTab}
+        />
+      }
       floating={<FloatingAddButton onTap={() => onAdd?.()} />}
     >
       <RecordList

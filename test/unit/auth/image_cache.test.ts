@@ -137,7 +137,13 @@ describe('image cache while its index opens', () => {
     await cache.get('http://x/a.png');
     const [before] = await cache.entries();
     const db = opening();
-    const next = new ImageCache(db.promise, bytes, 1000, async (url) => (fetched.push(url), picture(1)), () => before!.last_used + 50);
+    const next = new ImageCache(
+      db.promise,
+      bytes,
+      1000,
+      async (url) => (fetched.push(url), picture(1)),
+      () => before!.last_used + 50,
+    );
     expect((await next.get('http://x/a.png')).size).toBe(100);
     expect(fetched).toEqual(['http://x/a.png']);
     db.open(sql);
@@ -152,7 +158,13 @@ describe('image cache while its index opens', () => {
     await bytes.write(fileOf('http://x/b'), picture(100));
     const db = opening();
     let clock = 0;
-    const cache = new ImageCache(db.promise, bytes, 150, async () => picture(1), () => ++clock);
+    const cache = new ImageCache(
+      db.promise,
+      bytes,
+      150,
+      async () => picture(1),
+      () => ++clock,
+    );
     await cache.get('http://x/a');
     await cache.get('http://x/b');
     db.open(sql);

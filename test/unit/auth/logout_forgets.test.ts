@@ -26,7 +26,9 @@ beforeEach(async () => {
   const opened = await openSqlJs();
   db = opened.db;
   // The index as an earlier run left it: one picture of the user.
-  db.run('CREATE TABLE image_cache (url TEXT PRIMARY KEY NOT NULL, file TEXT NOT NULL, size INTEGER NOT NULL, fetched_at INTEGER NOT NULL, last_used INTEGER NOT NULL)');
+  db.run(
+    'CREATE TABLE image_cache (url TEXT PRIMARY KEY NOT NULL, file TEXT NOT NULL, size INTEGER NOT NULL, fetched_at INTEGER NOT NULL, last_used INTEGER NOT NULL)',
+  );
   db.run("INSERT INTO image_cache VALUES ('http://127.0.0.1/storage/earlier.png', 'earlier', 3, 1, 1)");
   await bytes.write('earlier', new Blob(['abc']));
   installPlatform({ imageBytes: () => bytes, openDatabase: async () => opened.sql });

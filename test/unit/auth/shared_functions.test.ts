@@ -152,8 +152,19 @@ describe('styles and measures', () => {
 describe('route table', () => {
   it('has thirteen names, each building one screen', () => {
     expect(ROUTE_TABLE.map((r) => r.name)).toEqual([
-      '/splash-screen', '/choose-laungauge', '/login-screen', '/forgot-password', '/register-screen', '/dashboard',
-      '/add-client', '/add-company', '/contact-list', '/add-contact', '/client-list', '/paymentTerm-list', '/add-paymentTerm',
+      '/splash-screen',
+      '/choose-laungauge',
+      '/login-screen',
+      '/forgot-password',
+      '/register-screen',
+      '/dashboard',
+      '/add-client',
+      '/add-company',
+      '/contact-list',
+      '/add-contact',
+      '/client-list',
+      '/paymentTerm-list',
+      '/add-paymentTerm',
     ]);
   });
 

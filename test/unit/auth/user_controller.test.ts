@@ -114,9 +114,7 @@ describe('registration', () => {
     const { con, ctx } = filled(CountryModel.fromJson({ name: 'United Kingdom', phoneCode: 44 }));
     await con.register();
     const sent = env.service.lastRequest('/register')!;
-    expect(Object.keys(sent.body)).toEqual([
-      ...DEVICE_KEYS, 'username', 'name', 'email', 'password', 'country_code', 'mobile', 'social_id', 'social_type',
-    ]);
+    expect(Object.keys(sent.body)).toEqual([...DEVICE_KEYS, 'username', 'name', 'email', 'password', 'country_code', 'mobile', 'social_id', 'social_type']);
     expect(sent.raw).toContain('"email":"ada@example.com","password":"pw","country_code":44,"mobile":"12345","social_id":"","social_type":""');
     expect(ctx.currentRoute).toBe('/dashboard');
   });

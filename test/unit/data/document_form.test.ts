@@ -57,8 +57,14 @@ function fillInvoice(c: HomeController): void {
   c.subtotal = '50.00';
   c.total = '57.50';
   c.items = [
-    line('Brot 🍞', 12.5, [['VAT', new JsonDecimal('18.0'), 1.8], ['Città', 5, 0.625]]),
-    line('Хлеб', 12, [['VAT', 1.8, new JsonDecimal('4.0')], ['Levy', 0, true]]),
+    line('Brot 🍞', 12.5, [
+      ['VAT', new JsonDecimal('18.0'), 1.8],
+      ['Città', 5, 0.625],
+    ]),
+    line('Хлеб', 12, [
+      ['VAT', 1.8, new JsonDecimal('4.0')],
+      ['Levy', 0, true],
+    ]),
   ];
 }
 
@@ -121,16 +127,12 @@ describe('the invoice form', () => {
       ['item[1][tax_array][1][tax_rate]', '0'],
       ['item[1][tax_array][1][tax_value]', 'true'],
     ]);
-    expect(files(sent.parts)).toEqual([
-      { name: 'photos[]', fileName: 'img_1.jpg', mimeType: 'application/octet-stream', size: PHOTO_BYTES.length },
-    ]);
+    expect(files(sent.parts)).toEqual([{ name: 'photos[]', fileName: 'img_1.jpg', mimeType: 'application/octet-stream', size: PHOTO_BYTES.length }]);
     expect(sent.parts!.at(-1)!.name).toBe('photos[]');
 
     // After the create: the dashboard through the shared controller, the editor closed, the list.
     expect(screen.context.stack).toEqual(['/', '/view-estimate']);
-    await vi.waitFor(() =>
-      expect([...endpoints(env.service)].sort()).toEqual(['/check-invoice-number', '/dashboard', '/invoice', '/invoice'].sort()),
-    );
+    await vi.waitFor(() => expect([...endpoints(env.service)].sort()).toEqual(['/check-invoice-number', '/dashboard', '/invoice', '/invoice'].sort()));
     // The list request is recorded when it arrives; its answer clears the flag a moment later.
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
   });
@@ -147,7 +149,9 @@ describe('the invoice form', () => {
       },
     });
     c.documentNumber = 'INV-7000';
-    await (await c.checkInvoiceNumber(c.documentNumber)).accepted;
+    await (
+      await c.checkInvoiceNumber(c.documentNumber)
+    ).accepted;
     // check set and cleared, create set again in the same step, create cleared; then the refresh
     expect(flags.slice(0, 4)).toEqual([true, false, true, false]);
     expect(rightAfterClear[0]).toBe(true);
@@ -197,9 +201,7 @@ describe('the invoice form', () => {
     expect(await (await c.checkInvoiceNumber(c.documentNumber, 601)).accepted).toBe(true);
     expect(texts(env.service.requestsTo('/invoice')[0]!.parts)).toContainEqual(['estimate_id', '601']);
     expect(stack.names()).toEqual(['/']);
-    await vi.waitFor(() =>
-      expect([...endpoints(env.service)].sort()).toEqual(['/check-invoice-number', '/dashboard', '/estimate', '/invoice'].sort()),
-    );
+    await vi.waitFor(() => expect([...endpoints(env.service)].sort()).toEqual(['/check-invoice-number', '/dashboard', '/estimate', '/invoice'].sort()));
   });
 
   it('only a text that starts with "http://" or "https://" counts as stored; anything else is uploaded', async () => {
@@ -273,7 +275,11 @@ describe('the estimate form', () => {
     c.depositData = {};
     c.documentNumber = 'EST-9000';
     expect(await (await c.checkEstimateNumber(c.documentNumber)).accepted).toBe(true);
-    expect(texts(env.service.requestsTo('/estimate')[0]!.parts).map(([n, v]) => `${n}=${v}`).slice(2)).toEqual([
+    expect(
+      texts(env.service.requestsTo('/estimate')[0]!.parts)
+        .map(([n, v]) => `${n}=${v}`)
+        .slice(2),
+    ).toEqual([
       'type=1',
       'uuid=',
       `estimate_date=${format(new Date(), 'yyyy-MM-dd')}`,
@@ -325,4 +331,3 @@ describe('removing photos in the editor', () => {
     expect(endpoints(env.service)).toEqual(['/remove-estimate-photos']);
   });
 });
-

@@ -47,11 +47,13 @@ describe('estimates', () => {
     ]);
   });
 
-  it('a deletion refreshes the list and the dashboard with the list screen\'s context', async () => {
+  it("a deletion refreshes the list and the dashboard with the list screen's context", async () => {
     const c = new HomeController();
     const list = showScreen(c, c.estimateListScaffoldKey);
     env.service.fault('/dashboard', 'status400');
-    await (await c.deleteEstimate(ESTIMATE)).accepted;
+    await (
+      await c.deleteEstimate(ESTIMATE)
+    ).accepted;
     await vi.waitFor(() => expect([...endpoints(env.service)].sort()).toEqual(['/dashboard', '/estimate', '/estimate']));
     await vi.waitFor(() => expect(list.context.toasts).toEqual(['The request was refused.']));
     expect(env.service.requestsTo('/estimate').map((r) => bodyOf(r).type)).toEqual(['5', '3']);

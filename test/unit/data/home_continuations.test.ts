@@ -20,8 +20,7 @@ const ESTIMATE = 'b3c4d5e6-0601-4f7a-8b9c-0d1e2f3a4b01';
 const PAYMENT = '0a1b2c3d-7001-4e5f-8a9b-0c1d2e3f4a01';
 
 // Refreshes started together may arrive in either order.
-const waitForRequests = (expected: string[]) =>
-  vi.waitFor(() => expect([...endpoints(env.service)].sort()).toEqual([...expected].sort()));
+const waitForRequests = (expected: string[]) => vi.waitFor(() => expect([...endpoints(env.service)].sort()).toEqual([...expected].sort()));
 
 describe('completion kinds', () => {
   it('a hand-over operation completes before its answer, a waiting one after', async () => {
@@ -92,7 +91,9 @@ describe('completion kinds', () => {
     const c = new HomeController();
     const screen = showScreen(c, c.invoiceListScaffoldKey);
     screen.detach();
-    await (await c.getInvoiceList()).accepted;
+    await (
+      await c.getInvoiceList()
+    ).accepted;
     expect(screen.rebuilds).toBe(0);
     expect(c.isLoading).toBe(false);
   });
@@ -124,7 +125,9 @@ describe('no answer changes nothing but the loading flag', () => {
       home_repository.creditNoteList.set([]);
       const before = home_repository.creditNoteList.get();
       home_repository.invoiceList.set([{} as never]);
-      await (await new HomeController().withContext(new RecordingContext()).getInvoiceList()).accepted;
+      await (
+        await new HomeController().withContext(new RecordingContext()).getInvoiceList()
+      ).accepted;
       expect(home_repository.invoiceList.get()).toEqual([]);
       expect(home_repository.creditNoteList.get()).toBe(before);
     } finally {
@@ -135,7 +138,9 @@ describe('no answer changes nothing but the loading flag', () => {
 
 describe('invoices', () => {
   it('the list fills the invoices and the credit notes of the same answer', async () => {
-    await (await new HomeController().withContext(new RecordingContext()).getInvoiceList()).accepted;
+    await (
+      await new HomeController().withContext(new RecordingContext()).getInvoiceList()
+    ).accepted;
     expect(home_repository.invoiceList.get().map((i) => i.invoiceNumber)).toEqual(['INV-0041', 'INV-0042']);
     expect(home_repository.creditNoteList.get()).toHaveLength(2);
   });
@@ -148,8 +153,12 @@ describe('invoices', () => {
       observe(home_repository.invoicePreviewPdf.of(INVOICE), () => seen.push('pdf')),
       observe(home_repository.invoiceViewData.of(INVOICE), () => seen.push('view')),
     ];
-    await (await c.getInvoicePreview(INVOICE)).accepted;
-    await (await c.getInvoicePreview(INVOICE)).accepted;
+    await (
+      await c.getInvoicePreview(INVOICE)
+    ).accepted;
+    await (
+      await c.getInvoicePreview(INVOICE)
+    ).accepted;
     stop.forEach((s) => s());
     expect(seen).toEqual(['pdf', 'view', 'pdf', 'view']);
     expect(home_repository.invoiceViewData.of(INVOICE).get()).toBeInstanceOf(ViewInvoiceModel);
@@ -157,14 +166,20 @@ describe('invoices', () => {
     expect(screen.rebuilds).toBe(2 * 4);
     const pdf = await fetch(home_repository.invoicePreviewPdf.of(INVOICE).get());
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await pdf.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
   });
 
-  it('a deletion reloads the list and, through the shared controller, the dashboard with the list screen\'s context', async () => {
+  it("a deletion reloads the list and, through the shared controller, the dashboard with the list screen's context", async () => {
     const c = new HomeController();
     const screen = showScreen(c, c.invoiceListScaffoldKey);
     env.service.fault('/dashboard', 'status400');
-    await (await c.deleteInvoice(INVOICE)).accepted;
+    await (
+      await c.deleteInvoice(INVOICE)
+    ).accepted;
     await waitForRequests(['/invoice', '/invoice', '/dashboard']);
     await vi.waitFor(() => expect(screen.context.toasts).toEqual(['The request was refused.']));
     expect(env.service.requestsTo('/invoice').map((r) => bodyOf(r).type)).toEqual(['5', '3']);
@@ -191,7 +206,9 @@ describe('invoices', () => {
 
   it('a payment, also a refused one, reloads the view and the history of the invoice on view', async () => {
     const c = new HomeController().withContext(new RecordingContext());
-    await (await c.getInvoicePreview(INVOICE)).accepted;
+    await (
+      await c.getInvoicePreview(INVOICE)
+    ).accepted;
     env.service.requests.length = 0;
     env.service.fault('/invoice-mark-paid', 'status400');
     expect(await c.invoiceMarkAsPaid({ uuid: INVOICE, paid_amount: '450.00' })).toBe(false);
@@ -202,7 +219,9 @@ describe('invoices', () => {
   it('the history fills its list; removing a payment reloads it and the view and closes the two dialogs', async () => {
     const c = new HomeController();
     const viewer = showScreen(c, c.documentViewScaffoldKey);
-    await (await c.getInvoicePreview(INVOICE)).accepted;
+    await (
+      await c.getInvoicePreview(INVOICE)
+    ).accepted;
     expect(await c.getInvTransHistory(501)).toBe(true);
     expect(home_repository.invoiceTransactionHistory.of(501).get()).toHaveLength(2);
 
@@ -221,7 +240,9 @@ describe('invoices', () => {
 
   it('recurrence reloads the view of the invoice on view', async () => {
     const c = new HomeController().withContext(new RecordingContext());
-    await (await c.getInvoicePreview(INVOICE)).accepted;
+    await (
+      await c.getInvoicePreview(INVOICE)
+    ).accepted;
     env.service.requests.length = 0;
     expect(await c.updateInvoiceRecurring(INVOICE, 'Monthly')).toBe(true);
     await waitForRequests(['/invoice-recurring', '/invoice']);
@@ -247,7 +268,9 @@ describe('estimates', () => {
 
   it('the approval before a conversion tells whether it was accepted and reloads the view only then', async () => {
     const c = new HomeController().withContext(new RecordingContext());
-    await (await c.getEstimatePreview(ESTIMATE)).accepted;
+    await (
+      await c.getEstimatePreview(ESTIMATE)
+    ).accepted;
     env.service.requests.length = 0;
     env.service.fault('/estimate-update-status', 'status400');
     expect(await c.convertEstimateToInvoice(ESTIMATE, new RecordingContext())).toBe(false);
@@ -256,13 +279,17 @@ describe('estimates', () => {
     await waitForRequests(['/estimate-update-status', '/estimate-update-status', '/estimate']);
   });
 
-  it('the list and its deletion carry the list screen\'s context', async () => {
+  it("the list and its deletion carry the list screen's context", async () => {
     const c = new HomeController();
     const list = showScreen(c, c.estimateListScaffoldKey);
     env.service.fault('/estimate', 'status400');
-    await (await c.getEstimateList()).accepted;
+    await (
+      await c.getEstimateList()
+    ).accepted;
     expect(list.context.toasts).toEqual(['The request was refused.']);
-    await (await c.getEstimateList()).accepted;
+    await (
+      await c.getEstimateList()
+    ).accepted;
     expect(home_repository.estimateList.get()).toHaveLength(3);
   });
 });
@@ -288,7 +315,9 @@ describe('dashboard and notifications', () => {
   it('notifications fill their list', async () => {
     const c = new HomeController();
     showScreen(c, c.notificationScaffoldKey);
-    await (await c.getNotificationList()).accepted;
+    await (
+      await c.getNotificationList()
+    ).accepted;
     expect(home_repository.notificationList.get().map((n) => n.createdAt)).toEqual(['2024-03-02 08:12:00', '2024-03-05 16:40:00', '2024-03-14', undefined]);
   });
 });
@@ -299,7 +328,9 @@ describe('clients, contacts and payment terms', () => {
     const editor = showScreen(c, c.addClientScaffoldKey);
     editor.context.stack = ['/', '/add-client'];
     c.billingNameController.text = 'New Client';
-    await (await c.addClient()).accepted;
+    await (
+      await c.addClient()
+    ).accepted;
     expect(editor.context.nav.at(-1)).toEqual({ op: 'close', result: true });
     await vi.waitFor(() => expect(home_repository.clientsList.get().map((x) => x.billingName)).toContain('New Client'));
   });
@@ -322,7 +353,9 @@ describe('clients, contacts and payment terms', () => {
     home_repository.clientsList.set([new ClientListModel()]);
     env.service.handle('/client', () => ({ status: 200, show: false, message: '', data: [] }));
     try {
-      await (await new HomeController().withContext(new RecordingContext()).getClientList()).accepted;
+      await (
+        await new HomeController().withContext(new RecordingContext()).getClientList()
+      ).accepted;
       expect(home_repository.clientsList.get()).toEqual([]);
     } finally {
       registerHome(env.service);

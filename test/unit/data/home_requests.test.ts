@@ -84,7 +84,15 @@ const cases: [string, Run, string, Record<string, unknown>][] = [
   ],
   [
     'invoiceRecordPayment with a method',
-    (c) => c.invoiceRecordPayment({ payment_date: '2024-03-05', uuid: INVOICE, paid_amount: '1', payment_method_id: 2, payment_notes: '', payment_email_receipt_to_client: 0 }),
+    (c) =>
+      c.invoiceRecordPayment({
+        payment_date: '2024-03-05',
+        uuid: INVOICE,
+        paid_amount: '1',
+        payment_method_id: 2,
+        payment_notes: '',
+        payment_email_receipt_to_client: 0,
+      }),
     '/invoice-record-payment',
     { uuid: INVOICE, paid_amount: '1', payment_method_id: 2, payment_notes: '', payment_email_receipt_to_client: 0, payment_date: '2024-03-05' },
   ],
@@ -105,7 +113,12 @@ const cases: [string, Run, string, Record<string, unknown>][] = [
   ['updateStatusEstimate', (c, ctx) => c.updateStatusEstimate(ESTIMATE, '2', ctx), '/estimate-update-status', { uuid: ESTIMATE, estimate_status: '2' }],
   ['convertEstimateToInvoice', (c, ctx) => c.convertEstimateToInvoice(ESTIMATE, ctx), '/estimate-update-status', { uuid: ESTIMATE, estimate_status: '1' }],
   ['updateSendEstimateStatus', (c) => c.updateSendEstimateStatus(ESTIMATE), '/estimate-update-sent-status', { uuid: ESTIMATE, send_status: 1 }],
-  ['deleteEstimatePhoto', (c) => c.deleteEstimatePhoto('e1f2a3b4-0601-4c5d-8e9f-000000000001'), '/remove-estimate-photos', { uuid: 'e1f2a3b4-0601-4c5d-8e9f-000000000001' }],
+  [
+    'deleteEstimatePhoto',
+    (c) => c.deleteEstimatePhoto('e1f2a3b4-0601-4c5d-8e9f-000000000001'),
+    '/remove-estimate-photos',
+    { uuid: 'e1f2a3b4-0601-4c5d-8e9f-000000000001' },
+  ],
   ['getDashboardData', (c, ctx) => c.getDashboardData(ctx), '/dashboard', {}],
   ['getNotificationList', (c) => c.getNotificationList(), '/get-msg', {}],
   ['checkInvoiceNumber with a number', (c) => c.checkInvoiceNumber(43), '/check-invoice-number', { invoice_number: 43 }],
@@ -113,12 +126,7 @@ const cases: [string, Run, string, Record<string, unknown>][] = [
   ['checkEstimateNumber', (c) => c.checkEstimateNumber('EST-9001'), '/check-estimate-number', { estimate_number: 'EST-9001' }],
   ['getClientList', (c) => c.getClientList(), '/client', { type: '3', uuid: 0 }],
   ['deleteClient', (c) => c.deleteClient(CLIENT), '/client', { type: 5, uuid: CLIENT }],
-  [
-    'addClient',
-    (c) => (fillClientForm(c), c.addClient()),
-    '/client',
-    { ...CLIENT_KEYS, type: 1, email_address: 'a@x.test,b@x.test,c@x.test' },
-  ],
+  ['addClient', (c) => (fillClientForm(c), c.addClient()), '/client', { ...CLIENT_KEYS, type: 1, email_address: 'a@x.test,b@x.test,c@x.test' }],
   [
     'editClient',
     (c) => (fillClientForm(c), c.editClient(CLIENT)),
@@ -143,9 +151,24 @@ const cases: [string, Run, string, Record<string, unknown>][] = [
   ['editContact', (c) => (fillContactForm(c), c.editContact(CONTACT)), '/contact', { type: 2, uuid: CONTACT, ...CONTACT_KEYS }],
   ['deleteContact', (c) => c.deleteContact(CONTACT), '/contact', { type: 5, uuid: CONTACT }],
   ['getPaymentTermList', (c, ctx) => c.getPaymentTermList(ctx), '/payment-terms', { type: 3, uuid: '0', start_date: '' }],
-  ['getPaymentTermList with a date', (c, ctx) => c.getPaymentTermList(ctx, { date: '2025-03-03' }), '/payment-terms', { type: 3, uuid: '0', start_date: '2025-03-03' }],
-  ['createpaymentTerm new', (c) => ((c.commentsController.text = 'Net 45 '), c.createpaymentTerm()), '/payment-terms', { type: 1, uuid: '0', payment_terms: 'Net 45 ' }],
-  ['createpaymentTerm edit', (c) => ((c.commentsController.text = 'Net 60'), c.createpaymentTerm(TERM)), '/payment-terms', { type: 2, uuid: TERM, payment_terms: 'Net 60' }],
+  [
+    'getPaymentTermList with a date',
+    (c, ctx) => c.getPaymentTermList(ctx, { date: '2025-03-03' }),
+    '/payment-terms',
+    { type: 3, uuid: '0', start_date: '2025-03-03' },
+  ],
+  [
+    'createpaymentTerm new',
+    (c) => ((c.commentsController.text = 'Net 45 '), c.createpaymentTerm()),
+    '/payment-terms',
+    { type: 1, uuid: '0', payment_terms: 'Net 45 ' },
+  ],
+  [
+    'createpaymentTerm edit',
+    (c) => ((c.commentsController.text = 'Net 60'), c.createpaymentTerm(TERM)),
+    '/payment-terms',
+    { type: 2, uuid: TERM, payment_terms: 'Net 60' },
+  ],
   ['deletePaymentTerm', (c) => c.deletePaymentTerm(TERM), '/payment-terms', { type: 5, uuid: TERM }],
 ];
 
@@ -241,5 +264,4 @@ describe('request functions', () => {
     expect(homeCon.get()).toBe(homeCon.get());
     expect(homeCon.get()).toBeInstanceOf(HomeController);
   });
-
 });

@@ -124,12 +124,21 @@ const ROWS: Row[] = [
   {
     op: 'HomeController.invoiceRecordPayment',
     held: '/invoice-record-payment',
-    run: (p) => home(p).invoiceRecordPayment({ uuid: IDS.invoice, paid_amount: '5.00', payment_method_id: 1, payment_notes: '', payment_email_receipt_to_client: false, payment_date: '2025-03-03' }),
+    run: (p) =>
+      home(p).invoiceRecordPayment({
+        uuid: IDS.invoice,
+        paid_amount: '5.00',
+        payment_method_id: 1,
+        payment_notes: '',
+        payment_email_receipt_to_client: false,
+        payment_date: '2025-03-03',
+      }),
   },
   {
     op: 'HomeController.invoiceMarkAsPaid',
     held: '/invoice-mark-paid',
-    run: (p) => home(p).invoiceMarkAsPaid({ uuid: IDS.invoice, paid_amount: '306.00', payment_method_id: 1, paid_notes: '', paid_email_receipt_to_client: false }),
+    run: (p) =>
+      home(p).invoiceMarkAsPaid({ uuid: IDS.invoice, paid_amount: '306.00', payment_method_id: 1, paid_notes: '', paid_email_receipt_to_client: false }),
   },
   { op: 'HomeController.updateInvoiceRecurring', held: '/invoice-recurring', run: (p) => home(p).updateInvoiceRecurring(IDS.invoice, 'Weekly') },
   { op: 'HomeController.getInvTransHistory', held: '/invoice-transaction-history', run: (p) => home(p).getInvTransHistory(501) },
@@ -142,11 +151,21 @@ const ROWS: Row[] = [
   { op: 'HomeController.updateSendEstimateStatus', held: '/estimate-update-sent-status', run: (p) => home(p).updateSendEstimateStatus(IDS.estimate) },
   { op: 'HomeController.getDashboardData', held: '/dashboard', run: (p) => new HomeController().getDashboardData(p) },
   { op: 'HomeController.getNotificationList', held: '/get-msg', run: (p) => home(p).getNotificationList() },
-  { op: 'HomeController.checkInvoiceNumber', held: '/check-invoice-number', run: (p) => documentEditor(p, 'INV-7001').checkInvoiceNumber('INV-7001'), closes: 1 },
+  {
+    op: 'HomeController.checkInvoiceNumber',
+    held: '/check-invoice-number',
+    run: (p) => documentEditor(p, 'INV-7001').checkInvoiceNumber('INV-7001'),
+    closes: 1,
+  },
   { op: 'HomeController.createInvoice', held: '/invoice', run: (p) => documentEditor(p, 'INV-7002').createInvoice(), closes: 1 },
   { op: 'HomeController.createInvoice (from a quote)', held: '/invoice', run: (p) => documentEditor(p, 'INV-7003').createInvoice(601), closes: 2 },
   { op: 'HomeController.editInvoice', held: '/invoice', run: (p) => documentEditor(p, 'INV-0041').editInvoice(IDS.invoice), closes: 1 },
-  { op: 'HomeController.checkEstimateNumber', held: '/check-estimate-number', run: (p) => documentEditor(p, 'EST-7001').checkEstimateNumber('EST-7001'), closes: 1 },
+  {
+    op: 'HomeController.checkEstimateNumber',
+    held: '/check-estimate-number',
+    run: (p) => documentEditor(p, 'EST-7001').checkEstimateNumber('EST-7001'),
+    closes: 1,
+  },
   { op: 'HomeController.createEstimate', held: '/estimate', run: (p) => documentEditor(p, 'EST-7002').createEstimate(), closes: 1 },
   { op: 'HomeController.editEstimate', held: '/estimate', run: (p) => documentEditor(p, 'EST-0031').editEstimate(IDS.estimate), closes: 1 },
   // ---- clients, contacts, payment terms
@@ -209,11 +228,31 @@ const ROWS: Row[] = [
   // ---- signatures and declarations
   { op: 'HomeController.saveSignature', held: '/invoice-signature', run: (p) => home(p).saveSignature({ ...signed, invoice_master_id: 501 }, p) },
   { op: 'HomeController.removeSignature', held: '/remove-invoice-signature', run: (p) => home(p).removeSignature(SIGNATURE, p) },
-  { op: 'HomeController.saveInvoiceDeclaration', held: '/save-invoice-declaration', run: (p) => home(p).saveInvoiceDeclaration({ uuid: IDS.invoice, invoice_declaration: 'Agreed' }, p) },
-  { op: 'HomeController.removeEstimateSignature', held: '/remove-estimate-signature', run: (p) => home(p).removeEstimateSignature('d0e1f2a3-0003-4b5c-9d6e-7f8a9b0c1d2e', p) },
-  { op: 'HomeController.saveEstimateSignature', held: '/estimate-signature', run: (p) => home(p).saveEstimateSignature({ ...signed, estimate_master_id: 601 }, p) },
-  { op: 'HomeController.saveEstimateDeclaration', held: '/save-estimate-declaration', run: (p) => home(p).saveEstimateDeclaration({ uuid: IDS.estimate, estimate_declaration: 'Agreed' }, p) },
-  { op: 'HomeController.saveCreditNoteSignature', held: '/credit-note-signature', run: (p) => home(p).saveCreditNoteSignature({ ...signed, credit_note_id: 801 }, p) },
+  {
+    op: 'HomeController.saveInvoiceDeclaration',
+    held: '/save-invoice-declaration',
+    run: (p) => home(p).saveInvoiceDeclaration({ uuid: IDS.invoice, invoice_declaration: 'Agreed' }, p),
+  },
+  {
+    op: 'HomeController.removeEstimateSignature',
+    held: '/remove-estimate-signature',
+    run: (p) => home(p).removeEstimateSignature('d0e1f2a3-0003-4b5c-9d6e-7f8a9b0c1d2e', p),
+  },
+  {
+    op: 'HomeController.saveEstimateSignature',
+    held: '/estimate-signature',
+    run: (p) => home(p).saveEstimateSignature({ ...signed, estimate_master_id: 601 }, p),
+  },
+  {
+    op: 'HomeController.saveEstimateDeclaration',
+    held: '/save-estimate-declaration',
+    run: (p) => home(p).saveEstimateDeclaration({ uuid: IDS.estimate, estimate_declaration: 'Agreed' }, p),
+  },
+  {
+    op: 'HomeController.saveCreditNoteSignature',
+    held: '/credit-note-signature',
+    run: (p) => home(p).saveCreditNoteSignature({ ...signed, credit_note_id: 801 }, p),
+  },
   {
     op: 'HomeController.removeCreditNoteSignature',
     held: '/remove-credit-note-signature',
@@ -221,14 +260,30 @@ const ROWS: Row[] = [
     before: async (p) => void (await new HomeController().withContext(p).saveCreditNoteSignature({ ...signed, credit_note_id: 801 }, p)),
     run: async (p) => {
       const view = await home_repository.sendCreditNoteData({ ...(await requestHead()), type: 4, uuid: IDS.creditNote }, p);
-      const signature = ((view?.data as { signature_data: { uuid: string }[] }).signature_data[0]!).uuid;
+      const signature = (view?.data as { signature_data: { uuid: string }[] }).signature_data[0]!.uuid;
       return home(p).removeCreditNoteSignature(signature, p);
     },
   },
-  { op: 'HomeController.saveCreditNoteDeclaration', held: '/save-credit-note-declaration', run: (p) => home(p).saveCreditNoteDeclaration({ uuid: IDS.creditNote, declaration: 'Agreed' }, p) },
-  { op: 'HomeController.savePurchaseOrderSignature', held: '/purchase-order-signature', run: (p) => home(p).savePurchaseOrderSignature({ ...signed, purchase_order_id: 901 }, p) },
-  { op: 'HomeController.removePurchaseSignature', held: '/remove-purchase-order-signature', run: (p) => home(p).removePurchaseSignature('d0e1f2a3-0004-4b5c-9d6e-7f8a9b0c1d2e', p) },
-  { op: 'HomeController.savePurchaseOrderDeclaration', held: '/save-purchase-order-declaration', run: (p) => home(p).savePurchaseOrderDeclaration({ uuid: IDS.purchaseOrder, purchase_declaration: 'Agreed' }, p) },
+  {
+    op: 'HomeController.saveCreditNoteDeclaration',
+    held: '/save-credit-note-declaration',
+    run: (p) => home(p).saveCreditNoteDeclaration({ uuid: IDS.creditNote, declaration: 'Agreed' }, p),
+  },
+  {
+    op: 'HomeController.savePurchaseOrderSignature',
+    held: '/purchase-order-signature',
+    run: (p) => home(p).savePurchaseOrderSignature({ ...signed, purchase_order_id: 901 }, p),
+  },
+  {
+    op: 'HomeController.removePurchaseSignature',
+    held: '/remove-purchase-order-signature',
+    run: (p) => home(p).removePurchaseSignature('d0e1f2a3-0004-4b5c-9d6e-7f8a9b0c1d2e', p),
+  },
+  {
+    op: 'HomeController.savePurchaseOrderDeclaration',
+    held: '/save-purchase-order-declaration',
+    run: (p) => home(p).savePurchaseOrderDeclaration({ uuid: IDS.purchaseOrder, purchase_declaration: 'Agreed' }, p),
+  },
   // ---- catalogue
   { op: 'MoreController.getItemsList', held: '/item', run: (p) => more(p).getItemsList() },
   {
@@ -263,11 +318,25 @@ const ROWS: Row[] = [
   { op: 'MoreController.deleteCreditNote', held: '/credit-note', run: (p) => more(p).deleteCreditNote(IDS.creditNote) },
   { op: 'MoreController.deletePurchaseOrder', held: '/purchase-order', run: (p) => more(p).deletePurchaseOrder(IDS.purchaseOrder) },
   { op: 'MoreController.updateSendCreditNoteStatus', held: '/credit-note-update-sent-status', run: (p) => more(p).updateSendCreditNoteStatus(IDS.creditNote) },
-  { op: 'MoreController.updateSendPurchaseOrderStatus', held: '/purchase-order-update-sent-status', run: (p) => more(p).updateSendPurchaseOrderStatus(IDS.purchaseOrder) },
-  { op: 'MoreController.checkCreditNoteNumber', held: '/check-credit-note-number', run: (p) => moreEditor(p, 'CN-7001').checkCreditNoteNumber('CN-7001'), closes: 1 },
+  {
+    op: 'MoreController.updateSendPurchaseOrderStatus',
+    held: '/purchase-order-update-sent-status',
+    run: (p) => more(p).updateSendPurchaseOrderStatus(IDS.purchaseOrder),
+  },
+  {
+    op: 'MoreController.checkCreditNoteNumber',
+    held: '/check-credit-note-number',
+    run: (p) => moreEditor(p, 'CN-7001').checkCreditNoteNumber('CN-7001'),
+    closes: 1,
+  },
   { op: 'MoreController.createCreditNotes', held: '/credit-note', run: (p) => moreEditor(p, 'CN-7002').createCreditNotes(), closes: 1 },
   { op: 'MoreController.editCreditNote', held: '/credit-note', run: (p) => moreEditor(p, 'CN-0001').editCreditNote(IDS.creditNote), closes: 1 },
-  { op: 'MoreController.checkPurchaseNumber', held: '/check-purchase-order-number', run: (p) => moreEditor(p, 'PO-7001').checkPurchaseNumber('PO-7001'), closes: 1 },
+  {
+    op: 'MoreController.checkPurchaseNumber',
+    held: '/check-purchase-order-number',
+    run: (p) => moreEditor(p, 'PO-7001').checkPurchaseNumber('PO-7001'),
+    closes: 1,
+  },
   { op: 'MoreController.createPurchaseOrder', held: '/purchase-order', run: (p) => moreEditor(p, 'PO-7002').createPurchaseOrder(), closes: 1 },
   { op: 'MoreController.editPurchaseOrder', held: '/purchase-order', run: (p) => moreEditor(p, 'PO-0001').editPurchaseOrder(IDS.purchaseOrder), closes: 1 },
   // ---- projects
@@ -300,7 +369,15 @@ const ROWS: Row[] = [
   {
     op: 'MoreController.createTimeEntry',
     held: '/time-tracking',
-    run: (p) => more(p).createTimeEntry({ client_id: 101, tracking_notes: 'Late', tracking_date: '2025-03-03', tracking_time: '09:00 AM', duration_in_hour: '01', duration_in_minute: '00' }),
+    run: (p) =>
+      more(p).createTimeEntry({
+        client_id: 101,
+        tracking_notes: 'Late',
+        tracking_date: '2025-03-03',
+        tracking_time: '09:00 AM',
+        duration_in_hour: '01',
+        duration_in_minute: '00',
+      }),
     closes: 1,
   },
   {
@@ -414,7 +491,8 @@ const ROWS: Row[] = [
   {
     op: 'ProfileController.addTax',
     held: '/tax',
-    run: (p) => profile(p).addTax({ lable: 'Late tax', rate: [{ value: '5', type: 1, toJson: () => ({ value: '5', type: 1 }) }], type: 0, applythis: 1, uuid: '' }, 1),
+    run: (p) =>
+      profile(p).addTax({ lable: 'Late tax', rate: [{ value: '5', type: 1, toJson: () => ({ value: '5', type: 1 }) }], type: 0, applythis: 1, uuid: '' }, 1),
   },
   { op: 'ProfileController.deleteTax', held: '/tax', run: (p) => profile(p).deleteTax(TAX) },
   { op: 'ProfileController.updateWithholdingTax', held: '/update-withholding-tax', run: (p) => profile(p).updateWithholdingTax('WHT', '5') },
@@ -475,8 +553,18 @@ function projectChanges(): Row[] {
   const open = async (p: AppContext) => void (await new MoreController().withContext(p).getViewProjects(IDS.project, p));
   const editor = (p: AppContext) => more(p);
   return [
-    { op: 'MoreController.addProjectContact', held: '/save-project-contact', before: open, run: (p) => editor(p).addProjectContact({ first_name: 'Ana', last_name: 'Ruiz', project_id: 1201 }) },
-    { op: 'MoreController.editProjectContact', held: '/save-project-contact', before: open, run: (p) => editor(p).editProjectContact({ uuid: IDS.projectContact, first_name: 'Ana', project_id: 1201 }) },
+    {
+      op: 'MoreController.addProjectContact',
+      held: '/save-project-contact',
+      before: open,
+      run: (p) => editor(p).addProjectContact({ first_name: 'Ana', last_name: 'Ruiz', project_id: 1201 }),
+    },
+    {
+      op: 'MoreController.editProjectContact',
+      held: '/save-project-contact',
+      before: open,
+      run: (p) => editor(p).editProjectContact({ uuid: IDS.projectContact, first_name: 'Ana', project_id: 1201 }),
+    },
     { op: 'MoreController.deleteProjectContact', held: '/save-project-contact', before: open, run: (p) => editor(p).deleteProjectContact(IDS.projectContact) },
     { op: 'MoreController.removeAttachment', held: '/remove-project-attachment', before: open, run: (p) => editor(p).removeAttachment(IDS.projectAttachment) },
     {
@@ -502,7 +590,6 @@ async function outcome(done: Promise<unknown>): Promise<unknown> {
   const r = await done;
   return r !== null && typeof r === 'object' && 'accepted' in r ? (r as { accepted: Promise<boolean> }).accepted : r;
 }
-
 
 interface Stage {
   nav: AppNavigator;

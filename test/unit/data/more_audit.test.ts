@@ -47,9 +47,7 @@ describe('contexts of refreshes', () => {
     // The first answer accepts the save, the reload is refused: its toast shows where it ran.
     let calls = 0;
     env.service.handle('/expense', () =>
-      calls++ % 2 === 0
-        ? { status: 200, show: false, message: '', data: [] }
-        : ({ status: 400, show: true, message: 'Reload refused.', data: null }),
+      calls++ % 2 === 0 ? { status: 200, show: false, message: '', data: [] } : { status: 400, show: true, message: 'Reload refused.', data: null },
     );
     expect(await (await editorCon.addExpence()).accepted).toBe(true);
     await expect.poll(() => editor.context.toasts).toEqual(['Reload refused.']);

@@ -15,7 +15,7 @@ import { allAnswered } from '../support/answered';
 const env = useStandIn();
 
 describe('time-entry view left during its delete', () => {
-  it('the accepted delete is nobody\'s once the view has gone: nothing more is sent, no screen closes', async () => {
+  it("the accepted delete is nobody's once the view has gone: nothing more is sent, no screen closes", async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     env.service.handle('/time-tracking', async (body) => {

@@ -65,25 +65,35 @@ describe('lists and views', () => {
 
   it('the unit list gives a new item the first unit and leaves an edited item its own', async () => {
     const fresh = new MoreController().withContext(showScreen(new MoreController()).context);
-    await (await fresh.getUnitList()).accepted;
+    await (
+      await fresh.getUnitList()
+    ).accepted;
     expect(fresh.itemUnit).toBe(more_repository.unitList.get()[0]!.id);
     const edited = new MoreController();
     edited.itemUnit = more_repository.unitList.get()[1]!.id;
-    await (await edited.getUnitList()).accepted;
+    await (
+      await edited.getUnitList()
+    ).accepted;
     expect(edited.itemUnit).toBe(more_repository.unitList.get()[1]!.id);
     env.service.handle('/unit', () => ({ status: 200, show: false, message: '', data: [] }));
     const none = new MoreController();
-    await (await none.getUnitList()).accepted;
+    await (
+      await none.getUnitList()
+    ).accepted;
     expect(none.itemUnit).toBeUndefined();
   });
 
   it('a credit-note view sets the PDF address, then the record; a purchase order likewise', async () => {
     const c = new MoreController();
     showScreen(c, c.documentViewScaffoldKey);
-    await (await c.getCreditNotePreview(IDS.creditNote)).accepted;
+    await (
+      await c.getCreditNotePreview(IDS.creditNote)
+    ).accepted;
     expect(home_repository.invoicePreviewPdf.of(IDS.creditNote).get()).toMatch(/\/storage\/pdf\/credit-note\/CN-0007\.pdf$/);
     expect(home_repository.viewCreditNoteData.of(IDS.creditNote).get().uuid).toBe(IDS.creditNote);
-    await (await c.getPurchaseOrderPreview(IDS.purchaseOrder)).accepted;
+    await (
+      await c.getPurchaseOrderPreview(IDS.purchaseOrder)
+    ).accepted;
     expect(home_repository.invoicePreviewPdf.of(IDS.purchaseOrder).get()).toMatch(/\/storage\/pdf\/purchase-order\/PO-0003\.pdf$/);
     expect(home_repository.viewPurchaseOrderData.of(IDS.purchaseOrder).get().uuid).toBe(IDS.purchaseOrder);
   });
@@ -91,7 +101,9 @@ describe('lists and views', () => {
   it('the report fills its record', async () => {
     const c = new MoreController();
     showScreen(c, c.reportScaffoldKey);
-    await (await c.getReport()).accepted;
+    await (
+      await c.getReport()
+    ).accepted;
     expect(more_repository.reportModelData.get().alldata).toHaveLength(3);
   });
 });
@@ -154,7 +166,14 @@ describe('credit notes and purchase orders', () => {
 
   it.each([
     ['credit note', (c: MoreController) => c.editCreditNote(IDS.creditNote), [['/credit-note', 4]]],
-    ['purchase order', (c: MoreController) => c.editPurchaseOrder(IDS.purchaseOrder), [['/purchase-order', 4], ['/purchase-order', '3']]],
+    [
+      'purchase order',
+      (c: MoreController) => c.editPurchaseOrder(IDS.purchaseOrder),
+      [
+        ['/purchase-order', 4],
+        ['/purchase-order', '3'],
+      ],
+    ],
   ] as const)('an updated %s closes the editor, then refreshes what shows it', async (_n, run, refreshes) => {
     const c = new MoreController();
     const editor = showScreen(c, c.documentEditScaffoldKey);
@@ -313,7 +332,16 @@ describe('time entries', () => {
     const c = new MoreController();
     const stack = pageStack('/', 'TimeEntriesScreen', 'AddTimeTrackingScreen');
     showScreenOn(stack.pages[2]!, c, c.addTimeTrackingScaffoldKey);
-    expect(await c.createTimeEntry({ client_id: 101, tracking_notes: 'Shelving', tracking_date: '2025-03-03', tracking_time: '09:00 AM', duration_in_hour: '01', duration_in_minute: '02' })).toBe(true);
+    expect(
+      await c.createTimeEntry({
+        client_id: 101,
+        tracking_notes: 'Shelving',
+        tracking_date: '2025-03-03',
+        tracking_time: '09:00 AM',
+        duration_in_hour: '01',
+        duration_in_minute: '02',
+      }),
+    ).toBe(true);
     expect(stack.names()).toEqual(['/', 'TimeEntriesScreen', VIEW_TIME_ENTRIES_SCREEN]);
     const view = stack.nav.top!;
     expect(view.opener).toBe(stack.pages[1]);

@@ -61,13 +61,31 @@ describe('credit-note and purchase-order forms', () => {
       'credit note create',
       (c: MoreController) => ((c.invoiceId = 501), (c.invoiceNumber = 'INV-0042'), c.checkCreditNoteNumber(c.documentNumber)),
       '/credit-note',
-      [['type', '1'], ['uuid', ''], ['credit_note_date', '2025-03-03'], ['credit_note_number', '8'], ['client_id', '101'], ...tail, ['invoice_id', '501'], ['invoice_number', 'INV-0042']],
+      [
+        ['type', '1'],
+        ['uuid', ''],
+        ['credit_note_date', '2025-03-03'],
+        ['credit_note_number', '8'],
+        ['client_id', '101'],
+        ...tail,
+        ['invoice_id', '501'],
+        ['invoice_number', 'INV-0042'],
+      ],
     ],
     [
       'credit note update, made from no invoice',
       (c: MoreController) => c.editCreditNote('c5d6e7f8-0801-4a1b-9c2d-3e4f5a6b7c01'),
       '/credit-note',
-      [['type', '2'], ['uuid', 'c5d6e7f8-0801-4a1b-9c2d-3e4f5a6b7c01'], ['credit_note_date', '2025-03-03'], ['credit_note_number', '8'], ['client_id', '101'], ...tail, ['invoice_id', '0'], ['invoice_number', '']],
+      [
+        ['type', '2'],
+        ['uuid', 'c5d6e7f8-0801-4a1b-9c2d-3e4f5a6b7c01'],
+        ['credit_note_date', '2025-03-03'],
+        ['credit_note_number', '8'],
+        ['client_id', '101'],
+        ...tail,
+        ['invoice_id', '0'],
+        ['invoice_number', ''],
+      ],
     ],
     [
       'purchase order create',
@@ -79,7 +97,14 @@ describe('credit-note and purchase-order forms', () => {
       'purchase order update',
       (c: MoreController) => c.editPurchaseOrder('f7a8b9c0-0901-4d1e-8f2a-3b4c5d6e7f01'),
       '/purchase-order',
-      [['type', '2'], ['uuid', 'f7a8b9c0-0901-4d1e-8f2a-3b4c5d6e7f01'], ['purchase_order_date', '2025-03-03'], ['purchase_order_number', '8'], ['client_id', '101'], ...tail],
+      [
+        ['type', '2'],
+        ['uuid', 'f7a8b9c0-0901-4d1e-8f2a-3b4c5d6e7f01'],
+        ['purchase_order_date', '2025-03-03'],
+        ['purchase_order_number', '8'],
+        ['client_id', '101'],
+        ...tail,
+      ],
     ],
   ] as const)('%s', async (_name, run, endpoint, keys) => {
     const c = new MoreController().withContext(new RecordingContext());
@@ -109,7 +134,9 @@ describe('credit-note and purchase-order forms', () => {
     expect(sent.map(([n]) => n)).not.toContain('photodetails');
     c.selectedClient = new ClientListModel({});
     c.documentNumber = 'CN-0101';
-    await (await c.checkCreditNoteNumber(c.documentNumber)).accepted;
+    await (
+      await c.checkCreditNoteNumber(c.documentNumber)
+    ).accepted;
     sent = texts(env.service.requestsTo('/credit-note')[1]!.parts);
     expect(sent.map(([n]) => n)).not.toContain('client_id');
   });
@@ -128,7 +155,12 @@ describe('project forms', () => {
     for (const p of paths) pickedPhotoFiles.set(p, new Blob([BYTES]));
     expect(await c.projectAttachmentPhoto(1201, paths)).toBe(true);
     const sent = env.service.lastRequest('/save-project-attachment')!;
-    expect(texts(sent.parts)).toEqual([['api_token', env.token], ['device_token', PUSH_TOKEN], ['project_id', '1201'], ['project_attachment', '']]);
+    expect(texts(sent.parts)).toEqual([
+      ['api_token', env.token],
+      ['device_token', PUSH_TOKEN],
+      ['project_id', '1201'],
+      ['project_attachment', ''],
+    ]);
     expect(files(sent.parts).map((p) => [p.name, p.fileName, p.mimeType])).toEqual([
       ['photo[]', 'plan.pdf', 'application/octet-stream'],
       ['photo[]', 'a b.jpg', 'application/octet-stream'],
@@ -170,10 +202,50 @@ describe('expense forms', () => {
   }
 
   it.each([
-    ['add without category or picture', (c: MoreController) => c.addExpence(), undefined, undefined, [['type', '1'], ['uuid', '0']], []],
-    ['add with a category and a picture', (c: MoreController) => c.addExpence(), 31, '/pics/receipt 1.jpg', [['type', '1'], ['uuid', '0']], ['receipt 1.jpg']],
-    ['edit keeping the stored picture', (c: MoreController) => c.editExpence('4b5c6d7e-0401-4f8a-9b0c-1d2e3f4a5b01'), 31, 'https://app.belvane.example/storage/receipt_401.jpg', [['type', '2'], ['uuid', '4b5c6d7e-0401-4f8a-9b0c-1d2e3f4a5b01']], []],
-    ['edit with a new picture', (c: MoreController) => c.editExpence('4b5c6d7e-0401-4f8a-9b0c-1d2e3f4a5b01'), undefined, '/pics/new.png', [['type', '2'], ['uuid', '4b5c6d7e-0401-4f8a-9b0c-1d2e3f4a5b01']], ['new.png']],
+    [
+      'add without category or picture',
+      (c: MoreController) => c.addExpence(),
+      undefined,
+      undefined,
+      [
+        ['type', '1'],
+        ['uuid', '0'],
+      ],
+      [],
+    ],
+    [
+      'add with a category and a picture',
+      (c: MoreController) => c.addExpence(),
+      31,
+      '/pics/receipt 1.jpg',
+      [
+        ['type', '1'],
+        ['uuid', '0'],
+      ],
+      ['receipt 1.jpg'],
+    ],
+    [
+      'edit keeping the stored picture',
+      (c: MoreController) => c.editExpence('4b5c6d7e-0401-4f8a-9b0c-1d2e3f4a5b01'),
+      31,
+      'https://app.belvane.example/storage/receipt_401.jpg',
+      [
+        ['type', '2'],
+        ['uuid', '4b5c6d7e-0401-4f8a-9b0c-1d2e3f4a5b01'],
+      ],
+      [],
+    ],
+    [
+      'edit with a new picture',
+      (c: MoreController) => c.editExpence('4b5c6d7e-0401-4f8a-9b0c-1d2e3f4a5b01'),
+      undefined,
+      '/pics/new.png',
+      [
+        ['type', '2'],
+        ['uuid', '4b5c6d7e-0401-4f8a-9b0c-1d2e3f4a5b01'],
+      ],
+      ['new.png'],
+    ],
   ] as const)('%s', async (_name, run, category, photo, typeKeys, fileNames) => {
     const c = new MoreController().withContext(new RecordingContext());
     fillExpense(c);

@@ -20,7 +20,6 @@ import { PUSH_TOKEN, useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
 
-
 const ENTRY = {
   duration_in_minute: '05',
   tracking_notes: 'Shelving',
@@ -29,7 +28,14 @@ const ENTRY = {
   duration_in_hour: '01',
   tracking_date: '2025-03-03',
 };
-const ENTRY_KEYS = { client_id: 101, tracking_notes: 'Shelving', tracking_date: '2025-03-03', tracking_time: '09:15 AM', duration_in_hour: '01', duration_in_minute: '05' };
+const ENTRY_KEYS = {
+  client_id: 101,
+  tracking_notes: 'Shelving',
+  tracking_date: '2025-03-03',
+  tracking_time: '09:15 AM',
+  duration_in_hour: '01',
+  duration_in_minute: '05',
+};
 
 const CONTACT = { uuid: '', first_name: 'Ana', last_name: 'Ruiz', mobile_number: '7700', email: 'ana@x.test', designation: '', project_id: 1201 };
 const CONTACT_KEYS = { first_name: 'Ana', last_name: 'Ruiz', mobile_number: '7700', email: 'ana@x.test', designation: '', project_id: 1201 };
@@ -98,13 +104,23 @@ const cases: [string, Run, string, Record<string, unknown>][] = [
   ['getCreditNotesList', (c) => c.getCreditNotesList(), '/credit-note', { type: '3', uuid: 0 }],
   ['getCreditNotePreview', (c) => c.getCreditNotePreview(IDS.creditNote), '/credit-note', { uuid: IDS.creditNote, type: 4 }],
   ['deleteCreditNote', (c) => c.deleteCreditNote(IDS.creditNote), '/credit-note', { type: '5', uuid: IDS.creditNote }],
-  ['updateSendCreditNoteStatus', (c) => c.updateSendCreditNoteStatus(IDS.creditNote), '/credit-note-update-sent-status', { uuid: IDS.creditNote, send_status: 1 }],
+  [
+    'updateSendCreditNoteStatus',
+    (c) => c.updateSendCreditNoteStatus(IDS.creditNote),
+    '/credit-note-update-sent-status',
+    { uuid: IDS.creditNote, send_status: 1 },
+  ],
   ['deleteCreditNotePhoto', (c) => c.deleteCreditNotePhoto(IDS.creditPhoto), '/remove-credit-note-photos', { uuid: IDS.creditPhoto }],
   ['checkCreditNoteNumber', (c) => c.checkCreditNoteNumber(8), '/check-credit-note-number', { credit_note_number: 8 }],
   ['getPurchaseOrderList', (c) => c.getPurchaseOrderList(), '/purchase-order', { type: '3', uuid: 0 }],
   ['getPurchaseOrderPreview', (c) => c.getPurchaseOrderPreview(IDS.purchaseOrder), '/purchase-order', { uuid: IDS.purchaseOrder, type: 4 }],
   ['deletePurchaseOrder', (c) => c.deletePurchaseOrder(IDS.purchaseOrder), '/purchase-order', { type: '5', uuid: IDS.purchaseOrder }],
-  ['updateSendPurchaseOrderStatus', (c) => c.updateSendPurchaseOrderStatus(IDS.purchaseOrder), '/purchase-order-update-sent-status', { uuid: IDS.purchaseOrder, send_status: 1 }],
+  [
+    'updateSendPurchaseOrderStatus',
+    (c) => c.updateSendPurchaseOrderStatus(IDS.purchaseOrder),
+    '/purchase-order-update-sent-status',
+    { uuid: IDS.purchaseOrder, send_status: 1 },
+  ],
   ['deletePurchaseOrderPhoto', (c) => c.deletePurchaseOrderPhoto(IDS.purchasePhoto), '/remove-purchase-order-photos', { uuid: IDS.purchasePhoto }],
   // The purchase-order check takes the number under "estimate_number".
   ['checkPurchaseNumber', (c) => c.checkPurchaseNumber('PO-0042'), '/check-purchase-order-number', { estimate_number: 'PO-0042' }],
@@ -120,7 +136,16 @@ const cases: [string, Run, string, Record<string, unknown>][] = [
     'createProject without client or locations',
     (c) => ((c.projectNameController.text = 'Untitled'), c.createProject()),
     '/project',
-    { type: 1, project_name: 'Untitled', project_location: null, client_id: '', project_description: '', project_start_date: '', project_end_date: '', project_notes: '' },
+    {
+      type: 1,
+      project_name: 'Untitled',
+      project_location: null,
+      client_id: '',
+      project_description: '',
+      project_start_date: '',
+      project_end_date: '',
+      project_notes: '',
+    },
   ],
   [
     'editProject with the chosen client',
@@ -193,14 +218,62 @@ function setViews(): void {
 
 // [operation, call, endpoint, keys, the view request that follows]
 const signing: [string, HomeRun, string, Record<string, unknown>, [string, string]][] = [
-  ['saveSignature', (c, ctx) => c.saveSignature({ invoice_master_id: 501, ...SIGNATURE }, ctx, IDS.invoice), '/invoice-signature', { invoice_master_id: 501, ...SIGNATURE_KEYS }, ['/invoice', IDS.invoice]],
-  ['saveEstimateSignature', (c, ctx) => c.saveEstimateSignature({ ...SIGNATURE, estimate_master_id: 601, image_type: 1 }, ctx, IDS.estimate), '/estimate-signature', { estimate_master_id: 601, ...SIGNATURE_KEYS, image_type: 1 }, ['/estimate', IDS.estimate]],
-  ['saveCreditNoteSignature', (c, ctx) => c.saveCreditNoteSignature({ credit_note_id: 801, ...SIGNATURE }, ctx, IDS.creditNote), '/credit-note-signature', { credit_note_id: 801, ...SIGNATURE_KEYS }, ['/credit-note', IDS.creditNote]],
-  ['savePurchaseOrderSignature', (c, ctx) => c.savePurchaseOrderSignature({ purchase_order_id: 901, ...SIGNATURE }, ctx, IDS.purchaseOrder), '/purchase-order-signature', { purchase_order_id: 901, ...SIGNATURE_KEYS }, ['/purchase-order', IDS.purchaseOrder]],
-  ['saveInvoiceDeclaration', (c, ctx) => c.saveInvoiceDeclaration({ uuid: IDS.invoice, invoice_declaration: 'Ours until paid' }, ctx), '/save-invoice-declaration', { uuid: IDS.invoice, invoice_declaration: 'Ours until paid' }, ['/invoice', IDS.invoice]],
-  ['saveEstimateDeclaration', (c, ctx) => c.saveEstimateDeclaration({ estimate_declaration: '', uuid: IDS.estimate }, ctx), '/save-estimate-declaration', { uuid: IDS.estimate, estimate_declaration: '' }, ['/estimate', IDS.estimate]],
-  ['saveCreditNoteDeclaration', (c, ctx) => c.saveCreditNoteDeclaration({ uuid: IDS.creditNote, declaration: 'Returned' }, ctx), '/save-credit-note-declaration', { uuid: IDS.creditNote, declaration: 'Returned' }, ['/credit-note', IDS.creditNote]],
-  ['savePurchaseOrderDeclaration', (c, ctx) => c.savePurchaseOrderDeclaration({ uuid: IDS.purchaseOrder, purchase_declaration: 'Deliver by noon' }, ctx), '/save-purchase-order-declaration', { uuid: IDS.purchaseOrder, purchase_declaration: 'Deliver by noon' }, ['/purchase-order', IDS.purchaseOrder]],
+  [
+    'saveSignature',
+    (c, ctx) => c.saveSignature({ invoice_master_id: 501, ...SIGNATURE }, ctx, IDS.invoice),
+    '/invoice-signature',
+    { invoice_master_id: 501, ...SIGNATURE_KEYS },
+    ['/invoice', IDS.invoice],
+  ],
+  [
+    'saveEstimateSignature',
+    (c, ctx) => c.saveEstimateSignature({ ...SIGNATURE, estimate_master_id: 601, image_type: 1 }, ctx, IDS.estimate),
+    '/estimate-signature',
+    { estimate_master_id: 601, ...SIGNATURE_KEYS, image_type: 1 },
+    ['/estimate', IDS.estimate],
+  ],
+  [
+    'saveCreditNoteSignature',
+    (c, ctx) => c.saveCreditNoteSignature({ credit_note_id: 801, ...SIGNATURE }, ctx, IDS.creditNote),
+    '/credit-note-signature',
+    { credit_note_id: 801, ...SIGNATURE_KEYS },
+    ['/credit-note', IDS.creditNote],
+  ],
+  [
+    'savePurchaseOrderSignature',
+    (c, ctx) => c.savePurchaseOrderSignature({ purchase_order_id: 901, ...SIGNATURE }, ctx, IDS.purchaseOrder),
+    '/purchase-order-signature',
+    { purchase_order_id: 901, ...SIGNATURE_KEYS },
+    ['/purchase-order', IDS.purchaseOrder],
+  ],
+  [
+    'saveInvoiceDeclaration',
+    (c, ctx) => c.saveInvoiceDeclaration({ uuid: IDS.invoice, invoice_declaration: 'Ours until paid' }, ctx),
+    '/save-invoice-declaration',
+    { uuid: IDS.invoice, invoice_declaration: 'Ours until paid' },
+    ['/invoice', IDS.invoice],
+  ],
+  [
+    'saveEstimateDeclaration',
+    (c, ctx) => c.saveEstimateDeclaration({ estimate_declaration: '', uuid: IDS.estimate }, ctx),
+    '/save-estimate-declaration',
+    { uuid: IDS.estimate, estimate_declaration: '' },
+    ['/estimate', IDS.estimate],
+  ],
+  [
+    'saveCreditNoteDeclaration',
+    (c, ctx) => c.saveCreditNoteDeclaration({ uuid: IDS.creditNote, declaration: 'Returned' }, ctx),
+    '/save-credit-note-declaration',
+    { uuid: IDS.creditNote, declaration: 'Returned' },
+    ['/credit-note', IDS.creditNote],
+  ],
+  [
+    'savePurchaseOrderDeclaration',
+    (c, ctx) => c.savePurchaseOrderDeclaration({ uuid: IDS.purchaseOrder, purchase_declaration: 'Deliver by noon' }, ctx),
+    '/save-purchase-order-declaration',
+    { uuid: IDS.purchaseOrder, purchase_declaration: 'Deliver by noon' },
+    ['/purchase-order', IDS.purchaseOrder],
+  ],
 ];
 
 async function finished(result: unknown): Promise<boolean> {
@@ -224,13 +297,25 @@ describe('request bodies of MoreController', () => {
     const ctx = new RecordingContext();
     await new MoreController().withContext(ctx).createTimeEntry({ tracking_notes: 'x' });
     expect(Object.entries(bodyOf(env.service.lastRequest('/time-tracking')))).toEqual(
-      Object.entries({ ...head(), type: 1, uuid: '', client_id: null, tracking_notes: 'x', tracking_date: null, tracking_time: null, duration_in_hour: null, duration_in_minute: null }),
+      Object.entries({
+        ...head(),
+        type: 1,
+        uuid: '',
+        client_id: null,
+        tracking_notes: 'x',
+        tracking_date: null,
+        tracking_time: null,
+        duration_in_hour: null,
+        duration_in_minute: null,
+      }),
     );
   });
 
   it('an appointment without a client sends the four client keys as empty texts and no documents as []', async () => {
     const c = new MoreController().withContext(new RecordingContext());
-    await (await c.addAppointment()).accepted;
+    await (
+      await c.addAppointment()
+    ).accepted;
     expect(Object.entries(bodyOf(env.service.lastRequest('/appointment'))).slice(8)).toEqual([
       ['client_id', ''],
       ['contact_name', ''],
@@ -255,10 +340,30 @@ describe('signatures and declarations', () => {
   });
 
   it.each([
-    ['removeSignature', '/remove-invoice-signature', (c: HomeController, u: string, ctx: RecordingContext) => c.removeSignature(u, ctx, IDS.invoice), '/invoice'],
-    ['removeEstimateSignature', '/remove-estimate-signature', (c: HomeController, u: string, ctx: RecordingContext) => c.removeEstimateSignature(u, ctx, IDS.estimate), '/estimate'],
-    ['removeCreditNoteSignature', '/remove-credit-note-signature', (c: HomeController, u: string, ctx: RecordingContext) => c.removeCreditNoteSignature(u, ctx, IDS.creditNote), '/credit-note'],
-    ['removePurchaseSignature', '/remove-purchase-order-signature', (c: HomeController, u: string, ctx: RecordingContext) => c.removePurchaseSignature(u, ctx, IDS.purchaseOrder), '/purchase-order'],
+    [
+      'removeSignature',
+      '/remove-invoice-signature',
+      (c: HomeController, u: string, ctx: RecordingContext) => c.removeSignature(u, ctx, IDS.invoice),
+      '/invoice',
+    ],
+    [
+      'removeEstimateSignature',
+      '/remove-estimate-signature',
+      (c: HomeController, u: string, ctx: RecordingContext) => c.removeEstimateSignature(u, ctx, IDS.estimate),
+      '/estimate',
+    ],
+    [
+      'removeCreditNoteSignature',
+      '/remove-credit-note-signature',
+      (c: HomeController, u: string, ctx: RecordingContext) => c.removeCreditNoteSignature(u, ctx, IDS.creditNote),
+      '/credit-note',
+    ],
+    [
+      'removePurchaseSignature',
+      '/remove-purchase-order-signature',
+      (c: HomeController, u: string, ctx: RecordingContext) => c.removePurchaseSignature(u, ctx, IDS.purchaseOrder),
+      '/purchase-order',
+    ],
   ] as const)('%s sends the stored signature uuid', async (_name, endpoint, remove, viewEndpoint) => {
     setViews();
     const ctx = new RecordingContext();
@@ -288,7 +393,9 @@ describe('signatures and declarations', () => {
     // The new business signature takes the place of the stored one; a client's signature stays.
     const mine = () => view().signatureData.filter((g) => g.imageType === 0);
     await expect.poll(() => mine().map((g) => [g.printedName, g.signatureDate])).toEqual([['Ellen Marsh', '2025-03-03']]);
-    const others = view().signatureData.filter((g) => g.imageType !== 0).map((g) => g.uuid);
+    const others = view()
+      .signatureData.filter((g) => g.imageType !== 0)
+      .map((g) => g.uuid);
     const stored = mine()[0]!.uuid!;
     expect(await remove(c, stored, ctx)).toBe(true);
     expect(Object.entries(bodyOf(env.service.lastRequest(endpoint)))).toEqual(Object.entries({ ...head(), uuid: stored }));

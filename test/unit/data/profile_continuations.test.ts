@@ -180,7 +180,13 @@ describe('mobile number', () => {
   }
 
   it.each([
-    [true, [{ op: 'pushScreen', screen: OTP_VERIFY_SCREEN, args: { mobileNumber: NUMBER, phoneCode: 7, countryId: KAZAKHSTAN } }, { op: 'close', result: true }]],
+    [
+      true,
+      [
+        { op: 'pushScreen', screen: OTP_VERIFY_SCREEN, args: { mobileNumber: NUMBER, phoneCode: 7, countryId: KAZAKHSTAN } },
+        { op: 'close', result: true },
+      ],
+    ],
     [undefined, [{ op: 'pushScreen', screen: OTP_VERIFY_SCREEN, args: { mobileNumber: NUMBER, phoneCode: 7, countryId: KAZAKHSTAN } }]],
   ])('an accepted code request opens the code screen; its result %j', async (result, nav) => {
     const { c, screen } = mobileChange(result);
@@ -342,11 +348,13 @@ describe('taxes', () => {
     expect(user_repository.loginData.get().currency).toBe('INR');
   });
 
-  const summaryAnswer = (change: Record<string, unknown>): Handler => () => {
-    const a = fixture<Answer>('records/tax-summary.view.json');
-    Object.assign(a.data as object, change);
-    return a;
-  };
+  const summaryAnswer =
+    (change: Record<string, unknown>): Handler =>
+    () => {
+      const a = fixture<Answer>('records/tax-summary.view.json');
+      Object.assign(a.data as object, change);
+      return a;
+    };
 
   it('a month not among the months leaves only the month empty', () =>
     answering('/tax-summary', summaryAnswer({ tax_year_month: 13, enable_withholding_tax: 1 }), async () => {
@@ -394,12 +402,16 @@ describe('taxes', () => {
   });
 
   it('a tax list answer without a currency leaves it empty', () =>
-    answering('/tax', () => ({ status: 200, show: false, message: '', data: [] }), async () => {
-      const c = new ProfileController();
-      c.currency = 'GBP';
-      expect(await c.getTaxList(new RecordingContext())).toBe(true);
-      expect(c.currency).toBeUndefined();
-    }));
+    answering(
+      '/tax',
+      () => ({ status: 200, show: false, message: '', data: [] }),
+      async () => {
+        const c = new ProfileController();
+        c.currency = 'GBP';
+        expect(await c.getTaxList(new RecordingContext())).toBe(true);
+        expect(c.currency).toBeUndefined();
+      },
+    ));
 
   it('registrations edited on the screen survive the reload after a tax is added or deleted, until saved', async () => {
     const { c } = taxScreen();
@@ -416,11 +428,7 @@ describe('taxes', () => {
     expect(shown.taxRegistration.map((r) => r.value)).toEqual(['GB000000000', '12345678', 'GB1']);
 
     expect(await c.saveSummeryData()).toBe(true);
-    expect((bodyOf(env.service.requestsTo('/tax-summary')[3]).taxRegistration as JsonObject[]).map((r) => r.value)).toEqual([
-      'GB000000000',
-      '12345678',
-      'GB1',
-    ]);
+    expect((bodyOf(env.service.requestsTo('/tax-summary')[3]).taxRegistration as JsonObject[]).map((r) => r.value)).toEqual(['GB000000000', '12345678', 'GB1']);
     // After the save the service's registrations are shown.
     expect(profile_repository.taxSummary.get().taxRegistration.map((r) => r.type)).toEqual(['VAT number', 'Company number', 'EORI']);
   });
@@ -453,16 +461,10 @@ describe('taxes', () => {
     const { c, screen } = taxScreen();
     await c.getTaxSummeryData();
     expect(await c.updateWithholdingTax('WHT', 'ten')).toBe(false);
-    expect([profile_repository.taxSummary.get().withholdingTax, profile_repository.taxSummary.get().withholdingTaxRate]).toEqual([
-      'Withholding tax',
-      '0.00',
-    ]);
+    expect([profile_repository.taxSummary.get().withholdingTax, profile_repository.taxSummary.get().withholdingTaxRate]).toEqual(['Withholding tax', '0.00']);
     expect(screen.context.toasts).toEqual(['Please enter a valid rate.']);
     expect(await c.updateWithholdingTax('WHT', '10')).toBe(true);
-    expect([profile_repository.taxSummary.get().withholdingTax, profile_repository.taxSummary.get().withholdingTaxRate]).toEqual([
-      'WHT',
-      '10',
-    ]);
+    expect([profile_repository.taxSummary.get().withholdingTax, profile_repository.taxSummary.get().withholdingTaxRate]).toEqual(['WHT', '10']);
   });
 });
 

@@ -156,9 +156,7 @@ const JSON_CASES: JsonCase[] = [
       c.selectedCountry = new CountryModel({ countryId: 3, name: 'United Kingdom', currency: 'GBP' });
       c.taxYearMonth = new Month({ id: '4', name: 'April' });
       c.taxYearDay = '6';
-      profile_repository.taxSummary.set(
-        new TaxSummaryModel({ taxRegistration: [TaxRegistration.fromJson({ value: 'GB1', type: VAT, country_id: 3 })] }),
-      );
+      profile_repository.taxSummary.set(new TaxSummaryModel({ taxRegistration: [TaxRegistration.fromJson({ value: 'GB1', type: VAT, country_id: 3 })] }));
       return c.saveSummeryData();
     },
     body: () => [
@@ -188,16 +186,18 @@ const JSON_CASES: JsonCase[] = [
   {
     name: 'new tax: "type" 1, rates as value then type, "uuid" ""',
     endpoint: '/tax',
-    run: (c) =>
-      c.addTax(
-        { lable: 'Sales tax', rate: [AdditionalTaxRate.of('8.5', 1), AdditionalTaxRate.of('2', 2)], type: 0, applythis: 1, uuid: '' },
-        1,
-      ),
+    run: (c) => c.addTax({ lable: 'Sales tax', rate: [AdditionalTaxRate.of('8.5', 1), AdditionalTaxRate.of('2', 2)], type: 0, applythis: 1, uuid: '' }, 1),
     body: () => [
       ...head(),
       ['type', 1],
       ['tax_name', 'Sales tax'],
-      ['additional_tax_rate', [{ value: '8.5', type: 1 }, { value: '2', type: 2 }]],
+      [
+        'additional_tax_rate',
+        [
+          { value: '8.5', type: 1 },
+          { value: '2', type: 2 },
+        ],
+      ],
       ['tax_type', 0],
       ['apply_to_item', 1],
       ['uuid', ''],
@@ -206,8 +206,7 @@ const JSON_CASES: JsonCase[] = [
   {
     name: 'changed tax: "type" 2 with its uuid',
     endpoint: '/tax',
-    run: (c) =>
-      c.addTax({ lable: 'VAT', rate: [AdditionalTaxRate.of('20.00', 1)], type: 2, applythis: 0, uuid: '3c4d5e6f-0004-4a7b-8c9d-0e1f2a3b4c04' }, 2),
+    run: (c) => c.addTax({ lable: 'VAT', rate: [AdditionalTaxRate.of('20.00', 1)], type: 2, applythis: 0, uuid: '3c4d5e6f-0004-4a7b-8c9d-0e1f2a3b4c04' }, 2),
     body: () => [
       ...head(),
       ['type', 2],
@@ -267,10 +266,7 @@ describe('multipart forms', () => {
     const c = new ProfileController();
     c.profileImagePath = '/data/user/0/picked/IMG_0042.jpg';
     expect(await c.updateProfile(new RecordingContext())).toBe(true);
-    expect(partsOf(env.service.lastRequest('/update-profile-picture'))).toEqual([
-      ...head(),
-      ['profile_picture', { file: 'IMG_0042.jpg' }],
-    ]);
+    expect(partsOf(env.service.lastRequest('/update-profile-picture'))).toEqual([...head(), ['profile_picture', { file: 'IMG_0042.jpg' }]]);
   });
 
   it('without a picked picture nothing is sent and the loading flag is clear', async () => {
@@ -288,12 +284,19 @@ describe('multipart forms', () => {
     {
       name: 'colour: "type" 1 and the six digits, no file part',
       run: (c: ProfileController) => c.templateColorApi('0f2349'),
-      parts: [['type', '1'], ['color', '0f2349']],
+      parts: [
+        ['type', '1'],
+        ['color', '0f2349'],
+      ],
     },
     {
       name: 'an offered watermark: "type" 2, "color" "", its id, no file part',
       run: (c: ProfileController) => c.templateWatermarkApi({ id: 2 }),
-      parts: [['type', '2'], ['color', ''], ['selected_watermark', '2']],
+      parts: [
+        ['type', '2'],
+        ['color', ''],
+        ['selected_watermark', '2'],
+      ],
     },
     {
       name: 'a picked watermark: "selected_watermark" "" and one "watermark" file part',
@@ -301,7 +304,12 @@ describe('multipart forms', () => {
         c.watermarkPhotos = [{ photos: WATERMARK }];
         return c.templateWatermarkApi();
       },
-      parts: [['type', '2'], ['color', ''], ['selected_watermark', ''], ['watermark', { file: 'mark.png' }]],
+      parts: [
+        ['type', '2'],
+        ['color', ''],
+        ['selected_watermark', ''],
+        ['watermark', { file: 'mark.png' }],
+      ],
     },
     {
       name: 'a picked logo: "type" 3 and one "logo" file part, no choice key',
@@ -309,12 +317,20 @@ describe('multipart forms', () => {
         c.logoPhotos = [{ photos: LOGO }];
         return c.templateAddLogoApi();
       },
-      parts: [['type', '3'], ['color', ''], ['logo', { file: 'logo.png' }]],
+      parts: [
+        ['type', '3'],
+        ['color', ''],
+        ['logo', { file: 'logo.png' }],
+      ],
     },
     {
       name: 'an offered banner: "type" 4 and "selected_banner"',
       run: (c: ProfileController) => c.templateBannerApi({ id: 1 }),
-      parts: [['type', '4'], ['color', ''], ['selected_banner', '1']],
+      parts: [
+        ['type', '4'],
+        ['color', ''],
+        ['selected_banner', '1'],
+      ],
     },
     {
       name: 'a picked banner beside a stored one: only the new picture goes',
@@ -322,7 +338,12 @@ describe('multipart forms', () => {
         c.bannerPhotos = [{ photos: 'https://app.belvane.example/storage/template/banner_1.png' }, { photos: BANNER }];
         return c.templateBannerApi();
       },
-      parts: [['type', '4'], ['color', ''], ['selected_banner', ''], ['banner', { file: 'top-banner.jpg' }]],
+      parts: [
+        ['type', '4'],
+        ['color', ''],
+        ['selected_banner', ''],
+        ['banner', { file: 'top-banner.jpg' }],
+      ],
     },
   ])('template $name', async ({ run, parts }) => {
     for (const p of [WATERMARK, BANNER, LOGO]) pickedPhotoFiles.set(p, new Blob(['png']));

@@ -96,39 +96,78 @@ function documentCase(
   };
 }
 
-const homeEditor = (save: (c: HomeController, n: string) => Promise<HandedOver>): DocumentEditor => (n) => {
-  const c = new HomeController();
-  return { c, save: () => save(c, n) };
-};
-const moreEditor = (save: (c: MoreController, n: string) => Promise<HandedOver>): DocumentEditor => (n) => {
-  const c = new MoreController();
-  return { c, save: () => save(c, n) };
-};
+const homeEditor =
+  (save: (c: HomeController, n: string) => Promise<HandedOver>): DocumentEditor =>
+  (n) => {
+    const c = new HomeController();
+    return { c, save: () => save(c, n) };
+  };
+const moreEditor =
+  (save: (c: MoreController, n: string) => Promise<HandedOver>): DocumentEditor =>
+  (n) => {
+    const c = new MoreController();
+    return { c, save: () => save(c, n) };
+  };
 
 const INVOICE = IDS.invoice;
 const payments = (s: Store, amount?: string) =>
   where(homeCollections.payments(s).all(), (p) => p.invoice_id === 501 && (amount === undefined || p.paid_amount === amount));
 
 const cases: Case[] = [
-  documentCase('createInvoice', '/invoice', ['invoice_number', 'INV-9001'], homeCollections.invoices,
-    homeEditor((c, n) => c.checkInvoiceNumber(n)), ['/dashboard', '/invoice']),
-  documentCase('createEstimate', '/estimate', ['estimate_number', 'EST-9001'], homeCollections.estimates,
-    homeEditor((c, n) => c.checkEstimateNumber(n)), ['/dashboard', '/estimate']),
-  documentCase('createCreditNotes', '/credit-note', ['credit_note_number', 'CN-9001'], homeCollections.creditNotes,
-    moreEditor((c, n) => c.checkCreditNoteNumber(n)), ['/dashboard', '/credit-note']),
-  documentCase('createPurchaseOrder', '/purchase-order', ['purchase_order_number', 'PO-9001'], moreCollections.purchaseOrders,
-    moreEditor((c, n) => c.checkPurchaseNumber(n)), ['/dashboard', '/purchase-order']),
+  documentCase(
+    'createInvoice',
+    '/invoice',
+    ['invoice_number', 'INV-9001'],
+    homeCollections.invoices,
+    homeEditor((c, n) => c.checkInvoiceNumber(n)),
+    ['/dashboard', '/invoice'],
+  ),
+  documentCase(
+    'createEstimate',
+    '/estimate',
+    ['estimate_number', 'EST-9001'],
+    homeCollections.estimates,
+    homeEditor((c, n) => c.checkEstimateNumber(n)),
+    ['/dashboard', '/estimate'],
+  ),
+  documentCase(
+    'createCreditNotes',
+    '/credit-note',
+    ['credit_note_number', 'CN-9001'],
+    homeCollections.creditNotes,
+    moreEditor((c, n) => c.checkCreditNoteNumber(n)),
+    ['/dashboard', '/credit-note'],
+  ),
+  documentCase(
+    'createPurchaseOrder',
+    '/purchase-order',
+    ['purchase_order_number', 'PO-9001'],
+    moreCollections.purchaseOrders,
+    moreEditor((c, n) => c.checkPurchaseNumber(n)),
+    ['/dashboard', '/purchase-order'],
+  ),
   {
     name: 'invoiceRecordPayment',
     endpoint: '/invoice-record-payment',
     check: '/invoice-transaction-history',
     then: ['/invoice', '/invoice-transaction-history'],
     arrange: async () => {
-      const { c, screen } = await on(new HomeController(), (c) => [c.documentViewScaffoldKey], async (c) => {
-        await handed(c.getInvoicePreview(INVOICE));
-        await c.getInvTransHistory(home_repository.invoiceViewData.of(INVOICE).get().id);
-      });
-      const map = { uuid: INVOICE, paid_amount: '12.34', payment_method_id: 2, payment_notes: 'cash', payment_email_receipt_to_client: 0, payment_date: '2025-04-01' };
+      const { c, screen } = await on(
+        new HomeController(),
+        (c) => [c.documentViewScaffoldKey],
+        async (c) => {
+          await handed(c.getInvoicePreview(INVOICE));
+          await c.getInvTransHistory(home_repository.invoiceViewData.of(INVOICE).get().id);
+        },
+      );
+      const map = {
+        uuid: INVOICE,
+        paid_amount: '12.34',
+        payment_method_id: 2,
+        payment_notes: 'cash',
+        payment_email_receipt_to_client: 0,
+        payment_date: '2025-04-01',
+      };
       return { screen, run: () => c.invoiceRecordPayment(map) };
     },
     count: (s) => payments(s, '12.34'),
@@ -139,10 +178,14 @@ const cases: Case[] = [
     check: '/invoice',
     then: ['/invoice', '/invoice-transaction-history'],
     arrange: async () => {
-      const { c, screen } = await on(new HomeController(), (c) => [c.documentViewScaffoldKey], async (c) => {
-        await handed(c.getInvoicePreview(INVOICE));
-        await c.getInvTransHistory(home_repository.invoiceViewData.of(INVOICE).get().id);
-      });
+      const { c, screen } = await on(
+        new HomeController(),
+        (c) => [c.documentViewScaffoldKey],
+        async (c) => {
+          await handed(c.getInvoicePreview(INVOICE));
+          await c.getInvTransHistory(home_repository.invoiceViewData.of(INVOICE).get().id);
+        },
+      );
       return { screen, run: () => c.invoiceMarkAsPaid({ uuid: INVOICE, paid_amount: '450.00', paid_notes: '', paid_email_receipt_to_client: 0 }) };
     },
     count: (s) => payments(s),
@@ -153,7 +196,11 @@ const cases: Case[] = [
     check: '/client',
     then: ['/client'],
     arrange: async () => {
-      const { c, screen } = await on(new HomeController(), (c) => [c.addClientScaffoldKey], (c) => handed(c.getClientList()));
+      const { c, screen } = await on(
+        new HomeController(),
+        (c) => [c.addClientScaffoldKey],
+        (c) => handed(c.getClientList()),
+      );
       c.billingNameController.text = 'Retry Works Ltd';
       return { screen, run: () => handed(c.addClient()) };
     },
@@ -192,7 +239,11 @@ const cases: Case[] = [
     check: '/item',
     then: ['/item'],
     arrange: async () => {
-      const { c, screen } = await on(new MoreController(), (c) => [c.addItemsScaffoldKey], (c) => handed(c.getItemsList()));
+      const { c, screen } = await on(
+        new MoreController(),
+        (c) => [c.addItemsScaffoldKey],
+        (c) => handed(c.getItemsList()),
+      );
       c.itemNameController.text = 'Retry widget';
       c.itemUnit = 1;
       return { screen, run: () => handed(c.addItem()) };
@@ -205,7 +256,11 @@ const cases: Case[] = [
     check: '/item',
     then: [],
     arrange: async () => {
-      const { screen } = await on(new MoreController(), (c) => [c.listScaffoldKey], (c) => handed(c.getItemsList()));
+      const { screen } = await on(
+        new MoreController(),
+        (c) => [c.listScaffoldKey],
+        (c) => handed(c.getItemsList()),
+      );
       const line = { name: 'Line widget', description: '', rate: '5.00', unit_id: 1, enable_tax: 0 };
       return { screen, run: async () => (await new HomeController().addItem(line, screen.context)) !== undefined };
     },
@@ -217,7 +272,11 @@ const cases: Case[] = [
     check: '/project',
     then: ['/project'],
     arrange: async () => {
-      const { c, screen } = await on(new MoreController(), (c) => [c.createProjectScaffoldKey], (c) => c.getProjectsList());
+      const { c, screen } = await on(
+        new MoreController(),
+        (c) => [c.createProjectScaffoldKey],
+        (c) => c.getProjectsList(),
+      );
       c.projectNameController.text = 'Retry refit';
       return { screen, run: () => c.createProject() };
     },
@@ -229,10 +288,21 @@ const cases: Case[] = [
     check: '/project',
     then: ['/project'],
     arrange: async () => {
-      const { c, screen } = await on(new MoreController(), (c) => [c.createProjectScaffoldKey], (c) => c.getViewProjects(IDS.project));
+      const { c, screen } = await on(
+        new MoreController(),
+        (c) => [c.createProjectScaffoldKey],
+        (c) => c.getViewProjects(IDS.project),
+      );
       return { screen, run: () => c.addProjectContact({ first_name: 'Rita', last_name: 'Retry', project_id: 1201 }) };
     },
-    count: (s) => where(moreCollections.projects(s).all().flatMap((p) => (p.contact as Row[] | undefined) ?? []), (r) => r.first_name === 'Rita'),
+    count: (s) =>
+      where(
+        moreCollections
+          .projects(s)
+          .all()
+          .flatMap((p) => (p.contact as Row[] | undefined) ?? []),
+        (r) => r.first_name === 'Rita',
+      ),
   },
   {
     name: 'projectAttachmentModule',
@@ -240,10 +310,21 @@ const cases: Case[] = [
     check: '/project',
     then: ['/project'],
     arrange: async () => {
-      const { c, screen } = await on(new MoreController(), (c) => [c.createProjectScaffoldKey], (c) => c.getViewProjects(IDS.project));
+      const { c, screen } = await on(
+        new MoreController(),
+        (c) => [c.createProjectScaffoldKey],
+        (c) => c.getViewProjects(IDS.project),
+      );
       return { screen, run: () => c.projectAttachmentModule(1201, [{ attachment_id: 777, attachment_type: '2', document_name: 'INV-0777' }]) };
     },
-    count: (s) => where(moreCollections.projects(s).all().flatMap((p) => (p.attachment as Row[] | undefined) ?? []), (r) => r.document_name === 'INV-0777'),
+    count: (s) =>
+      where(
+        moreCollections
+          .projects(s)
+          .all()
+          .flatMap((p) => (p.attachment as Row[] | undefined) ?? []),
+        (r) => r.document_name === 'INV-0777',
+      ),
   },
   {
     name: 'createTimeEntry',
@@ -251,8 +332,19 @@ const cases: Case[] = [
     check: '/time-tracking',
     then: ['/time-tracking'],
     arrange: async () => {
-      const { c, screen } = await on(new MoreController(), (c) => [c.addTimeTrackingScaffoldKey], (c) => c.getTimeEntryList());
-      const entry = { client_id: 101, tracking_notes: 'Retry fitting', tracking_date: '2025-04-02', tracking_time: '08:30 AM', duration_in_hour: '01', duration_in_minute: '15' };
+      const { c, screen } = await on(
+        new MoreController(),
+        (c) => [c.addTimeTrackingScaffoldKey],
+        (c) => c.getTimeEntryList(),
+      );
+      const entry = {
+        client_id: 101,
+        tracking_notes: 'Retry fitting',
+        tracking_date: '2025-04-02',
+        tracking_time: '08:30 AM',
+        duration_in_hour: '01',
+        duration_in_minute: '15',
+      };
       return { screen, run: () => c.createTimeEntry(entry) };
     },
     count: (s) => where(moreCollections.timeEntries(s).all(), (r) => r.tracking_notes === 'Retry fitting'),
@@ -263,7 +355,11 @@ const cases: Case[] = [
     check: '/appointment',
     then: ['/appointment'],
     arrange: async () => {
-      const { c, screen } = await on(new MoreController(), (c) => [c.addAppointmentScaffoldKey], (c) => handed(c.getAppointmentList()));
+      const { c, screen } = await on(
+        new MoreController(),
+        (c) => [c.addAppointmentScaffoldKey],
+        (c) => handed(c.getAppointmentList()),
+      );
       c.selectedClient = new ClientListModel({ id: 101, contactName: 'Ellen Marsh' });
       c.startDateController.text = '2025-04-03';
       c.startTimeController.text = '10:00 AM';
@@ -278,7 +374,11 @@ const cases: Case[] = [
     check: '/expense',
     then: ['/expense'],
     arrange: async () => {
-      const { c, screen } = await on(new MoreController(), (c) => [c.addExpenseScaffoldKey], (c) => handed(c.getExpenceList()));
+      const { c, screen } = await on(
+        new MoreController(),
+        (c) => [c.addExpenseScaffoldKey],
+        (c) => handed(c.getExpenceList()),
+      );
       c.merchantNameController.text = 'Retry Hardware';
       c.expenseDateController.text = '2025-04-04';
       c.expenseTotalController.text = '19.99';
@@ -292,7 +392,11 @@ const cases: Case[] = [
     check: '/company',
     then: ['/company'],
     arrange: async () => {
-      const { c, screen } = await on(new ProfileController(), (c) => [c.companyInfoScaffoldKey], (c) => handed(c.getCompanyList()));
+      const { c, screen } = await on(
+        new ProfileController(),
+        (c) => [c.companyInfoScaffoldKey],
+        (c) => handed(c.getCompanyList()),
+      );
       c.businessNameController.text = 'Retry Trading';
       return { screen, run: () => handed(c.addCompany(undefined)) };
     },
@@ -304,7 +408,11 @@ const cases: Case[] = [
     check: '/tax-summary',
     then: ['/tax-summary'],
     arrange: async () => {
-      const { c, screen } = await on(new ProfileController(), (c) => [c.taxCurrencyScaffoldKey], (c) => c.getTaxSummeryData());
+      const { c, screen } = await on(
+        new ProfileController(),
+        (c) => [c.taxCurrencyScaffoldKey],
+        (c) => c.getTaxSummeryData(),
+      );
       const tax = { lable: 'Retry levy', rate: [AdditionalTaxRate.of('2.5', 1)], type: 0, applythis: 0, uuid: '' };
       return { screen, run: () => c.addTax(tax, 1) };
     },

@@ -22,7 +22,7 @@ const client = () =>
     contact_name: 'Ann',
   });
 
-const fieldValue = async (label: string) => ((await onTop()).getByLabelText<HTMLInputElement>(label)).value;
+const fieldValue = async (label: string) => (await onTop()).getByLabelText<HTMLInputElement>(label).value;
 
 describe('EditClientBillTo', () => {
   it('hands back a copy with the five fields as typed and leaves the given client alone', async () => {
@@ -87,7 +87,7 @@ describe('EditAppointmentContact', () => {
   it('opened without a client shows the placeholder, and Save only closes', async () => {
     const onSave = vi.fn();
     const { result } = await open('EditAppointmentContact', { onSave });
-    expect((await topSvgCount())).toBeGreaterThan(0);
+    expect(await topSvgCount()).toBeGreaterThan(0);
     await tap(Strings.save);
     expect(await result).toBeUndefined();
     expect(onSave).not.toHaveBeenCalled();
@@ -113,7 +113,8 @@ describe('AddProductContact', () => {
     user_repository.configsData.set(new ConfigDataModel());
   });
 
-  const stored = () => ContactList.fromJson({ uuid: 'c-9', first_name: 'Ada', last_name: 'L', email: 'ada@example.com', mobile_number: '0711', designation: 'Analyst' });
+  const stored = () =>
+    ContactList.fromJson({ uuid: 'c-9', first_name: 'Ada', last_name: 'L', email: 'ada@example.com', mobile_number: '0711', designation: 'Analyst' });
 
   it('creates: refuses an empty first name, takes one of blanks, hands back "uuid" "" and the chosen designation', async () => {
     const onSave = vi.fn<NonNullable<AddProductContactProps['onSave']>>();
@@ -175,7 +176,14 @@ describe('AddProductContact', () => {
     expect(await shown(Strings.designation)).toBe(Strings.designation);
     await type(Strings.lastName, 'Lovelace');
     await tap(Strings.save);
-    expect(onSave.mock.calls[0]![0]).toEqual({ uuid: 'c-9', first_name: 'Ada', last_name: 'Lovelace', mobile_number: '0711', email: 'ada@example.com', designation: 'Analyst' });
+    expect(onSave.mock.calls[0]![0]).toEqual({
+      uuid: 'c-9',
+      first_name: 'Ada',
+      last_name: 'Lovelace',
+      mobile_number: '0711',
+      email: 'ada@example.com',
+      designation: 'Analyst',
+    });
   });
 
   it('deletes from the menu without asking and hands nothing to the save callback; Back closes the menu first', async () => {

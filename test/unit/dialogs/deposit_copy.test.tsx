@@ -42,19 +42,35 @@ describe('deposit request', () => {
   it.each([
     ['type 0', { deposit_type: 0, add_to_future_invoice: 1 }, { type: 1, addToFuture: true }],
     ['no type', { deposit_percentage: '10.00' }, { type: 1, percent: '10.00', addToFuture: false }],
-    ['type 2', { deposit_type: 2, deposit_amount: '45.00', due_date: '2024-03-10', add_to_future_invoice: 0 }, { type: 2, amount: '45.00', dueDate: '2024-03-10' }],
+    [
+      'type 2',
+      { deposit_type: 2, deposit_amount: '45.00', due_date: '2024-03-10', add_to_future_invoice: 0 },
+      { type: 2, amount: '45.00', dueDate: '2024-03-10' },
+    ],
     ['a switch given as text', { deposit_type: 1, add_to_future_invoice: '1' }, { addToFuture: false }],
   ])('reads %s', (_name, map, form) => {
     expect(depositFormOf(map)).toMatchObject({ percent: '0.00', amount: '0.00', dueDate: TODAY(), ...form });
   });
 
   it('refuses a third decimal typed and a pasted 1.2.3; a percentage of 10 and an amount of 0.00 go as they are', () => {
-    const { onSave, save } = openDeposit({ deposit_type: 1, deposit_percentage: '10', deposit_amount: '0.00', due_date: '2024-03-10', add_to_future_invoice: 1 });
+    const { onSave, save } = openDeposit({
+      deposit_type: 1,
+      deposit_percentage: '10',
+      deposit_amount: '0.00',
+      due_date: '2024-03-10',
+      add_to_future_invoice: 1,
+    });
     const percent = screen.getByLabelText<HTMLInputElement>(Strings.setPercent);
     const amount = screen.getByLabelText<HTMLInputElement>(Strings.depAmount);
     expect(percent.value).toBe('10');
     save();
-    expect(onSave.mock.calls[0]![0]).toEqual({ deposit_type: 1, deposit_percentage: '10', deposit_amount: '0.00', due_date: '2024-03-10', add_to_future_invoice: 1 });
+    expect(onSave.mock.calls[0]![0]).toEqual({
+      deposit_type: 1,
+      deposit_percentage: '10',
+      deposit_amount: '0.00',
+      due_date: '2024-03-10',
+      add_to_future_invoice: 1,
+    });
     fireEvent.change(percent, { target: { value: '12.34' } });
     fireEvent.change(percent, { target: { value: '12.345' } });
     expect(percent.value).toBe('12.34');
@@ -81,7 +97,7 @@ describe('deposit request', () => {
     save();
     expect(onSave.mock.calls[0]![0]).toMatchObject({ deposit_type: 2, deposit_percentage: '', add_to_future_invoice: 1 });
     chooseType('Percentage (%)');
-    expect((screen.getByLabelText<HTMLInputElement>(Strings.setPercent)).value).toBe('15');
+    expect(screen.getByLabelText<HTMLInputElement>(Strings.setPercent).value).toBe('15');
   });
 
   it('sets a picked due date; the back arrow hands back nothing', async () => {
@@ -103,7 +119,14 @@ describe('deposit request', () => {
 });
 
 describe('copy to', () => {
-  const saved = { client: Strings.client, items: Strings.items, attachment: Strings.attachment, invoice: Strings.invoice, estimate: Strings.estimate, purchaseOrder: Strings.purchaseOrder };
+  const saved = {
+    client: Strings.client,
+    items: Strings.items,
+    attachment: Strings.attachment,
+    invoice: Strings.invoice,
+    estimate: Strings.estimate,
+    purchaseOrder: Strings.purchaseOrder,
+  };
   afterEach(() => Object.assign(Strings, saved));
 
   function openCopy() {

@@ -21,7 +21,9 @@ const payment = (uuid: string, date: string, amount: string) =>
 describe('payment history', () => {
   it('lists three payments in order, each with its date "MMM d yyyy" and amount after the currency', () => {
     viewInvoice();
-    home_repository.invoiceTransactionHistory.of(501).set([payment('p1', '2024-03-05', '10.00'), payment('p2', '2024-01-31', '20.50'), payment('p3', 'later', '1')]);
+    home_repository.invoiceTransactionHistory
+      .of(501)
+      .set([payment('p1', '2024-03-05', '10.00'), payment('p2', '2024-01-31', '20.50'), payment('p3', 'later', '1')]);
     const { context } = renderPage(<TransactionHistoryList uuid={INVOICE} />);
     expect([...document.querySelectorAll('.history-row')].map((r) => r.textContent)).toEqual(['Mar 5 2024GBP 10.00', 'Jan 31 2024GBP 20.50', 'laterGBP 1']);
     fireEvent.click(screen.getByText('Jan 31 2024'));

@@ -35,7 +35,7 @@ describe('one-field dialog', () => {
     expect(pops(context)).toHaveLength(1);
   });
 
-  it('an amount takes the decimal keyboard and the money field\'s rule; Cancel hands back nothing', () => {
+  it("an amount takes the decimal keyboard and the money field's rule; Cancel hands back nothing", () => {
     const { onSave, field, context } = open({ label: Strings.amount, initialValue: '0.00', keyboardType: 'number', money: true });
     expect(field()).toHaveAttribute('inputmode', 'decimal');
     fireEvent.click(field());

@@ -98,7 +98,7 @@ describe('AddDialog', () => {
     if (target === 'CreateProjectScreen') expect(args).toEqual({ isEdit: false });
   });
 
-  it('opens each button\'s own target when two labels read the same', async () => {
+  it("opens each button's own target when two labels read the same", async () => {
     Strings.addInvoices = Strings.addClients;
     Strings.more = Strings.addClients;
     const top = await showOverlay();

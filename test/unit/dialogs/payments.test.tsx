@@ -13,7 +13,6 @@ import { INVOICE, offerMethods, signInWithCurrency, viewInvoice } from './docume
 import { pops, renderPage } from '../support/render';
 import type { PaymentMap } from '../../../src/controllers/HomeController';
 
-
 beforeEach(() => {
   signInWithCurrency('GBP');
   viewInvoice({ grand_total: '150.00' });
@@ -33,7 +32,14 @@ describe('record payment', () => {
     fireEvent.click(screen.getByRole('button', { name: Strings.save }));
     const map = onSave.mock.calls[0]![0] as Record<string, unknown>;
     expect(Object.keys(map)).toEqual(['uuid', 'paid_amount', 'payment_method_id', 'payment_notes', 'payment_email_receipt_to_client', 'payment_date']);
-    expect(map).toEqual({ uuid: INVOICE, paid_amount: '150.00', payment_method_id: '0', payment_notes: '', payment_email_receipt_to_client: false, payment_date: formatDate(today()) });
+    expect(map).toEqual({
+      uuid: INVOICE,
+      paid_amount: '150.00',
+      payment_method_id: '0',
+      payment_notes: '',
+      payment_email_receipt_to_client: false,
+      payment_date: formatDate(today()),
+    });
     expect(pops(context)).toHaveLength(1);
   });
 
@@ -48,7 +54,14 @@ describe('record payment', () => {
     fireEvent.change(screen.getByPlaceholderText(Strings.addDetails), { target: { value: 'Paid by card ' } });
     fireEvent.click(screen.getByRole('switch', { name: Strings.sendReceipt }));
     fireEvent.click(screen.getByRole('button', { name: Strings.save }));
-    expect(onSave.mock.calls[0]![0]).toEqual({ uuid: INVOICE, paid_amount: '150.00', payment_method_id: 7, payment_notes: 'Paid by card ', payment_email_receipt_to_client: expect.any(Boolean) as unknown, payment_date: '2024-02-29' });
+    expect(onSave.mock.calls[0]![0]).toEqual({
+      uuid: INVOICE,
+      paid_amount: '150.00',
+      payment_method_id: 7,
+      payment_notes: 'Paid by card ',
+      payment_email_receipt_to_client: expect.any(Boolean) as unknown,
+      payment_date: '2024-02-29',
+    });
     // The date picker opens at today whatever was picked before.
     fireEvent.click(screen.getByRole('button', { name: /^Date/ }));
     const pickers = context.nav.filter((n) => n.op === 'pushScreen' && n.screen === 'DatePickerDialog');
@@ -73,7 +86,11 @@ describe('record payment', () => {
       return undefined;
     };
     fireEvent.click(screen.getByRole('button', { name: /^Amount/ }));
-    expect(context.nav.at(-1)).toMatchObject({ screen: 'OneInputDialog', presentation: 'dialog', args: { label: Strings.amount, initialValue: '150.00', keyboardType: 'number', money: true } });
+    expect(context.nav.at(-1)).toMatchObject({
+      screen: 'OneInputDialog',
+      presentation: 'dialog',
+      args: { label: Strings.amount, initialValue: '150.00', keyboardType: 'number', money: true },
+    });
     saveAmount!('12.5');
     await screen.findByText('GBP 12.5');
     fireEvent.click(screen.getByRole('button', { name: Strings.save }));
@@ -149,4 +166,3 @@ describe('amounts and dates', () => {
     expect(paymentDateText(text)).toBe(shown);
   });
 });
-

@@ -20,7 +20,9 @@ import { pops, renderPage } from '../support/render';
 
 // Stored signatures are network pictures; happy-dom keeps no picture cache (the SQLite web store).
 vi.mock('../../../src/helpers/image_cache_app', () => ({ appImageCache: async () => undefined }));
-vi.mock('../../../src/components/pdf_document', () => ({ openPdf: async () => ({ pages: [], render: () => ({ promise: Promise.resolve(), cancel: () => undefined }), destroy: () => undefined }) }));
+vi.mock('../../../src/components/pdf_document', () => ({
+  openPdf: async () => ({ pages: [], render: () => ({ promise: Promise.resolve(), cancel: () => undefined }), destroy: () => undefined }),
+}));
 
 let pad: FakePad;
 let previous: SignaturePadFactory;
@@ -41,7 +43,16 @@ afterEach(() => {
 function openNew(props: { title: string; documentType?: string; signature?: SignatureData }) {
   const onSave = vi.fn();
   const onDelete = vi.fn();
-  const page = renderPage(<ClientsSignatureDialog title={props.title} documentType={props.documentType} uuid={INVOICE} signature={props.signature ?? new SignatureData()} onSave={onSave} onDelete={onDelete} />);
+  const page = renderPage(
+    <ClientsSignatureDialog
+      title={props.title}
+      documentType={props.documentType}
+      uuid={INVOICE}
+      signature={props.signature ?? new SignatureData()}
+      onSave={onSave}
+      onDelete={onDelete}
+    />,
+  );
   return { ...page, onSave, onDelete };
 }
 
@@ -71,7 +82,10 @@ describe('the payload of a new signature', () => {
     ctx.pushResult = (screenName) => (screenName === 'DatePickerDialog' ? '2024-03-05' : undefined);
     fireEvent.click(screen.getByLabelText(Strings.date));
     await waitFor(() => expect(screen.getByLabelText(Strings.date)).toHaveValue('Mar 5 2024'));
-    expect(ctx.nav.find((n) => n.op === 'pushScreen')).toMatchObject({ screen: 'DatePickerDialog', args: { initial: formatDate(today()), min: '1900-01-01', max: '2501-01-01' } });
+    expect(ctx.nav.find((n) => n.op === 'pushScreen')).toMatchObject({
+      screen: 'DatePickerDialog',
+      args: { initial: formatDate(today()), min: '1900-01-01', max: '2501-01-01' },
+    });
     pad.strokes = 1;
     fireEvent.click(screen.getByRole('button', { name: Strings.save }));
     expect(onSave.mock.calls[0]![0]).toMatchObject({ signature_date: '2024-03-05', printed_name: '' });
@@ -94,7 +108,13 @@ describe('the payload of a new signature', () => {
       expect(screen.getByRole('button', { name: Strings.save })).toBeInTheDocument();
       view.unmount();
     }
-    const stored = new SignatureData({ uuid: 's1', printedName: 'Jordan Reeve', signatureDate: '2024-03-01 10:00', signatureImage: 'http://127.0.0.1:9/storage/signature/a.png', imageType: 0 });
+    const stored = new SignatureData({
+      uuid: 's1',
+      printedName: 'Jordan Reeve',
+      signatureDate: '2024-03-01 10:00',
+      signatureImage: 'http://127.0.0.1:9/storage/signature/a.png',
+      imageType: 0,
+    });
     const { onDelete, onSave, context } = openNew({ title: Strings.tolkBuilding, signature: stored });
     expect(screen.queryByRole('button', { name: Strings.save })).toBeNull();
     expect(screen.getByText('2024-03-01 10:00')).toBeInTheDocument();
@@ -131,7 +151,11 @@ describe('the signing screen', () => {
     });
     const { context } = renderPage(<DrawSignDialog uuid={INVOICE} />);
     const tiles = screen.getAllByRole('button').filter((b) => b.classList.contains('sign-tile'));
-    expect(tiles.map((t) => t.querySelector('.sign-tile-sub')!.textContent)).toEqual(['Goods remain our property until paid in full.', 'First Client - 2024-03-02', ' - ']);
+    expect(tiles.map((t) => t.querySelector('.sign-tile-sub')!.textContent)).toEqual([
+      'Goods remain our property until paid in full.',
+      'First Client - 2024-03-02',
+      ' - ',
+    ]);
     expect(tiles[2]!.querySelector('[aria-label="No signature"]')).not.toBeNull();
     expect(screen.queryByText('Second Client', { exact: false })).toBeNull();
     fireEvent.click(tiles[1]!);
@@ -148,7 +172,12 @@ describe('the signing screen', () => {
     expect(context.nav.find((n) => n.op === 'pushScreen')).toMatchObject({
       screen: 'OneInputDialog',
       presentation: 'dialog',
-      args: { label: Strings.declaration, title: Strings.declarationNote, keyboardType: 'multiline', initialValue: 'Goods remain our property until paid in full.' },
+      args: {
+        label: Strings.declaration,
+        title: Strings.declarationNote,
+        keyboardType: 'multiline',
+        initialValue: 'Goods remain our property until paid in full.',
+      },
     });
   });
 

@@ -104,7 +104,11 @@ describe('CategoryDialog', () => {
       new CategoryListModel({ id: 7, category: 'Meals' }),
       new CategoryListModel({ category: 'No id' }),
     ]);
-  const ticked = async () => (await onTop()).getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true').map((o) => o.textContent);
+  const ticked = async () =>
+    (await onTop())
+      .getAllByRole('option')
+      .filter((o) => o.getAttribute('aria-selected') === 'true')
+      .map((o) => o.textContent);
 
   it.each([
     ['the starting id without a tap', 7, undefined, 7],
@@ -163,7 +167,8 @@ describe('the project location in the one-field dialog', () => {
     const ctx = new RecordingContext();
     ctx.pushResult = (name, args) => {
       // The place search hands its prediction to onSelect and closes itself.
-      if (name === 'FindLocationScreen' && pick !== 'none') (args as { onSelect: (p: unknown, x: unknown) => void }).onSelect({ description: pick, place_id: 'p1' }, undefined);
+      if (name === 'FindLocationScreen' && pick !== 'none')
+        (args as { onSelect: (p: unknown, x: unknown) => void }).onSelect({ description: pick, place_id: 'p1' }, undefined);
       return undefined;
     };
     const onSave = vi.fn();

@@ -19,7 +19,11 @@ export function stack() {
 }
 
 /** Opens a screen or dialog by name on the stack; the promise is what it hands back. */
-export async function open<T = unknown>(screenName: string, args: Record<string, unknown> = {}, options: Partial<ScreenRequest> = {}): Promise<{ result: Promise<T | undefined> }> {
+export async function open<T = unknown>(
+  screenName: string,
+  args: Record<string, unknown> = {},
+  options: Partial<ScreenRequest> = {},
+): Promise<{ result: Promise<T | undefined> }> {
   const { nav } = stack();
   let result!: Promise<T | undefined>;
   await act(async () => {
@@ -32,14 +36,17 @@ export async function open<T = unknown>(screenName: string, args: Record<string,
 
 /** The page on top, once drawn. */
 export async function topPage(): Promise<HTMLElement> {
-  return waitFor(() => {
-    const el = document.querySelector<HTMLElement>('section.page:not([inert])');
-    expect(el).not.toBeNull();
-    expect(el!.querySelector('.page-fallback')).toBeNull();
-    expect(el!.children.length).toBeGreaterThan(0);
-    return el!;
-    // A screen's module loads on its first opening, which takes a while when many tests run.
-  }, { timeout: 10_000 });
+  return waitFor(
+    () => {
+      const el = document.querySelector<HTMLElement>('section.page:not([inert])');
+      expect(el).not.toBeNull();
+      expect(el!.querySelector('.page-fallback')).toBeNull();
+      expect(el!.children.length).toBeGreaterThan(0);
+      return el!;
+      // A screen's module loads on its first opening, which takes a while when many tests run.
+    },
+    { timeout: 10_000 },
+  );
 }
 
 /** Queries inside the page on top. */
@@ -101,7 +108,9 @@ export async function entries(label: string): Promise<string[]> {
   const top = await onTop();
   await act(async () => fireEvent.click(top.getByRole('combobox', { name: label })));
   const list = top.getByRole('listbox', { name: label });
-  const texts = within(list).queryAllByRole('option').map((o) => o.textContent ?? '');
+  const texts = within(list)
+    .queryAllByRole('option')
+    .map((o) => o.textContent ?? '');
   await act(async () => fireEvent.click((await topPage()).querySelector('.kit-dropdown-catcher')!));
   return texts;
 }

@@ -143,10 +143,16 @@ describe('NewTaxAddDialog', () => {
     await tap(Strings.save);
     await waitFor(() => expect(stackNames().at(-1)).toBe('NewTaxAddDialog'));
     expect((await row(`${Strings.rate}(%)`)).textContent).toBe(`${Strings.rate}(%)20.00% 7.5%`);
-    expect(ratesOf(tax)).toEqual([['20.00', 1], ['5.00', 2]]);
+    expect(ratesOf(tax)).toEqual([
+      ['20.00', 1],
+      ['5.00', 2],
+    ]);
     // Left without saving: the record is as it was.
     await back();
-    expect(ratesOf(tax)).toEqual([['20.00', 1], ['5.00', 2]]);
+    expect(ratesOf(tax)).toEqual([
+      ['20.00', 1],
+      ['5.00', 2],
+    ]);
     expect(onSave).not.toHaveBeenCalled();
   });
 });

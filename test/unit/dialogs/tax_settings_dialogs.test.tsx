@@ -90,7 +90,7 @@ describe('TaxStartYearDailog', () => {
     expect(dayTexts(id)).toEqual(Array.from({ length: days }, (_x, i) => String(i + 1)));
   });
 
-  it('opens on the given month and day, offers that month\'s days, and clears a day the new month lacks', async () => {
+  it("opens on the given month and day, offers that month's days, and clears a day the new month lacks", async () => {
     holdMonths(MONTHS.map((name, i) => ({ id: String(i + 1), name })));
     const onSave = vi.fn<TaxStartYearDailogProps['onSave']>();
     await open('TaxStartYearDailog', { monthId: '1', day: '31', onSave }, { presentation: 'dialog' });
@@ -157,7 +157,11 @@ describe('TaxStartYearDailog', () => {
 
 describe('CountryPopup', () => {
   it('lists the held countries; a tap calls back and leaves it open, Cancel closes it', async () => {
-    user_repository.countryList.set([new CountryModel({ countryId: 1, name: 'India' }), new CountryModel({ countryId: 2 }), new CountryModel({ countryId: 3, name: 'Oman' })]);
+    user_repository.countryList.set([
+      new CountryModel({ countryId: 1, name: 'India' }),
+      new CountryModel({ countryId: 2 }),
+      new CountryModel({ countryId: 3, name: 'Oman' }),
+    ]);
     const onSelect = vi.fn<(country: CountryModel) => void>();
     const { result } = await open('CountryPopup', { onSelect }, { presentation: 'dialog' });
     const top = await onTop();

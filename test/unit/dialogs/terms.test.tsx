@@ -26,7 +26,11 @@ beforeEach(() => {
 });
 
 const option = (name: string) => screen.getByRole('option', { name: new RegExp(`^${name}`) });
-const ticked = () => screen.getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true').map((o) => o.textContent);
+const ticked = () =>
+  screen
+    .getAllByRole('option')
+    .filter((o) => o.getAttribute('aria-selected') === 'true')
+    .map((o) => o.textContent);
 const todayShort = () => formatDate(today(), DatePattern.short);
 
 function openDueDate(props: { termId?: number; termValue?: string; dueDate?: string } = {}, picked?: string) {

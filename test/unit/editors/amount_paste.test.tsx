@@ -260,7 +260,15 @@ describe('the payment amount', () => {
 
 describe('billing a time entry', () => {
   it.each(PASTES)('rate and quantity take %j as %j', async (text, kept) => {
-    const data = new TimeTrackingListModel({ id: 1304, clientId: 101, billingName: 'Harbor Lane Bakery', trackingDate: '2024-03-12', trackingTime: '01:30 PM', durationInHour: 2, durationInMinute: 0 });
+    const data = new TimeTrackingListModel({
+      id: 1304,
+      clientId: 101,
+      billingName: 'Harbor Lane Bakery',
+      trackingDate: '2024-03-12',
+      trackingTime: '01:30 PM',
+      durationInHour: 2,
+      durationInMinute: 0,
+    });
     await open('ViewBillTimeEntriesScreen', { data });
     await pasteAndCheck(Strings.rate, text, kept);
     await pasteAndCheck(Strings.quantity, text, kept);

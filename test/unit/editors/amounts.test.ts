@@ -15,14 +15,32 @@ import {
 import { JsonDecimal } from '../../../src/helpers/json';
 
 /** A value as a title shows it: texts quoted, numbers and the JSON number by kind. */
-const shown = (v: unknown) => (typeof v === 'number' ? `the number ${v}` : v instanceof JsonDecimal ? `the JSON number ${v.text}` : (JSON.stringify(v) ?? String(v)));
+const shown = (v: unknown) =>
+  typeof v === 'number' ? `the number ${v}` : v instanceof JsonDecimal ? `the JSON number ${v.text}` : (JSON.stringify(v) ?? String(v));
 
 describe('reading', () => {
   const cases: [unknown, string | undefined][] = [
-    ['12.5', '12.5'], [' 7 ', '7'], ['-3.25', '-3.25'], ['.5', '0.5'], ['5.', '5'], ['1e3', '1000'], ['+2', '2'],
-    ['', '0'], [null, '0'], [undefined, '0'], [3, '3'], [2.7, '2.7'], [new JsonDecimal('12.0'), '12'],
-    ['.', undefined], ['1,5', undefined], ['abc', undefined], ['NaN', undefined], ['Infinity', undefined], ['1.2.3', undefined],
-    [Number.NaN, undefined], [{}, undefined],
+    ['12.5', '12.5'],
+    [' 7 ', '7'],
+    ['-3.25', '-3.25'],
+    ['.5', '0.5'],
+    ['5.', '5'],
+    ['1e3', '1000'],
+    ['+2', '2'],
+    ['', '0'],
+    [null, '0'],
+    [undefined, '0'],
+    [3, '3'],
+    [2.7, '2.7'],
+    [new JsonDecimal('12.0'), '12'],
+    ['.', undefined],
+    ['1,5', undefined],
+    ['abc', undefined],
+    ['NaN', undefined],
+    ['Infinity', undefined],
+    ['1.2.3', undefined],
+    [Number.NaN, undefined],
+    [{}, undefined],
   ];
   it.each(cases.map(([v, value]) => [shown(v), v, value] as const))('%s', (_shown, v, value) => {
     expect(amountOf(v, ZERO)?.toString()).toBe(value);

@@ -52,28 +52,51 @@ describe('times written and read', () => {
   });
 
   it('writes "h:mm a" with a plain blank', () => {
-    expect([writeTime({ hours: 0, minutes: 5 }), writeTime({ hours: 13, minutes: 30 }), writeTime(new Date(2024, 0, 1, 9, 0))]).toEqual(['12:05 AM', '1:30 PM', '9:00 AM']);
+    expect([writeTime({ hours: 0, minutes: 5 }), writeTime({ hours: 13, minutes: 30 }), writeTime(new Date(2024, 0, 1, 9, 0))]).toEqual([
+      '12:05 AM',
+      '1:30 PM',
+      '9:00 AM',
+    ]);
   });
 });
 
 describe('start values', () => {
   it.each<[string, Date, { startDate: string; startTime: string; endDate: string; endTime: string }]>([
     ['in the day', new Date(2024, 2, 18, 10, 15), { startDate: '2024-03-18', startTime: '10:15 AM', endDate: '2024-03-18', endTime: '11:15 AM' }],
-    ['at 23:30 the end is the next day', new Date(2024, 2, 18, 23, 30), { startDate: '2024-03-18', startTime: '11:30 PM', endDate: '2024-03-19', endTime: '12:30 AM' }],
+    [
+      'at 23:30 the end is the next day',
+      new Date(2024, 2, 18, 23, 30),
+      { startDate: '2024-03-18', startTime: '11:30 PM', endDate: '2024-03-19', endTime: '12:30 AM' },
+    ],
     ['at 23:30 of a month end', new Date(2024, 1, 29, 23, 30), { startDate: '2024-02-29', startTime: '11:30 PM', endDate: '2024-03-01', endTime: '12:30 AM' }],
   ])('the defaults %s', (_name, now, times) => {
     expect(defaultTimes(now)).toEqual(times);
   });
 
   it('a start date picked at 23:30 starts then and ends at 00:30 the day after it', () => {
-    expect(startDatePicked('2024-05-01', new Date(2024, 2, 18, 23, 30))).toEqual({ startDate: '2024-05-01', startTime: '11:30 PM', endDate: '2024-05-02', endTime: '12:30 AM' });
+    expect(startDatePicked('2024-05-01', new Date(2024, 2, 18, 23, 30))).toEqual({
+      startDate: '2024-05-01',
+      startTime: '11:30 PM',
+      endDate: '2024-05-02',
+      endTime: '12:30 AM',
+    });
     expect(startDatePicked('not a date', new Date())).toBeUndefined();
   });
 
   it('a start time picked moves the end an hour later, into the next day after 23:00', () => {
     const held = { startDate: '2024-03-18', startTime: '10:00 AM', endDate: '2024-03-18', endTime: '11:00 AM' };
-    expect(startTimePicked(held, { hours: 14, minutes: 0 })).toEqual({ startDate: '2024-03-18', startTime: '2:00 PM', endDate: '2024-03-18', endTime: '3:00 PM' });
-    expect(startTimePicked(held, { hours: 23, minutes: 30 })).toEqual({ startDate: '2024-03-18', startTime: '11:30 PM', endDate: '2024-03-19', endTime: '12:30 AM' });
+    expect(startTimePicked(held, { hours: 14, minutes: 0 })).toEqual({
+      startDate: '2024-03-18',
+      startTime: '2:00 PM',
+      endDate: '2024-03-18',
+      endTime: '3:00 PM',
+    });
+    expect(startTimePicked(held, { hours: 23, minutes: 30 })).toEqual({
+      startDate: '2024-03-18',
+      startTime: '11:30 PM',
+      endDate: '2024-03-19',
+      endTime: '12:30 AM',
+    });
   });
 
   it('the end date lies on the start date or the day after it', () => {

@@ -8,8 +8,16 @@ import { TimeTrackingListModel } from '../../../src/models/time_tracking_list_mo
 
 const entry = (hours?: number, minutes?: number, more: Partial<TimeTrackingListModel> = {}) =>
   new TimeTrackingListModel({
-    id: 1303, clientId: 101, billingName: 'Harbor Lane Bakery', contactName: 'Ellen Marsh', trackingNotes: 'Counter fitting',
-    trackingDate: '2024-03-05', trackingTime: '09:20 AM', durationInHour: hours, durationInMinute: minutes, ...more,
+    id: 1303,
+    clientId: 101,
+    billingName: 'Harbor Lane Bakery',
+    contactName: 'Ellen Marsh',
+    trackingNotes: 'Counter fitting',
+    trackingDate: '2024-03-05',
+    trackingTime: '09:20 AM',
+    durationInHour: hours,
+    durationInMinute: minutes,
+    ...more,
   });
 
 const tax = (id: number, ...rates: [rateId: number, value: string | undefined, type: number][]) =>
@@ -105,15 +113,43 @@ describe('what the invoice editor gets', () => {
     expect([inputs.isEdit, inputs.fromViewer, inputs.copyType]).toEqual([false, true, 'Bill']);
     const line = inputs.convertData.itemData;
     expect(Object.keys(line)).toEqual([
-      'item_id', 'invoice_item_details_id', 'invoice_item_type', 'name', 'description', 'rate', 'quantity', 'subtotal',
-      'unit_id', 'is_discount', 'discount_type', 'discount_rate', 'discount_value', 'tax_array',
+      'item_id',
+      'invoice_item_details_id',
+      'invoice_item_type',
+      'name',
+      'description',
+      'rate',
+      'quantity',
+      'subtotal',
+      'unit_id',
+      'is_discount',
+      'discount_type',
+      'discount_rate',
+      'discount_value',
+      'tax_array',
     ]);
     expect(line).toMatchObject({
-      item_id: 1303, invoice_item_details_id: 1303, invoice_item_type: 3, name: '', description: 'Mar 5 2024 09:20 AM',
-      rate: '50', quantity: '2.5', subtotal: '125.0', unit_id: 0, is_discount: 0, discount_type: 0, discount_rate: '', discount_value: '',
+      item_id: 1303,
+      invoice_item_details_id: 1303,
+      invoice_item_type: 3,
+      name: '',
+      description: 'Mar 5 2024 09:20 AM',
+      rate: '50',
+      quantity: '2.5',
+      subtotal: '125.0',
+      unit_id: 0,
+      is_discount: 0,
+      discount_type: 0,
+      discount_rate: '',
+      discount_value: '',
     });
     expect(inputs.convertData.clientData.toJson()).toMatchObject({
-      id: 101, billing_name: 'Harbor Lane Bakery', contact_name: 'Ellen Marsh', billing_address: '', phone_number: '', mobile_number: '',
+      id: 101,
+      billing_name: 'Harbor Lane Bakery',
+      contact_name: 'Ellen Marsh',
+      billing_address: '',
+      phone_number: '',
+      mobile_number: '',
     });
   });
 });

@@ -57,7 +57,7 @@ describe('catalogue item form', () => {
     await typeInto(Strings.rate, '12.34');
     // A third decimal typed is refused.
     await typeInto(Strings.rate, '12.345');
-    expect(((await onTop()).getByRole<HTMLInputElement>('textbox', { name: Strings.rate })).value).toBe('12.34');
+    expect((await onTop()).getByRole<HTMLInputElement>('textbox', { name: Strings.rate }).value).toBe('12.34');
     await press(Strings.addItem);
     await expect(result).resolves.toBe(true);
     expect(saves()).toHaveLength(1);
@@ -65,7 +65,15 @@ describe('catalogue item form', () => {
   });
 
   it('keeps no unit for an item stored with unit 0 until one is chosen, and saves its own tax flag', async () => {
-    const item = ItemsListModel.fromJson({ id: 301, uuid: '9d4e2b10-3c5f-4a6b-8d7e-000000000301', item_name: 'Website maintenance', item_cost: '40.00', item_rate: '120.00', item_unit_id: 0, enable_tax: 0 });
+    const item = ItemsListModel.fromJson({
+      id: 301,
+      uuid: '9d4e2b10-3c5f-4a6b-8d7e-000000000301',
+      item_name: 'Website maintenance',
+      item_cost: '40.00',
+      item_rate: '120.00',
+      item_unit_id: 0,
+      enable_tax: 0,
+    });
     const { result } = await openForm({ isEdit: true, item });
     const top = await onTop();
     expect(top.getByRole('heading', { name: Strings.updateItem })).toBeTruthy();
@@ -78,7 +86,15 @@ describe('catalogue item form', () => {
     expect(await unitShown()).toBe('Hour');
     await press(Strings.updateItem);
     await expect(result).resolves.toBe(true);
-    expect(saves()[0]!.body).toMatchObject({ item_name: 'Website maintenance', item_cost: '40.00', item_rate: '120.00', item_unit: 2, enable_tax: 0, type: 2, uuid: '9d4e2b10-3c5f-4a6b-8d7e-000000000301' });
+    expect(saves()[0]!.body).toMatchObject({
+      item_name: 'Website maintenance',
+      item_cost: '40.00',
+      item_rate: '120.00',
+      item_unit: 2,
+      enable_tax: 0,
+      type: 2,
+      uuid: '9d4e2b10-3c5f-4a6b-8d7e-000000000301',
+    });
     expect(stackNames().at(-1)).not.toBe('AddItemsScreen');
   });
 });

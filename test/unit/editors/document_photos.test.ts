@@ -43,8 +43,14 @@ describe('the photo list of a document editor', () => {
 
   it('picked photos are titled by the count before them; an edited one moves to the end', () => {
     const env = setup(true, []);
-    env.photos.addPicked([{ name: 'a', path: 'blob:a' }, { name: 'b', path: 'blob:b' }]);
-    expect(env.holder.photoDetails.slice(4).map((p) => [p.title, p.photos, p.uuid])).toEqual([['photo 4', 'blob:a', ''], ['photo 5', 'blob:b', '']]);
+    env.photos.addPicked([
+      { name: 'a', path: 'blob:a' },
+      { name: 'b', path: 'blob:b' },
+    ]);
+    expect(env.holder.photoDetails.slice(4).map((p) => [p.title, p.photos, p.uuid])).toEqual([
+      ['photo 4', 'blob:a', ''],
+      ['photo 5', 'blob:b', ''],
+    ]);
     const first = env.holder.photoDetails[0]!;
     env.photos.edited(first);
     expect(env.holder.photoDetails.at(-1)).toBe(first);

@@ -4,10 +4,7 @@ import { join } from 'node:path';
 import { recordMaps } from '../records/catalog';
 
 /** The records under "data" of a sample answer, read by the class. */
-export function records<C extends abstract new (...a: never[]) => unknown>(
-  file: string,
-  cls: C & { fromJson(map: unknown): unknown },
-): InstanceType<C>[] {
+export function records<C extends abstract new (...a: never[]) => unknown>(file: string, cls: C & { fromJson(map: unknown): unknown }): InstanceType<C>[] {
   return recordMaps(file, 'data').map((m) => cls.fromJson(m) as InstanceType<C>);
 }
 

@@ -64,25 +64,137 @@ const taxValues = (line: Record<string, unknown>) =>
 describe('line arithmetic', () => {
   it.each<[string, DocumentKind, Form, Record<string, unknown>, unknown[][]]>([
     // name, kind, form, expected keys, [rate id, tax value] per entry (D: a whole number sent as n.0)
-    ['rate 5 x 3 less 10 % at a 20 % tax', 'invoice', { rate: '5', quantity: '3', discount: '10', type: 1, taxes: [[4, 10], [5, undefined]] },
-      { rate: '5.0', quantity: '3', subtotal: '13.5', is_discount: 1, discount_type: 1, discount_rate: '10', discount_value: '1.5' }, [[10, 2.7]]],
-    ['0.1 x 3 is 0.3, not 0.30000000000000004', 'invoice', { rate: '0.1', quantity: '3', type: 0, taxes: [[4, undefined], [5, undefined]] },
-      { rate: '0.1', quantity: '3', subtotal: '0.3', is_discount: 0, discount_type: 0, discount_rate: '', discount_value: '0.0' }, []],
-    ['quantity 0 counts 1', 'invoice', { rate: '7', quantity: '0', type: 0 }, { quantity: '1', subtotal: '7.0' }, [[10, 1.4], [11, 0.14]]],
-    ['an empty quantity counts 1', 'estimate', { rate: '7', quantity: '', type: 0 }, { quantity: '1', subtotal: '7.0' }, [[10, 1.4], [11, 0.14]]],
-    ['quantities keep two decimals', 'invoice', { rate: '10', quantity: '2.5', type: 0 }, { quantity: '2.5', subtotal: '25.0' }, [[10, 'D5.0'], [11, 0.5]]],
-    ['0.5 stays 0.5', 'invoice', { rate: '10', quantity: '0.5', type: 0 }, { quantity: '0.5', subtotal: '5.0' }, [[10, 'D1.0'], [11, 0.1]]],
-    ['an empty rate counts 0', 'invoice', { rate: '', quantity: '2', type: 0 }, { rate: '0.0', subtotal: '0.0' }, [[10, 'D0.0'], [11, 'D0.0']]],
-    ['no type chosen: the discount counts as an amount', 'invoice', { rate: '10', quantity: '1', discount: '4' },
-      { subtotal: '6.0', is_discount: 1, discount_type: 0, discount_rate: '', discount_value: '4.0' }, [[10, 1.2], [11, 0.12]]],
-    ['no type chosen and 0.00', 'invoice', { rate: '10', quantity: '1', discount: '0.00' },
-      { subtotal: '10.0', is_discount: 1, discount_type: 0, discount_value: '0.0' }, [[10, 'D2.0'], [11, 0.2]]],
-    ['an amount discount', 'estimate', { rate: '12.5', quantity: '2', discount: '5', type: 2 },
-      { subtotal: '20.0', is_discount: 1, discount_type: 2, discount_rate: '', discount_value: '5.0' }, [[10, 'D4.0'], [11, 0.4]]],
-    ['a purchase-order line takes no discount', 'purchaseOrder', { rate: '100', quantity: '2', discount: '10', type: 1, taxes: [[4, 12]] },
-      { subtotal: '200.0', is_discount: 0, discount_type: 0, discount_rate: '', discount_value: '0.0' }, [[12, 'D10.0'], [11, 'D4.0']]],
-    ['a credit-note line takes no discount', 'creditNote', { rate: '100', quantity: '1', discount: '7', type: 2 },
-      { subtotal: '100.0', is_discount: 0, discount_type: 0, discount_value: '0.0' }, [[10, 'D20.0'], [11, 'D2.0']]],
+    [
+      'rate 5 x 3 less 10 % at a 20 % tax',
+      'invoice',
+      {
+        rate: '5',
+        quantity: '3',
+        discount: '10',
+        type: 1,
+        taxes: [
+          [4, 10],
+          [5, undefined],
+        ],
+      },
+      { rate: '5.0', quantity: '3', subtotal: '13.5', is_discount: 1, discount_type: 1, discount_rate: '10', discount_value: '1.5' },
+      [[10, 2.7]],
+    ],
+    [
+      '0.1 x 3 is 0.3, not 0.30000000000000004',
+      'invoice',
+      {
+        rate: '0.1',
+        quantity: '3',
+        type: 0,
+        taxes: [
+          [4, undefined],
+          [5, undefined],
+        ],
+      },
+      { rate: '0.1', quantity: '3', subtotal: '0.3', is_discount: 0, discount_type: 0, discount_rate: '', discount_value: '0.0' },
+      [],
+    ],
+    [
+      'quantity 0 counts 1',
+      'invoice',
+      { rate: '7', quantity: '0', type: 0 },
+      { quantity: '1', subtotal: '7.0' },
+      [
+        [10, 1.4],
+        [11, 0.14],
+      ],
+    ],
+    [
+      'an empty quantity counts 1',
+      'estimate',
+      { rate: '7', quantity: '', type: 0 },
+      { quantity: '1', subtotal: '7.0' },
+      [
+        [10, 1.4],
+        [11, 0.14],
+      ],
+    ],
+    [
+      'quantities keep two decimals',
+      'invoice',
+      { rate: '10', quantity: '2.5', type: 0 },
+      { quantity: '2.5', subtotal: '25.0' },
+      [
+        [10, 'D5.0'],
+        [11, 0.5],
+      ],
+    ],
+    [
+      '0.5 stays 0.5',
+      'invoice',
+      { rate: '10', quantity: '0.5', type: 0 },
+      { quantity: '0.5', subtotal: '5.0' },
+      [
+        [10, 'D1.0'],
+        [11, 0.1],
+      ],
+    ],
+    [
+      'an empty rate counts 0',
+      'invoice',
+      { rate: '', quantity: '2', type: 0 },
+      { rate: '0.0', subtotal: '0.0' },
+      [
+        [10, 'D0.0'],
+        [11, 'D0.0'],
+      ],
+    ],
+    [
+      'no type chosen: the discount counts as an amount',
+      'invoice',
+      { rate: '10', quantity: '1', discount: '4' },
+      { subtotal: '6.0', is_discount: 1, discount_type: 0, discount_rate: '', discount_value: '4.0' },
+      [
+        [10, 1.2],
+        [11, 0.12],
+      ],
+    ],
+    [
+      'no type chosen and 0.00',
+      'invoice',
+      { rate: '10', quantity: '1', discount: '0.00' },
+      { subtotal: '10.0', is_discount: 1, discount_type: 0, discount_value: '0.0' },
+      [
+        [10, 'D2.0'],
+        [11, 0.2],
+      ],
+    ],
+    [
+      'an amount discount',
+      'estimate',
+      { rate: '12.5', quantity: '2', discount: '5', type: 2 },
+      { subtotal: '20.0', is_discount: 1, discount_type: 2, discount_rate: '', discount_value: '5.0' },
+      [
+        [10, 'D4.0'],
+        [11, 0.4],
+      ],
+    ],
+    [
+      'a purchase-order line takes no discount',
+      'purchaseOrder',
+      { rate: '100', quantity: '2', discount: '10', type: 1, taxes: [[4, 12]] },
+      { subtotal: '200.0', is_discount: 0, discount_type: 0, discount_rate: '', discount_value: '0.0' },
+      [
+        [12, 'D10.0'],
+        [11, 'D4.0'],
+      ],
+    ],
+    [
+      'a credit-note line takes no discount',
+      'creditNote',
+      { rate: '100', quantity: '1', discount: '7', type: 2 },
+      { subtotal: '100.0', is_discount: 0, discount_type: 0, discount_value: '0.0' },
+      [
+        [10, 'D20.0'],
+        [11, 'D2.0'],
+      ],
+    ],
   ])('%s', (_n, kind, form, expected, expectedTaxes) => {
     const line = lineOf(kind, form);
     expect(line).toMatchObject(expected);
@@ -90,11 +202,80 @@ describe('line arithmetic', () => {
   });
 
   it.each<[string, DocumentKind, Form, string, [unknown, unknown][]]>([
-    ['10.05 less 10 %', 'invoice', { rate: '10.05', quantity: '1', discount: '10', type: 1, taxes: [[4, 10], [5, undefined]] }, '9.05', [[10, 1.81]]],
-    ['12.34 x 1.25', 'estimate', { rate: '12.34', quantity: '1.25', type: 0, taxes: [[4, 10], [5, undefined]] }, '15.43', [[10, 3.086]]],
-    ['half a cent rounds up: 0.01 x 0.5', 'invoice', { rate: '0.01', quantity: '0.5', type: 0, taxes: [[4, 10], [5, undefined]] }, '0.01', [[10, 0.002]]],
-    ['a purchase-order line of 2.23 x 1.5', 'purchaseOrder', { rate: '2.23', quantity: '1.5', taxes: [[4, 10], [5, undefined]] }, '3.35', [[10, 0.67]]],
-    ['a credit-note line of 0.35 x 0.15', 'creditNote', { rate: '0.35', quantity: '0.15', taxes: [[4, 10], [5, undefined]] }, '0.05', [[10, 0.01]]],
+    [
+      '10.05 less 10 %',
+      'invoice',
+      {
+        rate: '10.05',
+        quantity: '1',
+        discount: '10',
+        type: 1,
+        taxes: [
+          [4, 10],
+          [5, undefined],
+        ],
+      },
+      '9.05',
+      [[10, 1.81]],
+    ],
+    [
+      '12.34 x 1.25',
+      'estimate',
+      {
+        rate: '12.34',
+        quantity: '1.25',
+        type: 0,
+        taxes: [
+          [4, 10],
+          [5, undefined],
+        ],
+      },
+      '15.43',
+      [[10, 3.086]],
+    ],
+    [
+      'half a cent rounds up: 0.01 x 0.5',
+      'invoice',
+      {
+        rate: '0.01',
+        quantity: '0.5',
+        type: 0,
+        taxes: [
+          [4, 10],
+          [5, undefined],
+        ],
+      },
+      '0.01',
+      [[10, 0.002]],
+    ],
+    [
+      'a purchase-order line of 2.23 x 1.5',
+      'purchaseOrder',
+      {
+        rate: '2.23',
+        quantity: '1.5',
+        taxes: [
+          [4, 10],
+          [5, undefined],
+        ],
+      },
+      '3.35',
+      [[10, 0.67]],
+    ],
+    [
+      'a credit-note line of 0.35 x 0.15',
+      'creditNote',
+      {
+        rate: '0.35',
+        quantity: '0.15',
+        taxes: [
+          [4, 10],
+          [5, undefined],
+        ],
+      },
+      '0.05',
+      [[10, 0.01]],
+    ],
   ])('rounds the line amount to the cent once, half away from zero, and taxes that amount: %s', (_n, kind, form, subtotal, expectedTaxes) => {
     const line = lineOf(kind, form);
     expect(line.subtotal).toBe(subtotal);
@@ -132,8 +313,20 @@ describe('line arithmetic', () => {
 
 describe('the line map', () => {
   const keys = (kind: string) => [
-    'item_id', `${kind}_item_details_id`, `${kind}_item_type`, 'name', 'description', 'rate', 'quantity', 'subtotal',
-    'unit_id', 'is_discount', 'discount_type', 'discount_rate', 'discount_value', 'tax_array',
+    'item_id',
+    `${kind}_item_details_id`,
+    `${kind}_item_type`,
+    'name',
+    'description',
+    'rate',
+    'quantity',
+    'subtotal',
+    'unit_id',
+    'is_discount',
+    'discount_type',
+    'discount_rate',
+    'discount_value',
+    'tax_array',
   ];
   it.each<[DocumentKind, string]>([
     ['invoice', 'invoice'],
@@ -179,18 +372,30 @@ describe('the line map', () => {
 });
 
 describe('the taxes of a line', () => {
-  it('a new line preselects each tax\'s first rate when it has a standard one; nothing carries over', () => {
+  it("a new line preselects each tax's first rate when it has a standard one; nothing carries over", () => {
     const list = [...taxes(), tax(9, [90, '3', 2], [91, '4', 2])];
     const first = newLineDraft('invoice', list);
-    expect([...first.taxChoices]).toEqual([[4, 10], [5, 11]]);
+    expect([...first.taxChoices]).toEqual([
+      [4, 10],
+      [5, 11],
+    ]);
     first.chooseTax(9, 91);
     first.chooseTax(4, 12);
     const next = newLineDraft('invoice', list);
-    expect([...next.taxChoices]).toEqual([[4, 10], [5, 11]]);
+    expect([...next.taxChoices]).toEqual([
+      [4, 10],
+      [5, 11],
+    ]);
   });
 
   it('an opened line shows its own taxes and no others', () => {
-    const line = lineOf('invoice', { rate: '10', taxes: [[4, 12], [5, undefined]] });
+    const line = lineOf('invoice', {
+      rate: '10',
+      taxes: [
+        [4, 12],
+        [5, undefined],
+      ],
+    });
     const d = openLineDraft(line, 'invoice', taxes());
     expect([...d.taxChoices]).toEqual([[4, 12]]);
   });
@@ -198,23 +403,47 @@ describe('the taxes of a line', () => {
 
 describe('opening a line', () => {
   const stored = {
-    invoice_master_id: 501, item_id: 1001, invoice_item_type: 1, invoice_item_details_id: 301, name: 'Website maintenance',
-    status: 1, description: 'Monthly care plan', rate: '120.00', quantity: '2.555', subtotal: '306.66', unit_id: 0,
-    is_discount: 1, discount_type: 1, discount_rate: '10', discount_value: '30.67', tax_array: [],
+    invoice_master_id: 501,
+    item_id: 1001,
+    invoice_item_type: 1,
+    invoice_item_details_id: 301,
+    name: 'Website maintenance',
+    status: 1,
+    description: 'Monthly care plan',
+    rate: '120.00',
+    quantity: '2.555',
+    subtotal: '306.66',
+    unit_id: 0,
+    is_discount: 1,
+    discount_type: 1,
+    discount_rate: '10',
+    discount_value: '30.67',
+    tax_array: [],
   };
 
   it('fills the form from the line and never changes it', () => {
     const copy = structuredClone(stored);
     const d = lineDraft('invoice', taxes(), stored);
-    expect([d.nameController.text, d.descriptionController.text, d.rateController.text, d.quantityController.text, d.discountController.text])
-      .toEqual(['Website maintenance', 'Monthly care plan', '120.00', '2.55', '10']);
+    expect([d.nameController.text, d.descriptionController.text, d.rateController.text, d.quantityController.text, d.discountController.text]).toEqual([
+      'Website maintenance',
+      'Monthly care plan',
+      '120.00',
+      '2.55',
+      '10',
+    ]);
     expect([d.unitId, d.discountType, d.selection?.id, d.selection?.itemSource]).toEqual([undefined, 1, 301, 1]);
     const line = d.toLine(d.compute(taxes()) as LineAmounts);
     expect(line).toMatchObject({ item_id: 301, quantity: '2.55', subtotal: '275.4', discount_value: '30.6' });
     expect(stored).toEqual(copy);
   });
 
-  it.each<[unknown, string]>([[undefined, '1'], ['', '1'], ['abc', '1'], ['3', '3'], [2, '2']])('quantity %j opens as %s', (q, field) => {
+  it.each<[unknown, string]>([
+    [undefined, '1'],
+    ['', '1'],
+    ['abc', '1'],
+    ['3', '3'],
+    [2, '2'],
+  ])('quantity %j opens as %s', (q, field) => {
     expect(lineDraft('invoice', [], { ...stored, quantity: q }).quantityController.text).toBe(field);
   });
 
@@ -225,11 +454,16 @@ describe('opening a line', () => {
 
 describe('choices of the dialog', () => {
   it('kinds: the estimate label, "PurchaseOrder", "CreditNotes", else an invoice', () => {
-    expect([undefined, Strings.estimate, 'PurchaseOrder', 'CreditNotes', 'Quote'].map(documentKindOf))
-      .toEqual(['invoice', 'estimate', 'purchaseOrder', 'creditNote', 'invoice']);
+    expect([undefined, Strings.estimate, 'PurchaseOrder', 'CreditNotes', 'Quote'].map(documentKindOf)).toEqual([
+      'invoice',
+      'estimate',
+      'purchaseOrder',
+      'creditNote',
+      'invoice',
+    ]);
   });
 
-  it('the amount discount names the user\'s currency', () => {
+  it("the amount discount names the user's currency", () => {
     expect(lineDiscountOptions('GBP').map((o) => o.name)).toEqual([Strings.none, `${Strings.percentage} (%)`, `${Strings.flatAmount} (GBP)`]);
     expect(lineDiscountOptions(undefined)[2]!.name).toBe(Strings.flatAmount);
   });

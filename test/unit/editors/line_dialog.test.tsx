@@ -58,7 +58,10 @@ describe('line dialog', () => {
     const { onAdd } = await openDialog();
     const top = await onTop();
     await act(async () => fireEvent.focus(top.getByRole('textbox', { name: Strings.itemName })));
-    const names = () => within(top.getByRole('listbox', { name: Strings.itemName })).getAllByRole('option').map((b) => b.textContent);
+    const names = () =>
+      within(top.getByRole('listbox', { name: Strings.itemName }))
+        .getAllByRole('option')
+        .map((b) => b.textContent);
     expect(names()).toEqual(['Website maintenance', 'Consulting hour']);
     await typeInto(Strings.itemName, 'CONS');
     expect(names()).toEqual(['Consulting hour']);
@@ -166,9 +169,24 @@ describe('the item picker', () => {
   });
 
   it.each([
-    ['an expense', () => expenseItem(ExpenceListModel.fromJson({ id: 401, category_name: 'Travel', description: 'Train', total: '64.20' })), { id: 401, itemName: 'Travel', itemDescription: 'Train', itemRate: '64.20', itemSource: 2 }, '64.20'],
-    ['an expense without a total', () => expenseItem(ExpenceListModel.fromJson({ id: 402, category_name: 'Office' })), { id: 402, itemName: 'Office', itemSource: 2 }, '0.00'],
-    ['a time entry', () => timeItem(TimeTrackingListModel.fromJson({ id: 1301, billing_name: 'Harbor Lane Bakery', tracking_notes: 'Visit' })), { id: 1301, itemName: 'Harbor Lane Bakery', itemDescription: 'Visit', itemRate: '0.00', itemSource: 3 }, '0.00'],
+    [
+      'an expense',
+      () => expenseItem(ExpenceListModel.fromJson({ id: 401, category_name: 'Travel', description: 'Train', total: '64.20' })),
+      { id: 401, itemName: 'Travel', itemDescription: 'Train', itemRate: '64.20', itemSource: 2 },
+      '64.20',
+    ],
+    [
+      'an expense without a total',
+      () => expenseItem(ExpenceListModel.fromJson({ id: 402, category_name: 'Office' })),
+      { id: 402, itemName: 'Office', itemSource: 2 },
+      '0.00',
+    ],
+    [
+      'a time entry',
+      () => timeItem(TimeTrackingListModel.fromJson({ id: 1301, billing_name: 'Harbor Lane Bakery', tracking_notes: 'Visit' })),
+      { id: 1301, itemName: 'Harbor Lane Bakery', itemDescription: 'Visit', itemRate: '0.00', itemSource: 3 },
+      '0.00',
+    ],
   ])('makes %s a line record the dialog fills its fields from', (_case, make, record, rate) => {
     const item = make();
     expect(item).toMatchObject(record);

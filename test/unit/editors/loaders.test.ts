@@ -2,13 +2,7 @@
 // what it loads (line layouts, photo addresses, deposit, client).
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  openEstimateEditor,
-  openInvoiceEditor,
-  openMoreDocumentEditor,
-  type CopyData,
-  type EditorStart,
-} from '../../../src/controllers/editor_loaders';
+import { openEstimateEditor, openInvoiceEditor, openMoreDocumentEditor, type CopyData, type EditorStart } from '../../../src/controllers/editor_loaders';
 import { HomeController } from '../../../src/controllers/HomeController';
 import { MoreController } from '../../../src/controllers/MoreController';
 import { TimeEntryBilling } from '../../../src/controllers/time_billing';
@@ -62,12 +56,41 @@ beforeEach(() => {
 // ---- which fields each job writes ---------------------------------------------------------------
 
 type Field =
-  | 'number' | 'date' | 'discount' | 'totals' | 'discountAmount' | 'discountRate' | 'paymentMethod' | 'comments'
-  | 'paymentReference' | 'paymentInstruction' | 'paymentTerm' | 'dueDate' | 'deposit' | 'photos' | 'lines' | 'client'
+  | 'number'
+  | 'date'
+  | 'discount'
+  | 'totals'
+  | 'discountAmount'
+  | 'discountRate'
+  | 'paymentMethod'
+  | 'comments'
+  | 'paymentReference'
+  | 'paymentInstruction'
+  | 'paymentTerm'
+  | 'dueDate'
+  | 'deposit'
+  | 'photos'
+  | 'lines'
+  | 'client'
   | 'estimateId';
 const FIELDS: Field[] = [
-  'number', 'date', 'discount', 'totals', 'discountAmount', 'discountRate', 'paymentMethod', 'comments',
-  'paymentReference', 'paymentInstruction', 'paymentTerm', 'dueDate', 'deposit', 'photos', 'lines', 'client', 'estimateId',
+  'number',
+  'date',
+  'discount',
+  'totals',
+  'discountAmount',
+  'discountRate',
+  'paymentMethod',
+  'comments',
+  'paymentReference',
+  'paymentInstruction',
+  'paymentTerm',
+  'dueDate',
+  'deposit',
+  'photos',
+  'lines',
+  'client',
+  'estimateId',
 ];
 
 /** What a home editor shows, field group by field group. */
@@ -107,21 +130,22 @@ function written(open: (c: HomeController) => void, fresh: (c: HomeController) =
 // The field table: Y always, I with "Items", A with "Attachments", C with "Client", - never.
 const COLUMNS: Record<string, string> = {
   //                   num date disc tot dAmt dRate meth comm ref inst term due dep pho lin cli est
-  editInvoice:        'Y   Y    Y    Y   Y    Y     Y    Y    Y   Y    Y    Y   Y   Y   Y   Y   -',
-  convertEstimate:    '-   -    Y    Y   Y    Y     Y    Y    -   -    -    -   Y   Y   Y   Y   Y',
-  billTimeEntry:      '-   -    -    Y   -    -     -    -    -   -    -    -   -   -   Y   Y   -',
-  invoiceOfInvoice:   '-   I    I    I   I    I     Y    Y    Y   Y    Y    -   Y   A   I   C   -',
-  invoiceOfEstimate:  '-   -    I    I   I    I     Y    Y    -   Y    -    -   Y   A   I   C   -',
-  invoiceOfPurchase:  '-   -    -    I   I    -     -    Y    -   -    -    -   -   A   I   C   -',
-  editEstimate:       'Y   Y    Y    Y   Y    Y     Y    Y    -   Y    Y    Y   Y   Y   Y   Y   -',
-  estimateOfInvoice:  '-   I    I    I   I    I     Y    Y    -   Y    Y    -   Y   A   I   C   -',
+  editInvoice: 'Y   Y    Y    Y   Y    Y     Y    Y    Y   Y    Y    Y   Y   Y   Y   Y   -',
+  convertEstimate: '-   -    Y    Y   Y    Y     Y    Y    -   -    -    -   Y   Y   Y   Y   Y',
+  billTimeEntry: '-   -    -    Y   -    -     -    -    -   -    -    -   -   -   Y   Y   -',
+  invoiceOfInvoice: '-   I    I    I   I    I     Y    Y    Y   Y    Y    -   Y   A   I   C   -',
+  invoiceOfEstimate: '-   -    I    I   I    I     Y    Y    -   Y    -    -   Y   A   I   C   -',
+  invoiceOfPurchase: '-   -    -    I   I    -     -    Y    -   -    -    -   -   A   I   C   -',
+  editEstimate: 'Y   Y    Y    Y   Y    Y     Y    Y    -   Y    Y    Y   Y   Y   Y   Y   -',
+  estimateOfInvoice: '-   I    I    I   I    I     Y    Y    -   Y    Y    -   Y   A   I   C   -',
   estimateOfEstimate: '-   I    I    I   I    I     Y    Y    -   Y    Y    -   Y   A   I   C   -',
   estimateOfPurchase: '-   -    -    I   I    -     -    Y    -   -    -    -   -   A   I   C   -',
 };
 
 function expected(job: string, modules: string[]): Field[] {
   const marks = COLUMNS[job]!.trim().split(/\s+/);
-  const ticked = (m: string) => m === 'Y' || (m === 'I' && modules.includes('Items')) || (m === 'A' && modules.includes('Attachments')) || (m === 'C' && modules.includes('Client'));
+  const ticked = (m: string) =>
+    m === 'Y' || (m === 'I' && modules.includes('Items')) || (m === 'A' && modules.includes('Attachments')) || (m === 'C' && modules.includes('Client'));
   return FIELDS.filter((_f, i) => ticked(marks[i]!));
 }
 
@@ -153,7 +177,13 @@ describe('the invoice and estimate jobs', () => {
   cases.push(['editInvoice', 'no mode', [], (c) => openInvoiceEditor(c, { isEdit: true, invoice }, start), newInvoice]);
   cases.push(['editInvoice', 'ConvertInvoice', [], (c) => openInvoiceEditor(c, { isEdit: true, invoice, copyType: 'ConvertInvoice' }, start), newInvoice]);
   cases.push(['editInvoice', 'Bill', [], (c) => openInvoiceEditor(c, { isEdit: true, invoice, copyType: 'Bill' }, start), newInvoice]);
-  cases.push(['convertEstimate', 'ConvertEstimate', [], (c) => openInvoiceEditor(c, { convertData: { estimateData: estimate, estimateId: 601 }, copyType: 'ConvertEstimate' }, start), newInvoice]);
+  cases.push([
+    'convertEstimate',
+    'ConvertEstimate',
+    [],
+    (c) => openInvoiceEditor(c, { convertData: { estimateData: estimate, estimateId: 601 }, copyType: 'ConvertEstimate' }, start),
+    newInvoice,
+  ]);
   cases.push(['billTimeEntry', 'Bill', [], (c) => openInvoiceEditor(c, billing(), start), newInvoice]);
   invoiceCopy('invoiceOfInvoice', () => invoice);
   invoiceCopy('invoiceOfInvoice', () => invoice, 'ConvertInvoice');
@@ -174,9 +204,17 @@ describe('what the invoice and estimate jobs load', () => {
     const c = new HomeController();
     openInvoiceEditor(c, { isEdit: true, invoice, copyType: 'ConvertInvoice' }, start);
     expect(shown(c)).toMatchObject({
-      number: 'INV-0041', date: '2024-03-01', discount: [true, 1], totals: ['444.00', '375.00'], discountAmount: '5.00',
-      discountRate: '2', paymentMethod: 1, comments: 'Thank you for your business.', paymentReference: 'HLB-2024-03',
-      paymentInstruction: 'Bank transfer to Belvane Ltd, sort code 20-00-00, account 55779911', paymentTerm: [3, '30 days'],
+      number: 'INV-0041',
+      date: '2024-03-01',
+      discount: [true, 1],
+      totals: ['444.00', '375.00'],
+      discountAmount: '5.00',
+      discountRate: '2',
+      paymentMethod: 1,
+      comments: 'Thank you for your business.',
+      paymentReference: 'HLB-2024-03',
+      paymentInstruction: 'Bank transfer to Belvane Ltd, sort code 20-00-00, account 55779911',
+      paymentTerm: [3, '30 days'],
       dueDate: '2024-03-31',
     });
     expect(c.depositData).toEqual({ deposit_type: 1, deposit_percentage: '10.00', deposit_amount: '45.00', due_date: '2024-03-10', add_to_future_invoice: 0 });
@@ -184,27 +222,59 @@ describe('what the invoice and estimate jobs load', () => {
     expect(c.photoDetails[0]).toEqual({
       photos: 'https://app.belvane.example/storage/invoice/501/shopfront_501_1.jpg',
       photo: 'https://app.belvane.example/storage/invoice/501/shopfront_501_1.jpg',
-      title: 'Finished shop front', description: 'Photo taken on delivery', uuid: 'e1f2a3b4-0501-4c5d-8e9f-000000000001',
+      title: 'Finished shop front',
+      description: 'Photo taken on delivery',
+      uuid: 'e1f2a3b4-0501-4c5d-8e9f-000000000001',
     });
     expect(Object.keys(c.photoDetails[0]!)).toEqual(['photos', 'photo', 'title', 'description', 'uuid']);
     expect(c.selectedClient?.toJson()).toMatchObject({
-      id: 101, billing_name: 'Harbor Lane Bakery', billing_address: '14 Harbor Lane, Portsmouth PO1 2AB',
-      phone_number: '+44 23 9200 1100', mobile_number: '+44 7700 900101', contact_name: 'Ellen Marsh',
+      id: 101,
+      billing_name: 'Harbor Lane Bakery',
+      billing_address: '14 Harbor Lane, Portsmouth PO1 2AB',
+      phone_number: '+44 23 9200 1100',
+      mobile_number: '+44 7700 900101',
+      contact_name: 'Ellen Marsh',
     });
   });
 
-  it('stored lines: their own ids, the target\'s kind keys, sixteen keys in order', () => {
+  it("stored lines: their own ids, the target's kind keys, sixteen keys in order", () => {
     const c = new HomeController();
     openInvoiceEditor(c, { copyData: copy(estimate, ['Items']), copyType: 'CopyEstimateToInvoice' }, start);
     expect(c.items[0]).toEqual({
-      invoice_master_id: 601, item_id: 2001, invoice_item_type: 1, invoice_item_details_id: 301, name: 'Website maintenance',
-      status: 1, description: 'Monthly care plan', rate: '120.00', quantity: '1', subtotal: '120.00', unit_id: 2,
-      is_discount: 0, discount_type: 1, discount_rate: '0.00', discount_value: '0.00',
+      invoice_master_id: 601,
+      item_id: 2001,
+      invoice_item_type: 1,
+      invoice_item_details_id: 301,
+      name: 'Website maintenance',
+      status: 1,
+      description: 'Monthly care plan',
+      rate: '120.00',
+      quantity: '1',
+      subtotal: '120.00',
+      unit_id: 2,
+      is_discount: 0,
+      discount_type: 1,
+      discount_rate: '0.00',
+      discount_value: '0.00',
       tax_array: [{ id: 4, name: 'VAT', rate: '20.00', tax_id: 4, tax_rate_id: 10, tax_rate: '20.00', tax_value: '24.00', subtotal: '115.00' }],
     });
     expect(Object.keys(c.items[0]!)).toEqual([
-      'invoice_master_id', 'item_id', 'invoice_item_type', 'invoice_item_details_id', 'name', 'status', 'description', 'rate',
-      'quantity', 'subtotal', 'unit_id', 'is_discount', 'discount_type', 'discount_rate', 'discount_value', 'tax_array',
+      'invoice_master_id',
+      'item_id',
+      'invoice_item_type',
+      'invoice_item_details_id',
+      'name',
+      'status',
+      'description',
+      'rate',
+      'quantity',
+      'subtotal',
+      'unit_id',
+      'is_discount',
+      'discount_type',
+      'discount_rate',
+      'discount_value',
+      'tax_array',
     ]);
     const e = new HomeController();
     openEstimateEditor(e, { copyData: copy(invoice, ['Items']), copyType: 'CopyInvoiceToEstimate' }, start);
@@ -217,19 +287,46 @@ describe('what the invoice and estimate jobs load', () => {
     });
     const c = new HomeController();
     openEstimateEditor(c, { isEdit: true, estimate: bare }, start);
-    expect(c.items).toEqual([{
-      estimate_master_id: 0, item_id: 9, estimate_item_type: 0, estimate_item_details_id: 0, name: '', status: 0,
-      description: '', rate: '', quantity: '', subtotal: '', unit_id: 0, is_discount: 0, discount_type: 0,
-      discount_rate: '', discount_value: '', tax_array: [],
-    }]);
+    expect(c.items).toEqual([
+      {
+        estimate_master_id: 0,
+        item_id: 9,
+        estimate_item_type: 0,
+        estimate_item_details_id: 0,
+        name: '',
+        status: 0,
+        description: '',
+        rate: '',
+        quantity: '',
+        subtotal: '',
+        unit_id: 0,
+        is_discount: 0,
+        discount_type: 0,
+        discount_rate: '',
+        discount_value: '',
+        tax_array: [],
+      },
+    ]);
   });
 
   it('a converted estimate: its lines in the convert layout, its id, a client without address or phones', () => {
     const c = new HomeController();
     openInvoiceEditor(c, { convertData: { estimateData: estimate, estimateId: 601 }, copyType: 'ConvertEstimate' }, start);
     expect(Object.keys(c.items[0]!)).toEqual([
-      'item_id', 'invoice_item_details_id', 'invoice_item_type', 'name', 'description', 'rate', 'quantity', 'subtotal',
-      'unit_id', 'is_discount', 'discount_type', 'discount_rate', 'discount_value', 'tax_array',
+      'item_id',
+      'invoice_item_details_id',
+      'invoice_item_type',
+      'name',
+      'description',
+      'rate',
+      'quantity',
+      'subtotal',
+      'unit_id',
+      'is_discount',
+      'discount_type',
+      'discount_rate',
+      'discount_value',
+      'tax_array',
     ]);
     expect(c.items[0]).toMatchObject({ item_id: 2001, invoice_item_details_id: 301, invoice_item_type: 1 });
     expect([c.estimateId, day(c.documentDate), c.documentNumber, c.paymentTermId, c.dueDate]).toEqual([601, '2025-06-15', 42, 1, '2024-03-01']);
@@ -318,28 +415,61 @@ describe('the credit-note and purchase-order jobs', () => {
   it.each<[string, 'creditNote' | 'purchaseOrder', () => Parameters<typeof openMoreDocumentEditor>[2], MoreField[]]>([
     ['edit a credit note', 'creditNote', () => ({ isEdit: true, creditNote: cn() }), MORE_FIELDS],
     ['edit a purchase order', 'purchaseOrder', () => ({ isEdit: true, purchaseOrder }), MORE_FIELDS.filter((f) => f !== 'invoiceLink')],
-    ['a credit note for an invoice', 'creditNote', () => ({ copyType: 'InvoiceToAddCreditNote', copyData: { editData: invoice } }),
-      ['totals', 'discountAmount', 'comments', 'invoiceLink', 'photos', 'lines', 'client']],
-    ['a purchase order of a purchase order, all', 'purchaseOrder', () => ({ copyType: 'CopyPurchaseOrderToPurchaseOrder', copyData: copy(purchaseOrder, ALL) }),
-      ['totals', 'discountAmount', 'comments', 'photos', 'lines', 'client']],
-    ['a purchase order of an invoice, all', 'purchaseOrder', () => ({ copyType: 'CopyInvoiceToPurchaseOrder', copyData: copy(invoice, ALL) }),
-      ['totals', 'comments', 'photos', 'lines', 'client']],
-    ['a purchase order of an estimate, Items only', 'purchaseOrder', () => ({ copyType: 'CopyEstimateToPurchaseOrder', copyData: copy(estimate, ['Items']) }),
-      ['totals', 'comments', 'lines']],
-    ['a purchase order of a purchase order, none', 'purchaseOrder', () => ({ copyType: 'CopyPurchaseOrderToPurchaseOrder', copyData: copy(purchaseOrder, []) }),
-      ['comments']],
+    [
+      'a credit note for an invoice',
+      'creditNote',
+      () => ({ copyType: 'InvoiceToAddCreditNote', copyData: { editData: invoice } }),
+      ['totals', 'discountAmount', 'comments', 'invoiceLink', 'photos', 'lines', 'client'],
+    ],
+    [
+      'a purchase order of a purchase order, all',
+      'purchaseOrder',
+      () => ({ copyType: 'CopyPurchaseOrderToPurchaseOrder', copyData: copy(purchaseOrder, ALL) }),
+      ['totals', 'discountAmount', 'comments', 'photos', 'lines', 'client'],
+    ],
+    [
+      'a purchase order of an invoice, all',
+      'purchaseOrder',
+      () => ({ copyType: 'CopyInvoiceToPurchaseOrder', copyData: copy(invoice, ALL) }),
+      ['totals', 'comments', 'photos', 'lines', 'client'],
+    ],
+    [
+      'a purchase order of an estimate, Items only',
+      'purchaseOrder',
+      () => ({ copyType: 'CopyEstimateToPurchaseOrder', copyData: copy(estimate, ['Items']) }),
+      ['totals', 'comments', 'lines'],
+    ],
+    [
+      'a purchase order of a purchase order, none',
+      'purchaseOrder',
+      () => ({ copyType: 'CopyPurchaseOrderToPurchaseOrder', copyData: copy(purchaseOrder, []) }),
+      ['comments'],
+    ],
     ['a mode of the other kind loads nothing', 'creditNote', () => ({ copyType: 'CopyInvoiceToPurchaseOrder', copyData: copy(invoice, ALL) }), []],
   ])('%s', (_n, kind, inputs, fields) => {
     expect(changed(kind, inputs())).toEqual(fields);
   });
 
-  it('a new credit note for an invoice: the invoice\'s link and discount, lines under the credit-note keys', () => {
+  it("a new credit note for an invoice: the invoice's link and discount, lines under the credit-note keys", () => {
     const c = open('creditNote', { copyType: 'InvoiceToAddCreditNote', copyData: { editData: invoice } });
     expect([c.invoiceId, c.invoiceNumber, c.documentNumber, day(c.documentDate), c.discountAmount]).toEqual([501, 'INV-0041', 8, '2025-06-15', '5.00']);
     expect([c.carriesDiscount, c.discountType, c.discountRateController.text]).toEqual([true, 1, '2']);
     expect(Object.keys(c.items[0]!)).toEqual([
-      'item_id', 'credit_item_type', 'credit_item_details_id', 'name', 'status', 'description', 'rate', 'quantity',
-      'subtotal', 'unit_id', 'is_discount', 'discount_type', 'discount_rate', 'discount_value', 'tax_array',
+      'item_id',
+      'credit_item_type',
+      'credit_item_details_id',
+      'name',
+      'status',
+      'description',
+      'rate',
+      'quantity',
+      'subtotal',
+      'unit_id',
+      'is_discount',
+      'discount_type',
+      'discount_rate',
+      'discount_value',
+      'tax_array',
     ]);
     expect(c.items[0]).toMatchObject({ item_id: 1001, credit_item_type: 1, credit_item_details_id: 301 });
     expect(c.photoDetails.map((p) => p.photos)).toEqual([
@@ -349,9 +479,12 @@ describe('the credit-note and purchase-order jobs', () => {
     expect(c.selectedClient?.email).toBeUndefined();
   });
 
-  it('a purchase order of an invoice writes the invoice\'s item types under the purchase-order keys', () => {
+  it("a purchase order of an invoice writes the invoice's item types under the purchase-order keys", () => {
     const c = open('purchaseOrder', { copyType: 'CopyInvoiceToPurchaseOrder', copyData: copy(invoice, ['Items']) });
-    expect(c.items.map((l) => [l.item_id, l.purchase_item_type, l.purchase_item_details_id])).toEqual([[1001, 1, 301], [1002, 1, 302]]);
+    expect(c.items.map((l) => [l.item_id, l.purchase_item_type, l.purchase_item_details_id])).toEqual([
+      [1001, 1, 301],
+      [1002, 1, 302],
+    ]);
     expect([c.subtotal, c.total, c.discountAmount]).toEqual(['375.00', '450.00', '0.00']);
   });
 

@@ -69,7 +69,9 @@ async function open(kind: MoreDocumentKind, args: MoreEditorArgs = {}): Promise<
 
 /** Purchase order 901 as the list answer gives it. */
 async function storedOrder(): Promise<PurchaseOrderListModel> {
-  await (await new MoreController().withContext(new RecordingContext()).getPurchaseOrderList()).accepted;
+  await (
+    await new MoreController().withContext(new RecordingContext()).getPurchaseOrderList()
+  ).accepted;
   return home_repository.purchaseOrderList.get().find((o) => o.uuid === PO_901)!;
 }
 
@@ -80,7 +82,7 @@ const files = (parts: RecordedPart[] | undefined) => (parts ?? []).filter((p) =>
 const saved = (endpoint: string) => env.service.requestsTo(endpoint).filter((r) => r.parts);
 
 describe('the start', () => {
-  it('a new purchase order: today, the last number as it is, no lines, 0.00, and the line dialog\'s lists asked for', async () => {
+  it("a new purchase order: today, the last number as it is, no lines, 0.00, and the line dialog's lists asked for", async () => {
     const editor = new MoreDocumentEditor('purchaseOrder');
     await editor.start(showScreen(editor.con, editor.con.documentEditScaffoldKey).context);
     const c = editor.con;
@@ -101,14 +103,34 @@ describe('lines and their recount', () => {
   const VAT10: [number, number, string] = [2, 5, '10'];
   it.each<[string, (e: MoreDocumentEditor) => void, string[], string[]]>([
     ['one line 100.0 x 2 at 15 %', (e) => e.addLine(line('A', '100.0', '2', '200.0', [GST15])), ['200.00', '230.00'], ['15% of 200.0: 30.00']],
-    ['two lines under one 10 % rate', (e) => (e.addLine(line('A', '200.0', '1', '200.0', [VAT10])), e.addLine(line('B', '100.0', '1', '100.0', [VAT10]))), ['300.00', '330.00'], ['10% of 300.00: 30.00']],
-    ['a line without a subtotal counts 0', (e) => (e.addLine(line('A', '5.0', '1', undefined, [VAT10])), e.addLine(line('B', '10.0', '1', '10.0'))), ['10.00', '10.00'], ['10% of 0.00: 0.00']],
-    ['a changed line takes the place of the tapped one', (e) => {
-      e.addLine(line('A', '1.0', '1', '1.0'));
-      e.addLine(line('B', '2.0', '1', '2.0', [GST15]));
-      e.updateLine(e.con.items[0]!, line('C', '10.0', '3', '30.0'));
-    }, ['32.00', '32.30'], ['15% of 2.0: 0.30']],
-    ['deleting the last line: 0.00 and no summary', (e) => (e.addLine(line('A', '1.0', '1', '1.0', [GST15])), e.deleteLine(e.con.items[0]!)), ['0.00', '0.00'], []],
+    [
+      'two lines under one 10 % rate',
+      (e) => (e.addLine(line('A', '200.0', '1', '200.0', [VAT10])), e.addLine(line('B', '100.0', '1', '100.0', [VAT10]))),
+      ['300.00', '330.00'],
+      ['10% of 300.00: 30.00'],
+    ],
+    [
+      'a line without a subtotal counts 0',
+      (e) => (e.addLine(line('A', '5.0', '1', undefined, [VAT10])), e.addLine(line('B', '10.0', '1', '10.0'))),
+      ['10.00', '10.00'],
+      ['10% of 0.00: 0.00'],
+    ],
+    [
+      'a changed line takes the place of the tapped one',
+      (e) => {
+        e.addLine(line('A', '1.0', '1', '1.0'));
+        e.addLine(line('B', '2.0', '1', '2.0', [GST15]));
+        e.updateLine(e.con.items[0]!, line('C', '10.0', '3', '30.0'));
+      },
+      ['32.00', '32.30'],
+      ['15% of 2.0: 0.30'],
+    ],
+    [
+      'deleting the last line: 0.00 and no summary',
+      (e) => (e.addLine(line('A', '1.0', '1', '1.0', [GST15])), e.deleteLine(e.con.items[0]!)),
+      ['0.00', '0.00'],
+      [],
+    ],
   ])('%s', async (_n, act, [subtotal, total], rows) => {
     const { editor } = await open('purchaseOrder');
     act(editor);
@@ -142,7 +164,10 @@ describe('photos', () => {
 
   it('in a copy a photo of the source only leaves the list', async () => {
     const source = await storedOrder();
-    const { editor } = await open('purchaseOrder', { copyType: 'CopyPurchaseOrderToPurchaseOrder', copyData: { editData: source, modules: ['Items', 'Attachments'] } });
+    const { editor } = await open('purchaseOrder', {
+      copyType: 'CopyPurchaseOrderToPurchaseOrder',
+      copyData: { editData: source, modules: ['Items', 'Attachments'] },
+    });
     editor.deletePhoto(editor.con.photoDetails[0]!);
     expect([editor.con.photoDetails, editor.pendingRemovals]).toEqual([[], []]);
     expect(endpoints(env.service)).not.toContain('/remove-purchase-order-photos');
@@ -167,7 +192,12 @@ describe('saving a stored document', () => {
     await editor.save(screen.context);
     expect(endpoints(env.service).slice(0, 2)).toEqual(['/remove-purchase-order-photos', '/purchase-order']);
     const update = texts(saved('/purchase-order')[0]!.parts);
-    expect(update.slice(2, 6)).toEqual([['type', '2'], ['uuid', PO_901], ['purchase_order_date', '2024-03-02'], ['purchase_order_number', 'PO-0003']]);
+    expect(update.slice(2, 6)).toEqual([
+      ['type', '2'],
+      ['uuid', PO_901],
+      ['purchase_order_date', '2024-03-02'],
+      ['purchase_order_number', 'PO-0003'],
+    ]);
     expect(update.map(([n]) => n)).not.toContain('photodetails[0][uuid]');
     expect(pops(screen)).toBe(2);
     expect(editor.pendingRemovals).toEqual([]);
@@ -199,13 +229,25 @@ describe('saving a new document', () => {
   it('checks the number under "estimate_number", then creates and closes the editor once', async () => {
     const { editor, screen } = await open('purchaseOrder');
     editor.addLine(line('A', '100.0', '2', '200.0', [[1, 3, '15']]));
-    editor.addPickedPhotos([{ name: 'a.jpg', path: 'blob:a.jpg', blob: new Blob(['a']) }, { name: 'b.jpg', path: 'blob:b.jpg', blob: new Blob(['b']) }]);
+    editor.addPickedPhotos([
+      { name: 'a.jpg', path: 'blob:a.jpg', blob: new Blob(['a']) },
+      { name: 'b.jpg', path: 'blob:b.jpg', blob: new Blob(['b']) },
+    ]);
     await editor.save(screen.context);
     expect(endpoints(env.service).slice(0, 2)).toEqual(['/check-purchase-order-number', '/purchase-order']);
     expect(env.service.requestsTo('/check-purchase-order-number')[0]!.body).toMatchObject({ estimate_number: 4 });
     const form = saved('/purchase-order')[0]!.parts;
-    expect(texts(form)).toEqual(expect.arrayContaining([['total', '230.00'], ['subtotal', '200.00'], ['item[0][tax_array][0][subtotal]', '200.0']]));
-    expect(files(form)).toEqual([['photos[]', 'blob:a.jpg'], ['photos[]', 'blob:b.jpg']]);
+    expect(texts(form)).toEqual(
+      expect.arrayContaining([
+        ['total', '230.00'],
+        ['subtotal', '200.00'],
+        ['item[0][tax_array][0][subtotal]', '200.0'],
+      ]),
+    );
+    expect(files(form)).toEqual([
+      ['photos[]', 'blob:a.jpg'],
+      ['photos[]', 'blob:b.jpg'],
+    ]);
     expect(pops(screen)).toBe(1);
   });
 
@@ -216,7 +258,10 @@ describe('saving a new document', () => {
     expect([saved('/purchase-order').length, pops(screen)]).toEqual([0, 0]);
     editor.setTitle(new Date(2025, 0, 31), 'PO-0100');
     await editor.save(screen.context);
-    expect(texts(saved('/purchase-order')[0]!.parts).slice(4, 6)).toEqual([['purchase_order_date', '2025-01-31'], ['purchase_order_number', 'PO-0100']]);
+    expect(texts(saved('/purchase-order')[0]!.parts).slice(4, 6)).toEqual([
+      ['purchase_order_date', '2025-01-31'],
+      ['purchase_order_number', 'PO-0100'],
+    ]);
     expect(pops(screen)).toBe(1);
   });
 
@@ -228,15 +273,25 @@ describe('saving a new document', () => {
     expect(endpoints(env.service)).toEqual([]);
   });
 
-  it('a new credit note for an invoice sends its link and the invoice\'s photos as details only', async () => {
+  it("a new credit note for an invoice sends its link and the invoice's photos as details only", async () => {
     const hc = new HomeController().withContext(new RecordingContext());
-    await (await hc.getInvoiceList()).accepted;
-    await (await hc.getInvoicePreview(INVOICE_501)).accepted;
-    const { editor, screen } = await open('creditNote', { copyType: 'InvoiceToAddCreditNote', copyData: { editData: home_repository.invoiceViewData.of(INVOICE_501).get() } });
+    await (
+      await hc.getInvoiceList()
+    ).accepted;
+    await (
+      await hc.getInvoicePreview(INVOICE_501)
+    ).accepted;
+    const { editor, screen } = await open('creditNote', {
+      copyType: 'InvoiceToAddCreditNote',
+      copyData: { editData: home_repository.invoiceViewData.of(INVOICE_501).get() },
+    });
     await editor.save(screen.context);
     expect(endpoints(env.service).slice(0, 2)).toEqual(['/check-credit-note-number', '/credit-note']);
     const form = saved('/credit-note')[0]!.parts;
-    expect(texts(form).slice(-2)).toEqual([['invoice_id', '501'], ['invoice_number', 'INV-0041']]);
+    expect(texts(form).slice(-2)).toEqual([
+      ['invoice_id', '501'],
+      ['invoice_number', 'INV-0041'],
+    ]);
     expect(texts(form).filter(([n]) => /^photodetails\[\d\]\[uuid\]$/.test(n)).length).toBeGreaterThan(0);
     expect(files(form)).toEqual([]);
     expect(pops(screen)).toBe(1);
@@ -247,18 +302,32 @@ describe('a credit note of a discounted invoice', () => {
   // Invoice 501 (375.00 of lines at 20 % VAT) with a document discount of 10 %: 337.50 + 67.50,
   // opened from the invoice list (whose answer gives its photos their stored addresses).
   const discounted = async (change: Record<string, unknown>) => {
-    await (await new HomeController().withContext(new RecordingContext()).getInvoiceList()).accepted;
+    await (
+      await new HomeController().withContext(new RecordingContext()).getInvoiceList()
+    ).accepted;
     const data = { ...recordMaps('invoice.view.json', 'data')[0]!, ...change };
     return ViewInvoiceModel.fromJson<ViewInvoiceModel>(data);
   };
 
   it.each<[string, Record<string, unknown>, [number | undefined, string, string, string], Record<string, string>]>([
-    ['a percentage', { discount_type: 1, discount_rate: '10', discount_value: '37.50', grand_total: '405.00' }, [1, '10', '37.50', '405.00'],
-      { discount_type: '1', discount_rate: '10', discount_amount: '37.50', subtotal: '375.00', total: '405.00' }],
-    ['an amount', { discount_type: 2, discount_rate: '75', discount_value: '75.00', grand_total: '360.00' }, [2, '75', '75.00', '360.00'],
-      { discount_type: '2', discount_rate: '75', discount_amount: '75.00', subtotal: '375.00', total: '360.00' }],
-    ['none', { discount_type: 1, discount_rate: '0.00', discount_value: '0.00', grand_total: '450.00' }, [undefined, '', '0.00', '450.00'],
-      { discount_type: '0', discount_rate: '', discount_amount: '0.00', subtotal: '375.00', total: '450.00' }],
+    [
+      'a percentage',
+      { discount_type: 1, discount_rate: '10', discount_value: '37.50', grand_total: '405.00' },
+      [1, '10', '37.50', '405.00'],
+      { discount_type: '1', discount_rate: '10', discount_amount: '37.50', subtotal: '375.00', total: '405.00' },
+    ],
+    [
+      'an amount',
+      { discount_type: 2, discount_rate: '75', discount_value: '75.00', grand_total: '360.00' },
+      [2, '75', '75.00', '360.00'],
+      { discount_type: '2', discount_rate: '75', discount_amount: '75.00', subtotal: '375.00', total: '360.00' },
+    ],
+    [
+      'none',
+      { discount_type: 1, discount_rate: '0.00', discount_value: '0.00', grand_total: '450.00' },
+      [undefined, '', '0.00', '450.00'],
+      { discount_type: '0', discount_rate: '', discount_amount: '0.00', subtotal: '375.00', total: '450.00' },
+    ],
   ])('carries %s of the invoice, read-only, so that it totals as the invoice', async (_n, change, [type, rate, amount, total], form) => {
     const { editor, screen } = await open('creditNote', { copyType: 'InvoiceToAddCreditNote', copyData: { editData: await discounted(change) } });
     const c = editor.con;
@@ -289,7 +358,10 @@ describe('the copies to a purchase order, by the details ticked', () => {
   const cases = Object.keys(sources).flatMap((mode) => Object.keys(MODULES).map((m) => [mode, m] as [keyof typeof sources, string]));
   it.each(cases)('%s with %s', async (mode, ticked) => {
     const source = sources[mode]() as unknown as { item?: unknown[]; subtotal?: string; comment?: string; billingName?: string };
-    const photos = (source as Record<string, unknown[] | undefined>)[mode === 'CopyInvoiceToPurchaseOrder' ? 'invoicePhotos' : mode === 'CopyEstimateToPurchaseOrder' ? 'estimatePhotos' : 'purchasePhotos'] ?? [];
+    const photos =
+      (source as Record<string, unknown[] | undefined>)[
+        mode === 'CopyInvoiceToPurchaseOrder' ? 'invoicePhotos' : mode === 'CopyEstimateToPurchaseOrder' ? 'estimatePhotos' : 'purchasePhotos'
+      ] ?? [];
     const { editor } = await open('purchaseOrder', { copyType: mode, copyData: { editData: source, modules: MODULES[ticked] } });
     const c = editor.con;
     const items = ticked !== 'none';
@@ -306,12 +378,19 @@ describe('the copies to a purchase order, by the details ticked', () => {
 
 describe('texts "null" of a stored credit note', () => {
   it('go as "" and "0.00", never as "null"', async () => {
-    const note = CreditNoteListModel.fromJson<CreditNoteListModel>({ ...recordMaps('credit-note.list.json', 'data')[0]!, invoice_number: null, discount_value: null });
+    const note = CreditNoteListModel.fromJson<CreditNoteListModel>({
+      ...recordMaps('credit-note.list.json', 'data')[0]!,
+      invoice_number: null,
+      discount_value: null,
+    });
     expect([note.invoiceNumber, note.discountValue]).toEqual(['null', 'null']);
     const { editor, screen } = await open('creditNote', { isEdit: true, creditNote: note });
     await editor.save(screen.context);
     const form = texts(saved('/credit-note')[0]!.parts);
-    expect(form.filter(([n]) => n === 'invoice_number' || n === 'discount_amount')).toEqual([['discount_amount', '0.00'], ['invoice_number', '']]);
+    expect(form.filter(([n]) => n === 'invoice_number' || n === 'discount_amount')).toEqual([
+      ['discount_amount', '0.00'],
+      ['invoice_number', ''],
+    ]);
     expect(form.some(([, v]) => v === 'null')).toBe(false);
   });
 });

@@ -22,7 +22,12 @@ beforeEach(() => {
   home_repository.dashboardData.set(new DashboardDataMode());
 });
 
-type Args = Record<string, unknown> & { onAdd?: (...a: unknown[]) => void; onUpdate?: (...a: unknown[]) => void; onSelect?: (...a: unknown[]) => void; onSave?: (...a: unknown[]) => void };
+type Args = Record<string, unknown> & {
+  onAdd?: (...a: unknown[]) => void;
+  onUpdate?: (...a: unknown[]) => void;
+  onSelect?: (...a: unknown[]) => void;
+  onSave?: (...a: unknown[]) => void;
+};
 
 function show(props: CreatePurchaseOrderScreenProps = {}) {
   const { context } = renderPage(<CreatePurchaseOrderScreen {...props} />, { stack: ['CreatePurchaseOrderScreen'] });
@@ -31,8 +36,20 @@ function show(props: CreatePurchaseOrderScreenProps = {}) {
 
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const line = (name: string, rate: string, quantity: string, subtotal: string) => ({
-  item_id: null, purchase_item_details_id: null, purchase_item_type: 1, name, description: 'Shelf', rate, quantity, subtotal,
-  unit_id: '', is_discount: 0, discount_type: 0, discount_rate: '', discount_value: '0.0', tax_array: [],
+  item_id: null,
+  purchase_item_details_id: null,
+  purchase_item_type: 1,
+  name,
+  description: 'Shelf',
+  rate,
+  quantity,
+  subtotal,
+  unit_id: '',
+  is_discount: 0,
+  discount_type: 0,
+  discount_rate: '',
+  discount_value: '0.0',
+  tax_array: [],
 });
 const rows = () => [...document.querySelectorAll('.doc-line')].map((r) => (r as HTMLElement).textContent);
 
@@ -80,7 +97,7 @@ describe('the editor screen', () => {
     expect(context.nav.slice(before).map((n) => (n.op === 'pushScreen' ? n.screen : n.op))).toEqual(['ClientListScreen']);
   });
 
-  it('the title dialog gets the kind\'s label, date and number; its number is shown as typed', () => {
+  it("the title dialog gets the kind's label, date and number; its number is shown as typed", () => {
     const { opened } = show();
     tap(/Purchase Order 0 Edit$/);
     const title = opened('EditTitleDialog');
@@ -99,4 +116,3 @@ describe('the editor screen', () => {
     expect(within(document.querySelector<HTMLElement>('.doc-photo')!).getByText('Finished shop front')).toBeTruthy();
   });
 });
-

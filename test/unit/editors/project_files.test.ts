@@ -39,7 +39,11 @@ describe('attachments by type', () => {
 
 describe('links and uploads', () => {
   it('an invoice is linked by its id and number, as an invoice link', () => {
-    expect(linkOfInvoice(new InvoiceListModel({ invoiceId: 501, invoiceNumber: 'INV-0041' }))).toEqual({ attachment_id: 501, attachment_type: '2', document_name: 'INV-0041' });
+    expect(linkOfInvoice(new InvoiceListModel({ invoiceId: 501, invoiceNumber: 'INV-0041' }))).toEqual({
+      attachment_id: 501,
+      attachment_type: '2',
+      document_name: 'INV-0041',
+    });
   });
 
   it('a picked file is uploaded under its own name, also from an address without one', () => {

@@ -49,36 +49,117 @@ const VAT10: Tax = [1, 10, '10.00'];
 describe('invoice and estimate totals', () => {
   it.each<[string, Line[], string, number | undefined, string[], string[], unknown[][]]>([
     // name, lines, discount, type, [subtotal, discount, total], rows, entry subtotals
-    ['percentage 10 (worked example)', [line('100.0', VAT10), line('50.0', VAT10)], '10', 1,
-      ['150.00', '15.00', '148.50'], ['1:10.00% of 135.00 = 13.50'], [['90.00'], ['45.00']]],
-    ['amount 30 (worked example)', [line('100.0', VAT10), line('50.0', VAT10)], '30', 2,
-      ['150.00', '30.00', '132.00'], ['1:10.00% of 120.00 = 12.00'], [['80.00'], ['40.00']]],
-    ['no discount keeps the lines\' texts', [line('100.0', VAT10), line('50.0', VAT10)], '', undefined,
-      ['150.00', '0.00', '165.00'], ['1:10.00% of 150.00 = 15.00'], [['100.0'], ['50.0']]],
-    ['a single line "100.0"', [line('100.0', VAT10)], '', 1,
-      ['100.00', '0.00', '110.00'], ['1:10.00% of 100.0 = 10.00'], [['100.0']]],
-    ['100.10 at 5 % rounds the exact 5.005 up', [line('100.10', [1, 5, '5'])], '', undefined,
-      ['100.10', '0.00', '105.11'], ['1:5% of 100.10 = 5.01'], [['100.10']]],
-    ['amount 10 over three 10.00 lines at 50 %', [line('10.00', [1, 50, '50']), line('10.00', [1, 50, '50']), line('10.00', [1, 50, '50'])], '10', 2,
-      ['30.00', '10.00', '30.00'], ['1:50% of 20.00 = 10.00'], [['6.66'], ['6.67'], ['6.67']]],
-    ['33.33 % over three lines: shares add up to 10.00', [line('10.00', VAT10), line('10.00', VAT10), line('10.00', VAT10)], '33.33', 1,
-      ['30.00', '10.00', '22.00'], ['1:10.00% of 20.00 = 2.00'], [['6.66'], ['6.67'], ['6.67']]],
-    ['a line without a subtotal counts 0', [line(undefined, VAT10), line('10.00', VAT10)], '', undefined,
-      ['10.00', '0.00', '11.00'], ['1:10.00% of 10.00 = 1.00'], [['0.00'], ['10.00']]],
-    ['an empty subtotal counts 0 too', [line('', VAT10), line(null)], '', undefined,
-      ['0.00', '0.00', '0.00'], ['1:10.00% of 0.00 = 0.00'], [['0.00'], []]],
-    ['a discount of the whole subtotal leaves its taxes', [line('30.00', VAT10), line('20.00', [2, 20, '20'])], '50', 2,
-      ['50.00', '50.00', '0.00'], ['1:10.00% of 0.00 = 0.00', '2:20% of 0.00 = 0.00'], [['0.00'], ['0.00']]],
-    ['100 % on two lines', [line('9.99', VAT10), line('0.01', VAT10)], '100', 1,
-      ['10.00', '10.00', '0.00'], ['1:10.00% of 0.00 = 0.00'], [['0.00'], ['0.00']]],
-    ['no share for a line of 0', [line('0.00', VAT10), line('20.00', VAT10)], '5', 2,
-      ['20.00', '5.00', '16.50'], ['1:10.00% of 15.00 = 1.50'], [['0.00'], ['15.00']]],
-    ['taxes group by tax, then rate, in first-seen order', [line('100.0', [2, 20, '20'], VAT10), line('50.0', [1, 11, '5']), line('10.0', [2, 20, '20'])], '', undefined,
-      ['160.00', '0.00', '194.50'], ['2:20% of 110.00 = 22.00', '1:10.00% of 100.0 = 10.00', '1:5% of 50.0 = 2.50'], [['100.0', '100.0'], ['50.0'], ['10.0']]],
-    ['an empty or missing tax rate counts 0', [line('10.0', [1, 10, ''], [2, 20, undefined])], '', undefined,
-      ['10.00', '0.00', '10.00'], ['1:% of 10.0 = 0.00', '2:undefined% of 10.0 = 0.00'], [['10.0', '10.0']]],
-    ['a line without taxes counts in the subtotal only', [line('40.00'), line('10.00', VAT10)], '', undefined,
-      ['50.00', '0.00', '51.00'], ['1:10.00% of 10.00 = 1.00'], [[], ['10.00']]],
+    [
+      'percentage 10 (worked example)',
+      [line('100.0', VAT10), line('50.0', VAT10)],
+      '10',
+      1,
+      ['150.00', '15.00', '148.50'],
+      ['1:10.00% of 135.00 = 13.50'],
+      [['90.00'], ['45.00']],
+    ],
+    [
+      'amount 30 (worked example)',
+      [line('100.0', VAT10), line('50.0', VAT10)],
+      '30',
+      2,
+      ['150.00', '30.00', '132.00'],
+      ['1:10.00% of 120.00 = 12.00'],
+      [['80.00'], ['40.00']],
+    ],
+    [
+      "no discount keeps the lines' texts",
+      [line('100.0', VAT10), line('50.0', VAT10)],
+      '',
+      undefined,
+      ['150.00', '0.00', '165.00'],
+      ['1:10.00% of 150.00 = 15.00'],
+      [['100.0'], ['50.0']],
+    ],
+    ['a single line "100.0"', [line('100.0', VAT10)], '', 1, ['100.00', '0.00', '110.00'], ['1:10.00% of 100.0 = 10.00'], [['100.0']]],
+    [
+      '100.10 at 5 % rounds the exact 5.005 up',
+      [line('100.10', [1, 5, '5'])],
+      '',
+      undefined,
+      ['100.10', '0.00', '105.11'],
+      ['1:5% of 100.10 = 5.01'],
+      [['100.10']],
+    ],
+    [
+      'amount 10 over three 10.00 lines at 50 %',
+      [line('10.00', [1, 50, '50']), line('10.00', [1, 50, '50']), line('10.00', [1, 50, '50'])],
+      '10',
+      2,
+      ['30.00', '10.00', '30.00'],
+      ['1:50% of 20.00 = 10.00'],
+      [['6.66'], ['6.67'], ['6.67']],
+    ],
+    [
+      '33.33 % over three lines: shares add up to 10.00',
+      [line('10.00', VAT10), line('10.00', VAT10), line('10.00', VAT10)],
+      '33.33',
+      1,
+      ['30.00', '10.00', '22.00'],
+      ['1:10.00% of 20.00 = 2.00'],
+      [['6.66'], ['6.67'], ['6.67']],
+    ],
+    [
+      'a line without a subtotal counts 0',
+      [line(undefined, VAT10), line('10.00', VAT10)],
+      '',
+      undefined,
+      ['10.00', '0.00', '11.00'],
+      ['1:10.00% of 10.00 = 1.00'],
+      [['0.00'], ['10.00']],
+    ],
+    ['an empty subtotal counts 0 too', [line('', VAT10), line(null)], '', undefined, ['0.00', '0.00', '0.00'], ['1:10.00% of 0.00 = 0.00'], [['0.00'], []]],
+    [
+      'a discount of the whole subtotal leaves its taxes',
+      [line('30.00', VAT10), line('20.00', [2, 20, '20'])],
+      '50',
+      2,
+      ['50.00', '50.00', '0.00'],
+      ['1:10.00% of 0.00 = 0.00', '2:20% of 0.00 = 0.00'],
+      [['0.00'], ['0.00']],
+    ],
+    ['100 % on two lines', [line('9.99', VAT10), line('0.01', VAT10)], '100', 1, ['10.00', '10.00', '0.00'], ['1:10.00% of 0.00 = 0.00'], [['0.00'], ['0.00']]],
+    [
+      'no share for a line of 0',
+      [line('0.00', VAT10), line('20.00', VAT10)],
+      '5',
+      2,
+      ['20.00', '5.00', '16.50'],
+      ['1:10.00% of 15.00 = 1.50'],
+      [['0.00'], ['15.00']],
+    ],
+    [
+      'taxes group by tax, then rate, in first-seen order',
+      [line('100.0', [2, 20, '20'], VAT10), line('50.0', [1, 11, '5']), line('10.0', [2, 20, '20'])],
+      '',
+      undefined,
+      ['160.00', '0.00', '194.50'],
+      ['2:20% of 110.00 = 22.00', '1:10.00% of 100.0 = 10.00', '1:5% of 50.0 = 2.50'],
+      [['100.0', '100.0'], ['50.0'], ['10.0']],
+    ],
+    [
+      'an empty or missing tax rate counts 0',
+      [line('10.0', [1, 10, ''], [2, 20, undefined])],
+      '',
+      undefined,
+      ['10.00', '0.00', '10.00'],
+      ['1:% of 10.0 = 0.00', '2:undefined% of 10.0 = 0.00'],
+      [['10.0', '10.0']],
+    ],
+    [
+      'a line without taxes counts in the subtotal only',
+      [line('40.00'), line('10.00', VAT10)],
+      '',
+      undefined,
+      ['50.00', '0.00', '51.00'],
+      ['1:10.00% of 10.00 = 1.00'],
+      [[], ['10.00']],
+    ],
     ['no lines', [], '10', 1, ['0.00', '0.00', '0.00'], [], []],
     ['no lines with an amount discount', [], '10', 2, ['0.00', '0.00', '0.00'], [], []],
   ])('%s', (_name, items, discount, type, [subtotal, discountAmount, total], expectedRows, expectedEntries) => {
@@ -191,7 +272,12 @@ describe('credit-note and purchase-order totals', () => {
   it.each<[string, Line[], string[], string[]]>([
     ['100.0 x 2 at 15 %', [line('200.0', [1, 15, '15'])], ['200.00', '230.00'], ['1:15% of 200.0 = 30.00']],
     ['200.0 and 100.0 at one 10 % rate', [line('200.0', VAT10), line('100.0', VAT10)], ['300.00', '330.00'], ['1:10.00% of 300.00 = 30.00']],
-    ['one tax with two rates', [line('200.0', VAT10), line('100.0', [1, 11, '5'])], ['300.00', '325.00'], ['1:10.00% of 200.0 = 20.00', '1:5% of 100.0 = 5.00']],
+    [
+      'one tax with two rates',
+      [line('200.0', VAT10), line('100.0', [1, 11, '5'])],
+      ['300.00', '325.00'],
+      ['1:10.00% of 200.0 = 20.00', '1:5% of 100.0 = 5.00'],
+    ],
     ['a line without taxes', [line('40.0'), line('10.0', VAT10)], ['50.00', '51.00'], ['1:10.00% of 10.0 = 1.00']],
     ['a rate entry of 0.125 adds 0.13', [line('1.25', VAT10)], ['1.25', '1.38'], ['1:10.00% of 1.25 = 0.13']],
     ['a missing subtotal counts 0', [line(undefined, VAT10), line('10.0')], ['10.00', '10.00'], ['1:10.00% of 0.00 = 0.00']],
@@ -221,7 +307,7 @@ describe('credit-note and purchase-order totals', () => {
   });
 });
 
-describe('the rate rows\' taxable amount', () => {
+describe("the rate rows' taxable amount", () => {
   // Four lines of 0.0049 at 100 %: exactly 0.0196, rounded at each join 0.01.
   const lines = () => [1, 2, 3, 4].map(() => line('0.0049', [1, 100, '100']));
   it.each<[TotalsRules, string]>([
@@ -236,7 +322,10 @@ describe('the rate rows\' taxable amount', () => {
 
 describe('sharing a discount over the lines', () => {
   const share = (discount: string, amounts: string[]) =>
-    shareDiscount(new Dec(discount), amounts.map((a) => new Dec(a)))?.map((d) => d.toFixed(2));
+    shareDiscount(
+      new Dec(discount),
+      amounts.map((a) => new Dec(a)),
+    )?.map((d) => d.toFixed(2));
   it.each<[string, string[], string[] | undefined]>([
     ['10', ['10', '10', '10'], ['3.34', '3.33', '3.33']],
     ['10', ['5', '10', '10'], ['2.00', '4.00', '4.00']],

@@ -21,14 +21,20 @@ import { AdditionalTaxRate, TaxListModel } from '../../../src/models/tax_list_mo
 
 // Two taxes: one with two rates, one with one.
 const TAXES = [
-  new TaxListModel({ id: 1, taxName: 'VAT', additionalTaxRate: [new AdditionalTaxRate({ taxRateId: 10, value: '20.00', type: 1 }), new AdditionalTaxRate({ taxRateId: 11, value: '5.5', type: 2 })] }),
+  new TaxListModel({
+    id: 1,
+    taxName: 'VAT',
+    additionalTaxRate: [new AdditionalTaxRate({ taxRateId: 10, value: '20.00', type: 1 }), new AdditionalTaxRate({ taxRateId: 11, value: '5.5', type: 2 })],
+  }),
   new TaxListModel({ id: 2, taxName: 'City', additionalTaxRate: [new AdditionalTaxRate({ taxRateId: 20, value: '2.25', type: 1 })] }),
 ];
 const ITEM = new ItemsListModel({ id: 301, itemName: 'Tiles' });
 
 /** An amount text of the money fields: up to `digits` digits and two decimals. */
 const amountText = (digits: number) =>
-  fc.tuple(fc.bigInt({ min: 0n, max: 10n ** BigInt(digits) - 1n }), fc.integer({ min: 0, max: 99 }), fc.boolean()).map(([whole, cents, withCents]) => (withCents ? `${whole}.${String(cents).padStart(2, '0')}` : `${whole}`));
+  fc
+    .tuple(fc.bigInt({ min: 0n, max: 10n ** BigInt(digits) - 1n }), fc.integer({ min: 0, max: 99 }), fc.boolean())
+    .map(([whole, cents, withCents]) => (withCents ? `${whole}.${String(cents).padStart(2, '0')}` : `${whole}`));
 
 const lineInput = fc.record({
   rate: amountText(7),
@@ -72,7 +78,8 @@ function lineOf(kind: DocumentKind, l: LineInput): LineMap | undefined {
 }
 
 const PLAIN = /^\d+(\.\d+)?$/;
-const AMOUNT_PART = /^(subtotal|total|discount_amount|item\[\d+\]\[(rate|quantity|subtotal|discount_value)\]|item\[\d+\]\[tax_array\]\[\d+\]\[(tax_value|subtotal)\])$/;
+const AMOUNT_PART =
+  /^(subtotal|total|discount_amount|item\[\d+\]\[(rate|quantity|subtotal|discount_value)\]|item\[\d+\]\[tax_array\]\[\d+\]\[(tax_value|subtotal)\])$/;
 
 describe('random documents', () => {
   it('add up, send plain decimals and never save a total below 0', () => {
@@ -109,7 +116,17 @@ describe('random documents', () => {
 
         expect(checkBeforeSave(doc, rules)).toBeUndefined();
         expect(new Dec(doc.total).isNegative()).toBe(false);
-        const parts = formParts(documentTail({ photoDetails: [], discountType: discountType ?? '0', discountRate: doc.discountRateController.text, discountAmount: doc.discountAmount, subtotal: doc.subtotal, total: doc.total, items: doc.items }));
+        const parts = formParts(
+          documentTail({
+            photoDetails: [],
+            discountType: discountType ?? '0',
+            discountRate: doc.discountRateController.text,
+            discountAmount: doc.discountAmount,
+            subtotal: doc.subtotal,
+            total: doc.total,
+            items: doc.items,
+          }),
+        );
         const amounts = parts.filter((p) => AMOUNT_PART.test(p.name));
         expect(amounts.length).toBeGreaterThanOrEqual(3);
         for (const p of amounts) expect(p.value, p.name).toMatch(PLAIN);

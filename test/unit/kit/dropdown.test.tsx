@@ -9,9 +9,19 @@ describe('placement of the open list', () => {
   const area = { top: 56, bottom: 844 };
   it.each([
     { name: 'room for all under the button', button: { top: 300, bottom: 350 }, entries: 3, expected: { above: false, maxHeight: 140 } },
-    { name: 'a long list under the button is cut to 300 and scrolls', button: { top: 300, bottom: 350 }, entries: 200, expected: { above: false, maxHeight: 300 } },
+    {
+      name: 'a long list under the button is cut to 300 and scrolls',
+      button: { top: 300, bottom: 350 },
+      entries: 200,
+      expected: { above: false, maxHeight: 300 },
+    },
     { name: 'four entries fit under it: it stays under', button: { top: 600, bottom: 650 }, entries: 200, expected: { above: false, maxHeight: 186 } },
-    { name: 'less room under than four entries and more above: above', button: { top: 700, bottom: 750 }, entries: 200, expected: { above: true, maxHeight: 300 } },
+    {
+      name: 'less room under than four entries and more above: above',
+      button: { top: 700, bottom: 750 },
+      entries: 200,
+      expected: { above: true, maxHeight: 300 },
+    },
     { name: 'above, cut to the room there', button: { top: 300, bottom: 800 }, entries: 200, expected: { above: true, maxHeight: 236 } },
     { name: 'little room anywhere: the larger side', button: { top: 150, bottom: 800 }, entries: 10, expected: { above: true, maxHeight: 86 } },
   ])('$name', ({ button, entries, expected }) => {

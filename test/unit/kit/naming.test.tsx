@@ -28,7 +28,7 @@ export function namelessParts(controller: TextEditingController, context: Record
   ];
 }
 
-describe('names of the kit\'s dialogs and fields', () => {
+describe("names of the kit's dialogs and fields", () => {
   it('names a small dialog by its title text, or by its label when the title is drawn otherwise', () => {
     renderPage(
       <>
@@ -37,11 +37,9 @@ describe('names of the kit\'s dialogs and fields', () => {
         <SmallDialog label="Date" confirmLabel="OK" />
       </>,
     );
-    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label') ?? document.getElementById(d.getAttribute('aria-labelledby') ?? '')?.textContent)).toEqual([
-      'Payment Method',
-      'Rate',
-      'Date',
-    ]);
+    expect(
+      screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label') ?? document.getElementById(d.getAttribute('aria-labelledby') ?? '')?.textContent),
+    ).toEqual(['Payment Method', 'Rate', 'Date']);
     expect(screen.getByRole('dialog', { name: 'Payment Method' })).toBeInTheDocument();
   });
 

@@ -10,8 +10,7 @@ import { installPlatform } from '../../../src/platform';
 import type { CameraCapture, PickedFile } from '../../../src/platform/types';
 
 const MB = 1024 * 1024;
-const bytes = (...parts: (number[] | string)[]) =>
-  new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? Array.from(p, (c) => c.charCodeAt(0)) : p)));
+const bytes = (...parts: (number[] | string)[]) => new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? Array.from(p, (c) => c.charCodeAt(0)) : p)));
 const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF');
 const PNG = bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'IHDR');
 const WEBP = bytes('RIFF', [1, 0, 0, 0], 'WEBPVP8 ');
@@ -25,7 +24,8 @@ const TEXT = bytes('just some text');
 
 /** A file as the browser's picker hands it over: name, type and the bytes. */
 function browserFile(name: string, content: Uint8Array, type = '', size?: number): PickedFile {
-  const blob = size === undefined ? new Blob([content as BlobPart], { type }) : new Blob([content as BlobPart, new Uint8Array(size - content.length)], { type });
+  const blob =
+    size === undefined ? new Blob([content as BlobPart], { type }) : new Blob([content as BlobPart, new Uint8Array(size - content.length)], { type });
   return { name, path: `blob:${name}`, mimeType: type, size: blob.size, blob };
 }
 
@@ -55,15 +55,30 @@ describe('picked files', () => {
     ['a phone picture by its type', 'picture', phoneFile('IMG_1.jpg', 'image/jpeg', 2 * MB), undefined],
     ['a PDF', 'pdf', browserFile('quote.pdf', PDF, 'application/pdf'), undefined],
     ['a phone PDF by its type', 'pdf', phoneFile('contract.pdf', 'application/pdf', MB), undefined],
-    ['a program', 'picture', browserFile('setup.exe', EXE, 'application/x-msdownload'), '"setup.exe" is not a picture: choose a JPEG, PNG, HEIC or WebP image.'],
+    [
+      'a program',
+      'picture',
+      browserFile('setup.exe', EXE, 'application/x-msdownload'),
+      '"setup.exe" is not a picture: choose a JPEG, PNG, HEIC or WebP image.',
+    ],
     ['a text named .png', 'picture', browserFile('notes.png', TEXT, 'image/png'), '"notes.png" is not a picture: choose a JPEG, PNG, HEIC or WebP image.'],
     ['a GIF', 'picture', browserFile('anim.gif', GIF, 'image/gif'), '"anim.gif" is not a picture: choose a JPEG, PNG, HEIC or WebP image.'],
     ['an SVG', 'picture', browserFile('logo.svg', SVG, 'image/svg+xml'), '"logo.svg" is not a picture: choose a JPEG, PNG, HEIC or WebP image.'],
-    ['a phone file of another type', 'picture', phoneFile('clip.mov', 'video/quicktime', MB), '"clip.mov" is not a picture: choose a JPEG, PNG, HEIC or WebP image.'],
+    [
+      'a phone file of another type',
+      'picture',
+      phoneFile('clip.mov', 'video/quicktime', MB),
+      '"clip.mov" is not a picture: choose a JPEG, PNG, HEIC or WebP image.',
+    ],
     ['a picture for the PDF picker', 'pdf', browserFile('scan.pdf', JPEG, 'application/pdf'), '"scan.pdf" is not a PDF file.'],
     ['an empty picture', 'picture', browserFile('empty.png', new Uint8Array(0), 'image/png'), '"empty.png" is empty.'],
     ['an empty PDF', 'pdf', phoneFile('empty.pdf', 'application/pdf', 0), '"empty.pdf" is empty.'],
-    ['a picture one byte over the limit', 'picture', browserFile('huge.jpg', JPEG, 'image/jpeg', config.maxFileBytes + 1), '"huge.jpg" is larger than 10 MB, the most a file may be.'],
+    [
+      'a picture one byte over the limit',
+      'picture',
+      browserFile('huge.jpg', JPEG, 'image/jpeg', config.maxFileBytes + 1),
+      '"huge.jpg" is larger than 10 MB, the most a file may be.',
+    ],
     ['a 60 MB PDF of a phone', 'pdf', phoneFile('scan.pdf', 'application/pdf', 60 * MB), '"scan.pdf" is larger than 10 MB, the most a file may be.'],
   ])('%s: %s', async (_what, kind, file, message) => {
     const { names, toasts } = await pick(kind, [file]);

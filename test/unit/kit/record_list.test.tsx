@@ -44,7 +44,14 @@ describe('record list', () => {
         initialRows={3}
         renderRow={(r) => <span>{r.name}</span>}
         onRowTap={(r) => open(r.id)}
-        swipeActions={(r) => (r.locked ? undefined : [{ label: 'Edit', kind: 'edit', onTap: () => undefined }, { label: 'Delete', kind: 'delete', onTap: () => remove(r.id) }])}
+        swipeActions={(r) =>
+          r.locked
+            ? undefined
+            : [
+                { label: 'Edit', kind: 'edit', onTap: () => undefined },
+                { label: 'Delete', kind: 'delete', onTap: () => remove(r.id) },
+              ]
+        }
       />,
     );
     const rows = document.querySelectorAll<HTMLElement>('.kit-card');

@@ -23,7 +23,18 @@ addScreens({
 describe('screen registry', () => {
   it('knows the screens and dialogs of the source folders by file name, and not the kit or lower-case helpers', () => {
     const names = screenNames();
-    for (const name of ['SplashScreen', 'ChooseLanguageScreen', 'LoginScreen', 'ChangePasswordScreen', 'DashBoard', 'ViewTimeEntriesScreen', 'OTPVerifyScreen', 'ConfirmDialog', 'DatePickerDialog', 'NumberPickerDialog']) {
+    for (const name of [
+      'SplashScreen',
+      'ChooseLanguageScreen',
+      'LoginScreen',
+      'ChangePasswordScreen',
+      'DashBoard',
+      'ViewTimeEntriesScreen',
+      'OTPVerifyScreen',
+      'ConfirmDialog',
+      'DatePickerDialog',
+      'NumberPickerDialog',
+    ]) {
       expect(names).toContain(name);
     }
     for (const name of ['PageFrame', 'RecordList', 'fields', 'AppContext', 'Form']) expect(hasScreen(name)).toBe(false);

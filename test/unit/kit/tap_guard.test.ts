@@ -12,7 +12,16 @@ interface Step {
 }
 
 function event(x = 0, y = 0, detail = 1) {
-  const e = { isTrusted: true, clientX: x, clientY: y, detail, cancelable: true, dropped: false, preventDefault: () => undefined, stopImmediatePropagation: () => (e.dropped = true) };
+  const e = {
+    isTrusted: true,
+    clientX: x,
+    clientY: y,
+    detail,
+    cancelable: true,
+    dropped: false,
+    preventDefault: () => undefined,
+    stopImmediatePropagation: () => (e.dropped = true),
+  };
   return e;
 }
 
@@ -56,7 +65,11 @@ describe('the presses after a tap the app acted on', () => {
     ['a tap after the interval reaches the page', [at(0), { act: { after: 0 } }, at(DOUBLE_TAP_MS + 1)], [true, true]],
     ['an act long after the tap ends nothing', [at(0), { act: { after: DOUBLE_TAP_MS + 1 } }, at(10)], [true, true]],
     ['without an act a double tap reaches the page twice', [at(0), at(100)], [true, true]],
-    ['a drag is no tap: an act after it ends nothing', [{ tap: { x: 100, y: 100, after: 0, moveTo: { x: 100, y: 300 } } }, { act: { after: 0 } }, at(50)], [true, true]],
+    [
+      'a drag is no tap: an act after it ends nothing',
+      [{ tap: { x: 100, y: 100, after: 0, moveTo: { x: 100, y: 300 } } }, { act: { after: 0 } }, at(50)],
+      [true, true],
+    ],
     ['after a tap elsewhere, the place of the ended gesture is free again', [at(0), { act: { after: 0 } }, at(50, 300, 300), at(50)], [true, true, true]],
   ])('%s', (_name, steps, reached) => {
     expect(run(steps)).toEqual(reached);

@@ -12,9 +12,15 @@ function Asker({ title, onSave, onDelete }: { title: string; onSave: (text: stri
   return (
     <div>
       <h2>{title}</h2>
-      <button type="button" onClick={() => onSave('typed', 2)}>save</button>
-      <button type="button" onClick={() => onDelete()}>delete</button>
-      <button type="button" onClick={() => page.close('closed')}>done</button>
+      <button type="button" onClick={() => onSave('typed', 2)}>
+        save
+      </button>
+      <button type="button" onClick={() => onDelete()}>
+        delete
+      </button>
+      <button type="button" onClick={() => page.close('closed')}>
+        done
+      </button>
     </div>
   );
 }

@@ -31,15 +31,23 @@ describe('appointment editor', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 18, 23, 30) });
     show(<AddAppointmentScreen isEdit={false} />);
     await waitFor(() => expect(field(`${Strings.start} ${Strings.date}`).value).toBe('2024-03-18'));
-    expect([field(`${Strings.start} ${Strings.times}`).value, field(`${Strings.end} ${Strings.date}`).value, field(`${Strings.end} ${Strings.times}`).value]).toEqual(['11:30 PM', '2024-03-19', '12:30 AM']);
+    expect([
+      field(`${Strings.start} ${Strings.times}`).value,
+      field(`${Strings.end} ${Strings.date}`).value,
+      field(`${Strings.end} ${Strings.times}`).value,
+    ]).toEqual(['11:30 PM', '2024-03-19', '12:30 AM']);
   });
 
   it('a picked start date and a picked start time each move the end an hour later', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 18, 23, 30) });
     const context = new RecordingContext();
-    context.pushResult = (screenName) => (screenName === 'DatePickerDialog' ? '2024-05-01' : screenName === 'TimePickerDialog' ? { hours: 9, minutes: 5 } : undefined);
+    context.pushResult = (screenName) =>
+      screenName === 'DatePickerDialog' ? '2024-05-01' : screenName === 'TimePickerDialog' ? { hours: 9, minutes: 5 } : undefined;
     show(<AddAppointmentScreen isEdit={false} />, context);
-    const all = () => [`${Strings.start} ${Strings.date}`, `${Strings.start} ${Strings.times}`, `${Strings.end} ${Strings.date}`, `${Strings.end} ${Strings.times}`].map((l) => field(l).value);
+    const all = () =>
+      [`${Strings.start} ${Strings.date}`, `${Strings.start} ${Strings.times}`, `${Strings.end} ${Strings.date}`, `${Strings.end} ${Strings.times}`].map(
+        (l) => field(l).value,
+      );
     await waitFor(() => expect(field(`${Strings.start} ${Strings.date}`).value).toBe('2024-03-18'));
     fireEvent.click(field(`${Strings.start} ${Strings.date}`));
     await waitFor(() => expect(all()).toEqual(['2024-05-01', '11:30 PM', '2024-05-02', '12:30 AM']));
@@ -58,7 +66,11 @@ describe('appointment editor', () => {
 
   it('asks for the end time again until one passes; the previous one stays meanwhile', async () => {
     const context = new RecordingContext();
-    const picks = [{ hours: 10, minutes: 0 }, { hours: 9, minutes: 45 }, { hours: 10, minutes: 30 }];
+    const picks = [
+      { hours: 10, minutes: 0 },
+      { hours: 9, minutes: 45 },
+      { hours: 10, minutes: 30 },
+    ];
     const seen: string[] = [];
     context.pushResult = (screenName) => {
       if (screenName !== 'TimePickerDialog') return undefined;

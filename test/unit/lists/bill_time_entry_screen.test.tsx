@@ -18,8 +18,17 @@ function show(hours: number, minutes: number) {
   const context = new RecordingContext();
   // Opened from the entry's view.
   context.opener = new RecordingContext();
-  const data = new TimeTrackingListModel({ id: 1304, clientId: 101, billingName: 'Harbor Lane Bakery', trackingDate: '2024-03-12', trackingTime: '01:30 PM', durationInHour: hours, durationInMinute: minutes });
-  return renderPage(<ViewBillTimeEntriesScreen data={data} />, { context, stack: ['TimeEntriesScreen', 'ViewTimeEntriesScreen', 'ViewBillTimeEntriesScreen'] }).context;
+  const data = new TimeTrackingListModel({
+    id: 1304,
+    clientId: 101,
+    billingName: 'Harbor Lane Bakery',
+    trackingDate: '2024-03-12',
+    trackingTime: '01:30 PM',
+    durationInHour: hours,
+    durationInMinute: minutes,
+  });
+  return renderPage(<ViewBillTimeEntriesScreen data={data} />, { context, stack: ['TimeEntriesScreen', 'ViewTimeEntriesScreen', 'ViewBillTimeEntriesScreen'] })
+    .context;
 }
 
 describe('billing a time entry', () => {

@@ -169,7 +169,10 @@ describe('the editors the viewers open', () => {
 
   it('edits an invoice in the viewer\'s mode, and converts a quote with its "estimate_id"', () => {
     const invoice = ViewInvoiceModel.fromJson({ uuid: 'i' });
-    expect(editInvoice(invoice, 'ConvertInvoice')).toEqual({ screen: 'CreateInvoiceScreen', args: { isEdit: true, invoice, fromViewer: true, copyType: 'ConvertInvoice' } });
+    expect(editInvoice(invoice, 'ConvertInvoice')).toEqual({
+      screen: 'CreateInvoiceScreen',
+      args: { isEdit: true, invoice, fromViewer: true, copyType: 'ConvertInvoice' },
+    });
     const quote = EstimateListModel.fromJson({ uuid: 'q', estimate_id: 602 });
     expect(convertEstimate(quote)).toEqual({
       screen: 'CreateInvoiceScreen',
@@ -177,4 +180,3 @@ describe('the editors the viewers open', () => {
     });
   });
 });
-

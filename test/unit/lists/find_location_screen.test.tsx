@@ -18,7 +18,11 @@ beforeEach(() => {
 });
 
 const texts = (input: string) => FakePlaceSearch.predictionsFor(input).map((p) => p.description);
-const shown = () => screen.queryAllByRole('button').filter((b) => b.classList.contains('kit-row-body')).map((b) => b.textContent);
+const shown = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((b) => b.classList.contains('kit-row-body'))
+    .map((b) => b.textContent);
 const searchField = () => screen.getByLabelText(Strings.findLocation);
 /** Until every request sent so far has been answered (the fake answers after its delays). */
 const answered = () => waitFor(() => expect(places.answered).toHaveLength(places.requests.length), { timeout: 5000 });

@@ -41,7 +41,9 @@ describe('client list', () => {
     fireEvent.click(await screen.findByText('Harbor Lane Bakery'));
     fireEvent.click(screen.getByText('Northgate Dental'));
     expect(document.querySelectorAll('.client-details')).toHaveLength(2);
-    const [first, second] = [...document.querySelectorAll<HTMLElement>('.client-details')].map((d) => [...d.querySelectorAll('.client-detail')].map((l) => l.textContent));
+    const [first, second] = [...document.querySelectorAll<HTMLElement>('.client-details')].map((d) =>
+      [...d.querySelectorAll('.client-detail')].map((l) => l.textContent),
+    );
     expect(first![2]).toBe(`${Strings.vatNumber} : GB123456789`);
     expect(first).toHaveLength(7);
     // A client without a VAT number: the label, " : " and nothing after it.
@@ -57,7 +59,11 @@ describe('client list', () => {
     await screen.findByText('Harbor Lane Bakery');
     const lists = () => env.service.requestsTo('/client').filter((r) => r.body.type === '3').length;
     await waitFor(() => expect(lists()).toBe(1));
-    for (const [result, expected] of [[false, 1], [undefined, 1], [true, 2]] as const) {
+    for (const [result, expected] of [
+      [false, 1],
+      [undefined, 1],
+      [true, 2],
+    ] as const) {
       context.pushResult = () => result;
       fireEvent.click(screen.getByRole('button', { name: Strings.add }));
       await allAnswered();

@@ -54,7 +54,14 @@ const ids = (rows: ReturnType<typeof invoiceTabs>['unpaid']) => rows.map((r) => 
 
 describe('invoice tabs', () => {
   it.each([
-    ['mixed statuses', [invoice('a', 'Paid'), invoice('b', 'paid'), invoice('c', undefined), invoice('d', 'Unpaid')], [note('n1'), note('n2')], ['b', 'c', 'd', 'cn:n1', 'cn:n2'], ['a'], false],
+    [
+      'mixed statuses',
+      [invoice('a', 'Paid'), invoice('b', 'paid'), invoice('c', undefined), invoice('d', 'Unpaid')],
+      [note('n1'), note('n2')],
+      ['b', 'c', 'd', 'cn:n1', 'cn:n2'],
+      ['a'],
+      false,
+    ],
     ['every invoice paid', [invoice('a', 'Paid')], [note('n1')], ['cn:n1'], ['a'], false],
     ['no paid invoice', [invoice('a', 'Unpaid')], [], ['a'], [], false],
     ['no invoices, some credit notes', [], [note('n1')], ['cn:n1'], [], true],
@@ -71,7 +78,14 @@ describe('invoice tabs', () => {
 describe('quote tabs', () => {
   const quote = (uuid: string, estimate_status: unknown) => EstimateListModel.fromJson({ uuid, estimate_status });
   it('puts "Pending" exactly on Pending and every other quote on Done, in list order', () => {
-    const quotes = [quote('p', 'Pending'), quote('a', 'Approved'), quote('d', 'Declined'), quote('l', 'pending'), quote('m', undefined), quote('p2', 'Pending')];
+    const quotes = [
+      quote('p', 'Pending'),
+      quote('a', 'Approved'),
+      quote('d', 'Declined'),
+      quote('l', 'pending'),
+      quote('m', undefined),
+      quote('p2', 'Pending'),
+    ];
     const { pending, done } = quoteTabs(quotes);
     expect(pending.map((q) => q.uuid)).toEqual(['p', 'p2']);
     expect(done.map((q) => q.uuid)).toEqual(['a', 'd', 'l', 'm']);

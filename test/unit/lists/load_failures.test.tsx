@@ -57,7 +57,9 @@ describe('a viewer whose view', () => {
     ['not readable', () => env.service.handle('/purchase-order', () => ({ status: 200, show: false, message: '', data: [] }))],
   ])('is %s shows its failure with Retry and no action, and Retry brings the document', async (_how, arrange) => {
     arrange();
-    renderPage(<ViewPurchaseOrderScreen data={PurchaseOrderListModel.fromJson({ uuid: 'f7a8b9c0-0901-4d1e-8f2a-3b4c5d6e7f01', purchase_order_number: 'PO-0003' })} />);
+    renderPage(
+      <ViewPurchaseOrderScreen data={PurchaseOrderListModel.fromJson({ uuid: 'f7a8b9c0-0901-4d1e-8f2a-3b4c5d6e7f01', purchase_order_number: 'PO-0003' })} />,
+    );
     const failure = await screen.findByRole('alert');
     expect(within(failure).getByText(Strings.dataNotFound)).toBeInTheDocument();
     for (const name of [Strings.sign, Strings.print, Strings.exportPdf]) expect(screen.queryByRole('button', { name })).toBeNull();

@@ -50,11 +50,7 @@ describe("a client's e-mail addresses", () => {
 });
 
 describe('payment-term box', () => {
-  const terms = [
-    { id: 3, description: '30 days' },
-    { id: 0, description: 'Custom' },
-    { id: 5 },
-  ].map((t) => PaymentTermModel.fromJson(t));
+  const terms = [{ id: 3, description: '30 days' }, { id: 0, description: 'Custom' }, { id: 5 }].map((t) => PaymentTermModel.fromJson(t));
   it.each<[number | undefined, string | undefined, { description: string; extra: string }]>([
     [0, '30 Days', { description: 'Custom', extra: ' (30 Days)' }],
     [0, undefined, { description: 'Custom', extra: ' ()' }],
@@ -89,7 +85,16 @@ describe("a contact's country", () => {
     [44, '+44'],
     [999, '+91'],
   ])('the editor of a contact with code %j shows %j', async (code, shown) => {
-    const contact = ContactsListModel.fromJson({ uuid: 'c1', first_name: 'Ellen', last_name: 'Marsh', country_code: code, mobile_number: '7700', email: 'e@x.com', designation: 'Owner', address: 'Here' });
+    const contact = ContactsListModel.fromJson({
+      uuid: 'c1',
+      first_name: 'Ellen',
+      last_name: 'Marsh',
+      country_code: code,
+      mobile_number: '7700',
+      email: 'e@x.com',
+      designation: 'Owner',
+      address: 'Here',
+    });
     renderPage(<AddContactScreen isEdit contact={contact} />);
     expect(await screen.findByRole('combobox', { name: 'phone code' })).toHaveTextContent(shown);
     expect(screen.getByLabelText('First Name')).toHaveValue('Ellen');

@@ -57,7 +57,14 @@ describe('what a timer saves', () => {
     [360000, '100', '00'],
   ])('%s s: %s h %s m', (seconds, h, m) => {
     const map = timerEntryMap({ client, notes: 'Shelving', startedAt: new Date(at(9, 20)), seconds });
-    expect(map).toEqual({ client_id: 101, tracking_notes: 'Shelving', tracking_date: '2024-03-05', tracking_time: '09:20 AM', duration_in_hour: h, duration_in_minute: m });
+    expect(map).toEqual({
+      client_id: 101,
+      tracking_notes: 'Shelving',
+      tracking_date: '2024-03-05',
+      tracking_time: '09:20 AM',
+      duration_in_hour: h,
+      duration_in_minute: m,
+    });
     expect(Object.keys(map)).toEqual(['client_id', 'tracking_notes', 'tracking_date', 'tracking_time', 'duration_in_hour', 'duration_in_minute']);
   });
 
@@ -72,7 +79,14 @@ describe('what a timer saves', () => {
   it('the edit form sends its start date with the year, the time as written and the duration', () => {
     const entry = new TimeTrackingListModel({ trackingDate: '2023-03-05', trackingTime: '10:45 AM', durationInHour: 1, durationInMinute: 30 });
     const map = editTimeEntryMap({ client, notes: 'n', startDate: startDateOf(entry), startTime: '10:45 AM', seconds: 5400 });
-    expect(map).toEqual({ client_id: 101, tracking_notes: 'n', tracking_date: '2023-03-05', tracking_time: '10:45 AM', duration_in_hour: '01', duration_in_minute: '30' });
+    expect(map).toEqual({
+      client_id: 101,
+      tracking_notes: 'n',
+      tracking_date: '2023-03-05',
+      tracking_time: '10:45 AM',
+      duration_in_hour: '01',
+      duration_in_minute: '30',
+    });
     expect(editTimeEntryMap({ client, notes: '', startDate: new Date(2024, 6, 1), startTime: '', seconds: 0 }).tracking_date).toBe('2024-07-01');
     expect([durationField(1, 30, '  , '), durationField(2, 5, ' , ')]).toEqual(['1 Hours  , 30 Minutes', '2 Hours , 5 Minutes']);
   });

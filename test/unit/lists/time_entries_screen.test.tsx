@@ -50,6 +50,12 @@ describe('time-entry list', () => {
     expect(screen.queryByRole('button', { name: Strings.add })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Open timer' }));
     expect(screensOpened(context)).toEqual(['AddTimeTrackingScreen']);
-    expect(argsOpened(context, 'AddTimeTrackingScreen')).toMatchObject({ isEdit: false, isRunning: true, startedText: 'Started Today at 09:20 AM', seconds: 65, client });
+    expect(argsOpened(context, 'AddTimeTrackingScreen')).toMatchObject({
+      isEdit: false,
+      isRunning: true,
+      startedText: 'Started Today at 09:20 AM',
+      seconds: 65,
+      client,
+    });
   });
 });

@@ -29,11 +29,21 @@ describe('time-entry edit form', () => {
     [14, 5, '02:05 PM'],
     [0, 30, '12:30 AM'],
     [9, 0, '09:00 AM'],
-  ])('writes a picked %i:%i as %j, whatever the phone\'s clock, and saves it so', async (hours, minutes, text) => {
+  ])("writes a picked %i:%i as %j, whatever the phone's clock, and saves it so", async (hours, minutes, text) => {
     phoneClock24h();
     const context = new RecordingContext();
     context.pushResult = (name) => (name === 'TimePickerDialog' ? { hours, minutes } : undefined);
-    const entry = new TimeTrackingListModel({ id: 1304, uuid: 'c3d4e5f6-1304-4a5b-9c8d-000000001304', clientId: 101, billingName: 'Harbor Lane Bakery', trackingDate: '2024-03-12', trackingTime: '01:30 PM', durationInHour: 1, durationInMinute: 30, trackingNotes: 'Notes' });
+    const entry = new TimeTrackingListModel({
+      id: 1304,
+      uuid: 'c3d4e5f6-1304-4a5b-9c8d-000000001304',
+      clientId: 101,
+      billingName: 'Harbor Lane Bakery',
+      trackingDate: '2024-03-12',
+      trackingTime: '01:30 PM',
+      durationInHour: 1,
+      durationInMinute: 30,
+      trackingNotes: 'Notes',
+    });
     renderPage(<AddTimeTrackingScreen isEdit timeEntry={entry} />, { context, stack: ['ViewTimeEntriesScreen', 'AddTimeTrackingScreen'] });
     const field = screen.getByPlaceholderText<HTMLInputElement>(Strings.startTime);
     expect(field.value).toBe('01:30 PM');

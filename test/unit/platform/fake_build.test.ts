@@ -31,12 +31,7 @@ describe('the browser-test platform', () => {
     await CommunFun.smsLaunch('555 0100');
     await CommunFun.emailLaunch('ada@example.com');
     await new CommunFun().launchURL('https://example.com/a.pdf');
-    expect(hook()?.launched).toEqual([
-      'tel:%2B49%2030%201234',
-      'sms:555%200100?body=',
-      'mailto:ada@example.com?subject=&body=',
-      'https://example.com/a.pdf',
-    ]);
+    expect(hook()?.launched).toEqual(['tel:%2B49%2030%201234', 'sms:555%200100?body=', 'mailto:ada@example.com?subject=&body=', 'https://example.com/a.pdf']);
   });
 
   it('gives the contact, cancel or refusal stored for the next pick', async () => {

@@ -113,12 +113,12 @@ function parsePlist(xml: string): Record<string, PlistValue> {
   const value = (): PlistValue => {
     const [, , tag, selfClosing, text] = tokens[i++]!;
     if (tag === 'true' || tag === 'false') return tag === 'true';
-    if (tag === 'string') return i++, text!.trim();
+    if (tag === 'string') return (i++, text!.trim());
     if (selfClosing) return tag === 'dict' ? {} : [];
     if (tag === 'array') {
       const items: PlistValue[] = [];
       while (!(tokens[i]![1] && tokens[i]![2] === 'array')) items.push(value());
-      return i++, items;
+      return (i++, items);
     }
     const dict: Record<string, PlistValue> = {};
     while (!(tokens[i]![1] && tokens[i]![2] === 'dict')) {
@@ -126,7 +126,7 @@ function parsePlist(xml: string): Record<string, PlistValue> {
       i += 2;
       dict[key] = value();
     }
-    return i++, dict;
+    return (i++, dict);
   };
   return value() as Record<string, PlistValue>;
 }

@@ -19,10 +19,12 @@ let server: Server;
 let base: string;
 let seen: URL[] = [];
 let answer: (req: IncomingMessage, res: ServerResponse) => void;
-const json = (body: unknown, status = 200) => (_req: IncomingMessage, res: ServerResponse) => {
-  res.writeHead(status, { 'content-type': 'application/json' });
-  res.end(typeof body === 'string' ? body : JSON.stringify(body));
-};
+const json =
+  (body: unknown, status = 200) =>
+  (_req: IncomingMessage, res: ServerResponse) => {
+    res.writeHead(status, { 'content-type': 'application/json' });
+    res.end(typeof body === 'string' ? body : JSON.stringify(body));
+  };
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -39,23 +41,21 @@ afterEach(() => {
 });
 
 describe('the Places addresses', () => {
-  it.each([
-    ['Berlin'],
-    ['Main St & 5th/Ave #2?key=stolen'],
-    ['Zürich Straße 1, 50% off'],
-    [''],
-  ])('%j travels as the one "input", the key as the one "key"', async (input) => {
-    answer = json({ status: 'ZERO_RESULTS', predictions: [] });
-    const search = googlePlaceSearch(() => KEY, undefined, base);
-    await search.autocomplete(input);
-    await search.queryAutocomplete(input);
-    expect(seen.map((u) => u.pathname)).toEqual(['/maps/api/place/autocomplete/json', '/maps/api/place/queryautocomplete/json']);
-    for (const u of seen) {
-      expect([...u.searchParams.keys()]).toEqual(['input', 'key']);
-      expect(u.searchParams.get('input')).toBe(input);
-      expect(u.searchParams.get('key')).toBe(KEY);
-    }
-  });
+  it.each([['Berlin'], ['Main St & 5th/Ave #2?key=stolen'], ['Zürich Straße 1, 50% off'], ['']])(
+    '%j travels as the one "input", the key as the one "key"',
+    async (input) => {
+      answer = json({ status: 'ZERO_RESULTS', predictions: [] });
+      const search = googlePlaceSearch(() => KEY, undefined, base);
+      await search.autocomplete(input);
+      await search.queryAutocomplete(input);
+      expect(seen.map((u) => u.pathname)).toEqual(['/maps/api/place/autocomplete/json', '/maps/api/place/queryautocomplete/json']);
+      for (const u of seen) {
+        expect([...u.searchParams.keys()]).toEqual(['input', 'key']);
+        expect(u.searchParams.get('input')).toBe(input);
+        expect(u.searchParams.get('key')).toBe(KEY);
+      }
+    },
+  );
 
   it('sends nothing without a key', async () => {
     answer = json({ status: 'OK', predictions: [] });
@@ -156,8 +156,14 @@ describe('only the latest request reaches the list', () => {
     const shown: string[] = [];
     const ber = deferred<string>();
     const berlin = deferred<string>();
-    const first = guard.run(() => ber.promise, (a) => shown.push(a));
-    const second = guard.run(() => berlin.promise, (a) => shown.push(a));
+    const first = guard.run(
+      () => ber.promise,
+      (a) => shown.push(a),
+    );
+    const second = guard.run(
+      () => berlin.promise,
+      (a) => shown.push(a),
+    );
     berlin.resolve('Berlin list');
     ber.resolve('Ber list');
     expect([await first, await second]).toEqual([false, true]);
@@ -167,9 +173,24 @@ describe('only the latest request reaches the list', () => {
   it('answers in order are each applied; a failed one applies nothing', async () => {
     const guard = new LatestRequest();
     const shown: string[] = [];
-    expect(await guard.run(async () => 'a', (a) => shown.push(a))).toBe(true);
-    expect(await guard.run(async () => Promise.reject(new Error('offline')), (a: string) => shown.push(a))).toBe(false);
-    expect(await guard.run(async () => 'ab', (a) => shown.push(a))).toBe(true);
+    expect(
+      await guard.run(
+        async () => 'a',
+        (a) => shown.push(a),
+      ),
+    ).toBe(true);
+    expect(
+      await guard.run(
+        async () => Promise.reject(new Error('offline')),
+        (a: string) => shown.push(a),
+      ),
+    ).toBe(false);
+    expect(
+      await guard.run(
+        async () => 'ab',
+        (a) => shown.push(a),
+      ),
+    ).toBe(true);
     expect(shown).toEqual(['a', 'ab']);
   });
 
@@ -178,8 +199,14 @@ describe('only the latest request reaches the list', () => {
     const shown: string[] = [];
     const opening = deferred<string>();
     const typed = deferred<string>();
-    const first = guard.run(() => opening.promise, (a) => shown.push(a));
-    const second = guard.run(() => typed.promise, (a) => shown.push(a));
+    const first = guard.run(
+      () => opening.promise,
+      (a) => shown.push(a),
+    );
+    const second = guard.run(
+      () => typed.promise,
+      (a) => shown.push(a),
+    );
     opening.resolve('near me');
     expect(await first).toBe(false);
     guard.supersede(); // the text was cleared before "B" was answered

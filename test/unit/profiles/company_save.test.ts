@@ -42,7 +42,9 @@ describe('company save', () => {
     const c = new ProfileController();
     showScreen(c, c.companyInfoScaffoldKey);
     env.service.fault('/company', 'http500');
-    await (await c.getCompanyList()).accepted;
+    await (
+      await c.getCompanyList()
+    ).accepted;
     typed(c);
     env.service.fault('/company', 'http500');
     expect(await c.saveCompany()).toBe(false);
@@ -52,7 +54,9 @@ describe('company save', () => {
   it('after a load this visit, saves at once with the uuid it found', async () => {
     const c = new ProfileController();
     showScreen(c, c.companyInfoScaffoldKey);
-    await (await c.getCompanyList()).accepted;
+    await (
+      await c.getCompanyList()
+    ).accepted;
     expect(c.businessNameController.text).toBe('Belvane Studio Ltd');
     expect(await c.saveCompany()).toBe(true);
     expect(companyTypes()).toEqual([3, 2, 3]);

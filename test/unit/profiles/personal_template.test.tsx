@@ -168,7 +168,7 @@ describe('mobile number change', () => {
     await open('ChangeMobileScreen');
     const top = await onTop();
     // The screen has started once the field holds the login's number.
-    await waitFor(() => expect((top.getByLabelText<HTMLInputElement>(Strings.mobileNumber)).value).toBe(record.mobile ?? ''));
+    await waitFor(() => expect(top.getByLabelText<HTMLInputElement>(Strings.mobileNumber).value).toBe(record.mobile ?? ''));
     await act(async () => fireEvent.change(top.getByLabelText(Strings.mobileNumber), { target: { value: number } }));
     await act(async () => fireEvent.click(top.getByRole('button', { name: Strings.next.toUpperCase() })));
     expect(toasts()).toEqual([message]);

@@ -60,7 +60,9 @@ describe('default e-mail message', () => {
     const top = await topPage();
     const rows = () => [...top.querySelectorAll('[data-testid="message-row"]')];
     expect(rows().map((r) => r.textContent)).toEqual(
-      [Strings.generic, Strings.invoice, Strings.estimate, Strings.purchaseOrder, Strings.creditMemo, Strings.statement].map((t) => t + Strings.thankyouForBussiness),
+      [Strings.generic, Strings.invoice, Strings.estimate, Strings.purchaseOrder, Strings.creditMemo, Strings.statement].map(
+        (t) => t + Strings.thankyouForBussiness,
+      ),
     );
     // The switches are filled once the screen has started.
     await waitFor(() => expect(rows().map((r) => r.getAttribute('aria-disabled') === 'true')).toEqual(greyed));
@@ -88,7 +90,12 @@ describe('payment-method rows', () => {
     expect(top.getAllByRole('radio').map((r) => r.textContent)).toEqual(['BBank transfer', 'CCash', '?']);
     // The stored default is mapped once the screen has started.
     await waitFor(() =>
-      expect(top.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent?.slice(1))).toEqual(chosen === undefined ? [] : [chosen]),
+      expect(
+        top
+          .getAllByRole('radio')
+          .filter((r) => r.getAttribute('aria-checked') === 'true')
+          .map((r) => r.textContent?.slice(1)),
+      ).toEqual(chosen === undefined ? [] : [chosen]),
     );
   });
 });
@@ -102,7 +109,7 @@ describe('company form checks', () => {
   ])('%s', async (_name, label, text, message) => {
     await open('CompanyInfo');
     const top = await onTop();
-    await waitFor(() => expect((top.getByLabelText<HTMLInputElement>(Strings.businessName)).value).toBe('Belvane Studio Ltd'));
+    await waitFor(() => expect(top.getByLabelText<HTMLInputElement>(Strings.businessName).value).toBe('Belvane Studio Ltd'));
     const before = endpoints(env.service).length;
     await act(async () => fireEvent.change(top.getByLabelText(label), { target: { value: text } }));
     await act(async () => fireEvent.click(top.getByRole('button', { name: Strings.addCompany.toUpperCase() })));
@@ -142,7 +149,13 @@ describe('tax settings rows', () => {
   });
 
   it.each([
-    [[{ value: '20.00', type: 1 }, { value: '5.00', type: 2 }], '20.00%'],
+    [
+      [
+        { value: '20.00', type: 1 },
+        { value: '5.00', type: 2 },
+      ],
+      '20.00%',
+    ],
     [[], ''],
   ])('a tax with the rates %j shows %j', (rates, shown) => {
     expect(firstRateText(TaxData.fromJson({ tax_name: 'VAT', additional_tax_rate: rates }))).toBe(shown);

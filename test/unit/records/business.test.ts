@@ -96,9 +96,11 @@ describe('clients and catalogue', () => {
 
 describe('projects, time entries and appointments', () => {
   it('each project gives its attachments its own path; the map never holds "path"', () => {
-    const [a, b, c] = (parseJson(
-      '[{"path":"p1/","attachment":[{"document_name":"plan.pdf"},{}]},{"path":"p2/","attachment":[{"document_name":"x.pdf"}]},{"attachment":[{"document_name":"y.pdf"}]}]',
-    ) as JsonObject[]).map((m) => ProjectsListModel.fromJson(m));
+    const [a, b, c] = (
+      parseJson(
+        '[{"path":"p1/","attachment":[{"document_name":"plan.pdf"},{}]},{"path":"p2/","attachment":[{"document_name":"x.pdf"}]},{"attachment":[{"document_name":"y.pdf"}]}]',
+      ) as JsonObject[]
+    ).map((m) => ProjectsListModel.fromJson(m));
     expect(a!.attachment.map((x) => x.documentName)).toEqual(['p1/plan.pdf', 'p1/']);
     expect(b!.attachment[0]!.documentName).toBe('p2/x.pdf');
     expect(c!.attachment[0]!.documentName).toBe('y.pdf');
@@ -151,7 +153,9 @@ describe('taxes', () => {
 
   it('the two rate records have their own keys; wire forms are exact', () => {
     expect(keysOf(TaxListModel.fromJson(recordMaps('tax.list.json', 'data')[0]).toJson().additional_tax_rate![0 as never])).toEqual([
-      'value', 'type', 'tax_rate_id',
+      'value',
+      'type',
+      'tax_rate_id',
     ]);
     expect(stringifyJson([ts.AdditionalTaxRate.of('10.00', 2)])).toBe('[{"value":"10.00","type":2}]');
     const sum = ts.TaxSummaryModel.fromJson(recordMaps('tax-summary.view.json', 'data')[0]);
@@ -179,7 +183,10 @@ describe('settings, dashboard and report', () => {
   it('dashboard counters take their text form; tiles get the icon path; invoice number is written first', () => {
     const d = read(dash.DashboardDataMode, '{"overdue_invoice":3,"icon_path":"i/","icon":[{"icon":"a.svg"},{"total":2.50}]}');
     expect([d.overdueInvoice, d.unpaidInvoice]).toEqual(['3', 'null']);
-    expect(d.icon.map((t) => [t.icon, t.total])).toEqual([['i/a.svg', 'null'], ['i/', '2.5']]);
+    expect(d.icon.map((t) => [t.icon, t.total])).toEqual([
+      ['i/a.svg', 'null'],
+      ['i/', '2.5'],
+    ]);
     const out = d.toJson();
     expect(keysOf(out).slice(7, 9)).toEqual(['lastInvoiceNumber', 'lastEstimateNumber']);
     expect(out.unpaid_invoice).toBe('null');

@@ -17,9 +17,26 @@ const read = <C extends abstract new (...a: never[]) => unknown>(cls: C & { from
   cls.fromJson(parseJson(text)) as InstanceType<C>;
 const keysOf = (m: unknown) => Object.keys(m as JsonObject);
 const COMMON = [
-  'due_date', 'sent_status', 'payment_status', 'grand_total', 'subtotal', 'contact_name', 'billing_name',
-  'payment_method_id', 'comment', 'payment_instructions', 'bill_address', 'payment_terms_id', 'payment_terms_value',
-  'discount_type', 'discount_rate', 'discount_value', 'paid_amount', 'billing_address', 'phone_number', 'mobile_number',
+  'due_date',
+  'sent_status',
+  'payment_status',
+  'grand_total',
+  'subtotal',
+  'contact_name',
+  'billing_name',
+  'payment_method_id',
+  'comment',
+  'payment_instructions',
+  'bill_address',
+  'payment_terms_id',
+  'payment_terms_value',
+  'discount_type',
+  'discount_rate',
+  'discount_value',
+  'paid_amount',
+  'billing_address',
+  'phone_number',
+  'mobile_number',
 ];
 const STAMPS = ['created_at', 'updated_at', 'deleted_at', 'created_by', 'updated_by', 'deleted_by'];
 
@@ -40,26 +57,106 @@ describe('sample answers', () => {
 
 describe('write orders that differ from the read order', () => {
   const line = (k: [string, string, string]) => [
-    'id', 'uuid', ...k, 'quantity', 'rate', 'unit_id', 'is_discount', 'discount_type', 'discount_rate',
-    'discount_value', 'tax_id', 'tax_rate', 'tax_value', 'subtotal', 'status', ...STAMPS, 'item_name',
-    'item_description', 'tax_array',
+    'id',
+    'uuid',
+    ...k,
+    'quantity',
+    'rate',
+    'unit_id',
+    'is_discount',
+    'discount_type',
+    'discount_rate',
+    'discount_value',
+    'tax_id',
+    'tax_rate',
+    'tax_value',
+    'subtotal',
+    'status',
+    ...STAMPS,
+    'item_name',
+    'item_description',
+    'tax_array',
   ];
   const tax = (d: string, l: string) => [
-    'id', 'uuid', d, l, 'item_id', 'item_amount', 'tax_id', 'name', 'tax_rate', 'tax_rate_id', 'tax_value', 'status', ...STAMPS,
+    'id',
+    'uuid',
+    d,
+    l,
+    'item_id',
+    'item_amount',
+    'tax_id',
+    'name',
+    'tax_rate',
+    'tax_rate_id',
+    'tax_value',
+    'status',
+    ...STAMPS,
   ];
   it.each([
-    ['invoice.list.json', inv.InvoiceListModel, [
-      'invoice_id', 'client_id', 'uuid', 'invoice_number', 'invoice_date', ...COMMON, 'is_hide_edit_delete',
-      'invoiceDepositRequest', 'invoicePhotos', 'item']],
-    ['estimate.list.json', est.EstimateListModel, [
-      'estimate_id', 'client_id', 'uuid', 'estimate_number', 'estimate_date', 'estimate_status', 'convert_to_invoice',
-      'converterted_invoice_id', ...COMMON, 'invoice_uuid', 'invoice_number', 'estimateDepositRequest', 'estimatePhotos', 'item']],
-    ['credit-note.list.json', cn.CreditNoteListModel, [
-      'credit_note_id', 'client_id', 'uuid', 'credit_note_number', 'credit_note_date', 'estimate_status', 'convert_to_invoice',
-      'converterted_invoice_id', ...COMMON, 'invoice_uuid', 'invoice_number', 'invoice_id', 'creditPhotos', 'item']],
-    ['purchase-order.list.json', po.PurchaseOrderListModel, [
-      'purchase_order_id', 'client_id', 'uuid', 'purchase_order_number', 'purchase_order_date', 'estimate_status',
-      'convert_to_invoice', 'converterted_invoice_id', ...COMMON, 'invoice_uuid', 'invoice_number', 'purchasePhotos', 'item']],
+    [
+      'invoice.list.json',
+      inv.InvoiceListModel,
+      ['invoice_id', 'client_id', 'uuid', 'invoice_number', 'invoice_date', ...COMMON, 'is_hide_edit_delete', 'invoiceDepositRequest', 'invoicePhotos', 'item'],
+    ],
+    [
+      'estimate.list.json',
+      est.EstimateListModel,
+      [
+        'estimate_id',
+        'client_id',
+        'uuid',
+        'estimate_number',
+        'estimate_date',
+        'estimate_status',
+        'convert_to_invoice',
+        'converterted_invoice_id',
+        ...COMMON,
+        'invoice_uuid',
+        'invoice_number',
+        'estimateDepositRequest',
+        'estimatePhotos',
+        'item',
+      ],
+    ],
+    [
+      'credit-note.list.json',
+      cn.CreditNoteListModel,
+      [
+        'credit_note_id',
+        'client_id',
+        'uuid',
+        'credit_note_number',
+        'credit_note_date',
+        'estimate_status',
+        'convert_to_invoice',
+        'converterted_invoice_id',
+        ...COMMON,
+        'invoice_uuid',
+        'invoice_number',
+        'invoice_id',
+        'creditPhotos',
+        'item',
+      ],
+    ],
+    [
+      'purchase-order.list.json',
+      po.PurchaseOrderListModel,
+      [
+        'purchase_order_id',
+        'client_id',
+        'uuid',
+        'purchase_order_number',
+        'purchase_order_date',
+        'estimate_status',
+        'convert_to_invoice',
+        'converterted_invoice_id',
+        ...COMMON,
+        'invoice_uuid',
+        'invoice_number',
+        'purchasePhotos',
+        'item',
+      ],
+    ],
   ] as const)('%s: record, line and line tax', (file, cls, want) => {
     const r = (cls as unknown as RecordCls).fromJson(recordMaps(file, 'data')[0]!).toJson();
     expect(keysOf(r)).toEqual(want);
@@ -76,7 +173,10 @@ describe('write orders that differ from the read order', () => {
     [cn.Item, cn.TaxArray, ['credit_note_id', 'credit_item_type', 'credit_item_details_id'], ['credit_order_id', 'credit_items_id']],
     [po.Item, po.TaxArray, ['purchase_order_id', 'purchase_item_type', 'purchase_item_details_id'], ['purchase_order_id', 'purchase_items_id']],
   ] as const)('lines of each kind use their own keys (%#)', (Item, TaxArray, lk, tk) => {
-    const m = Object.fromEntries([...lk.map((k, i) => [k, i + 1]), ['tax_array', [Object.fromEntries(tk.map((k, i) => [k, i + 7]))]]]) as Record<string, unknown>;
+    const m = Object.fromEntries([...lk.map((k, i) => [k, i + 1]), ['tax_array', [Object.fromEntries(tk.map((k, i) => [k, i + 7]))]]]) as Record<
+      string,
+      unknown
+    >;
     const out = (Item as unknown as RecordCls).fromJson(m).toJson();
     expect(keysOf(out)).toEqual(line(lk as unknown as [string, string, string]));
     expect(lk.map((k) => out[k])).toEqual([1, 2, 3]);
@@ -87,12 +187,49 @@ describe('write orders that differ from the read order', () => {
   it('an invoice view writes billing before contact and the client fields after the stamps', () => {
     const out = vinv.ViewInvoiceModel.fromJson(recordMaps('invoice.view.json', 'data')[0]).toJson();
     expect(keysOf(out)).toEqual([
-      'id', 'uuid', 'customer_id', 'client_id', 'invoice_number', 'bill_address', 'comment', 'payment_reference',
-      'is_hide_edit_delete', 'payment_instructions', 'payment_method_id', 'invoice_date', 'due_date', 'payment_terms_id',
-      'payment_terms_value', 'subtotal', 'billing_name', 'contact_name', 'discount_type', 'discount_rate', 'discount_value',
-      'tax_id', 'tax_rate', 'tax_value', 'grand_total', 'paid_amount', 'balance_value', 'payment_status', 'sent_status',
-      'status', ...STAMPS, 'billing_address', 'phone_number', 'mobile_number', 'payment_method', 'path', 'link',
-      'recurring_types', 'invoice_declaration', 'signature_data', 'invoiceDepositRequest', 'invoicePhotos', 'item',
+      'id',
+      'uuid',
+      'customer_id',
+      'client_id',
+      'invoice_number',
+      'bill_address',
+      'comment',
+      'payment_reference',
+      'is_hide_edit_delete',
+      'payment_instructions',
+      'payment_method_id',
+      'invoice_date',
+      'due_date',
+      'payment_terms_id',
+      'payment_terms_value',
+      'subtotal',
+      'billing_name',
+      'contact_name',
+      'discount_type',
+      'discount_rate',
+      'discount_value',
+      'tax_id',
+      'tax_rate',
+      'tax_value',
+      'grand_total',
+      'paid_amount',
+      'balance_value',
+      'payment_status',
+      'sent_status',
+      'status',
+      ...STAMPS,
+      'billing_address',
+      'phone_number',
+      'mobile_number',
+      'payment_method',
+      'path',
+      'link',
+      'recurring_types',
+      'invoice_declaration',
+      'signature_data',
+      'invoiceDepositRequest',
+      'invoicePhotos',
+      'item',
     ]);
   });
 
@@ -102,10 +239,39 @@ describe('write orders that differ from the read order', () => {
     [ViewPurchaseOrderModel, 'purchase_order_number', 'purchase_order_date'],
   ] as const)('the other views write recurrence before the declaration and signatures last (%#)', (cls, num, date) => {
     expect(keysOf((cls as unknown as RecordCls).fromJson({}).toJson())).toEqual([
-      'id', 'uuid', 'customer_id', 'client_id', num, 'bill_address', 'comment', 'payment_instructions', 'payment_method_id',
-      date, 'due_date', 'payment_terms_id', 'payment_terms_value', 'subtotal', 'discount_type', 'discount_rate',
-      'discount_value', 'tax_id', 'tax_rate', 'tax_value', 'grand_total', 'paid_amount', 'balance_value', 'estimate_status',
-      'sent_status', 'status', ...STAMPS, 'payment_method', 'path', 'link', 'recurring_types', 'declaration', 'signature_data',
+      'id',
+      'uuid',
+      'customer_id',
+      'client_id',
+      num,
+      'bill_address',
+      'comment',
+      'payment_instructions',
+      'payment_method_id',
+      date,
+      'due_date',
+      'payment_terms_id',
+      'payment_terms_value',
+      'subtotal',
+      'discount_type',
+      'discount_rate',
+      'discount_value',
+      'tax_id',
+      'tax_rate',
+      'tax_value',
+      'grand_total',
+      'paid_amount',
+      'balance_value',
+      'estimate_status',
+      'sent_status',
+      'status',
+      ...STAMPS,
+      'payment_method',
+      'path',
+      'link',
+      'recurring_types',
+      'declaration',
+      'signature_data',
     ]);
   });
 });
@@ -184,7 +350,12 @@ describe('lists that stay absent and lists that start empty', () => {
   it('deposit {} gives six nulls; null gives no deposit key; photos [] stay []; no item gives no key', () => {
     const a = read(inv.InvoiceListModel, '{"invoiceDepositRequest":{},"invoicePhotos":[]}').toJson();
     expect(a.invoiceDepositRequest).toEqual({
-      deposit_type: null, due_date: null, status: null, deposit_percentage: null, deposit_amount: null, add_to_future_invoice: null,
+      deposit_type: null,
+      due_date: null,
+      status: null,
+      deposit_percentage: null,
+      deposit_amount: null,
+      add_to_future_invoice: null,
     });
     expect(a.invoicePhotos).toEqual([]);
     expect(a).not.toHaveProperty('item');
@@ -223,9 +394,9 @@ describe('lists that stay absent and lists that start empty', () => {
 
 describe('stored-file addresses', () => {
   it('each invoice of one answer gives its photos its own "path"; the map holds the joined address', () => {
-    const list = (parseJson(
-      '[{"path":"a/","invoicePhotos":[{"photos":"b.png"}]},{"path":"https://x/inv/","invoicePhotos":[{"photos":"c.png"},{}]}]',
-    ) as JsonObject[]).map((m) => inv.InvoiceListModel.fromJson(m));
+    const list = (
+      parseJson('[{"path":"a/","invoicePhotos":[{"photos":"b.png"}]},{"path":"https://x/inv/","invoicePhotos":[{"photos":"c.png"},{}]}]') as JsonObject[]
+    ).map((m) => inv.InvoiceListModel.fromJson(m));
     expect(list.map((r) => r.invoicePhotos?.map((p) => p.photos))).toEqual([['a/b.png'], ['https://x/inv/c.png', 'https://x/inv/']]);
     expect(list[0]!.path).toBe('a/');
     expect(list[0]!.toJson()).not.toHaveProperty('path');
@@ -281,10 +452,20 @@ describe('stored-file addresses', () => {
 
   it('a payment writes its six keys in order, absent ones as null', () => {
     expect(read(TransactionHistoryModel, '{"uuid":"p1"}').toJson()).toEqual({
-      payment_method_id: null, paid_amount: null, payment_date: null, paid_notes: null, payment_method: null, uuid: 'p1',
+      payment_method_id: null,
+      paid_amount: null,
+      payment_date: null,
+      paid_notes: null,
+      payment_method: null,
+      uuid: 'p1',
     });
     expect(keysOf(new TransactionHistoryModel().toJson())).toEqual([
-      'payment_method_id', 'paid_amount', 'payment_date', 'paid_notes', 'payment_method', 'uuid',
+      'payment_method_id',
+      'paid_amount',
+      'payment_date',
+      'paid_notes',
+      'payment_method',
+      'uuid',
     ]);
   });
 });

@@ -100,7 +100,11 @@ describe('every answer reads with the records', () => {
   });
 
   it('with the invoices filled by the control request, which replaces them with n generated rows', async () => {
-    const res = await fetch(`${env.service.url}/__control/invoices`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 120 }) });
+    const res = await fetch(`${env.service.url}/__control/invoices`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 120 }),
+    });
     expect(res.status).toBe(200);
     const rows = await listOf(env, '/invoice');
     expect(rows).toHaveLength(120);
@@ -113,7 +117,11 @@ describe('every answer reads with the records', () => {
 
   it('the control request refuses a count that is not a whole number', async () => {
     for (const count of [-1, 2.5, '10']) {
-      const res = await fetch(`${env.service.url}/__control/invoices`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count }) });
+      const res = await fetch(`${env.service.url}/__control/invoices`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ count }),
+      });
       expect(res.status).toBe(400);
     }
     expect(await listOf(env, '/invoice')).toHaveLength(2);
@@ -127,7 +135,11 @@ describe('the demo data set', () => {
     const own = env.service;
     try {
       // Sign in on the demo service and read every answer there.
-      const login = await fetch(`${demo.apiBase}en/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'demo@belvane.test', password: 'Demo@1234' }) });
+      const login = await fetch(`${demo.apiBase}en/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'demo@belvane.test', password: 'Demo@1234' }),
+      });
       const token = ((await login.json()) as { data: { api_token: string } }).data.api_token;
       Object.assign(env, { service: demo, token });
       // The demo's own records, in place of the fixtures'.

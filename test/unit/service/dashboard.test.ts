@@ -16,7 +16,16 @@ describe('the dashboard', () => {
   it('has tiles of every page key, an unknown key, one without a name, and colours in both forms', async () => {
     const d = await dashboard();
     const tiles = d.icon as JsonObject[];
-    expect(tiles.map((t) => t.page)).toEqual(['overdue-invoices', 'unpaid-invoices', 'Unsent-invoices', 'unsent-quotes', 'overdue-quotes', 'project', 'appointments', 'unsent-invoices']);
+    expect(tiles.map((t) => t.page)).toEqual([
+      'overdue-invoices',
+      'unpaid-invoices',
+      'Unsent-invoices',
+      'unsent-quotes',
+      'overdue-quotes',
+      'project',
+      'appointments',
+      'unsent-invoices',
+    ]);
     expect(tiles.filter((t) => t.name === null)).toHaveLength(1);
     const colours = tiles.flatMap((t) => [t.value_color, t.title_color]) as string[];
     expect(colours.some((c) => /^\d+$/.test(c))).toBe(true);
@@ -29,8 +38,22 @@ describe('the dashboard', () => {
       return Object.fromEntries((d.icon as JsonObject[]).map((t) => [String(t.page), t.total]));
     };
     // 501 is owed 305.00 and overdue; 502 is paid but unsent; quotes 602 and 603 are pending or unsent.
-    expect(await figures()).toMatchObject({ 'overdue-invoices': '1', 'unpaid-invoices': '305.00', 'Unsent-invoices': '1', 'unsent-quotes': '1', 'overdue-quotes': '1', project: '2' });
-    await ask(env, '/invoice-record-payment', { uuid: 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01', paid_amount: '305.00', payment_method_id: 1, payment_notes: '', payment_email_receipt_to_client: 0, payment_date: '2025-03-05' });
+    expect(await figures()).toMatchObject({
+      'overdue-invoices': '1',
+      'unpaid-invoices': '305.00',
+      'Unsent-invoices': '1',
+      'unsent-quotes': '1',
+      'overdue-quotes': '1',
+      project: '2',
+    });
+    await ask(env, '/invoice-record-payment', {
+      uuid: 'a1b2c3d4-0501-4e5f-9a8b-7c6d5e4f3a01',
+      paid_amount: '305.00',
+      payment_method_id: 1,
+      payment_notes: '',
+      payment_email_receipt_to_client: 0,
+      payment_date: '2025-03-05',
+    });
     expect(await figures()).toMatchObject({ 'overdue-invoices': '0', 'unpaid-invoices': '0.00' });
     expect((await dashboard()).unpaid_invoice).toBe('0.00');
   });
@@ -73,7 +96,7 @@ describe('stored files', () => {
     expect([type, bytes.subarray(0, 5).toString()]).toEqual(['application/pdf', '%PDF-']);
   });
 
-  it('the template\'s banners, watermarks and logo are under the stand-in\'s own storage and show', async () => {
+  it("the template's banners, watermarks and logo are under the stand-in's own storage and show", async () => {
     const t = CustomiseInvoiceData.fromJson((await ask(env, '/template-config')).data).toJson();
     const template = t.templateData as JsonObject;
     const addresses = [
@@ -91,7 +114,7 @@ describe('stored files', () => {
     }
   });
 
-  it('an uploaded logo is served as uploaded at the template\'s address', async () => {
+  it("an uploaded logo is served as uploaded at the template's address", async () => {
     const logo = (await stored(`${env.service.url}/storage/logo/any_logo.png`)).bytes;
     const form = new FormData();
     form.append('api_token', env.token);

@@ -20,7 +20,11 @@ beforeAll(async () => {
 afterAll(async () => demo.close());
 beforeEach(async () => {
   demo.reset();
-  const res = await fetch(`${demo.apiBase}en/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'demo@belvane.test', password: 'Demo@1234' }) });
+  const res = await fetch(`${demo.apiBase}en/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@belvane.test', password: 'Demo@1234' }),
+  });
   login = (await res.json()) as JsonObject;
   env.token = String((login.data as JsonObject).api_token);
 });
@@ -111,7 +115,7 @@ describe('the demo data set', () => {
     expect(cents(byKey['unpaid-invoices']!.total)).toBe(unpaid.reduce((s, r) => s + owedOn(r), 0));
   });
 
-  it('reports the current tax year from the tax settings\' start, with the tiles\' figures', async () => {
+  it("reports the current tax year from the tax settings' start, with the tiles' figures", async () => {
     const summary = (await ask(env, '/tax-summary', { type: '1' })).data as JsonObject;
     expect([summary.tax_year_month, summary.tax_year_day]).toEqual([4, 6]);
     const now = new Date();
@@ -146,7 +150,13 @@ describe('the demo data set', () => {
     expect(cents((await tilesByKey())['unpaid-invoices']!.total)).toBe(cents(r.total_outstanding_balance) - 1000);
 
     // A tax year from 1 January runs from this January.
-    const saved = await ask(env, '/tax-summary', { type: '2', country: summary.country_id, tax_month: '1', tax_day: '1', taxRegistration: summary.taxRegistration });
+    const saved = await ask(env, '/tax-summary', {
+      type: '2',
+      country: summary.country_id,
+      tax_month: '1',
+      tax_day: '1',
+      taxRegistration: summary.taxRegistration,
+    });
     expect(saved.status).toBe(200);
     const calendar = await report();
     expect(calendar.currentYear).toBe(String(now.getFullYear()));

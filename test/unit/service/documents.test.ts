@@ -124,7 +124,16 @@ function fill(c: Editor, kind: Kind, number: number | string): void {
   c.subtotal = '300.00';
   c.total = '340.00';
   c.items = [
-    lineMap(kind, { source: 301, name: 'Website maintenance', description: 'Monthly care plan', rate: '100.0', quantity: '2', subtotal: '200.0', unit: 2, taxes: [VAT_20(40)] }),
+    lineMap(kind, {
+      source: 301,
+      name: 'Website maintenance',
+      description: 'Monthly care plan',
+      rate: '100.0',
+      quantity: '2',
+      subtotal: '200.0',
+      unit: 2,
+      taxes: [VAT_20(40)],
+    }),
     lineMap(kind, { source: 302, name: 'Consulting hour', rate: '100.0', quantity: '1', subtotal: '100.0', unit: '' }),
   ];
   c.photoDetails = [{ photos: '/storage/pics/site.png', title: 'Site', description: 'Before the work' }];
@@ -149,7 +158,7 @@ async function lastNumber(key: Case['lastKey']): Promise<number> {
 }
 
 describe.each(CASES)('a saved $name', (k) => {
-  it('reads back from the list and the view like the service\'s records', async () => {
+  it("reads back from the list and the view like the service's records", async () => {
     const n = await lastNumber(k.lastKey);
     const c = k.editor();
     fill(c, k.kind, n);
@@ -164,17 +173,36 @@ describe.each(CASES)('a saved $name', (k) => {
 
     // The client's details, looked up from "client_id".
     expect([mine.client_id, mine.billing_name, mine.contact_name, mine.billing_address, mine.bill_address, mine.phone_number, mine.mobile_number]).toEqual([
-      102, 'Northgate Dental', 'Dr. Samir Patel', '2 Northgate, York YO1 7HH', '2 Northgate, York YO1 7HH', '+44 1904 550200', '+44 7700 900102',
+      102,
+      'Northgate Dental',
+      'Dr. Samir Patel',
+      '2 Northgate, York YO1 7HH',
+      '2 Northgate, York YO1 7HH',
+      '+44 1904 550200',
+      '+44 7700 900102',
     ]);
     expect([mine.subtotal, mine.grand_total, mine.comment]).toEqual(['300.00', '340.00', 'Thank you']);
 
     // Lines under the kind's keys, names under "item_name" / "item_description", typed taxes.
     const [doc, type, source, taxDoc, taxLine] = k.keys;
     const [first, second] = mine.item as JsonObject[];
-    expect(first).toMatchObject({ [doc]: id, [type]: 1, [source]: 301, quantity: '2', rate: '100.0', unit_id: 2, subtotal: '200.0', item_name: 'Website maintenance', item_description: 'Monthly care plan', tax_id: 4, tax_rate: 20, tax_value: 40 });
-    expect((first!.tax_array as JsonObject[]).map((t) => [t[taxDoc], t[taxLine] === first!.id, t.item_id, t.tax_id, t.name, t.tax_rate_id, t.tax_rate, t.tax_value])).toEqual([
-      [id, true, 301, 4, 'VAT', 10, '20.00', '40.0'],
-    ]);
+    expect(first).toMatchObject({
+      [doc]: id,
+      [type]: 1,
+      [source]: 301,
+      quantity: '2',
+      rate: '100.0',
+      unit_id: 2,
+      subtotal: '200.0',
+      item_name: 'Website maintenance',
+      item_description: 'Monthly care plan',
+      tax_id: 4,
+      tax_rate: 20,
+      tax_value: 40,
+    });
+    expect(
+      (first!.tax_array as JsonObject[]).map((t) => [t[taxDoc], t[taxLine] === first!.id, t.item_id, t.tax_id, t.name, t.tax_rate_id, t.tax_rate, t.tax_value]),
+    ).toEqual([[id, true, 301, 4, 'VAT', 10, '20.00', '40.0']]);
     expect(second).toMatchObject({ [source]: 302, unit_id: null, item_name: 'Consulting hour', item_description: '', tax_array: [] });
 
     // The new photo is stored and served at the record's address.
@@ -186,13 +214,32 @@ describe.each(CASES)('a saved $name', (k) => {
 
     // The view reads, from the same row.
     const view = k.view.fromJson(await viewOf(env, k.endpoint, String(mine.uuid))).toJson();
-    expect([view.id, view[k.numberKey], view.grand_total, view.balance_value, view.subtotal, view.client_id]).toEqual([id, String(n), '340.00', '340.00', '300.00', 102]);
+    expect([view.id, view[k.numberKey], view.grand_total, view.balance_value, view.subtotal, view.client_id]).toEqual([
+      id,
+      String(n),
+      '340.00',
+      '340.00',
+      '300.00',
+      102,
+    ]);
 
     if (k.kind === 'invoice') {
       expect([mine.payment_terms_id, mine.payment_terms_value, mine.due_date, mine.payment_method_id, mine.payment_instructions, mine.payment_status]).toEqual([
-        3, '30 days', '2025-04-02', 2, 'Cash on collection', 'Unpaid',
+        3,
+        '30 days',
+        '2025-04-02',
+        2,
+        'Cash on collection',
+        'Unpaid',
       ]);
-      expect(mine.invoiceDepositRequest).toEqual({ deposit_type: 1, due_date: '2025-03-10', status: 0, deposit_percentage: '10', deposit_amount: '34.00', add_to_future_invoice: 0 });
+      expect(mine.invoiceDepositRequest).toEqual({
+        deposit_type: 1,
+        due_date: '2025-03-10',
+        status: 0,
+        deposit_percentage: '10',
+        deposit_amount: '34.00',
+        add_to_future_invoice: 0,
+      });
       expect([view.payment_status, view.payment_reference, view.is_hide_edit_delete, view.payment_method, view.tax_value]).toEqual([0, 'ND-7', 0, 'Cash', 40]);
       expect((view.item as JsonObject[]).map((l) => l.item_name)).toEqual(['Website maintenance', 'Consulting hour']);
     }
@@ -243,7 +290,7 @@ describe.each(CASES)('a saved $name', (k) => {
 });
 
 describe('photos stored with another document', () => {
-  it('a credit note made from an invoice keeps the invoice\'s photos, with no file sent', async () => {
+  it("a credit note made from an invoice keeps the invoice's photos, with no file sent", async () => {
     const invoice = InvoiceListModel.fromJson((await listOf(env, '/invoice')).find((r) => r.invoice_id === 501)).toJson();
     const photos = invoice.invoicePhotos as JsonObject[];
     const c = more();

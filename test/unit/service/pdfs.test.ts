@@ -41,7 +41,7 @@ describe('a document PDF', () => {
     expect(pdf.lines.some((l) => l.startsWith(String(company.business_name)))).toBe(true);
     expect(pdf.lines).toContain(`VAT no. ${String(company.vat_registration_number)}`);
     expect(pdf.lines).toContain(String(row.billing_name));
-    for (const line of view.item as JsonObject[] | undefined ?? (row.item as JsonObject[])) {
+    for (const line of (view.item as JsonObject[] | undefined) ?? (row.item as JsonObject[])) {
       expect(has(pdf.lines, String(line.item_name), `£${String(line.subtotal)}`), String(line.item_name)).toBe(true);
     }
     expect(has(pdf.lines, 'Total', `£${String(view.grand_total)}`)).toBe(true);

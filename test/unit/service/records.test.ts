@@ -25,10 +25,23 @@ const entries = async () => (await listOf(env, '/time-tracking')).map((r) => Tim
 
 describe('time entries', () => {
   it('a new entry is stored unbilled, and an edit keeps what billing made of it', async () => {
-    const body = { client_id: 102, tracking_notes: 'Design review', tracking_date: '2025-03-03', tracking_time: '09:20 AM', duration_in_hour: '01', duration_in_minute: '05' };
+    const body = {
+      client_id: 102,
+      tracking_notes: 'Design review',
+      tracking_date: '2025-03-03',
+      tracking_time: '09:20 AM',
+      duration_in_hour: '01',
+      duration_in_minute: '05',
+    };
     const created = await ask(env, '/time-tracking', { type: 1, uuid: '', ...body });
     const entry = TimeTrackingListModel.fromJson(created.data).toJson();
-    expect([entry.tracking_status, entry.invoiceData, entry.billing_name, entry.duration_in_hour, entry.duration_in_minute]).toEqual([0, [], 'Northgate Dental', 1, 5]);
+    expect([entry.tracking_status, entry.invoiceData, entry.billing_name, entry.duration_in_hour, entry.duration_in_minute]).toEqual([
+      0,
+      [],
+      'Northgate Dental',
+      1,
+      5,
+    ]);
     expect((await ask(env, '/time-tracking', { type: 2, uuid: entry.uuid, ...body, duration_in_hour: '02' })).status).toBe(200);
     expect((await entries()).find((e) => e.uuid === entry.uuid)).toMatchObject({ tracking_status: 0, invoiceData: [], duration_in_hour: 2 });
 
@@ -89,7 +102,7 @@ describe('contacts', () => {
 });
 
 describe('expenses', () => {
-  it('take the category\'s name, and the picture is stored and served', async () => {
+  it("take the category's name, and the picture is stored and served", async () => {
     const c = new MoreController().withContext(new RecordingContext());
     c.expenseDateController.text = '2025-03-03';
     c.merchantNameController.text = 'Paper & Co';
@@ -99,14 +112,16 @@ describe('expenses', () => {
     pickedPhotoFiles.set('/pics/receipt 1.png', new Blob([new Uint8Array(picture)]));
     expect(await (await c.addExpence()).accepted).toBe(true);
     const answer = await ask(env, '/expense', { type: '3', uuid: 0 });
-    const mine = (answer.data as JsonObject[]).map((r) => ExpenceListModel.fromJson(r).toJson()).find((r) => r.merchant_name === 'Paper & Co' && r.expense_date === '2025-03-03')!;
+    const mine = (answer.data as JsonObject[])
+      .map((r) => ExpenceListModel.fromJson(r).toJson())
+      .find((r) => r.merchant_name === 'Paper & Co' && r.expense_date === '2025-03-03')!;
     expect([mine.category_id, mine.category_name]).toEqual([32, 'Office supplies']);
     expect((await stored(`${String(answer.path)}${String(mine.photo)}`)).bytes.equals(picture)).toBe(true);
   });
 });
 
 describe('projects', () => {
-  it('a created project gets its id, its client\'s details and empty contact and file lists', async () => {
+  it("a created project gets its id, its client's details and empty contact and file lists", async () => {
     const c = new MoreController();
     showScreen(c, c.createProjectScaffoldKey);
     c.projectNameController.text = 'Untitled';
@@ -115,17 +130,26 @@ describe('projects', () => {
     expect(await c.createProject()).toBe(true);
     const projects = (await listOf(env, '/project')).map((r) => ProjectsListModel.fromJson(r).toJson());
     const mine = projects.find((p) => p.project_name === 'Untitled')!;
-    expect(mine).toMatchObject({ client_id: 102, contact_name: 'Dr. Samir Patel', mobile_number: '+44 7700 900102', client_email: 'samir@northgatedental.example', billing_name: 'Northgate Dental', contact: [], attachment: [], location: 'York' });
+    expect(mine).toMatchObject({
+      client_id: 102,
+      contact_name: 'Dr. Samir Patel',
+      mobile_number: '+44 7700 900102',
+      client_email: 'samir@northgatedental.example',
+      billing_name: 'Northgate Dental',
+      contact: [],
+      attachment: [],
+      location: 'York',
+    });
     expect(new Set(projects.map((p) => p.project_id)).size).toBe(projects.length);
     const raw = await viewOf(env, '/project', String(mine.uuid));
     expect(raw.path).toBe(`${env.service.url}/storage/project/${String(mine.project_id)}/`);
   });
 
-  it('every project names the stand-in\'s own storage', async () => {
+  it("every project names the stand-in's own storage", async () => {
     for (const p of await listOf(env, '/project')) expect(String(p.path)).toMatch(new RegExp(`^${env.service.url}/storage/project/`));
   });
 
-  it('uploads are stored as attachments of type 4 and served under the project\'s path', async () => {
+  it("uploads are stored as attachments of type 4 and served under the project's path", async () => {
     const c = new MoreController();
     showScreen(c, c.createProjectScaffoldKey);
     const picture = png(3, 3, () => [0, 120, 0]);
@@ -165,7 +189,7 @@ describe('appointments', () => {
     ['2:30 PM', '3:45 PM', '14:30', '15:45'],
     ['12:05 AM', '12:00 PM', '00:05', '12:00'],
     ['09:00', '23:59', '09:00', '23:59'],
-  ])('a saved one from %s to %s gets its id, its client\'s name and the times %s and %s', async (start, end, start24, end24) => {
+  ])("a saved one from %s to %s gets its id, its client's name and the times %s and %s", async (start, end, start24, end24) => {
     expect((await ask(env, '/appointment', { ...body(start, end), type: 1, uuid: '0', attachment })).status).toBe(200);
     const all = (await listOf(env, '/appointment')).map((r) => AppointmentListModel.fromJson(r).toJson());
     const mine = all.find((a) => a.start_time === start)!;

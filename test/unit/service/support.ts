@@ -61,7 +61,17 @@ interface LineTax {
 /** One line as the editors' line dialog writes it (fourteen keys), its taxes with their subtotal. */
 export function lineMap(
   kind: Kind,
-  line: { source: number; type?: number; name: string; description?: string; rate: string; quantity: string; subtotal: string; unit?: number | ''; taxes?: LineTax[] },
+  line: {
+    source: number;
+    type?: number;
+    name: string;
+    description?: string;
+    rate: string;
+    quantity: string;
+    subtotal: string;
+    unit?: number | '';
+    taxes?: LineTax[];
+  },
 ): Record<string, JsonValue> {
   return {
     item_id: line.source,
@@ -90,7 +100,13 @@ export function lineMap(
   };
 }
 
-export const VAT_20 = (value: number): LineTax => ({ id: 4, name: 'VAT', rate: '20.00', rateId: 10, value: Number.isInteger(value) ? new JsonDecimal(`${value}.0`) : value });
+export const VAT_20 = (value: number): LineTax => ({
+  id: 4,
+  name: 'VAT',
+  rate: '20.00',
+  rateId: 10,
+  value: Number.isInteger(value) ? new JsonDecimal(`${value}.0`) : value,
+});
 
 /** What a PDF's first page shows: its lines of text (words joined left to right), fill colours and pictures. */
 export interface PdfPage {

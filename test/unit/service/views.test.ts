@@ -49,17 +49,26 @@ describe.each(SIGNED)('the %s view', (name, endpoint, uuid, idKey, id, declarati
   it('a new signature replaces only its own kind and shows the drawing', async () => {
     const drawing = (await stored(`${env.service.url}/storage/signature/x.png`)).bytes;
     const sign = (type: number, who: string) =>
-      ask(env, `/${name}-signature`, { [idKey]: id, image_type: type, signature_image: drawing.toString('base64'), signature_date: '2025-03-03', printed_name: who });
+      ask(env, `/${name}-signature`, {
+        [idKey]: id,
+        image_type: type,
+        signature_image: drawing.toString('base64'),
+        signature_date: '2025-03-03',
+        printed_name: who,
+      });
     expect((await sign(1, 'Client A')).status).toBe(200);
     expect((await sign(0, 'Business B')).status).toBe(200);
     expect((await sign(1, 'Client C')).status).toBe(200);
     const v = await view(endpoint, uuid, record);
-    expect(signatures(v).sort()).toEqual([[0, 'Business B'], [1, 'Client C']]);
+    expect(signatures(v).sort()).toEqual([
+      [0, 'Business B'],
+      [1, 'Client C'],
+    ]);
     const image = (v.signature_data as JsonObject[])[0]!.signature_image as string;
     expect((await stored(image)).bytes.equals(drawing)).toBe(true);
   });
 
-  it('the declaration saved under the kind\'s key shows in the view', async () => {
+  it("the declaration saved under the kind's key shows in the view", async () => {
     expect((await ask(env, `/save-${name}-declaration`, { uuid, [declarationKey]: 'Paid within 14 days.' })).status).toBe(200);
     const v = await view(endpoint, uuid, record);
     expect(v[name === 'invoice' ? 'invoice_declaration' : 'declaration']).toBe('Paid within 14 days.');
@@ -87,13 +96,29 @@ describe('the invoice view', () => {
     const state = async () => {
       const v = await view('/invoice', INVOICE, ViewInvoiceModel);
       const row = InvoiceListModel.fromJson((await listOf(env, '/invoice')).find((r) => r.uuid === INVOICE)).toJson();
-      const history = ((await ask(env, '/invoice-transaction-history', { invoice_id: 501 })).data as JsonObject[]).map((p) => TransactionHistoryModel.fromJson(p).toJson());
-      return { status: v.payment_status, paid: v.paid_amount, balance: v.balance_value, row: row.payment_status, rowPaid: row.paid_amount, payments: history.length };
+      const history = ((await ask(env, '/invoice-transaction-history', { invoice_id: 501 })).data as JsonObject[]).map((p) =>
+        TransactionHistoryModel.fromJson(p).toJson(),
+      );
+      return {
+        status: v.payment_status,
+        paid: v.paid_amount,
+        balance: v.balance_value,
+        row: row.payment_status,
+        rowPaid: row.paid_amount,
+        payments: history.length,
+      };
     };
     // 450.00, of which 45.00 and 100.00 are paid.
     expect(await state()).toEqual({ status: 0, paid: '145.00', balance: '305.00', row: 'Unpaid', rowPaid: '145.00', payments: 2 });
     const pay = (amount: string) =>
-      ask(env, '/invoice-record-payment', { uuid: INVOICE, paid_amount: amount, payment_method_id: 2, payment_notes: '', payment_email_receipt_to_client: 0, payment_date: '2025-03-05' });
+      ask(env, '/invoice-record-payment', {
+        uuid: INVOICE,
+        paid_amount: amount,
+        payment_method_id: 2,
+        payment_notes: '',
+        payment_email_receipt_to_client: 0,
+        payment_date: '2025-03-05',
+      });
     await pay('40');
     expect(await state()).toEqual({ status: 0, paid: '185.00', balance: '265.00', row: 'Unpaid', rowPaid: '185.00', payments: 3 });
     await pay('265.00');
@@ -106,7 +131,17 @@ describe('the invoice view', () => {
   });
 
   it('marked as fully paid, records what is still due', async () => {
-    expect((await ask(env, '/invoice-mark-paid', { uuid: INVOICE, paid_amount: '450.00', payment_method_id: '1', paid_notes: 'Settled', paid_email_receipt_to_client: 0 })).status).toBe(200);
+    expect(
+      (
+        await ask(env, '/invoice-mark-paid', {
+          uuid: INVOICE,
+          paid_amount: '450.00',
+          payment_method_id: '1',
+          paid_notes: 'Settled',
+          paid_email_receipt_to_client: 0,
+        })
+      ).status,
+    ).toBe(200);
     const v = await view('/invoice', INVOICE, ViewInvoiceModel);
     expect([v.payment_status, v.paid_amount, v.balance_value]).toEqual([1, '450.00', '0.00']);
     const history = (await ask(env, '/invoice-transaction-history', { invoice_id: 501 })).data as JsonObject[];

@@ -9,7 +9,7 @@ import { allAnswered as framesAnswered } from '../../../src/controllers/Controll
 let underWay = 0;
 const send = globalThis.fetch;
 const READS = ['text', 'json', 'arrayBuffer', 'blob', 'formData'] as const;
-globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
   underWay++;
   let over = false;
   const end = () => {
@@ -30,7 +30,7 @@ globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
     end();
     throw e;
   }
-});
+};
 
 /** Calls `end` once the body's stream has been read to its end, has failed, or was cancelled. */
 function countStream(body: ReadableStream<Uint8Array>, end: () => void): void {

@@ -1,14 +1,6 @@
 // Texts that every parse path must read alike, with the text each reads back to. Shared by the
 // unit tests (Node) and the browser test (Chromium, where the reviver path runs too).
-import {
-  JsonDecimal,
-  markFor,
-  parseJson,
-  parseJsonBy,
-  writtenByHand,
-  type JsonValue,
-  type ParsePath,
-} from '../../../src/helpers/json';
+import { JsonDecimal, markFor, parseJson, parseJsonBy, writtenByHand, type JsonValue, type ParsePath } from '../../../src/helpers/json';
 import { JsonGroupAssembler, JsonGroupSplitter, JsonPieceReader, parseJsonSliced, type SliceOptions } from '../../../src/helpers/json_slices';
 import { parse as losslessParse } from 'lossless-json';
 import { TimeSlicer } from '../../../src/helpers/time_slices';
@@ -37,7 +29,11 @@ export const JSON_CASES: [string, string, string][] = [
   ['escaped backslashes before a quote', '{"d":"\\\\","e":2.0,"f":"\\\\\\"3.0"}', '{"d":"\\\\","e":2.0,"f":"\\\\\\"3.0"}'],
   ['a string that looks like a mark', '{"s":"\\u0000json-decimal:1","n":4.0}', '{"s":"\\u0000json-decimal:1","n":4.0}'],
   ['a string that escapes every mark', `{"s":"${ALL_MARKS}","n":4.0,"m":[1.5e1]}`, `{"s":"${ALL_MARKS}","n":4.0,"m":[1.5e1]}`],
-  ['amounts as texts', '{"total":"1234.50","rate":"12.0","at":"2024-03-01 10:15:00.000000Z"}', '{"total":"1234.50","rate":"12.0","at":"2024-03-01 10:15:00.000000Z"}'],
+  [
+    'amounts as texts',
+    '{"total":"1234.50","rate":"12.0","at":"2024-03-01 10:15:00.000000Z"}',
+    '{"total":"1234.50","rate":"12.0","at":"2024-03-01 10:15:00.000000Z"}',
+  ],
 ];
 
 /** The text read by lossless-json, an independent reader, with the same rule for numbers. */

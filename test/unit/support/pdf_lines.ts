@@ -17,5 +17,10 @@ export function textLines(items: readonly unknown[]): string[] {
   }
   return [...rows.entries()]
     .sort((a, b) => b[0] - a[0])
-    .map(([, words]) => words.sort((a, b) => a.x - b.x).map((w) => w.s).join(' '));
+    .map(([, words]) =>
+      words
+        .sort((a, b) => a.x - b.x)
+        .map((w) => w.s)
+        .join(' '),
+    );
 }

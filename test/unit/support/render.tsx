@@ -15,7 +15,10 @@ export interface ShownPage {
  * itself (what `pop` and `popUntil` walk through); `context` is for a test that set up its answers
  * (`pushResult`, `snackBarAnswer`) first.
  */
-export function renderPage(node: ReactNode, { context = new RecordingContext(), stack = ['Page'] }: { context?: RecordingContext; stack?: string[] } = {}): ShownPage {
+export function renderPage(
+  node: ReactNode,
+  { context = new RecordingContext(), stack = ['Page'] }: { context?: RecordingContext; stack?: string[] } = {},
+): ShownPage {
   context.stack.push(...stack);
   const view = render(<PageProvider context={context}>{node}</PageProvider>);
   return { context, view };
@@ -24,8 +27,7 @@ export function renderPage(node: ReactNode, { context = new RecordingContext(), 
 type PushStep = Extract<RecordingContext['nav'][number], { op: 'pushScreen' }>;
 
 /** The screens and dialogs the page opened by name, in order. */
-export const screensOpened = (context: RecordingContext): string[] =>
-  context.nav.filter((n): n is PushStep => n.op === 'pushScreen').map((n) => n.screen);
+export const screensOpened = (context: RecordingContext): string[] => context.nav.filter((n): n is PushStep => n.op === 'pushScreen').map((n) => n.screen);
 
 /** The args of the last screen opened by that name. */
 export function argsOpened<T = Record<string, unknown>>(context: RecordingContext, screen: string): T {
