@@ -1,7 +1,7 @@
 // pdf.js behind the PDF viewer: loaded with the first viewer opened (this module is imported
 // dynamically), its worker bundled with the app. Opens a file's bytes and draws its pages.
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
-import { yieldToUi } from '../helpers/time_slices';
+import { laterTask, yieldToUi } from '../helpers/time_slices';
 import { pdfWorkerPort, workerUrl } from './pdf_worker';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -22,8 +22,12 @@ export interface PdfRender {
 
 export interface PdfFile {
   pages: readonly PdfPageSize[];
-  /** Draws a page (from 0) into the canvas, whose pixel size the caller has set, at that scale. */
-  render(index: number, canvas: HTMLCanvasElement, scale: number): PdfRender;
+  /**
+   * Draws a page (from 0) into the canvas, whose pixel size the caller has set, at that scale. A
+   * drawing `aside` (a page already shown, drawn again sharper) goes on in ordinary tasks, behind
+   * the work that is waiting, rather than ahead of it.
+   */
+  render(index: number, canvas: HTMLCanvasElement, scale: number, aside?: boolean): PdfRender;
   destroy(): void;
 }
 
@@ -55,7 +59,7 @@ export async function openPdf(data: Uint8Array, signal?: AbortSignal): Promise<P
       const v = p.getViewport({ scale: 1 });
       return { width: v.width, height: v.height };
     }),
-    render(index, canvas, scale) {
+    render(index, canvas, scale, aside = false) {
       const page = proxies[index]!;
       const task = page.render({ canvas, viewport: page.getViewport({ scale }), background: '#ffffff' });
       // The drawing goes on in the next task rather than the next frame: its slices stay short,
@@ -63,7 +67,8 @@ export async function openPdf(data: Uint8Array, signal?: AbortSignal): Promise<P
       // of an on-screen drawing; its render task's own flag turns that off, where it has one.)
       const internal = (task as unknown as { _internalRenderTask?: { _useRequestAnimationFrame?: boolean } })._internalRenderTask;
       if (internal && typeof internal._useRequestAnimationFrame === 'boolean') internal._useRequestAnimationFrame = false;
-      task.onContinue = (next: () => void) => void yieldToUi().then(next);
+      const pause = aside ? laterTask : yieldToUi;
+      task.onContinue = (next: () => void) => void pause().then(next);
       return { promise: task.promise, cancel: () => task.cancel() };
     },
     destroy: () => void task.destroy(),

@@ -250,7 +250,7 @@ function PdfPage({
     const drawAside = (d: number) => {
       const aside = document.createElement('canvas');
       Object.assign(aside, canvasSize(drawnWidth, d, aspect));
-      render = file.render(index, aside, scaleOf(aside));
+      render = file.render(index, aside, scaleOf(aside), true);
       render.promise.then(
         () => {
           if (!live) return;

@@ -6,10 +6,21 @@ type Scheduler = { yield?: () => Promise<void> };
 let channel: MessageChannel | undefined;
 const waiting: (() => void)[] = [];
 
-/** Resolves in a later task of the event loop (after pending input and drawing). */
+/**
+ * Resolves in a later task of the event loop (after pending input and drawing), ahead of the
+ * ordinary tasks waiting where the browser can: for work the user is waiting for.
+ */
 export function yieldToUi(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return laterTask();
+}
+
+/**
+ * Resolves in an ordinary task of its own, behind the tasks already waiting: for work nothing
+ * waits for, which must not hold back answers, timers or the messages of other work.
+ */
+export function laterTask(): Promise<void> {
   // Node (tests and benchmarks): a task of its own that keeps the process alive until it runs.
   const immediate = (globalThis as { setImmediate?: (f: () => void) => unknown }).setImmediate;
   if (typeof immediate === 'function') return new Promise((resolve) => void immediate(resolve));
