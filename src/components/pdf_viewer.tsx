@@ -88,6 +88,47 @@ export async function fetchPdfBytes(address: string, signal: AbortSignal, limit 
   return bytes;
 }
 
+/** A file asked for as its address was announced, before the box that shows it was drawn. */
+interface Ahead {
+  address: string;
+  bytes: Promise<Uint8Array>;
+  abort: AbortController;
+}
+
+const ahead = new Map<GlobalValue<string>, Ahead>();
+
+/**
+ * Starts fetching the file at the address just announced on the value (by the same rules as the
+ * box), for the box of that value to take when it is drawn next: a viewer's answer gives the
+ * address well before its box is drawn. A later announcement takes its place.
+ */
+export function fetchPdfAhead(source: GlobalValue<string>, address: string): void {
+  dropPdfAhead(source);
+  if (!isPdfAddress(address)) return;
+  const abort = new AbortController();
+  const bytes = fetchPdfBytes(address, abort.signal);
+  bytes.catch(() => undefined);
+  ahead.set(source, { address, bytes, abort });
+}
+
+/** Lets go of a file fetched ahead for the value that no box has taken. */
+export function dropPdfAhead(source: GlobalValue<string>): void {
+  ahead.get(source)?.abort.abort();
+  ahead.delete(source);
+}
+
+/** The file fetched ahead for this value and address, taken once; else a fetch of its own. */
+function takeOrFetch(source: GlobalValue<string>, address: string, signal: AbortSignal): Promise<Uint8Array> {
+  const early = ahead.get(source);
+  ahead.delete(source);
+  if (!early || early.address !== address) {
+    early?.abort.abort();
+    return fetchPdfBytes(address, signal);
+  }
+  signal.addEventListener('abort', () => early.abort.abort(), { once: true });
+  return early.bytes;
+}
+
 type Shown = { state: 'empty' } | { state: 'loading' } | { state: 'failed' } | { state: 'ready'; file: PdfFile };
 
 /** The value's text, and a count of its announcements (each one a new load). */
@@ -145,7 +186,9 @@ export const PdfViewer = observer(function PdfViewer({ source, height, style, on
     let file: PdfFile | undefined;
     void (async () => {
       try {
-        const [pdf, bytes] = await Promise.all([loadPdfModule(), fetchPdfBytes(address, abort.signal)]);
+        // The box's first load takes the file fetched as its address was announced, if any.
+        const fetched = announcement === 0 ? takeOrFetch(source, address, abort.signal) : fetchPdfBytes(address, abort.signal);
+        const [pdf, bytes] = await Promise.all([loadPdfModule(), fetched]);
         if (abort.signal.aborted) return;
         file = await pdf.openPdf(bytes, abort.signal);
         if (abort.signal.aborted) {
@@ -161,7 +204,7 @@ export const PdfViewer = observer(function PdfViewer({ source, height, style, on
       abort.abort();
       file?.destroy();
     };
-  }, [address, announcement]);
+  }, [source, address, announcement]);
 
   usePinchZoom(scroller, zoom, setZoom, setDrawnZoom);
   const settled = useRef(onSettled);

@@ -5,6 +5,7 @@
 // A viewer shows and acts on its own document only: the record and PDF address of the uuid it was
 // opened for, whatever other views arrive. Its actions stay disabled until that record has come;
 // when its own load failed, the failure shows with Retry in place of the document.
+import { observe } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -19,7 +20,7 @@ import {
   type IconName,
   type PageHandle,
 } from '../../components/kit';
-import { loadPdfModule, PdfViewer } from '../../components/pdf_viewer';
+import { dropPdfAhead, fetchPdfAhead, loadPdfModule, PdfViewer } from '../../components/pdf_viewer';
 import { pdfWorkerPort } from '../../components/pdf_worker';
 import type { CopyDetail } from '../../components/CopyToInvoiceDialog';
 import { copyOpening, type Chip, type CopyingViewer } from '../../controllers/document_viewer';
@@ -296,6 +297,16 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
   const [step, setStep] = useState<'bar' | 'box' | 'all'>('bar');
   const showAll = useCallback(() => afterPaint(() => setStep('all')), []);
   const wasBusy = useRef(false);
+  // The file is asked for as the view's answer announces its address (never an address of an
+  // earlier visit), while the box is still to be drawn; the box takes it.
+  const pdf = own.pdf;
+  useLayoutEffect(() => {
+    const stop = observe(pdf, (change) => fetchPdfAhead(pdf, change.newValue));
+    return () => {
+      stop();
+      dropPdfAhead(pdf);
+    };
+  }, [pdf]);
   useEffect(() => {
     setTimeout(() => {
       pdfWorkerPort();
