@@ -308,10 +308,10 @@ export const ViewerFrame = observer(function ViewerFrame(p: ViewerFrameProps) {
     };
   }, [pdf]);
   useEffect(() => {
-    setTimeout(() => {
-      pdfWorkerPort();
-      void loadPdfModule().catch(() => undefined);
-    }, 0);
+    // The worker's script loads and compiles on its own thread: it starts as soon as the view
+    // request has left; pdf.js itself, which compiles here, in the task after.
+    pdfWorkerPort();
+    setTimeout(() => void loadPdfModule().catch(() => undefined), 0);
     // A view that never says it has ended shows the rest after a while all the same.
     const timer = setTimeout(() => setStep((s) => (s === 'bar' ? 'box' : s)), VIEW_WAIT_MS);
     return () => clearTimeout(timer);

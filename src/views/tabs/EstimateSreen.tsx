@@ -12,7 +12,6 @@ import type { EstimateListModel } from '../../models/estimate_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
 import { preloadScreensQuietly } from '../../components/kit/screen_registry';
-import { pdfWorkerPort } from '../../components/pdf_worker';
 import { DOCUMENT_ROW, DocumentRow } from './document_row';
 import { HomeListPage } from './home_list_page';
 import { quoteTabs } from './home_lists';
@@ -37,8 +36,6 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
   const rows = tab === 'pending' ? tabs.pending : tabs.done;
 
   const open = async (quote: EstimateListModel) => {
-    // The viewer's pdf.js worker starts with the tap (see the invoice list).
-    pdfWorkerPort();
     await context.navigator.push({ screen: 'ViewEstimateScreen', args: { data: quote } });
     void load();
   };

@@ -18,7 +18,6 @@ import type { InvoiceListModel } from '../../models/invoice_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
 import { preloadScreensQuietly } from '../../components/kit/screen_registry';
-import { pdfWorkerPort } from '../../components/pdf_worker';
 import { DOCUMENT_ROW, DocumentRow } from './document_row';
 import { EdgeSwipeDrawer } from './edge_drawer';
 import { HomeListPage } from './home_list_page';
@@ -88,9 +87,6 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
       page.close();
       return;
     }
-    // The viewer's pdf.js worker starts with the tap: its script loads and compiles on its own
-    // thread while the viewer is drawn and its view request is out.
-    pdfWorkerPort();
     await context.navigator.push(tap.request);
     void load();
   };
