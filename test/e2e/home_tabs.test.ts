@@ -127,6 +127,9 @@ describe('system back', () => {
 });
 
 describe('pickers', () => {
+  // A fresh start: nothing of an earlier test (a request left hanging, a page left open) under the picker.
+  beforeEach(() => restart(page));
+
   it('hands back the tapped client and closes, without unfolding', async () => {
     await openScreen(page, 'ClientListScreen', { isTab: false, isSelect: true, onSelect: null });
     const list = pageOf(page, 'ClientListScreen');
