@@ -99,6 +99,8 @@ describe('home tabs', () => {
   });
 
   it('opens the quick-add overlay while a hung invoice request keeps the page overlay up', async () => {
+    // From the dashboard alone: no page of an earlier test above it.
+    await restart(page);
     await control.fault('/invoice', 'hang');
     await tab('Invoices').click();
     await home().locator('.progress-overlay').waitFor();
