@@ -5,7 +5,6 @@
 // them.
 import { reaction } from 'mobx';
 import { apartFromTaps } from '../../helpers/tap_gesture';
-import { afterPaint } from '../../helpers/time_slices';
 import type { AppNavigator, Page } from './AppContext';
 
 interface EntryState {
@@ -30,9 +29,6 @@ export class PageHistory {
   /** A history.go() of ours is under way: the next popstate is its end, not the user's Back. */
   private travelling = false;
   private stop: (() => void)[] = [];
-  private stopped = false;
-  /** The current entry's new address waits for the frame of the page that took its place. */
-  private rewriteDue = false;
   /** The page each entry was last written for. */
   private readonly written: (Page | undefined)[] = [];
 
@@ -53,7 +49,6 @@ export class PageHistory {
         () => this.sync(),
       ),
     );
-    this.stop.push(() => (this.stopped = true));
     this.sync();
     return () => this.stop.splice(0).forEach((f) => f());
   }
@@ -68,7 +63,7 @@ export class PageHistory {
   }
 
   /** Brings the history to one entry per page, the current entry naming the top page. */
-  private sync(now = false): void {
+  private sync(): void {
     if (this.travelling) return;
     const target = this.nav.pages.length - 1;
     if (target < 0) return;
@@ -80,13 +75,6 @@ export class PageHistory {
     // The current entry is written again only when its page has changed (a page replaced): each
     // history call costs the tap that opened a page some milliseconds.
     if (this.written[this.depth] !== this.nav.pages[this.depth]) {
-      // Only the current entry changes (a page replaced, the stack reset): the browser lays out
-      // the page that is going for a history call, so the entry is written once the new page's
-      // first frame is painted. An entry pushed meanwhile writes it first, at once.
-      if (!now && this.depth === target) {
-        this.rewriteLater();
-        return;
-      }
       this.win.history.replaceState(this.state(this.depth), '', this.address(this.depth));
       this.written[this.depth] = this.nav.pages[this.depth];
     }
@@ -95,15 +83,6 @@ export class PageHistory {
       this.win.history.pushState(this.state(this.depth), '', this.address(this.depth));
       this.written[this.depth] = this.nav.pages[this.depth];
     }
-  }
-
-  private rewriteLater(): void {
-    if (this.rewriteDue) return;
-    this.rewriteDue = true;
-    afterPaint(() => {
-      this.rewriteDue = false;
-      if (!this.stopped) this.sync(true);
-    });
   }
 
   private onPop(raw: unknown): void {

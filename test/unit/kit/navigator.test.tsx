@@ -123,23 +123,6 @@ describe('Back', () => {
     expect(shell.nav.pages).toHaveLength(1);
   });
 
-  it('writes the address of a page that replaced the current one after its first frame; a page pushed first writes both in order', async () => {
-    shell = mountStack();
-    const base = history.length;
-    act(() => shell!.nav.resetTo('/second-page'));
-    // The new page's frame comes first; its address follows.
-    expect(location.pathname).toBe('/first-page');
-    await waitFor(() => expect(location.pathname).toBe('/second-page'));
-    expect(history.length).toBe(base);
-    act(() => shell!.nav.resetTo('/third-page'));
-    await open('pushed');
-    expect(history.length).toBe(base + 1);
-    expect(history.state).toMatchObject({ depth: 1 });
-    act(() => history.back());
-    await waitFor(() => expect(shell!.nav.pages).toHaveLength(1));
-    expect(location.pathname).toBe('/third-page');
-  });
-
   it('asks the top page first: a page that handles Back stays, and keeps its history entry', async () => {
     shell = mountStack();
     let asked = 0;
