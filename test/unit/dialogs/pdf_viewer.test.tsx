@@ -3,8 +3,8 @@
 // spinner while loading, pages one under another, a fresh fetch at every announcement of the
 // address (the same one included), and the message for a file that cannot be had or read.
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { isPdfAddress, PdfViewer } from '../../../src/components/pdf_viewer';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { dropPdfAhead, fetchPdfAhead, isPdfAddress, PdfViewer } from '../../../src/components/pdf_viewer';
 import { config } from '../../../src/config';
 import { Strings } from '../../../src/helpers/Strings';
 import * as home_repository from '../../../src/repositories/home_repository';
@@ -126,5 +126,44 @@ describe('the PDF box', () => {
     expect(destroyed).toBe(1);
     view.unmount();
     expect(destroyed).toBe(2);
+  });
+
+  describe('a file asked for as its address is announced, before the box is drawn', () => {
+    // Every fetch of the page, passed on to the network as it is.
+    let fetchSpy: MockInstance<typeof fetch>;
+    const fetched = () => fetchSpy.mock.calls.map(([input]) => String(input));
+    beforeEach(() => {
+      const pass = window.fetch.bind(window);
+      fetchSpy = vi.spyOn(window, 'fetch').mockImplementation((input, init) => pass(input, init));
+    });
+    afterEach(() => fetchSpy.mockRestore());
+
+    it('is the one the box takes: the file is fetched once', async () => {
+      PDF.set(pdfAddress());
+      fetchPdfAhead(PDF, pdfAddress());
+      render(<PdfViewer source={PDF} />);
+      await screen.findAllByRole('img');
+      expect(opened.map(text)).toEqual(['%PDF-']);
+      expect(fetched()).toEqual([pdfAddress()]);
+    });
+
+    it.each([
+      ['another address announced since', (ahead: string) => `${ahead}?again`, false],
+      ['a file let go of', (ahead: string) => ahead, true],
+    ])('is not taken for %s: the box fetches its own', async (_case, shown, drop) => {
+      const ahead = pdfAddress();
+      fetchPdfAhead(PDF, ahead);
+      if (drop) dropPdfAhead(PDF);
+      PDF.set(shown(ahead));
+      render(<PdfViewer source={PDF} />);
+      await screen.findAllByRole('img');
+      expect(fetched()).toEqual([ahead, shown(ahead)]);
+      expect(opened).toHaveLength(1);
+    });
+
+    it('is never asked for at an address the box does not load', () => {
+      fetchPdfAhead(PDF, 'data:application/pdf;base64,JVBERi0=');
+      expect(fetched()).toEqual([]);
+    });
   });
 });
