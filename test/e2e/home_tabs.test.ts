@@ -99,6 +99,8 @@ describe('home tabs', () => {
   });
 
   it('opens the quick-add overlay while a hung invoice request keeps the page overlay up', async () => {
+    // From the dashboard alone: no page of an earlier test above it.
+    await restart(page);
     await control.fault('/invoice', 'hang');
     await tab('Invoices').click();
     await home().locator('.progress-overlay').waitFor();
@@ -127,6 +129,9 @@ describe('system back', () => {
 });
 
 describe('pickers', () => {
+  // A fresh start: nothing of an earlier test (a request left hanging, a page left open) under the picker.
+  beforeEach(() => restart(page));
+
   it('hands back the tapped client and closes, without unfolding', async () => {
     await openScreen(page, 'ClientListScreen', { isTab: false, isSelect: true, onSelect: null });
     const list = pageOf(page, 'ClientListScreen');
