@@ -141,11 +141,9 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
     if (press.current.down) press.current.wanted = true;
     else setLive(true);
   }, []);
-  useEffect(() => () => press.current.end?.(), []);
-  useEffect(() => {
-    if (live || !swipeable) return;
-    // In a quiet moment (a second without input, the UI loop idle): building panes must not land
-    // on the frames of a fling that a touch is about to start.
+  // The pane in a quiet moment (a second without input, the UI loop idle) while the list stands
+  // still: building panes must not land on the frames of a fling. Gives the cancel.
+  const goLiveWhenStill = useCallback(() => {
     let cancelQuiet: (() => void) | undefined;
     const stopWaiting = motion.whenStill(() => {
       cancelQuiet = whenQuiet(() => {
@@ -158,7 +156,12 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
       stopWaiting();
       cancelQuiet?.();
     };
-  }, [live, swipeable, motion, goLive]);
+  }, [motion, goLive]);
+  useEffect(() => () => press.current.end?.(), []);
+  useEffect(() => {
+    if (live || !swipeable) return;
+    return goLiveWhenStill();
+  }, [live, swipeable, goLiveWhenStill]);
   const pressed = () => {
     const p = press.current;
     if (live || !swipeable) return;
@@ -167,8 +170,14 @@ function Row({ content, actions, onTap, card, defer }: RowProps) {
     p.down = true;
     // A touch on a plain row asks for its pane, for the next swipe.
     p.wanted = true;
-    const release = () => {
+    const release = (e: PointerEvent) => {
       p.end?.();
+      if (e.type === 'pointercancel') {
+        // The browser took the touch to scroll the list: the pane waits as a row's first pane does.
+        p.down = false;
+        if (p.wanted) p.end = goLiveWhenStill();
+        return;
+      }
       const timer = setTimeout(() => {
         p.down = false;
         if (p.wanted) setLive(true);

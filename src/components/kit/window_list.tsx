@@ -2,7 +2,8 @@
 // measured once, on the first row drawn, and every row is placed by its index, so the list needs
 // no measuring of its own as it scrolls. Until then the first rows stand in the flow. The rows near the screen are drawn in the frame after a
 // scroll (in an animation frame, never inside the scroll event), a few more than fill the screen,
-// so that a fling draws a row or two per frame.
+// so that a fling draws a row or two per frame; a still list draws the rest of its margins in idle
+// moments, and a fling that outruns them draws only the rows on the screen in its frame.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
@@ -29,6 +30,14 @@ const STEP_ROWS = 3;
 // The list counts as moving until this long after its last scroll.
 const STILL_AFTER_MS = 150;
 
+// A still list's next step of its margins waits at most this long for an idle moment.
+const FILL_WAIT_MS = 500;
+
+type IdleScope = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
 /** Heights measured, by list name. */
 const measured = new Map<string, number>();
 
@@ -46,29 +55,31 @@ export function WindowList({ count, row, rowKey, initialRows, heightKey, header,
   latest.current = { count, height, range };
 
   /** The rows near the screen as the list stands now; drawn at once when they changed. */
-  const update = useCallback((now: boolean) => {
+  const update = useCallback((now: boolean): boolean => {
     const el = scroller.current;
     const inner = box.current;
     const { count: n, height: h, range: shown } = latest.current;
-    if (!el || !inner || h === undefined || el.clientHeight === 0) return;
+    if (!el || !inner || h === undefined || el.clientHeight === 0) return false;
     const top = el.scrollTop - inner.offsetTop;
     const seenFirst = Math.max(0, Math.min(n, Math.floor(top / h)));
     const seenLast = Math.max(seenFirst, Math.min(n, Math.ceil((top + el.clientHeight) / h)));
     let { first, last } = shown;
     if (seenFirst < first || seenLast > last || last > n) {
-      // A jump (or a fling faster than the steps): the rows around the screen at once.
-      first = Math.max(0, seenFirst - MARGIN_ROWS);
-      last = Math.min(n, seenLast + MARGIN_ROWS);
+      // A jump (or a fling faster than the steps): the rows on the screen and a step beyond, at
+      // once; the margins fill in later frames, so that the frame of the jump stays short.
+      first = Math.max(0, seenFirst - STEP_ROWS);
+      last = Math.min(n, seenLast + STEP_ROWS);
     } else {
       if (last - seenLast < MARGIN_ROWS) last = Math.min(n, last + STEP_ROWS, seenLast + MARGIN_ROWS);
       if (seenFirst - first < MARGIN_ROWS) first = Math.max(0, first - STEP_ROWS, seenFirst - MARGIN_ROWS);
       if (seenFirst - first > 2 * MARGIN_ROWS) first = seenFirst - MARGIN_ROWS;
       if (last - seenLast > 2 * MARGIN_ROWS) last = seenLast + MARGIN_ROWS;
     }
-    if (first === shown.first && last === shown.last) return;
+    if (first === shown.first && last === shown.last) return false;
     const next = { first, last };
     if (now) flushSync(() => setRange(next));
     else setRange(next);
+    return true;
   }, []);
 
   // The first row drawn gives the height of all, read when the browser has laid it out for its
@@ -90,7 +101,35 @@ export function WindowList({ count, row, rowKey, initialRows, heightKey, header,
   }, [height, heightKey, hasRows]);
 
   // A new count or height: the rows for where the list stands.
-  useLayoutEffect(() => update(false), [update, count, height]);
+  useLayoutEffect(() => void update(false), [update, count, height]);
+
+  // A still list draws its margins a step at a time in idle moments, so that a fling starts with
+  // the rows ahead of it drawn. Scrolling stops the filling; standing still again restarts it.
+  const filling = useRef<{ start: () => void; stop: () => void }>(undefined);
+  useEffect(() => {
+    const idle = (globalThis as IdleScope).requestIdleCallback;
+    const cancelIdle = (globalThis as IdleScope).cancelIdleCallback;
+    if (!idle || !cancelIdle) return;
+    let handle: number | undefined;
+    const step = () => {
+      handle = undefined;
+      if (update(true)) handle = idle(step, { timeout: FILL_WAIT_MS });
+    };
+    const stop = () => {
+      if (handle !== undefined) cancelIdle(handle);
+      handle = undefined;
+    };
+    const start = () => {
+      stop();
+      handle = idle(step, { timeout: FILL_WAIT_MS });
+    };
+    filling.current = { start, stop };
+    return () => {
+      stop();
+      filling.current = undefined;
+    };
+  }, [update]);
+  useEffect(() => filling.current?.start(), [count, height]);
 
   useEffect(() => {
     const el = scroller.current;
@@ -107,12 +146,14 @@ export function WindowList({ count, row, rowKey, initialRows, heightKey, header,
       }
       if (!moving) {
         moving = true;
+        filling.current?.stop();
         onScrolling?.(true);
       }
       clearTimeout(still);
       still = setTimeout(() => {
         moving = false;
         onScrolling?.(false);
+        filling.current?.start();
       }, STILL_AFTER_MS);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
