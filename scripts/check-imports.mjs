@@ -49,9 +49,9 @@ function sources(dir) {
 }
 
 /** The file an import names, or undefined for a package or a file outside src/. */
-function resolve(from, spec) {
-  if (!spec.startsWith('.') && !spec.startsWith('/')) return undefined;
-  const base = spec.startsWith('/') ? path.join(root, spec) : path.resolve(path.dirname(from), spec);
+function resolve(from, specifier) {
+  if (!specifier.startsWith('.') && !specifier.startsWith('/')) return undefined;
+  const base = specifier.startsWith('/') ? path.join(root, specifier) : path.resolve(path.dirname(from), specifier);
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts'), path.join(base, 'index.tsx')]) {
     if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) {
       return candidate.startsWith(src + path.sep) && /\.(ts|tsx)$/.test(candidate) ? candidate : undefined;

@@ -22,7 +22,7 @@ export function useScreenController<C extends ScreenController>(make: () => C, k
   return controller;
 }
 
-export interface ListScreenSpec<C> {
+export interface ListScreenWiring<C> {
   /** The scaffold key the screen mounts. */
   key?: (c: C) => ScaffoldKey;
   /** The value the list is read into. */
@@ -46,10 +46,10 @@ export interface ListScreen<C> {
 }
 
 /** A list screen's controller, key and list, as every list screen wires them. */
-export function useListScreen<C extends ScreenController>(make: () => C, spec: ListScreenSpec<C>): ListScreen<C> {
+export function useListScreen<C extends ScreenController>(make: () => C, wiring: ListScreenWiring<C>): ListScreen<C> {
   const context = usePageContext();
-  const con = useScreenController(make, spec.key);
-  const [fixed] = useState(() => spec);
+  const con = useScreenController(make, wiring.key);
+  const [fixed] = useState(() => wiring);
   const load = () => fixed.load(con, context);
   const failure = useListFailure(fixed.list, load);
   const [opening, setOpening] = useState(true);

@@ -7,7 +7,7 @@ export { Form, TextField, PasswordEye, LinkButton, fieldTitle, AddTile, ToggleRo
 export { DropDown, type DropDownProps } from './DropDown';
 export { RecordList, SwipeRow, TabSwitch, FloatingAddButton, LoadFailure, type RecordListProps, type SwipeAction } from './RecordList';
 export { Sheet, type SheetProps } from './Sheet';
-export { useScreenController, useListScreen, useOwnLoad, useListFailure, type ListScreen, type ListScreenSpec } from './controller';
+export { useScreenController, useListScreen, useOwnLoad, useListFailure, type ListScreen, type ListScreenWiring } from './controller';
 export { usePress } from './press';
 export { btnCommunFull } from './full_button';
 export { NumberWheel, wheelValues, type WheelColumn } from './NumberWheel';
