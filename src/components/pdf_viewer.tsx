@@ -16,28 +16,13 @@ import { Strings } from '../helpers/Strings';
 import type { GlobalValue } from '../helpers/global_value';
 import { afterPaint } from '../helpers/time_slices';
 import type { PdfFile, PdfRender } from './pdf_document';
+import { loadPdfModule } from './pdf_loader';
 import './dialogs.css';
 
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 4;
 // A page's canvas holds at most this many pixels, whatever the zoom (memory of a phone).
 const MAX_CANVAS_PIXELS = 8_000_000;
-
-let pdfModule: Promise<typeof import('./pdf_document')> | undefined;
-
-/**
- * pdf.js and its worker, fetched once, as the first viewer opens. pdf.js itself is asked for beside
- * the module that uses it, so that its fetch does not wait for that module's.
- */
-export function loadPdfModule(): Promise<typeof import('./pdf_document')> {
-  pdfModule ??= Promise.all([import('./pdf_document'), import('pdfjs-dist')])
-    .then(([m]) => m)
-    .catch((e: unknown) => {
-      pdfModule = undefined;
-      throw e;
-    });
-  return pdfModule;
-}
 
 /**
  * Whether the box loads a file from the address: only from the network (http, https) or from a

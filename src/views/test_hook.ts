@@ -62,9 +62,10 @@ export interface TestHook {
 
 async function pdfText(address: string): Promise<string[]> {
   // Loaded when asked for: the hook comes with the first screen.
-  const [{ textLines }, { fetchPdfBytes, loadPdfModule }] = await Promise.all([
+  const [{ textLines }, { fetchPdfBytes }, { loadPdfModule }] = await Promise.all([
     import('../../test/unit/support/pdf_lines'),
     import('../components/pdf_viewer'),
+    import('../components/pdf_loader'),
   ]);
   // The viewer's module first: it points pdf.js at its worker.
   await loadPdfModule();
@@ -141,7 +142,7 @@ export function createTestHook(nav: AppNavigator, preparers: Record<string, () =
     tapsHeld,
     answered: () => allAnswered(),
     pdfText: (address) => pdfText(address),
-    pdfFilesOpened: async () => (await (await import('../components/pdf_viewer')).loadPdfModule()).openedFiles(),
+    pdfFilesOpened: async () => (await (await import('../components/pdf_loader')).loadPdfModule()).openedFiles(),
   };
 }
 

@@ -1,6 +1,7 @@
 // The PDF box in the web build: an address that is not http(s) or blob: shows no document and
-// hands nothing to pdf.js, and no pdf.js worker stays behind viewers that close, once drawn, while their
-// file is still on its way, or while pdf.js opens it.
+// hands nothing to pdf.js; the invoice list readies pdf.js and its one worker ahead of its first
+// viewer; and no pdf.js worker stays behind viewers that close, once drawn, while their file is
+// still on its way, or while pdf.js opens it.
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { openScreen } from './hook';
@@ -51,6 +52,32 @@ describe('the PDF box', () => {
     } finally {
       await page.unroute('**/api/v1/*/invoice');
     }
+  });
+
+  it('is readied by the invoice list while it is quiet: the one worker and pdf.js, no file, and its first viewer uses them', async () => {
+    const page = phone.page;
+    const files: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/storage/pdf/')) files.push(r.url());
+    });
+    const home = pageOf(page, '/dashboard');
+    // The restart left no worker of the page before it.
+    await expect.poll(() => pdfWorkers(page)).toBe(0);
+    await home.getByRole('tab', { name: 'Invoices' }).click();
+    const row = home.locator('.kit-row-wrap').filter({ hasText: 'Invoice ' }).first();
+    await row.waitFor();
+    const loaded = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/pdf_document-[\w-]+\.js$/.test(e.name)));
+    await expect.poll(() => pdfWorkers(page), { timeout: 15_000 }).toBe(1);
+    await expect.poll(loaded, { timeout: 15_000 }).toBe(true);
+    expect(files).toEqual([]);
+    expect(await filesOpened(page)).toBe(0);
+    await row.click();
+    const viewer = pageOf(page, 'ViewInvoiceScreen');
+    await firstPageDrawn(page);
+    expect(files).toHaveLength(1);
+    expect(pdfWorkers(page)).toBe(1);
+    expect(await filesOpened(page)).toBe(1);
+    await closeViewer(page, viewer);
   });
 
   it('leaves no pdf.js worker behind viewers that close', async () => {

@@ -20,7 +20,8 @@ import {
   type IconName,
   type PageHandle,
 } from '../../components/kit';
-import { dropPdfAhead, fetchPdfAhead, loadPdfModule, PdfViewer } from '../../components/pdf_viewer';
+import { dropPdfAhead, fetchPdfAhead, PdfViewer } from '../../components/pdf_viewer';
+import { loadPdfModule } from '../../components/pdf_loader';
 import { pdfWorkerPort } from '../../components/pdf_worker';
 import type { CopyDetail } from '../../components/CopyToInvoiceDialog';
 import { copyOpening, type Chip, type CopyingViewer } from '../../controllers/document_viewer';

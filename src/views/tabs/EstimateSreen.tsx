@@ -12,6 +12,7 @@ import type { EstimateListModel } from '../../models/estimate_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
 import { preloadScreensQuietly } from '../../components/kit/screen_registry';
+import { preloadPdfReader } from '../../components/pdf_loader';
 import { DOCUMENT_ROW, DocumentRow } from './document_row';
 import { HomeListPage } from './home_list_page';
 import { quoteTabs } from './home_lists';
@@ -28,7 +29,10 @@ export const EstimateSreen = observer(function EstimateSreen({ isTab = false }: 
   const [tab, setTab] = useState<Tab>('pending');
 
   // The viewer a row opens, ahead of the tap.
-  useEffect(() => preloadScreensQuietly(['ViewEstimateScreen']), []);
+  useEffect(() => {
+    preloadScreensQuietly(['ViewEstimateScreen']);
+    preloadPdfReader();
+  }, []);
 
   const all = home_repository.estimateList.get();
   const currency = user_repository.loginData.get().currency ?? '';

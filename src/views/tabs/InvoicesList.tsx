@@ -18,6 +18,7 @@ import type { InvoiceListModel } from '../../models/invoice_list_model';
 import * as home_repository from '../../repositories/home_repository';
 import * as user_repository from '../../repositories/user_repository';
 import { preloadScreensQuietly } from '../../components/kit/screen_registry';
+import { preloadPdfReader } from '../../components/pdf_loader';
 import { DOCUMENT_ROW, DocumentRow } from './document_row';
 import { EdgeSwipeDrawer } from './edge_drawer';
 import { HomeListPage } from './home_list_page';
@@ -61,7 +62,10 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
   const [tab, setTab] = useState<Tab>('unpaid');
 
   // The viewers a row opens, ahead of the tap.
-  useEffect(() => preloadScreensQuietly(['ViewInvoiceScreen', 'ViewCreditNoteScreen']), []);
+  useEffect(() => {
+    preloadScreensQuietly(['ViewInvoiceScreen', 'ViewCreditNoteScreen']);
+    preloadPdfReader();
+  }, []);
 
   const invoices = home_repository.invoiceList.get();
   const currency = user_repository.loginData.get().currency ?? '';
