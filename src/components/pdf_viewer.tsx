@@ -8,13 +8,14 @@
 // address.
 import { observe } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { config } from '../config';
 import { Loader } from '../helpers/CommunFunWidgets';
 import { Colours, css, inColour, Styles } from '../helpers/Styles';
 import { Strings } from '../helpers/Strings';
 import type { GlobalValue } from '../helpers/global_value';
-import { afterPaint } from '../helpers/time_slices';
+import { afterPaint, laterTask } from '../helpers/time_slices';
 import type { PdfFile, PdfRender } from './pdf_document';
 import { loadPdfModule } from './pdf_loader';
 import './dialogs.css';
@@ -267,7 +268,8 @@ function PdfPage({
   const shown = useRef(false);
   const told = useRef(onDrawn);
   told.current = onDrawn;
-  useEffect(() => {
+  // In the commit that adds the page, so that its drawing is asked for before the frame is drawn.
+  useLayoutEffect(() => {
     const el = canvas.current;
     if (!el || drawnWidth <= 0) return;
     const density = typeof window === 'undefined' ? 1 : Math.max(window.devicePixelRatio || 1, 1);
@@ -298,9 +300,12 @@ function PdfPage({
         () => {
           if (!live) return;
           shown.current = true;
-          setDrawn(true);
+          // Marked drawn at once rather than in a later render, so that what follows the first
+          // drawing (the viewer's other parts, the sharper drawing) comes after the frame that
+          // shows the page, and the sharper drawing behind the tasks already waiting then.
+          flushSync(() => setDrawn(true));
           told.current?.();
-          if (density > 1) afterPaint(() => live && drawAside(density));
+          if (density > 1) afterPaint(() => void laterTask().then(() => live && drawAside(density)));
         },
         () => undefined,
       );
