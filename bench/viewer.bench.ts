@@ -69,6 +69,10 @@ const home = (page: Page) => page.locator('section.page[data-route="/dashboard"]
 /** Opens the viewer of the invoice of that number from the list and waits for its first PDF page. */
 async function open(page: Page, requests: Request[], number: string): Promise<Open> {
   const from = requests.length;
+  // Playwright sets up its page-side helper for waitForFunction (a script of its own, compiled and
+  // run on the page's main thread: some 90 ms at this slow-down) at its first use in a document.
+  // Done before the tap, so that the wait below does not add that to the first viewer of a start.
+  await page.waitForFunction(() => true);
   await home(page)
     .locator('.kit-row-wrap')
     .filter({ hasText: `Invoice ${number}` })
