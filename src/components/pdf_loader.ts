@@ -23,9 +23,10 @@ export function loadPdfModule(): Promise<typeof import('./pdf_document')> {
  * Readies the PDF box ahead of the first viewer, each step in a quiet moment of its own: the
  * app's one pdf.js worker (its script compiles on its own thread), then pdf.js and the module that
  * drives it. The first viewer's file then opens as soon as it has come, rather than after pdf.js
- * has been compiled and the worker has started. A viewer opened first does all of it itself.
+ * has been compiled and the worker has started. A viewer opened first does all of it itself. The
+ * quiet work after it (the list rows' swipe panes) does not wait for pdf.js to arrive.
  */
 export function preloadPdfReader(): void {
   whenQuiet(() => void pdfWorkerPort());
-  whenQuiet(() => loadPdfModule().then(() => undefined));
+  whenQuiet(() => void loadPdfModule().catch(() => undefined));
 }
