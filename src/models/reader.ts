@@ -327,6 +327,9 @@ export function optValuesOf<T>(kind: Kind<T>): Kind<T[]> {
 
 export type Schema = Record<string, Field<unknown>>;
 
+// Set by fromJson for the record it is about to make (the constructor takes it at once).
+let toBeRead = false;
+
 type ValueOf<F> = F extends Field<infer T> ? T : never;
 type AlwaysKeys<S extends Schema> = {
   [K in keyof S]: S[K]['kind'] extends { always: true } ? K : never;
@@ -434,12 +437,15 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S, op
     static readonly writeOrder = writeOrder;
 
     constructor(init?: Record<string, unknown>) {
-      plans().init(this);
+      const forRead = toBeRead;
+      toBeRead = false;
+      plans().init(this, forRead, new.target);
       if (init) Object.assign(this, init);
     }
 
     static fromJson(this: new () => RecordBase, map: unknown): RecordBase {
       if (!isJsonObject(map)) throw new RecordReadError(recordName, '(record)', 'an object', map);
+      toBeRead = true;
       const r = new this();
       try {
         compiled!.read(r, map);
@@ -464,25 +470,85 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S, op
 // ---- the per-class read and write functions -----------------------------------------------------
 
 interface Compiled {
-  /** Sets every field of a new record (lists that start empty, the rest absent). */
-  init(r: object): void;
+  /**
+   * Sets every field of a new record of the class `cls` (lists that start empty, the rest absent);
+   * for a record about to be read, the fields that the read sets may be left absent.
+   */
+  init(r: object, forRead?: boolean, cls?: object): void;
   read(r: object, map: JsonObject): void;
   write(r: object): JsonObject;
 }
 
-// The plain walk over the plans.
+// The plain walk over the plans, for pages whose content policy refuses code made at run time
+// (the built app's). The plans are parallel arrays, and plain texts and integers are checked
+// inline. Every record of a class gets one fixed layout with all its fields, set up front (see
+// init), so that the read's stores under computed names only overwrite them: adding many fields
+// under computed names turns an object into a slow dictionary.
+const PLAIN_TEXT = 1;
+const PLAIN_INT = 2;
+const OTHER = 0;
+
 function interpret(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compiled {
+  // The fields that start with a value of their own (lists that start empty); a record about to be
+  // read gets them only where the read order leaves them out.
+  const readNames = new Set(readPlan.filter((s) => !s.kind.transient).map((s) => s.name));
+  const startValues = initPlan.filter((s) => s.kind.always && s.kind.absent !== undefined);
+  const startValuesForRead = startValues.filter((s) => !readNames.has(s.name));
+  const n = readPlan.length;
+  const keys = readPlan.map((s) => s.key);
+  const names = readPlan.map((s) => s.name);
+  const kinds = readPlan.map((s) => s.kind);
+  const ctxs = readPlan.map((s) => s.ctx);
+  const codes = readPlan.map((s) => (s.kind === text ? PLAIN_TEXT : s.kind === int ? PLAIN_INT : OTHER));
+  const kept = readPlan.map((s) => !s.kind.transient);
+  const absents = readPlan.map((s) => (s.kind.absent ? s : undefined));
+
+  // The layout of the class's records: every field absent, each defined by name. The first record
+  // of each class (subclasses each have their own) gets its fields defined one by one too; later
+  // records copy the layout's fields in one go, and keep the same fixed layout.
+  let layout: Record<string, unknown> | undefined;
+  const laidOut = new WeakSet<object>();
+  let lastLaidOut: object | undefined;
+  const define = (r: object, name: string) => Object.defineProperty(r, name, { value: undefined, writable: true, enumerable: true, configurable: true });
+
+  const init = (r: object, forRead?: boolean, cls?: object): void => {
+    const self = r as Record<string, unknown>;
+    const of = cls ?? r.constructor;
+    if (of === lastLaidOut || laidOut.has(of)) {
+      Object.assign(self, layout);
+    } else {
+      if (!layout) {
+        layout = {};
+        for (const s of initPlan) define(layout, s.name);
+      }
+      for (const s of initPlan) define(self, s.name);
+      laidOut.add(of);
+    }
+    lastLaidOut = of;
+    const starts = forRead ? startValuesForRead : startValues;
+    for (let i = 0; i < starts.length; i++) {
+      const s = starts[i]!;
+      self[s.name] = s.kind.absent!(s.ctx);
+    }
+  };
+
   return {
-    init(r) {
-      const self = r as Record<string, unknown>;
-      for (const s of initPlan) self[s.name] = s.kind.always ? s.kind.absent?.(s.ctx) : undefined;
-    },
+    init,
     read(r, map) {
       const self = r as Record<string, unknown>;
-      for (const s of readPlan) {
-        const v = map[s.key];
-        const value = v === undefined || v === null ? s.kind.absent?.(s.ctx) : s.kind.read(v, s.ctx);
-        if (!s.kind.transient) self[s.name] = value;
+      for (let i = 0; i < n; i++) {
+        const v = map[keys[i]!];
+        let value: unknown;
+        if (v === undefined || v === null) {
+          const a = absents[i];
+          value = a ? a.kind.absent!(a.ctx) : undefined;
+        } else {
+          const code = codes[i];
+          if (code === PLAIN_TEXT && typeof v === 'string') value = v;
+          else if (code === PLAIN_INT && typeof v === 'number' && Number.isInteger(v)) value = v;
+          else value = kinds[i]!.read(v, ctxs[i]!);
+        }
+        if (kept[i]) self[names[i]!] = value;
       }
     },
     write(r) {
