@@ -31,8 +31,13 @@ import {
 } from './json';
 import { TimeSlicer } from './time_slices';
 
-/** About how many characters of records one group holds. */
-export const GROUP_CHARS = 256 * 1024;
+/**
+ * About how many characters of records one group holds. A group's text of one-byte characters
+ * stays under the size from which engines put a string among the large objects (128 KB in V8), so
+ * it is made in the young generation and let go of by its quick collections; large objects only
+ * the full collector frees, and freeing hundreds of them at once held the UI loop for 200-300 ms.
+ */
+export const GROUP_CHARS = 96 * 1024;
 // Arrays split into groups: those inside at most this many containers (the root's "data" is 1).
 const SPLIT_DEPTH = 2;
 // How much of a record the search for the text that starts records needs to see.
