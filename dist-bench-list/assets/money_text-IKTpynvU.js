@@ -1,0 +1,1 @@
+import{h as e}from"./index-CFrZoF38.js";function t(t,n=e.get().currency){return`${n??``} ${t}`}export{t};
