@@ -1,1 +1,0 @@
-import{k as e}from"./index-CFrZoF38.js";function t(t){return{...t,expense:t.expense?e.fromJson(t.expense):void 0}}export{t as prepare};

@@ -1,1 +1,0 @@
-import{t as e}from"./payment_term_model-ChmeqWD2.js";function t(t){return{...t,paymentTerm:t.paymentTerm?e.fromJson(t.paymentTerm):void 0}}export{t as prepare};

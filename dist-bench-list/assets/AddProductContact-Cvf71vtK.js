@@ -1,1 +1,0 @@
-import{t as e}from"./projects_list_model-DINURJNO.js";function t(t){return{...t,contact:t.contact?e.fromJson(t.contact):void 0}}export{t as prepare};

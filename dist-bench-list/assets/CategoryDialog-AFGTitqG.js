@@ -1,1 +1,0 @@
-import{t as e}from"./MoreController-B4puLACT.js";async function t(t,n){return await new e().getCategoryList(n),t}export{t as prepare};

@@ -1,1 +1,0 @@
-import{n as e,o as t}from"./signing-Bt2UpXCS.js";import{ut as n}from"./home_repository-yz0udX7e.js";import{o as r}from"./prefetch-B6rZi1EE.js";async function i(i,a){let{type:o,stored:s,...c}=await r(i,a),l=t(c.documentType).view(c.uuid),u=s===!1?new n:e(l.signatures,o===0?0:1);return{...c,signature:u}}export{i as prepare};

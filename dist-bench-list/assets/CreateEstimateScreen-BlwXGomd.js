@@ -1,1 +1,0 @@
-import{t as e}from"./document_editor-COjarOu_.js";import{mn as t}from"./index-CFrZoF38.js";var n=t();function r({isEdit:t,estimate:r,copyData:i,copyType:a}){return n.jsx(e,{kind:`estimate`,isEdit:t,document:r,copyData:i,copyType:a??null})}export{r as CreateEstimateScreen};

@@ -1,1 +1,0 @@
-import{t as e}from"./HomeController-DYMMiVRd.js";import{o as t}from"./home_repository-yz0udX7e.js";import{i as n}from"./prefetch-B6rZi1EE.js";async function r(r,i){let{uuid:a,...o}=r;return await n(i),await(await new e().withContext(i).getEstimateList(i)).accepted,{...o,estimate:t.get().find(e=>e.uuid===a)??null}}export{r as prepare};

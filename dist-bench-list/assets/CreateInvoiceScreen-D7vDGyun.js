@@ -1,1 +1,0 @@
-import{t as e}from"./document_editor-COjarOu_.js";import{mn as t}from"./index-CFrZoF38.js";var n=t();function r({isEdit:t,invoice:r,copyData:i,convertData:a,copyType:o}){return n.jsx(e,{kind:`invoice`,isEdit:t,document:r,copyData:i,convertData:a,copyType:o??null})}export{r as CreateInvoiceScreen};

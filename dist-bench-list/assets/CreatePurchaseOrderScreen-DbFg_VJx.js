@@ -1,1 +1,0 @@
-import{t as e}from"./more_document_editor-CoPz5VXb.js";import{mn as t}from"./index-CFrZoF38.js";var n=t();function r(t){return n.jsx(e,{kind:`purchaseOrder`,args:t})}export{r as CreatePurchaseOrderScreen};

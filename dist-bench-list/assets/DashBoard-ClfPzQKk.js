@@ -1,1 +1,0 @@
-import{i as e}from"./prefetch-B6rZi1EE.js";async function t(t,n){return await e(n),t}export{t as prepare};

@@ -1,1 +1,0 @@
-import{mn as e,nt as t}from"./index-CFrZoF38.js";import{t as n}from"./DatetimeDialog-ClMni_V1.js";import{t as r}from"./pickers-CT4UkUUU.js";var i=e();function a({initial:e,min:a,max:o,label:s}){return i.jsx(n,{presentation:`date`,label:s??t.date,initial:e,start:e,read:r,min:a,max:o})}export{a as DatePickerDialog};

@@ -1,1 +1,0 @@
-import{i as e,n as t}from"./prefetch-B6rZi1EE.js";async function n(n,r){return await e(r),t(n)}export{n as prepare};

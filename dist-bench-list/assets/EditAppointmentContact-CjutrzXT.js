@@ -1,1 +1,0 @@
-import{t as e}from"./client_list_model-DcBzjQM8.js";function t(t){return{...t,client:t.client?e.fromJson(t.client):void 0}}export{t as prepare};

@@ -1,1 +1,0 @@
-import{t as e}from"./pdf_preview_page-CHRLYlf4.js";import{mn as t}from"./index-CFrZoF38.js";var n=t();function r({uuid:t}){return n.jsx(e,{title:`Preview`,uuid:t})}export{r as InvoicePreview};

@@ -1,1 +1,0 @@
-import{o as e}from"./prefetch-B6rZi1EE.js";function t(t,n){return e(t,n)}export{t as prepare};

@@ -1,1 +1,0 @@
-import{t as e}from"./ProfileController-zZWlqOpc.js";import{p as t}from"./profile_repository-DVmrfnlN.js";async function n(n,r){let i=new e;await i.getTaxSummeryData(r);let a=t.get(),o=a.taxData.find(e=>e.uuid===n.taxUuid),s=n.onSave;return{tax:o,countryName:o?void 0:a.country??``,onSave:e=>{s(e),n.send&&i.addTax(o?{...e,uuid:o.uuid??``}:e,o?2:1,r)}}}export{n as prepare};

@@ -1,1 +1,0 @@
-import{n as e,r as t}from"./prefetch-B6rZi1EE.js";async function n(n,r){return await t(r,typeof n.startDate==`string`?n.startDate:``),e(n)}export{n as prepare};

@@ -1,1 +1,0 @@
-import{mn as e,nt as t}from"./index-CFrZoF38.js";import{t as n}from"./pdf_preview_page-CHRLYlf4.js";var r=e();function i({uuid:e}){return r.jsx(n,{title:t.selectPrinter,uuid:e})}export{i as PrintDocument};

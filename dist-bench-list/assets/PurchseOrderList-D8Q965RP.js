@@ -1,1 +1,0 @@
-import{t as e}from"./more_documents-BA8sogfR.js";async function t(t,n){return await e(n),t}export{t as prepare};

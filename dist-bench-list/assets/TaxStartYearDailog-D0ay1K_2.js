@@ -1,1 +1,0 @@
-import{t as e}from"./ProfileController-zZWlqOpc.js";async function t(t,n){let r=new e;return await r.getTaxSummeryData(n),{...t,monthId:r.taxYearMonth?.id,day:r.taxYearDay}}export{t as prepare};

@@ -1,1 +1,0 @@
-import"./kit-BgDwm98J.js";import{i as e}from"./p-BPbgEuCf-3xv3B7a6.js";import{it as t,mn as n}from"./index-CFrZoF38.js";var r=n(),i=[`Inclusive`,`Exclusive`];function a({onSelect:n}){let a=t(),o=e=>{n(e),a.close()};return r.jsx(e,{label:`Tax type`,rows:i.map(e=>({text:e,onTap:()=>o(e)}))})}export{i as TAX_TYPES,a as TaxTypeDialog};

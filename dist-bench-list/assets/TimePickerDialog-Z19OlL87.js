@@ -1,1 +1,0 @@
-import{mn as e,nt as t}from"./index-CFrZoF38.js";import{t as n}from"./DatetimeDialog-ClMni_V1.js";import{a as r,i}from"./pickers-CT4UkUUU.js";var a=e();function o({initial:e,label:o}){return a.jsx(n,{presentation:`time`,label:o??t.times,initial:e,start:i(e),read:r})}export{o as TimePickerDialog};

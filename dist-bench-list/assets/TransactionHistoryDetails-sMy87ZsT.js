@@ -1,1 +1,0 @@
-import{_ as e,v as t}from"./home_repository-yz0udX7e.js";import{o as n}from"./prefetch-B6rZi1EE.js";async function r(r,i){let{index:a,...o}=await n(r,i),s=t.of(o.uuid).get().id,c=e.of(s).get()[typeof a==`number`?a:0];return{...o,transaction:c}}export{r as prepare};

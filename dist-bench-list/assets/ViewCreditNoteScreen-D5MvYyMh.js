@@ -1,1 +1,0 @@
-import{t as e}from"./viewer_rows-C5R03cxC.js";function t(t,n){return e(`creditNote`,t,n)}export{t as prepare};

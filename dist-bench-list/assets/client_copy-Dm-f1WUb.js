@@ -1,1 +1,0 @@
-import{t as e}from"./client_list_model-DcBzjQM8.js";function t(t){return Object.assign(new e,t)}export{t};

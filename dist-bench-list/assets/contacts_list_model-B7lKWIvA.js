@@ -1,1 +1,0 @@
-import{r as e}from"./document_records-sHZTJCHR.js";import{F as t,I as n,N as r,U as i}from"./index-CFrZoF38.js";var a=class extends r(`ContactsListModel`,n({id:t,uuid:i,customer_id:t,first_name:i,last_name:i,email:i,country_code:t,mobile_number:i,designation:i,address:i,status:t,...e})){};export{a as t};

@@ -1,1 +1,0 @@
-import{i as e}from"./dates-BIRxHk7d.js";import{nt as t}from"./index-CFrZoF38.js";function n(t,n=new Date){return`RINV/${(e(t.creditNoteDate??void 0)??n).getFullYear()}/${t.invoiceNumber??``}`}function r(e,r=new Date){return`${t.creditNote} ${n(e,r)}`}export{r as t};

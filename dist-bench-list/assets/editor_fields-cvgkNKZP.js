@@ -1,1 +1,0 @@
-import{nt as e,tt as t}from"./index-CFrZoF38.js";function n(t,n){return t===``?e.pleaseEnter+n:void 0}function r(n){return new t().validateEmail(n)?void 0:e.pleaseEnter+e.validEmail}function i(e,t){return n(e,t)??r(e)}function a(e){requestAnimationFrame(()=>e?.querySelector(`[aria-invalid="true"]`)?.scrollIntoView({block:`center`}))}export{a as i,i as n,n as r,r as t};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/index-BgO53EYO.css"])))=>i.map(i=>d[i]);
-import{Hn as e,nn as t}from"./index-CFrZoF38.js";var n=t(`Browser`,{web:()=>e(()=>import(`./web-C7TOVANv.js`).then(e=>new e.BrowserWeb),__vite__mapDeps([0]))});export{n as Browser};

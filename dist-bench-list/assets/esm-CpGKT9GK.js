@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/index-BgO53EYO.css"])))=>i.map(i=>d[i]);
-import{Hn as e,nn as t}from"./index-CFrZoF38.js";var n;{let e=n||={};e[e.Sunday=1]=`Sunday`,e[e.Monday=2]=`Monday`,e[e.Tuesday=3]=`Tuesday`,e[e.Wednesday=4]=`Wednesday`,e[e.Thursday=5]=`Thursday`,e[e.Friday=6]=`Friday`,e[e.Saturday=7]=`Saturday`}var r=t(`LocalNotifications`,{web:()=>e(()=>import(`./web-JVc6Kiek.js`).then(e=>new e.LocalNotificationsWeb),__vite__mapDeps([0]))});export{r as LocalNotifications};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/index-BgO53EYO.css"])))=>i.map(i=>d[i]);
-import{Hn as e,nn as t}from"./index-CFrZoF38.js";var n;{let e=n||={};e[e.Min=1]=`Min`,e[e.Low=2]=`Low`,e[e.Default=3]=`Default`,e[e.High=4]=`High`,e[e.Max=5]=`Max`}var r;{let e=r||={};e[e.Secret=-1]=`Secret`,e[e.Private=0]=`Private`,e[e.Public=1]=`Public`}var i=t(`FirebaseMessaging`,{web:()=>e(()=>import(`./web-yf3DpjFK.js`).then(e=>new e.FirebaseMessagingWeb),__vite__mapDeps([0]))});export{i as FirebaseMessaging};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/index-BgO53EYO.css"])))=>i.map(i=>d[i]);
-import{Hn as e,nn as t}from"./index-CFrZoF38.js";var n;{let e=n||={};e.Heavy=`HEAVY`,e.Medium=`MEDIUM`,e.Light=`LIGHT`}var r;{let e=r||={};e.Success=`SUCCESS`,e.Warning=`WARNING`,e.Error=`ERROR`}var i=t(`Haptics`,{web:()=>e(()=>import(`./web-DJabwjff.js`).then(e=>new e.HapticsWeb),__vite__mapDeps([0]))});export{i as Haptics,n as ImpactStyle,r as NotificationType};

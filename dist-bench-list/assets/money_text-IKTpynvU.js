@@ -1,1 +1,0 @@
-import{h as e}from"./index-CFrZoF38.js";function t(t,n=e.get().currency){return`${n??``} ${t}`}export{t};

@@ -1,1 +1,0 @@
-import{ar as e}from"./index-CFrZoF38.js";var t=()=>{if(e!==void 0)return e.Capacitor};export{t};

@@ -1,1 +1,0 @@
-import{r as e}from"./document_records-sHZTJCHR.js";import{F as t,I as n,N as r,U as i}from"./index-CFrZoF38.js";var a=class extends r(`PaymentTermModel`,n({id:t,uuid:i,customer_id:t,description:i,end_date:i,status:t,...e})){};export{a as t};

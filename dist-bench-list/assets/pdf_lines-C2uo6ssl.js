@@ -1,1 +1,0 @@
-function e(e){let t=new Map;for(let n of e){if(typeof n.str!=`string`||n.str.trim()===``)continue;let e=Math.round(n.transform[5]),r=[...t.keys()].find(t=>Math.abs(t-e)<=2)??e;t.set(r,[...t.get(r)??[],{x:n.transform[4],s:n.str}])}return[...t.entries()].sort((e,t)=>t[0]-e[0]).map(([,e])=>e.sort((e,t)=>e.x-t.x).map(e=>e.s).join(` `))}export{e as textLines};

@@ -1,1 +1,0 @@
-var e=`/assets/pdf.worker.min-FHbmGBN0.mjs`,t;function n(){return!t&&typeof Worker<`u`&&(t=new Worker(e,{type:`module`,name:`pdf`})),t}export{e as n,n as t};

@@ -1,1 +1,0 @@
-import{X as e}from"./index-CFrZoF38.js";var t={"content-type":`application/json`};function n(n){let{endpoint:r,anyStatus:i=!1}=typeof n==`string`?{endpoint:n}:n;return async(n,a,o)=>{let s=await e.apiCall(r,a,`POST`,{...t},n,o);if(s!==void 0&&(i||s.status===200))return s}}function r(e){let t={};for(let[r,i]of Object.entries(e))t[r]=n(i);return t}export{r as t};

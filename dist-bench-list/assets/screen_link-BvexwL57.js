@@ -1,1 +1,0 @@
-import{an as e,ln as t}from"./index-CFrZoF38.js";var n=new WeakMap;function r(e){let r=n.get(e);return r||(r=t({loaded:!1,failed:!1,fills:0,ends:0}),n.set(e,r)),r}function i(e){return r(e)}var a=e((e,t)=>{let n=r(e);n.failed=!t,n.ends+=1,t&&(n.loaded=!0,n.fills+=1)});export{a as n,i as t};

@@ -1,1 +1,0 @@
-var e=`DrawerWidget`,t=`AddDialog`;function n(t){return t.navigator.push({screen:e,presentation:`dialog`,barrierDismissible:!0})}function r(e){return e.navigator.push({screen:t,presentation:`dialog`,barrierDismissible:!0})}export{n as i,t as n,r,e as t};

@@ -1,1 +1,0 @@
-import{F as e,I as t,L as n,N as r,U as i}from"./index-CFrZoF38.js";var a=class extends r(`tax_list_model::AdditionalTaxRate`,t({value:i,type:e,tax_rate_id:e})){},o=class extends r(`TaxListModel`,t({id:e,uuid:i,tax_name:i,tax_type:e,apply_to_item:e,additional_tax_rate:n(a),additional_tax_count:e})){selectedTaxRateId};export{o as t};
