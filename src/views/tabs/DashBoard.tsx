@@ -10,7 +10,7 @@ import { useBackHandler } from '../../components/kit';
 import { afterPaint } from '../../helpers/time_slices';
 import { preloadScreensQuietly } from '../../components/kit/screen_registry';
 import { DRAWER_SCREEN, openAddDialog, QUICK_ADD_SCREEN } from '../../components/side_panels';
-import { assetUrl, svgFile } from '../../helpers/CommunFunWidgets';
+import { IconShape } from '../../components/kit/bar_icons';
 import type { AppContext } from '../../helpers/context';
 import { Strings } from '../../helpers/Strings';
 import { homeCon } from '../../controllers/HomeController';
@@ -32,16 +32,35 @@ if (typeof document !== 'undefined') {
 }
 
 interface TabItem {
+  /** The icon's shape, on a 24 x 24 grid. */
   icon: string;
   label: () => string;
 }
 
+// The tab icons and the add button are drawn inline: as pictures each would be a document of its
+// own that the browser builds on the UI loop, right behind the home screen's first frame.
 const TABS: readonly TabItem[] = [
-  { icon: 'assets/images/Dashboard.svg', label: () => Strings.dashboard },
-  { icon: 'assets/images/Clients.svg', label: () => Strings.clients },
-  { icon: 'assets/images/Invoices.svg', label: () => Strings.invoices },
-  { icon: 'assets/images/Quotes.svg', label: () => Strings.quotes },
+  { icon: 'M3 3h8v10H3zm10 0h8v6h-8zM3 15h8v6H3zm10-4h8v10h-8z', label: () => Strings.dashboard },
+  {
+    icon: 'M9 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-3.3 0-8 1.7-8 5v3h16v-3c0-3.3-4.7-5-8-5zm7.5-2.2a3.5 3.5 0 1 0-1.6-6.6 5.9 5.9 0 0 1 0 6.6c.5.2 1 .2 1.6 0zM18.6 13.3c1.6 1 2.9 2.5 2.9 4.7v3H23v-3c0-2.4-2.3-4-4.4-4.7z',
+    label: () => Strings.clients,
+  },
+  { icon: 'M6 2h9l5 5v15H4V2h2zm8 1.5V8h4.5L14 3.5zM7 11v2h10v-2H7zm0 4v2h10v-2H7zm0-8v2h5V7H7z', label: () => Strings.invoices },
+  {
+    icon: 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm2.5 11.5 1.4 1.4L11.2 14l-2.3-2.3-1.4 1.4.9.9-.9 1.5zM7 6v2h10V6H7zm6 8v2h4v-2h-4zm0-4v2h4v-2h-4z',
+    label: () => Strings.quotes,
+  },
 ];
+
+/** The round green add button's drawing. */
+function AddIcon() {
+  return (
+    <svg viewBox="0 0 55 55" width={55} height={55} aria-hidden="true">
+      <circle cx="27.5" cy="27.5" r="27.5" fill="#23D679" />
+      <path fill="#fff" d="M25.5 15h4v10.5H40v4H29.5V40h-4V29.5H15v-4h10.5z" />
+    </svg>
+  );
+}
 
 const ACTIVE = 0xff23d679;
 const INACTIVE = 0xff707070;
@@ -67,7 +86,7 @@ function BottomTab({ item, index, current, onTap }: { item: TabItem; index: numb
   const colour = current ? ACTIVE : INACTIVE;
   return (
     <button type="button" role="tab" aria-selected={current} className={`home-tab${current ? ' current' : ''}`} onClick={() => onTap(index)}>
-      {svgFile(item.icon, 20, 20, { color: colour })}
+      <IconShape path={item.icon} colour={colour} size={20} />
       <span className="home-tab-label">{item.label()}</span>
     </button>
   );
@@ -120,7 +139,7 @@ export const DashBoard = observer(function DashBoard() {
           {tab(3)}
         </div>
         <button type="button" className="home-add" aria-label={Strings.add} onClick={() => void openAddDialog(context)}>
-          <img src={assetUrl('assets/images/add-icon.svg')} alt="" width={55} height={55} />
+          <AddIcon />
         </button>
       </nav>
     </div>
