@@ -1,25 +1,19 @@
 // The home screen: four tab pages (dashboard, clients, invoices, quotes) under a white bottom bar
-// with the round add button docked in its middle; the bar is painted first, the tab page in the
-// task after. A page is made anew each time its tab is chosen, so each list fetches again;
+// with the round add button docked in its middle; the bar is painted first, the tab page (its code
+// loaded then) in the task after. A page is made anew each time its tab is chosen, so each list fetches again;
 // choosing the dashboard tab (also when it is shown) refreshes the dashboard through the shared
 // controller. The system back on another tab returns to the
 // dashboard; on the dashboard it closes the app.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useBackHandler } from '../../components/kit';
+import { usePageContext, useSizeConfig, useBackHandler } from '../../components/kit/AppContext';
 import { afterPaint } from '../../helpers/time_slices';
-import { preloadScreensQuietly } from '../../components/kit/screen_registry';
+import { preloadScreensQuietly, ScreenView } from '../../components/kit/screen_registry';
 import { DRAWER_SCREEN, openAddDialog, QUICK_ADD_SCREEN } from '../../components/side_panels';
 import { IconShape } from '../../components/kit/bar_icons';
 import type { AppContext } from '../../helpers/context';
 import { Strings } from '../../helpers/Strings';
-import { homeCon } from '../../controllers/HomeController';
-import { usePageContext, useSizeConfig } from '../../components/kit/AppContext';
-import { ClientListScreen } from './ClientListScreen';
-import { EstimateSreen } from './EstimateSreen';
 import { homeBack } from './home_lists';
-import { HomeScreen } from './HomeScreen';
-import { InvoicesList } from './InvoicesList';
 import '@fontsource/manrope/600.css';
 import '@fontsource/manrope/800.css';
 import './home.css';
@@ -65,21 +59,25 @@ function AddIcon() {
 const ACTIVE = 0xff23d679;
 const INACTIVE = 0xff707070;
 
+// The tab pages and the dashboard's controller load after the shell's first frame: the shell is
+// what the login waits for, and they would double the code that it evaluates first.
 function fetchDashboard(context: AppContext): void {
-  void homeCon.get().getDashboardData(context);
+  void import('../../controllers/HomeController').then(({ homeCon }) => homeCon.get().getDashboardData(context));
 }
 
+const TAB_PAGES: readonly { screen: string; args: Record<string, unknown> }[] = [
+  { screen: 'HomeScreen', args: {} },
+  { screen: 'ClientListScreen', args: { isTab: true, isSelect: false } },
+  { screen: 'InvoicesList', args: { isTab: true, isSelect: false, onSelect: () => undefined } },
+  { screen: 'EstimateSreen', args: { isTab: true } },
+];
+
+/** While a tab page's code loads, the body stays as empty as the shell's first frame draws it. */
+const LOADING_TAB = <></>;
+
 function TabPage({ index }: { index: number }) {
-  switch (index) {
-    case 1:
-      return <ClientListScreen isTab isSelect={false} />;
-    case 2:
-      return <InvoicesList isTab isSelect={false} onSelect={() => undefined} />;
-    case 3:
-      return <EstimateSreen isTab />;
-    default:
-      return <HomeScreen />;
-  }
+  const page = TAB_PAGES[index] ?? TAB_PAGES[0]!;
+  return <ScreenView name={page.screen} args={page.args} fallback={LOADING_TAB} />;
 }
 
 function BottomTab({ item, index, current, onTap }: { item: TabItem; index: number; current: boolean; onTap: (index: number) => void }) {
@@ -109,7 +107,7 @@ export const DashBoard = observer(function DashBoard() {
         setShellPainted(true);
       });
     }
-    preloadScreensQuietly([DRAWER_SCREEN, QUICK_ADD_SCREEN]);
+    preloadScreensQuietly([...TAB_PAGES.map((t) => t.screen), DRAWER_SCREEN, QUICK_ADD_SCREEN]);
   }, [context]);
 
   const setBottomBarIndex = (index: number) => {
