@@ -14,15 +14,33 @@ import { IconShape } from '../../components/kit/bar_icons';
 import type { AppContext } from '../../helpers/context';
 import { Strings } from '../../helpers/Strings';
 import { homeBack } from './home_lists';
-import '@fontsource/manrope/600.css';
-import '@fontsource/manrope/800.css';
-import './home.css';
+
+const LABEL_WEIGHTS = [600, 800];
 
 // The tab labels' font loads with this module (ahead of the home screen, which is loaded ahead of
 // need), so that the home screen's first frame is laid out in it rather than laid out again when
-// it arrives.
-if (typeof document !== 'undefined') {
-  for (const weight of [600, 800]) void document.fonts?.load(`${weight} 10px Manrope`).catch(() => undefined);
+// it arrives. Once it has come, the labels are laid out once in it out of sight: the first text
+// set in a font costs the browser's layout far more than any after it, and that frame would
+// otherwise be the home screen's first.
+if (typeof document !== 'undefined' && document.fonts) {
+  void Promise.all(LABEL_WEIGHTS.map((weight) => document.fonts.load(`${weight} 10px Manrope`)))
+    .then(setLabelsOnce)
+    .catch(() => undefined);
+}
+
+function setLabelsOnce(): void {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
+  const text = TABS.map((t) => t.label()).join(' ');
+  for (const weight of LABEL_WEIGHTS) {
+    const line = document.createElement('span');
+    line.style.cssText = `font:${weight} 10px Manrope,Raleway,sans-serif;white-space:nowrap`;
+    line.textContent = text;
+    box.append(line);
+  }
+  document.body.append(box);
+  afterPaint(() => box.remove());
 }
 
 interface TabItem {
