@@ -13,7 +13,7 @@ import { DRAWER_SCREEN, openAddDialog, QUICK_ADD_SCREEN } from '../../components
 import { IconShape } from '../../components/kit/bar_icons';
 import type { AppContext } from '../../helpers/context';
 import { Strings } from '../../helpers/Strings';
-import { homeBack } from './home_lists';
+import { homeBack } from './home_back';
 
 const LABEL_WEIGHTS = [600, 800];
 
