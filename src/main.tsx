@@ -11,7 +11,12 @@ import '@fontsource/raleway/500.css';
 import '@fontsource/raleway/700.css';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/700.css';
+// The home screen's look and its tab labels' font come with the app's own: a style sheet added as
+// the login leaves would have the browser work out the style of every element again.
+import '@fontsource/manrope/600.css';
+import '@fontsource/manrope/800.css';
 import './theme.css';
+import './views/tabs/home.css';
 import { MyApp } from './App';
 import { setupIonic } from './ionic_setup';
 import { onForcedLogout } from './helpers/ApiProvider';
