@@ -23,6 +23,7 @@ import { onForcedLogout } from './helpers/ApiProvider';
 import { CommunFun } from './helpers/CommunFun';
 import { whenQuiet } from './helpers/idle_work';
 import { debugLog } from './helpers/log';
+import { builtInReadersReady } from './models/reader';
 import { platform, installPlatform } from './platform';
 import { prefetchConfigData } from './repositories/user_repository';
 
@@ -62,6 +63,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // Long answers are fetched and cut into groups off the UI loop once the worker runs.
   whenQuiet(() => import('./helpers/worker_fetch').then((m) => m.startAnswerWorker()));
+  whenQuiet(() => builtInReadersReady());
 }
 
 // A page brought back from the browser's page cache would show a stale stack: start afresh.

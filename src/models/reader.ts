@@ -10,7 +10,6 @@
 // value: answers carry tokens, ids and client data, and the message reaches release logs.
 import { isJsonObject, JsonDecimal, numberText, stringifyJson, type JsonObject, type JsonValue } from '../helpers/json';
 import { kindOfValue, RecordReadError } from '../helpers/read_error';
-import { BUILT_IN_READERS } from './prebuilt_readers';
 import { steps, type ReaderFactory } from './reader_steps';
 
 // The read error and the kind names are the log's too (it masks what a read error found).
@@ -497,12 +496,30 @@ export function readerRoad(cls: object): ReaderRoad | undefined {
   return undefined;
 }
 
+// The readers built into the app come in a chunk of their own, so that the start's script does not
+// carry them: it is loaded as the first record request leaves (or in a quiet moment), and the few
+// small records read before it has come (the configuration, the login) take the other roads.
+let builtIns: Partial<Record<string, ReaderFactory>> = {};
+let builtInsLoading: Promise<void> | undefined;
+
+/** Loads the readers built into the app, once; a failed load leaves the other roads and may be tried again. */
+export function builtInReadersReady(): Promise<void> {
+  return (builtInsLoading ??= import('./prebuilt_readers').then(
+    (m) => {
+      builtIns = m.BUILT_IN_READERS;
+    },
+    () => {
+      builtInsLoading = undefined;
+    },
+  ));
+}
+
 // The built-in readers of the class's code when the app carries them, else code made at run time
 // where the page allows it, else the plain walk.
 function readers(cls: object, recordName: string, initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compiled {
   const code = readerCode(initPlan, readPlan, writePlan);
   let road: ReaderRoad = 'built-in';
-  let factory: ReaderFactory | undefined = BUILT_IN_READERS[readerKey(recordName, code)];
+  let factory: ReaderFactory | undefined = builtIns[readerKey(recordName, code)];
   if (!factory && codeMayBeMade()) {
     road = 'made';
     factory = compile(code);

@@ -36,6 +36,7 @@ it.each(ROADS)('reads and writes alike where code cannot be made at run time, by
   await refusingCode(without);
   const plain = await import('../../../src/models/invoice_list_model');
   const reader = await import('../../../src/models/reader');
+  await reader.builtInReadersReady();
   const again = maps.map((m) => plain.InvoiceListModel.fromJson(m).toJson());
   expect(JSON.stringify(again)).toBe(JSON.stringify(compiled));
   expect(() => plain.InvoiceListModel.fromJson({ invoice_id: '1' })).toThrow(/invoice_id/);
@@ -68,6 +69,7 @@ it.each(ROADS)('reads every record, and fails it, alike where code cannot be mad
   await refusingCode(without);
   const plain = await import('./catalog');
   const reader = await import('../../../src/models/reader');
+  await reader.builtInReadersReady();
   const json = await import('../../../src/helpers/json');
   const expenses = await import('../../../src/models/expence_list_model');
   resetAll(reader.resetBasePaths, expenses.setExpenseImagePath);
