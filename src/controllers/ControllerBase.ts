@@ -478,6 +478,21 @@ const fills = new WeakMap<object, number>();
 
 /** Replaces a list value with the records of the answer's member and notifies its watchers. */
 export async function fillList<T>(value: GlobalValue<T[]>, record: ReadableRecord<T>, answer: JsonObject, member = 'data', slicer?: TimeSlicer): Promise<void> {
+  (await readList(value, record, answer, member, slicer))();
+}
+
+/**
+ * Reads the records of the answer's member for a list value; gives the write that replaces the
+ * value with them, which writes nothing once a later fill of the value has started. Lists that
+ * one answer carries are read first and written together, so that their screen draws once.
+ */
+export async function readList<T>(
+  value: GlobalValue<T[]>,
+  record: ReadableRecord<T>,
+  answer: JsonObject,
+  member = 'data',
+  slicer?: TimeSlicer,
+): Promise<() => void> {
   const ticket = (fills.get(value) ?? 0) + 1;
   fills.set(value, ticket);
   let records: T[];
@@ -488,7 +503,9 @@ export async function fillList<T>(value: GlobalValue<T[]>, record: ReadableRecor
     if (fills.get(value) === ticket) fills.set(value, ticket - 1);
     throw e;
   }
-  if (fills.get(value) === ticket && answerMayWrite(answer, value)) value.set(records);
+  return () => {
+    if (fills.get(value) === ticket && answerMayWrite(answer, value)) value.set(records);
+  };
 }
 
 /** The request of a plain list: "type" "3" and "uuid" 0; the answer's "data" becomes the list. */
