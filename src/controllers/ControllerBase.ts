@@ -61,7 +61,7 @@
 import type { AppContext, ScreenRequest } from '../helpers/context';
 import { runInAction } from 'mobx';
 import { isJsonObject, type JsonObject, type JsonValue } from '../helpers/json';
-import { TimeSlicer } from '../helpers/time_slices';
+import { laterTask, SLICE_MS, TimeSlicer } from '../helpers/time_slices';
 import type { CallOptions, CarriedOutCheck, RequestBody } from '../helpers/ApiProvider';
 import { debugLog, errorLog } from '../helpers/log';
 import { MultipartForm } from '../helpers/multipart';
@@ -460,9 +460,16 @@ const READ_AT_ONCE = 256;
 /**
  * The records of a list member, read in slices of the UI loop when the list is long; stops the
  * continuation when the member is not a list. Each record is read in one go, so the base path a
- * record sets is still the one its own files get.
+ * record sets is still the one its own files get. Between slices the loop runs the tasks already
+ * waiting (the answer's own loading news among them), so that none of them is left for the
+ * frame that shows the list.
  */
-export async function readRecords<T>(record: ReadableRecord<T>, member: JsonValue | undefined, name: string, slicer = new TimeSlicer()): Promise<T[]> {
+export async function readRecords<T>(
+  record: ReadableRecord<T>,
+  member: JsonValue | undefined,
+  name: string,
+  slicer = new TimeSlicer(SLICE_MS, laterTask),
+): Promise<T[]> {
   if (!Array.isArray(member) || member.length <= READ_AT_ONCE) return recordsOf(record, member, name);
   const out = new Array<T>(member.length);
   for (let i = 0; i < member.length; i++) {
