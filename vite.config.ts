@@ -75,7 +75,7 @@ function originOf(address: string, anyPort = false): string | undefined {
   }
 }
 
-function contentPolicy(settings: PolicySettings): string {
+export function contentPolicy(settings: PolicySettings): string {
   const service = [
     originOf(settings.apiBaseUrl, settings.anyPort),
     ...(settings.fileOrigins ?? '')

@@ -132,8 +132,10 @@ async function main() {
         await page.waitForFunction(() => (window as unknown as { listMarks: ListMarks }).listMarks.painted !== undefined, undefined, { timeout: 120_000 });
         const m = await page.evaluate(() => (window as unknown as { listMarks: ListMarks }).listMarks);
         const read = await page.evaluate(() => performance.getEntriesByName('invoice-list:read').at(-1)!.startTime);
-        const parseMs = await jsonParseInPage(page, app.service.apiBase, token);
         const flingFrame = await flings(page, cdp, n >= 1_000 ? 4 : 2);
+        // After the flings: the garbage of parsing the answer three more times is the bench's, and
+        // its collection must not land in the app's frames.
+        const parseMs = await jsonParseInPage(page, app.service.apiBase, token);
         // The first run of each size warms the caches and is not counted.
         if (r === 0) continue;
         const tapToRows = m.painted! - m.tapAt!;

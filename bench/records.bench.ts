@@ -5,7 +5,8 @@
 // work) and in Node: 10,000 of the stand-in's five-line invoices with its credit notes (about 76 MB),
 // once as the stand-in writes them (amounts as texts) and once with whole numbers written with a
 // fraction ("1.0"); the longest task of the UI loop while the page reads; the same with the answer
-// read on the UI loop alone; and the peak heap of 50,000 invoices in Chromium.
+// read on the UI loop alone; and the peak heap of 50,000 invoices in Chromium. The page carries the
+// built app's content policy, so that it reads the records the way the app does.
 // Run: npx tsx --expose-gc bench/records.bench.ts
 import { fileURLToPath } from 'node:url';
 import { startService } from '../test/service/server';
@@ -13,6 +14,7 @@ import { atMost, bundleFiles, figure, figureRuns, launchChromium, openBenchPage,
 import { prepare, readByApp } from './support/list_path';
 import { standInListAnswer } from './support/stand_in_answers';
 import type { Road } from './support/list_page';
+import { contentPolicy } from '../vite.config';
 
 const INVOICES = 10_000;
 const HEAP_INVOICES = 50_000;
@@ -58,9 +60,13 @@ async function inNode(texts: Record<AnswerName, string>): Promise<void> {
 
 type Round = { parseMs: number; appMs: number; count: number; longestTaskMs: number; longestFrameGapMs: number };
 
+// The built app's content policy: no code made at run time, so the record readers take the same
+// plain walk as in the app.
+const APP_POLICY = contentPolicy({ apiBaseUrl: 'http://127.0.0.1:8787/api/v1/' });
+
 async function pageWith(files: Record<string, Served>) {
   const browser = await launchChromium();
-  const bench = await openBenchPage(browser, files);
+  const bench = await openBenchPage(browser, files, undefined, APP_POLICY);
   await bench.page.goto(`${bench.origin}/`);
   await bench.page.waitForFunction(() => 'benchList' in globalThis);
   return {

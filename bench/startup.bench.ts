@@ -151,6 +151,9 @@ async function firstStart(browser: Browser, app: BrowserApp): Promise<Run> {
     await page.getByRole('heading', { name: 'Welcome to Belvane' }).waitFor();
     await page.getByLabel('Email Address', { exact: true }).fill(DEMO.email);
     await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    // Playwright sets up its helpers in the page for a wait on a condition: that is done now, not
+    // on the page's UI loop between the tap and the frames it measures.
+    await page.waitForFunction(() => true);
     await page.getByRole('button', { name: 'LOGIN' }).tap();
     await page.waitForFunction(() => (window as unknown as { marks: Marks }).marks.tilesPainted !== undefined, undefined, { timeout: 60_000 });
     // Taps on the home screen's tabs with no quiet second between them, then quiet.

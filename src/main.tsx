@@ -11,13 +11,19 @@ import '@fontsource/raleway/500.css';
 import '@fontsource/raleway/700.css';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/700.css';
+// The home screen's look and its tab labels' font come with the app's own: a style sheet added as
+// the login leaves would have the browser work out the style of every element again.
+import '@fontsource/manrope/600.css';
+import '@fontsource/manrope/800.css';
 import './theme.css';
+import './views/tabs/home.css';
 import { MyApp } from './App';
 import { setupIonic } from './ionic_setup';
 import { onForcedLogout } from './helpers/ApiProvider';
 import { CommunFun } from './helpers/CommunFun';
 import { whenQuiet } from './helpers/idle_work';
 import { debugLog } from './helpers/log';
+import { builtInReadersReady } from './models/reader';
 import { platform, installPlatform } from './platform';
 import { prefetchConfigData } from './repositories/user_repository';
 
@@ -57,6 +63,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // Long answers are fetched and cut into groups off the UI loop once the worker runs.
   whenQuiet(() => import('./helpers/worker_fetch').then((m) => m.startAnswerWorker()));
+  whenQuiet(() => builtInReadersReady());
 }
 
 // A page brought back from the browser's page cache would show a stale stack: start afresh.

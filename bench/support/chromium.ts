@@ -63,13 +63,14 @@ export async function launchChromium(): Promise<Browser> {
 
 /**
  * A page at 4x CPU slow-down whose server answers the given paths ("/" is a blank page that loads
- * "/bench.js" when `script` is given).
+ * "/bench.js" when `script` is given), under the content policy `policy` when one is given.
  */
-export async function openBenchPage(browser: Browser, files: Record<string, Served>, script?: string): Promise<BenchPage> {
+export async function openBenchPage(browser: Browser, files: Record<string, Served>, script?: string, policy?: string): Promise<BenchPage> {
+  const meta = policy ? `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">` : '';
   const all: Record<string, Served> = {
     '/': {
       type: 'text/html',
-      body: `<!doctype html><meta charset="utf-8"><title>bench</title>${script ? '<script src="/bench.js"></script>' : files['/bench.js'] ? '<script type="module" src="/bench.js"></script>' : ''}`,
+      body: `<!doctype html><meta charset="utf-8">${meta}<title>bench</title>${script ? '<script src="/bench.js"></script>' : files['/bench.js'] ? '<script type="module" src="/bench.js"></script>' : ''}`,
     },
     ...files,
   };

@@ -281,13 +281,14 @@ export abstract class ControllerBase {
 
   /**
    * Applies a change to the screen's state and rebuilds it. A controller without a shown screen
-   * applies nothing, unless its screens watch it.
+   * applies nothing, unless its screens watch it; screens that watch it are not rebuilt, only the
+   * parts that read the changed fields are drawn again (the busy overlay, not the whole form).
    */
   protected notify(change?: () => void): void {
     const screen = this.screen?.context.mounted ? this.screen : undefined;
     if (!screen && !this.observed) return;
     if (change) runInAction(change);
-    screen?.rebuild();
+    if (!this.observed) screen?.rebuild();
   }
 
   /** Counts one request in flight and sets the flag; false when the change does not apply. */

@@ -2,7 +2,7 @@
 // of a JSON answer as it arrives: a short one whole, a long one cut into groups of records whose
 // JSON text it hands on as it finds them, for the UI loop to parse. Any other body is not read.
 import { namesJson, SLICED_FROM } from './json';
-import { JsonGroupSplitter } from './json_slices';
+import { BodyText, JsonGroupSplitter } from './json_slices';
 import { TimeSlicer } from './time_slices';
 import type { WorkerAsk, WorkerReply } from './worker_messages';
 
@@ -56,15 +56,15 @@ async function readInGroups(id: number, body: ReadableStream<Uint8Array>, signal
   // Each group goes in a message of its own: its parse is one task of the UI loop.
   const splitter = new JsonGroupSplitter((piece) => scope.postMessage({ kind: 'piece', id, piece }), { slicer: new TimeSlicer() });
   const bytes = body.getReader();
-  const decoder = new TextDecoder();
+  const decoder = new BodyText();
   try {
     for (;;) {
       const { done, value } = await bytes.read();
       if (done) break;
-      await splitter.push(decoder.decode(value, { stream: true }));
+      await splitter.push(decoder.decode(value));
       if (signal.aborted) throw new DOMException('The request was aborted', 'AbortError');
     }
-    await splitter.push(decoder.decode());
+    await splitter.push(decoder.end());
     const end = await splitter.end();
     if ('whole' in end) scope.postMessage({ kind: 'text', id, text: end.whole });
     else scope.postMessage({ kind: 'end', id, done: end });

@@ -31,8 +31,13 @@ import {
 } from './json';
 import { TimeSlicer } from './time_slices';
 
-/** About how many characters of records one group holds. */
-export const GROUP_CHARS = 256 * 1024;
+/**
+ * About how many characters of records one group holds. A group's text of one-byte characters
+ * stays under the size from which engines put a string among the large objects (128 KB in V8), so
+ * it is made in the young generation and let go of by its quick collections; large objects only
+ * the full collector frees, and freeing hundreds of them at once held the UI loop for 200-300 ms.
+ */
+export const GROUP_CHARS = 96 * 1024;
 // Arrays split into groups: those inside at most this many containers (the root's "data" is 1).
 const SPLIT_DEPTH = 2;
 // How much of a record the search for the text that starts records needs to see.
@@ -62,8 +67,7 @@ export async function parseJsonBody(body: ReadableStream<Uint8Array>, options: S
   const slicer = options.slicer ?? new TimeSlicer();
   const json = new JsonPieceReader({ ...options, slicer });
   const bytes = body.getReader();
-  // As a Response's text(): replacement characters for bad bytes, a leading byte-order mark dropped.
-  const decoder = new TextDecoder();
+  const decoder = new BodyText();
   try {
     for (;;) {
       let piece: ReadableStreamReadResult<Uint8Array>;
@@ -73,15 +77,50 @@ export async function parseJsonBody(body: ReadableStream<Uint8Array>, options: S
         throw new BodyReadError(e);
       }
       if (piece.done) break;
-      await json.push(decoder.decode(piece.value, { stream: true }));
+      await json.push(decoder.decode(piece.value));
       await slicer.pause();
     }
   } catch (e) {
     void bytes.cancel().catch(() => undefined);
     throw e;
   }
-  await json.push(decoder.decode());
+  await json.push(decoder.end());
   return json.end();
+}
+
+/**
+ * The text of a UTF-8 body, piece by piece, as one streaming TextDecoder gives it (as a Response's
+ * text(): replacement characters for bad bytes, a leading byte-order mark dropped). A piece that
+ * ends in a one-byte character, after pieces that left no character unfinished, decodes the same on
+ * its own, which engines do several times faster than a streaming decode.
+ */
+export class BodyText {
+  private readonly stream = new TextDecoder('utf-8', { ignoreBOM: true });
+  private readonly alone = new TextDecoder('utf-8', { ignoreBOM: true });
+  /** The streaming decoder holds no unfinished character. */
+  private clean = true;
+  /** The body's first character has been given. */
+  private begun = false;
+
+  decode(bytes: Uint8Array): string {
+    if (bytes.length === 0) return '';
+    const endsWhole = bytes[bytes.length - 1]! < 0x80;
+    const text = this.clean && endsWhole ? this.alone.decode(bytes) : this.stream.decode(bytes, { stream: true });
+    this.clean = endsWhole;
+    return this.begin(text);
+  }
+
+  /** What the body's last bytes leave (replacement for an unfinished character). */
+  end(): string {
+    return this.begin(this.stream.decode());
+  }
+
+  /** Drops a byte-order mark that is the body's first character. */
+  private begin(text: string): string {
+    if (this.begun || text === '') return text;
+    this.begun = true;
+    return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  }
 }
 
 interface Frame {

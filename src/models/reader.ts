@@ -10,6 +10,7 @@
 // value: answers carry tokens, ids and client data, and the message reaches release logs.
 import { isJsonObject, JsonDecimal, numberText, stringifyJson, type JsonObject, type JsonValue } from '../helpers/json';
 import { kindOfValue, RecordReadError } from '../helpers/read_error';
+import { steps, type ReaderFactory } from './reader_steps';
 
 // The read error and the kind names are the log's too (it masks what a read error found).
 export { kindOfValue, RecordReadError };
@@ -327,6 +328,9 @@ export function optValuesOf<T>(kind: Kind<T>): Kind<T[]> {
 
 export type Schema = Record<string, Field<unknown>>;
 
+// Set by fromJson for the record it is about to make (the constructor takes it at once).
+let toBeRead = false;
+
 type ValueOf<F> = F extends Field<infer T> ? T : never;
 type AlwaysKeys<S extends Schema> = {
   [K in keyof S]: S[K]['kind'] extends { always: true } ? K : never;
@@ -424,8 +428,8 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S, op
   // The read and write functions are made when the class is first used: an app start defines
   // every record class of the screens it loads, and uses few of them.
   let compiled: Compiled | undefined;
-  const plans = (): Compiled =>
-    (compiled ??= (codeMayBeMade() ? compile(initPlan, readPlan, writePlan) : undefined) ?? interpret(initPlan, readPlan, writePlan));
+  const plans = (): Compiled => (compiled ??= readers(RecordBase, recordName, initPlan, readPlan, writePlan));
+  defined.push({ recordName, code: () => readerCode(initPlan, readPlan, writePlan) });
 
   class RecordBase {
     static readonly recordName = recordName;
@@ -434,12 +438,15 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S, op
     static readonly writeOrder = writeOrder;
 
     constructor(init?: Record<string, unknown>) {
-      plans().init(this);
+      const forRead = toBeRead;
+      toBeRead = false;
+      plans().init(this, forRead, new.target);
       if (init) Object.assign(this, init);
     }
 
     static fromJson(this: new () => RecordBase, map: unknown): RecordBase {
       if (!isJsonObject(map)) throw new RecordReadError(recordName, '(record)', 'an object', map);
+      toBeRead = true;
       const r = new this();
       try {
         compiled!.read(r, map);
@@ -463,26 +470,144 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S, op
 
 // ---- the per-class read and write functions -----------------------------------------------------
 
+export type ReaderRoad = 'built-in' | 'made' | 'plain';
+
+// Every class defined, for the script that writes the built-in readers; and the road each class's
+// readers took, once used.
+const defined: { recordName: string; code: () => string }[] = [];
+const roads = new WeakMap<object, ReaderRoad>();
+
+/** The reader code of every record class defined so far, by its key among the built-in readers. */
+export function definedReaderCode(): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const d of defined) {
+    const code = d.code();
+    out.set(readerKey(d.recordName, code), code);
+  }
+  return out;
+}
+
+/** Which readers a record class uses (once it has been used): built in, made at run time, or the plain walk. */
+export function readerRoad(cls: object): ReaderRoad | undefined {
+  for (let c: object | null = cls; c; c = Object.getPrototypeOf(c) as object | null) {
+    const road = roads.get(c);
+    if (road) return road;
+  }
+  return undefined;
+}
+
+// The readers built into the app come in a chunk of their own, so that the start's script does not
+// carry them: it is loaded as the first record request leaves (or in a quiet moment), and the few
+// small records read before it has come (the configuration, the login) take the other roads.
+let builtIns: Partial<Record<string, ReaderFactory>> = {};
+let builtInsLoading: Promise<void> | undefined;
+
+/** Loads the readers built into the app, once; a failed load leaves the other roads and may be tried again. */
+export function builtInReadersReady(): Promise<void> {
+  return (builtInsLoading ??= import('./prebuilt_readers').then(
+    (m) => {
+      builtIns = m.BUILT_IN_READERS;
+    },
+    () => {
+      builtInsLoading = undefined;
+    },
+  ));
+}
+
+// The built-in readers of the class's code when the app carries them, else code made at run time
+// where the page allows it, else the plain walk.
+function readers(cls: object, recordName: string, initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compiled {
+  const code = readerCode(initPlan, readPlan, writePlan);
+  let road: ReaderRoad = 'built-in';
+  let factory: ReaderFactory | undefined = builtIns[readerKey(recordName, code)];
+  if (!factory && codeMayBeMade()) {
+    road = 'made';
+    factory = compile(code);
+  }
+  roads.set(cls, factory ? road : 'plain');
+  return factory ? (factory(initPlan, readPlan, writePlan) as unknown as Compiled) : interpret(initPlan, readPlan, writePlan);
+}
+
 interface Compiled {
-  /** Sets every field of a new record (lists that start empty, the rest absent). */
-  init(r: object): void;
+  /**
+   * Sets every field of a new record of the class `cls` (lists that start empty, the rest absent);
+   * for a record about to be read, the fields that the read sets may be left absent.
+   */
+  init(r: object, forRead?: boolean, cls?: object): void;
   read(r: object, map: JsonObject): void;
   write(r: object): JsonObject;
 }
 
-// The plain walk over the plans.
+// The plain walk over the plans, for pages whose content policy refuses code made at run time
+// (the built app's). The plans are parallel arrays, and plain texts and integers are checked
+// inline. Every record of a class gets one fixed layout with all its fields, set up front (see
+// init), so that the read's stores under computed names only overwrite them: adding many fields
+// under computed names turns an object into a slow dictionary.
+const PLAIN_TEXT = 1;
+const PLAIN_INT = 2;
+const OTHER = 0;
+
 function interpret(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compiled {
+  // The fields that start with a value of their own (lists that start empty); a record about to be
+  // read gets them only where the read order leaves them out.
+  const readNames = new Set(readPlan.filter((s) => !s.kind.transient).map((s) => s.name));
+  const startValues = initPlan.filter((s) => s.kind.always && s.kind.absent !== undefined);
+  const startValuesForRead = startValues.filter((s) => !readNames.has(s.name));
+  const n = readPlan.length;
+  const keys = readPlan.map((s) => s.key);
+  const names = readPlan.map((s) => s.name);
+  const kinds = readPlan.map((s) => s.kind);
+  const ctxs = readPlan.map((s) => s.ctx);
+  const codes = readPlan.map((s) => (s.kind === text ? PLAIN_TEXT : s.kind === int ? PLAIN_INT : OTHER));
+  const kept = readPlan.map((s) => !s.kind.transient);
+  const absents = readPlan.map((s) => (s.kind.absent ? s : undefined));
+
+  // The layout of the class's records: every field absent, each defined by name. The first record
+  // of each class (subclasses each have their own) gets its fields defined one by one too; later
+  // records copy the layout's fields in one go, and keep the same fixed layout.
+  let layout: Record<string, unknown> | undefined;
+  const laidOut = new WeakSet<object>();
+  let lastLaidOut: object | undefined;
+  const define = (r: object, name: string) => Object.defineProperty(r, name, { value: undefined, writable: true, enumerable: true, configurable: true });
+
+  const init = (r: object, forRead?: boolean, cls?: object): void => {
+    const self = r as Record<string, unknown>;
+    const of = cls ?? r.constructor;
+    if (of === lastLaidOut || laidOut.has(of)) {
+      Object.assign(self, layout);
+    } else {
+      if (!layout) {
+        layout = {};
+        for (const s of initPlan) define(layout, s.name);
+      }
+      for (const s of initPlan) define(self, s.name);
+      laidOut.add(of);
+    }
+    lastLaidOut = of;
+    const starts = forRead ? startValuesForRead : startValues;
+    for (let i = 0; i < starts.length; i++) {
+      const s = starts[i]!;
+      self[s.name] = s.kind.absent!(s.ctx);
+    }
+  };
+
   return {
-    init(r) {
-      const self = r as Record<string, unknown>;
-      for (const s of initPlan) self[s.name] = s.kind.always ? s.kind.absent?.(s.ctx) : undefined;
-    },
+    init,
     read(r, map) {
       const self = r as Record<string, unknown>;
-      for (const s of readPlan) {
-        const v = map[s.key];
-        const value = v === undefined || v === null ? s.kind.absent?.(s.ctx) : s.kind.read(v, s.ctx);
-        if (!s.kind.transient) self[s.name] = value;
+      for (let i = 0; i < n; i++) {
+        const v = map[keys[i]!];
+        let value: unknown;
+        if (v === undefined || v === null) {
+          const a = absents[i];
+          value = a ? a.kind.absent!(a.ctx) : undefined;
+        } else {
+          const code = codes[i];
+          if (code === PLAIN_TEXT && typeof v === 'string') value = v;
+          else if (code === PLAIN_INT && typeof v === 'number' && Number.isInteger(v)) value = v;
+          else value = kinds[i]!.read(v, ctxs[i]!);
+        }
+        if (kept[i]) self[names[i]!] = value;
       }
     },
     write(r) {
@@ -516,48 +641,48 @@ function codeMayBeMade(): boolean {
 }
 
 /**
- * The same walk written out as code per class. Field names as constant property names keep the
- * records in fixed-layout objects with their fields inside (stores under computed names of many
- * fields make the engine turn objects into slow dictionaries), and plain texts and integers are
- * checked inline. Where code cannot be made at run time (a strict content policy), the plain walk
- * serves: both read and write alike.
+ * The same walk written out as code per class: the text of a reader factory (reader_steps.ts).
+ * Field names and keys as constant property names keep the records in fixed-layout objects with
+ * their fields inside (stores under computed names of many fields make the engine turn objects
+ * into slow dictionaries) and read the maps through inline caches; plain texts and integers are
+ * checked inline. The text is valid as script and as TypeScript, so that the app can carry it
+ * built in (prebuilt_readers.ts) where code cannot be made at run time.
  */
-function compile(initPlan: Step[], readPlan: Step[], writePlan: Step[]): Compiled | undefined {
+export function readerCode(initPlan: readonly Step[], readPlan: readonly Step[], writePlan: readonly Step[]): string {
   const q = (t: string) => JSON.stringify(t);
-  const absentOf = (s: Step, i: string) => (s.kind.absent ? `K${i}.absent(C${i})` : 'undefined');
+  const inits = initPlan.map((s, i) => `r[${q(s.name)}] = ${s.kind.always ? `s.start(${i})` : 'undefined'};`);
+  const reads = readPlan.map((s, i) => {
+    const step = s.kind === text ? 'text' : s.kind === int ? 'int' : 'any';
+    const value = `s.${step}(m[${q(s.key)}], ${i})`;
+    return s.kind.transient ? `${value};` : `r[${q(s.name)}] = ${value};`;
+  });
+  const writes = writePlan.map((s, i) => {
+    const v = `r[${q(s.name)}]`;
+    return s.kind.omitWhenAbsent ? `if (${v} !== undefined && ${v} !== null) o[${q(s.key)}] = s.present(${v}, ${i});` : `o[${q(s.key)}] = s.out(${v}, ${i});`;
+  });
+  const body = (lines: string[]) => lines.map((l) => `\n      ${l}`).join('') + '\n    ';
+  return (
+    `(I, P, W) => {\n  const s = steps(I, P, W);\n  return {\n` +
+    `    init(r) {${body(inits)}},\n` +
+    `    read(r, m) {${body(reads)}},\n` +
+    `    write(r) {${body(['const o = s.map();', ...writes, 'return o;'])}},\n` +
+    `  };\n}`
+  );
+}
+
+/** The key of a class's reader code among the built-in readers: its record's name and a hash of the code. */
+export function readerKey(recordName: string, code: string): string {
+  // FNV-1a, 32 bits, and the length: a table's code changes in both with any change.
+  let h = 0x811c9dc5;
+  for (let i = 0; i < code.length; i++) h = Math.imul(h ^ code.charCodeAt(i), 0x01000193);
+  return `${recordName} ${(h >>> 0).toString(16).padStart(8, '0')}${code.length.toString(16)}`;
+}
+
+/** The functions of reader code made at run time; undefined where that is refused. */
+function compile(code: string): ReaderFactory | undefined {
   try {
-    const inits = initPlan.map((s, i) => `r[${q(s.name)}] = ${s.kind.always ? absentOf(s, `i${i}`) : 'undefined'};`).join('\n');
-    const initVars = initPlan.map((_s, i) => `const Ki${i} = I[${i}].kind, Ci${i} = I[${i}].ctx;`).join('\n');
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call -- the record readers are compiled once per class, for speed; the plain walk serves where a content policy forbids it
-    const init = new Function('I', `${initVars}\nreturn function (r) {\n${inits}\n};`)(initPlan) as Compiled['init'];
-
-    const readVars = readPlan.map((_s, i) => `const K${i} = P[${i}].kind, C${i} = P[${i}].ctx;`).join('\n');
-    const reads = readPlan
-      .map((s, i) => {
-        const present =
-          s.kind === text
-            ? `(typeof v === "string" ? v : K${i}.read(v, C${i}))`
-            : s.kind === int
-              ? `(typeof v === "number" && Number.isInteger(v) ? v : K${i}.read(v, C${i}))`
-              : `K${i}.read(v, C${i})`;
-        const value = `(v === undefined || v === null ? ${absentOf(s, String(i))} : ${present})`;
-        return `v = map[${q(s.key)}];\n${s.kind.transient ? value : `r[${q(s.name)}] = ${value}`};`;
-      })
-      .join('\n');
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call -- the record readers are compiled once per class, for speed; the plain walk serves where a content policy forbids it
-    const read = new Function('P', `${readVars}\nreturn function (r, map) {\nlet v;\n${reads}\n};`)(readPlan) as Compiled['read'];
-
-    const writeVars = writePlan.map((_s, i) => `const W${i} = P[${i}].kind;`).join('\n');
-    const writes = writePlan
-      .map((s, i) => {
-        const plain = s.kind === text || s.kind === int;
-        const absent = s.kind.omitWhenAbsent ? '' : `out[${q(s.key)}] = null;`;
-        return `v = r[${q(s.name)}];\nif (v === undefined || v === null) { ${absent} } else { out[${q(s.key)}] = ${plain ? 'v' : `W${i}.write(v)`}; }`;
-      })
-      .join('\n');
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call -- the record readers are compiled once per class, for speed; the plain walk serves where a content policy forbids it
-    const write = new Function('P', `${writeVars}\nreturn function (r) {\nconst out = {};\nlet v;\n${writes}\nreturn out;\n};`)(writePlan) as Compiled['write'];
-    return { init, read, write };
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call -- the record readers are made once per class, for speed; built-in ones or the plain walk serve where a content policy forbids it
+    return new Function('steps', `return ${code};`)(steps) as ReaderFactory;
   } catch {
     return undefined;
   }

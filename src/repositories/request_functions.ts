@@ -5,6 +5,7 @@
 import { ApiProvider, type CallOptions, type RequestBody } from '../helpers/ApiProvider';
 import type { AppContext } from '../helpers/context';
 import type { JsonObject } from '../helpers/json';
+import { builtInReadersReady } from '../models/reader';
 
 /**
  * Posts the body for a screen; the whole answer envelope (all its keys, in the order received), or
@@ -26,7 +27,8 @@ export function requestFunction(entry: EndpointSpec | string): RequestFunction {
   return async (body, context, options) => {
     // The same header map for a JSON body and a multipart form; the gateway sends a form with
     // its own multipart content type.
-    const answer = await ApiProvider.apiCall(endpoint, context, 'POST', { ...HEADERS }, body, options);
+    // The app's built-in record readers load while the request is out, so its records are read by them.
+    const [answer] = await Promise.all([ApiProvider.apiCall(endpoint, context, 'POST', { ...HEADERS }, body, options), builtInReadersReady()]);
     if (answer === undefined) return undefined;
     if (!anyStatus && answer.status !== 200) return undefined;
     return answer;

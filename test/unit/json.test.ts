@@ -16,7 +16,7 @@ import {
   stringifyJson,
   writtenByHand,
 } from '../../src/helpers/json';
-import { JsonPieceReader, parseJsonBody, parseJsonSliced } from '../../src/helpers/json_slices';
+import { BodyText, JsonPieceReader, parseJsonBody, parseJsonSliced } from '../../src/helpers/json_slices';
 import { anyJson } from './records/gen';
 import { JSON_CASES, readByLossless, recordLists, runJsonCases, SMALL_GROUPS, splitAndAssemble } from './support/json_cases';
 
@@ -161,6 +161,26 @@ describe('every parse path reads alike', () => {
     // A byte-order mark ahead of the text is dropped, as a Response's text() drops it.
     const marked = new Uint8Array([0xef, 0xbb, 0xbf, ...bytes]);
     expect(writtenByHand(await parseJsonBody(bodyOf(marked, 2), SMALL_GROUPS))).toBe(want);
+  });
+
+  it('decodes a body piece by piece as one streaming decoder does, bad bytes and marks included', () => {
+    const enc = (t: string) => [...new TextEncoder().encode(t)];
+    const cases: [string, number[]][] = [
+      ['a leading byte-order mark', [0xef, 0xbb, 0xbf, ...enc('{"a":"b"}')]],
+      ['a mark inside the text', [...enc('{"a":"'), 0xef, 0xbb, 0xbf, ...enc('x"}'), 0xef, 0xbb, 0xbf, ...enc('"z"')]],
+      ['characters of two to four bytes', enc('"Grüße, 東京 🚀", "ok", "é"')],
+      ['bad and cut-off sequences', [...enc('"a'), 0xc3, ...enc('b'), 0xff, 0xe6, 0x9d, ...enc('c"'), 0xf0, 0x9f, 0x9a]],
+    ];
+    for (const [what, list] of cases) {
+      const bytes = new Uint8Array(list);
+      const want = new TextDecoder().decode(bytes);
+      for (let step = 1; step <= 5; step++) {
+        const decoder = new BodyText();
+        let got = '';
+        for (let i = 0; i < bytes.length; i += step) got += decoder.decode(bytes.subarray(i, i + step));
+        expect([what, step, got + decoder.end()]).toEqual([what, step, want]);
+      }
+    }
   });
 
   it('tells a body that breaks off in transfer from one that is not JSON', async () => {

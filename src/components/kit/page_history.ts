@@ -5,6 +5,7 @@
 // them.
 import { reaction } from 'mobx';
 import { apartFromTaps } from '../../helpers/tap_gesture';
+import { afterPaint } from '../../helpers/time_slices';
 import type { AppNavigator, Page } from './AppContext';
 
 interface EntryState {
@@ -31,6 +32,9 @@ export class PageHistory {
   private stop: (() => void)[] = [];
   /** The page each entry was last written for. */
   private readonly written: (Page | undefined)[] = [];
+  /** The current entry is to be written after the next frame. */
+  private rewriting = false;
+  private running = false;
 
   constructor(
     private readonly nav: AppNavigator,
@@ -40,6 +44,7 @@ export class PageHistory {
   start(): () => void {
     const first = this.nav.pages[0];
     this.win.history.replaceState(this.state(0), '', first ? pathOf(first) : undefined);
+    this.written[0] = first;
     const onPop = (e: PopStateEvent) => this.onPop(e.state);
     this.win.addEventListener('popstate', onPop);
     this.stop.push(() => this.win.removeEventListener('popstate', onPop));
@@ -49,6 +54,8 @@ export class PageHistory {
         () => this.sync(),
       ),
     );
+    this.running = true;
+    this.stop.push(() => (this.running = false));
     this.sync();
     return () => this.stop.splice(0).forEach((f) => f());
   }
@@ -72,17 +79,41 @@ export class PageHistory {
       this.win.history.go(target - this.depth);
       return;
     }
-    // The current entry is written again only when its page has changed (a page replaced): each
-    // history call costs the tap that opened a page some milliseconds.
-    if (this.written[this.depth] !== this.nav.pages[this.depth]) {
-      this.win.history.replaceState(this.state(this.depth), '', this.address(this.depth));
-      this.written[this.depth] = this.nav.pages[this.depth];
+    if (this.depth === target) {
+      this.rewriteAfterPaint();
+      return;
     }
+    this.rewrite();
     while (this.depth < target) {
       this.depth++;
       this.win.history.pushState(this.state(this.depth), '', this.address(this.depth));
       this.written[this.depth] = this.nav.pages[this.depth];
     }
+  }
+
+  /**
+   * The current entry is written again only when its page has changed (a page replaced): each
+   * history call costs the tap that opened a page some milliseconds.
+   */
+  private rewrite(): void {
+    if (this.written[this.depth] === this.nav.pages[this.depth]) return;
+    this.win.history.replaceState(this.state(this.depth), '', this.address(this.depth));
+    this.written[this.depth] = this.nav.pages[this.depth];
+  }
+
+  /**
+   * A page that takes the current entry's place (the home screen after the login) has its entry
+   * written once its first frame is painted: the browser lays the document out for a history call,
+   * and before that frame it would lay out the page that is leaving. A push in the meantime writes
+   * it first, as its entry comes before the pushed one.
+   */
+  private rewriteAfterPaint(): void {
+    if (this.rewriting || this.written[this.depth] === this.nav.pages[this.depth]) return;
+    this.rewriting = true;
+    afterPaint(() => {
+      this.rewriting = false;
+      if (this.running && !this.travelling) this.rewrite();
+    });
   }
 
   private onPop(raw: unknown): void {

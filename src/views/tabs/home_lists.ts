@@ -1,6 +1,7 @@
 // The rules of the home screen and its lists, kept apart from the screens so that they can be
 // checked as tables: tile colours and targets, the tab splits of the invoice and quote lists, the
-// date line of a message, what a row tap does in each mode and the home screen's system back.
+// date line of a message and what a row tap does in each mode (the home screen's system back is in
+// home_back.ts).
 import type { ScreenRequest } from '../../helpers/context';
 import { readDate } from '../../helpers/dates';
 import type { CreditNoteListModel } from '../../models/credit_notes_list_model';
@@ -103,14 +104,4 @@ export function messageDate(createdAt: string | null | undefined): string {
   // Only a date followed by nothing or by a separator counts ("2024-03-021" is not a date).
   if (readDate(head) && (rest === '' || /^[\sT]/.test(rest))) return head;
   return createdAt;
-}
-
-// ---- home screen --------------------------------------------------------------------------------
-
-/**
- * The system back on the home screen: a tab other than the dashboard goes to the dashboard
- * (handled: the app stays); on the dashboard it is not handled, so the app closes.
- */
-export function homeBack(currentIndex: number): { handled: boolean; index: number } {
-  return currentIndex !== 0 ? { handled: true, index: 0 } : { handled: false, index: 0 };
 }

@@ -123,6 +123,28 @@ describe('Back', () => {
     expect(shell.nav.pages).toHaveLength(1);
   });
 
+  it("names the page that takes the current entry's place, also when a page opens over it at once", async () => {
+    shell = mountStack();
+    const base = history.length;
+    act(() => shell!.nav.resetTo('/dashboard'));
+    await waitFor(() => expect(location.pathname).toBe('/dashboard'));
+    expect(history.length).toBe(base);
+    act(() => {
+      shell!.nav.resetTo('/login-screen');
+      void shell!.nav.push({ screen: 'Probe', args: { label: 'over' } });
+    });
+    await screen.findByText('over');
+    expect(location.pathname).toBe('/probe');
+    expect(history.length).toBe(base + 1);
+    // The entry that Back returns to already names the page under the pushed one.
+    let returnedTo = '';
+    window.addEventListener('popstate', () => (returnedTo = location.pathname), { once: true });
+    act(() => history.back());
+    await waitFor(() => expect(shell!.nav.pages).toHaveLength(1));
+    expect(returnedTo).toBe('/login-screen');
+    expect(history.state).toMatchObject({ depth: 0 });
+  });
+
   it('asks the top page first: a page that handles Back stays, and keeps its history entry', async () => {
     shell = mountStack();
     let asked = 0;

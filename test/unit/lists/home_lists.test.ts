@@ -6,7 +6,8 @@ import { Strings } from '../../../src/helpers/Strings';
 import { CreditNoteListModel } from '../../../src/models/credit_notes_list_model';
 import { EstimateListModel } from '../../../src/models/estimate_list_model';
 import { InvoiceListModel } from '../../../src/models/invoice_list_model';
-import { homeBack, invoiceRowTap, invoiceTabs, messageDate, quoteTabs, tileColour, tileTarget } from '../../../src/views/tabs/home_lists';
+import { invoiceRowTap, invoiceTabs, messageDate, quoteTabs, tileColour, tileTarget } from '../../../src/views/tabs/home_lists';
+import { homeBack } from '../../../src/views/tabs/home_back';
 
 describe('tile colour', () => {
   it.each([
