@@ -92,7 +92,6 @@ export function WindowList({ count, row, rowKey, initialRows, heightKey, header,
   // The first row drawn gives the height of all, read when the browser has laid it out for its
   // first paint (the rows stand in the flow until then), so that measuring lays nothing out.
   const hasRows = count > 0;
-  const checked = useRef<{ count: number; height: number }>(undefined);
   useEffect(() => {
     if (height !== undefined || typeof ResizeObserver === 'undefined') return;
     const first = box.current?.firstElementChild;
@@ -102,25 +101,14 @@ export function WindowList({ count, row, rowKey, initialRows, heightKey, header,
       if (h <= 0) return;
       watch.disconnect();
       if (heightKey) measured.set(heightKey, h);
-      // The rows the screen needs, read here where the page is laid out already: the drawing
-      // with the height then reads no layout of its own.
-      latest.current = { ...latest.current, height: h };
-      update(false, false);
-      checked.current = { count: latest.current.count, height: h };
       setHeight(h);
     });
     watch.observe(first);
     return () => watch.disconnect();
-  }, [height, heightKey, hasRows, update]);
+  }, [height, heightKey, hasRows]);
 
-  // A new count or height: the rows for where the list stands (unless the height measured has
-  // just found them).
-  useLayoutEffect(() => {
-    const found = checked.current;
-    checked.current = undefined;
-    if (found?.count === count && found.height === height) return;
-    update(false, false);
-  }, [update, count, height]);
+  // A new count or height: the rows for where the list stands.
+  useLayoutEffect(() => void update(false, false), [update, count, height]);
 
   // A still list draws its margins a step at a time in idle moments, so that a fling starts with
   // the rows ahead of it drawn. Scrolling stops the filling; standing still again restarts it.
