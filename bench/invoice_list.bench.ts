@@ -124,6 +124,10 @@ async function main() {
         await page.getByRole('heading', { name: 'Dashboard' }).waitFor({ timeout: 60_000 });
         // The home screen's own start (its dashboard request, pictures, idle work) is over.
         await page.waitForTimeout(1500);
+        // Playwright's own helper script for waiting in the page's world is compiled at its first
+        // use (some 100 ms of the page's UI loop at this slow-down): it is made here, before the
+        // tap, so that it does not land among the frames measured.
+        await page.waitForFunction(() => true);
         await page.getByRole('tab', { name: 'Invoices' }).tap();
         await page.waitForFunction(() => (window as unknown as { listMarks: ListMarks }).listMarks.painted !== undefined, undefined, { timeout: 120_000 });
         const m = await page.evaluate(() => (window as unknown as { listMarks: ListMarks }).listMarks);

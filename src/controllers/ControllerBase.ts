@@ -61,7 +61,7 @@
 import type { AppContext, ScreenRequest } from '../helpers/context';
 import { runInAction } from 'mobx';
 import { isJsonObject, type JsonObject, type JsonValue } from '../helpers/json';
-import { TimeSlicer } from '../helpers/time_slices';
+import { laterTask, SLICE_MS, TimeSlicer } from '../helpers/time_slices';
 import type { CallOptions, CarriedOutCheck, RequestBody } from '../helpers/ApiProvider';
 import { debugLog, errorLog } from '../helpers/log';
 import { MultipartForm } from '../helpers/multipart';
@@ -461,9 +461,16 @@ const READ_AT_ONCE = 256;
 /**
  * The records of a list member, read in slices of the UI loop when the list is long; stops the
  * continuation when the member is not a list. Each record is read in one go, so the base path a
- * record sets is still the one its own files get.
+ * record sets is still the one its own files get. Between slices the loop runs the tasks already
+ * waiting (the answer's own loading news among them), so that none of them is left for the
+ * frame that shows the list.
  */
-export async function readRecords<T>(record: ReadableRecord<T>, member: JsonValue | undefined, name: string, slicer = new TimeSlicer()): Promise<T[]> {
+export async function readRecords<T>(
+  record: ReadableRecord<T>,
+  member: JsonValue | undefined,
+  name: string,
+  slicer = new TimeSlicer(SLICE_MS, laterTask),
+): Promise<T[]> {
   if (!Array.isArray(member) || member.length <= READ_AT_ONCE) return recordsOf(record, member, name);
   const out = new Array<T>(member.length);
   for (let i = 0; i < member.length; i++) {
@@ -479,6 +486,21 @@ const fills = new WeakMap<object, number>();
 
 /** Replaces a list value with the records of the answer's member and notifies its watchers. */
 export async function fillList<T>(value: GlobalValue<T[]>, record: ReadableRecord<T>, answer: JsonObject, member = 'data', slicer?: TimeSlicer): Promise<void> {
+  (await readList(value, record, answer, member, slicer))();
+}
+
+/**
+ * Reads the records of the answer's member for a list value; gives the write that replaces the
+ * value with them, which writes nothing once a later fill of the value has started. Lists that
+ * one answer carries are read first and written together, so that their screen draws once.
+ */
+export async function readList<T>(
+  value: GlobalValue<T[]>,
+  record: ReadableRecord<T>,
+  answer: JsonObject,
+  member = 'data',
+  slicer?: TimeSlicer,
+): Promise<() => void> {
   const ticket = (fills.get(value) ?? 0) + 1;
   fills.set(value, ticket);
   let records: T[];
@@ -489,7 +511,9 @@ export async function fillList<T>(value: GlobalValue<T[]>, record: ReadableRecor
     if (fills.get(value) === ticket) fills.set(value, ticket - 1);
     throw e;
   }
-  if (fills.get(value) === ticket && answerMayWrite(answer, value)) value.set(records);
+  return () => {
+    if (fills.get(value) === ticket && answerMayWrite(answer, value)) value.set(records);
+  };
 }
 
 /** The request of a plain list: "type" "3" and "uuid" 0; the answer's "data" becomes the list. */

@@ -13,6 +13,7 @@
 // - an addition or a change sends the row's fields from the editor, closes the editor with true
 //   once accepted (an addition may run the list again); an addition that may have been carried
 //   out when its answer was lost is looked for in the list fetched again before "Retry" sends it.
+import { runInAction } from 'mobx';
 import type { AppContext } from '../helpers/context';
 import type { GlobalValue } from '../helpers/global_value';
 import type { RequestFunction } from '../repositories/request_functions';
@@ -21,6 +22,7 @@ import {
   closeRoutes,
   ControllerBase,
   fillList,
+  readList,
   type BodyKeys,
   type CarriedOutFactory,
   type HandedOver,
@@ -144,9 +146,20 @@ export abstract class RecordController extends ControllerBase {
       context,
       keys: { type: '3', uuid: 0 },
       reads: row.list,
+      // Both lists of the answer are read before either is written, and written in one action,
+      // so that the screen draws once with both; a further list that cannot be read still lets
+      // the first one show.
       onAnswer: async (answer) => {
-        await fillList(row.list, row.listRecord, answer);
-        if (row.alsoList) await fillList(row.alsoList.list, row.alsoList.record, answer, row.alsoList.member);
+        const showList = await readList(row.list, row.listRecord, answer);
+        let showAlso = () => undefined as void;
+        try {
+          if (row.alsoList) showAlso = await readList(row.alsoList.list, row.alsoList.record, answer, row.alsoList.member);
+        } finally {
+          runInAction(() => {
+            showList();
+            showAlso();
+          });
+        }
         this.notify();
       },
     };

@@ -45,7 +45,11 @@ export class TimeSlicer {
   /** How often the work handed the loop back. */
   yields = 0;
 
-  constructor(readonly budgetMs = SLICE_MS) {}
+  /** `handBack` gives the loop back: ahead of the waiting tasks by default, or behind them. */
+  constructor(
+    readonly budgetMs = SLICE_MS,
+    private readonly handBack: () => Promise<void> = yieldToUi,
+  ) {}
 
   /** Whether the slice has used its budget. */
   get due(): boolean {
@@ -55,7 +59,7 @@ export class TimeSlicer {
   /** Hands the loop back when the slice has used its budget. */
   async pause(): Promise<void> {
     if (!this.due) return;
-    await yieldToUi();
+    await this.handBack();
     this.yields++;
     this.started = performance.now();
   }

@@ -7,7 +7,7 @@ import { defineCustomElement as defineOptions } from '@ionic/core/components/ion
 import { defineCustomElement as defineOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { GroupedVirtuoso, Virtuoso } from 'react-virtuoso';
 import { Loader } from '../../helpers/CommunFunWidgets';
 import { whenQuiet } from '../../helpers/idle_work';
@@ -285,6 +285,31 @@ export function LoadFailure({ text = Strings.dataNotFound, onRetry }: { text?: s
   return <ListMessage text={text} onRetry={onRetry} failed />;
 }
 
+/** The row at an index, drawn from its record; its tap runs the handler `tap` holds then. */
+function rowBuilder<T>(
+  items: readonly T[],
+  renderRow: RecordListProps<T>['renderRow'],
+  swipeActions: RecordListProps<T>['swipeActions'],
+  tap: { readonly current: RecordListProps<T>['onRowTap'] } | undefined,
+  card: boolean,
+  defer: boolean,
+) {
+  return (index: number) => {
+    const item = items[index]!;
+    return (
+      <div className="kit-row-wrap">
+        <Row
+          content={renderRow(item, index)}
+          actions={swipeActions?.(item, index)}
+          onTap={tap ? () => tap.current?.(item, index) : undefined}
+          card={card}
+          defer={defer}
+        />
+      </div>
+    );
+  };
+}
+
 export function RecordList<T>(p: RecordListProps<T>) {
   const card = p.card ?? true;
   const [motion] = useState(() => new ListMotion());
@@ -303,6 +328,21 @@ export function RecordList<T>(p: RecordListProps<T>) {
     }
     return { names, counts };
   }, [items, sectionOf]);
+
+  // A row's tap reaches the latest handler; the rows themselves are built again only when the
+  // records or the functions that draw them change, so that a page drawn again for its own state
+  // (its loading flag, its controller) draws no row again.
+  const latestTap = useRef(p.onRowTap);
+  useLayoutEffect(() => {
+    latestTap.current = p.onRowTap;
+  });
+  const { renderRow, swipeActions } = p;
+  const tappable = p.onRowTap !== undefined;
+  const defer = p.deferSwipe === true;
+  const row = useMemo(
+    () => rowBuilder(items, renderRow, swipeActions, tappable ? latestTap : undefined, card, defer),
+    [items, renderRow, swipeActions, tappable, card, defer],
+  );
 
   let state: ReactNode = null;
   if (p.error) state = <ListMessage text={typeof p.error === 'string' ? p.error : Strings.dataNotFound} onRetry={p.onRetry} failed />;
@@ -324,20 +364,6 @@ export function RecordList<T>(p: RecordListProps<T>) {
     );
   }
 
-  const row = (index: number) => {
-    const item = items[index]!;
-    return (
-      <div className="kit-row-wrap">
-        <Row
-          content={p.renderRow(item, index)}
-          actions={p.swipeActions?.(item, index)}
-          onTap={p.onRowTap ? () => p.onRowTap!(item, index) : undefined}
-          card={card}
-          defer={p.deferSwipe === true}
-        />
-      </div>
-    );
-  };
   const initial = Math.min(items.length, p.initialRows ?? INITIAL_ROWS);
   const key = (index: number) => (p.rowKey ? p.rowKey(items[index]!, index) : index);
   const onScrolling = p.deferSwipe ? motion.set : undefined;

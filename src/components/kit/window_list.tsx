@@ -1,9 +1,12 @@
 // The list of rows of one height (the home screen's invoice and quote lists): the height is
-// measured once, on the first row drawn, and every row is placed by its index, so the list needs
-// no measuring of its own as it scrolls. Until then the first rows stand in the flow. The rows near the screen are drawn in the frame after a
-// scroll (in an animation frame, never inside the scroll event), a few more than fill the screen,
-// so that a fling draws a row or two per frame; a still list draws the rest of its margins in idle
-// moments, and a fling that outruns them draws only the rows on the screen in its frame.
+// measured once, on the first row drawn, and the rows near the screen are drawn by their index, so
+// the list needs no measuring of its own as it scrolls. The drawn rows always stand in the flow,
+// the rows above them as the box's top padding and the box as high as all its rows: measuring the
+// height moves no row, so the first rows are laid out and painted once. The rows near the screen
+// are drawn in the frame after a scroll (in an animation frame, never inside the scroll event), a
+// few more than fill the screen, so that a fling draws a row or two per frame; a still list draws
+// the rest of its margins in idle moments, and a fling that outruns them draws only the rows on
+// the screen in its frame.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
@@ -54,8 +57,12 @@ export function WindowList({ count, row, rowKey, initialRows, heightKey, header,
   const latest = useRef({ count, height, range });
   latest.current = { count, height, range };
 
-  /** The rows near the screen as the list stands now; drawn at once when they changed. */
-  const update = useCallback((now: boolean): boolean => {
+  /**
+   * The rows near the screen as the list stands now; drawn at once when they changed. Without
+   * `margins` only the rows the screen lacks are drawn: the margins wait for the list's idle
+   * moments and its scrolls, so that a new list or height paints its first screen alone.
+   */
+  const update = useCallback((now: boolean, margins: boolean): boolean => {
     const el = scroller.current;
     const inner = box.current;
     const { count: n, height: h, range: shown } = latest.current;
@@ -69,7 +76,7 @@ export function WindowList({ count, row, rowKey, initialRows, heightKey, header,
       // once; the margins fill in later frames, so that the frame of the jump stays short.
       first = Math.max(0, seenFirst - STEP_ROWS);
       last = Math.min(n, seenLast + STEP_ROWS);
-    } else {
+    } else if (margins) {
       if (last - seenLast < MARGIN_ROWS) last = Math.min(n, last + STEP_ROWS, seenLast + MARGIN_ROWS);
       if (seenFirst - first < MARGIN_ROWS) first = Math.max(0, first - STEP_ROWS, seenFirst - MARGIN_ROWS);
       if (seenFirst - first > 2 * MARGIN_ROWS) first = seenFirst - MARGIN_ROWS;
@@ -101,7 +108,7 @@ export function WindowList({ count, row, rowKey, initialRows, heightKey, header,
   }, [height, heightKey, hasRows]);
 
   // A new count or height: the rows for where the list stands.
-  useLayoutEffect(() => void update(false), [update, count, height]);
+  useLayoutEffect(() => void update(false, false), [update, count, height]);
 
   // A still list draws its margins a step at a time in idle moments, so that a fling starts with
   // the rows ahead of it drawn. Scrolling stops the filling; standing still again restarts it.
@@ -113,7 +120,7 @@ export function WindowList({ count, row, rowKey, initialRows, heightKey, header,
     let handle: number | undefined;
     const step = () => {
       handle = undefined;
-      if (update(true)) handle = idle(step, { timeout: FILL_WAIT_MS });
+      if (update(true, true)) handle = idle(step, { timeout: FILL_WAIT_MS });
     };
     const stop = () => {
       if (handle !== undefined) cancelIdle(handle);
@@ -141,7 +148,7 @@ export function WindowList({ count, row, rowKey, initialRows, heightKey, header,
       if (!frame) {
         frame = requestAnimationFrame(() => {
           frame = 0;
-          update(true);
+          update(true, true);
         });
       }
       if (!moving) {
@@ -157,7 +164,7 @@ export function WindowList({ count, row, rowKey, initialRows, heightKey, header,
       }, STILL_AFTER_MS);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => update(false));
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => update(false, false));
     resize?.observe(el);
     return () => {
       el.removeEventListener('scroll', onScroll);
@@ -168,17 +175,17 @@ export function WindowList({ count, row, rowKey, initialRows, heightKey, header,
   }, [update, onScrolling]);
 
   // The rows drawn before keep their elements while the list only scrolls, so that a frame draws
-  // only the rows that come into view.
-  const made = useRef<{ row: WindowListProps['row']; height: number | undefined; rows: Map<number, ReactNode> }>({ row, height, rows: new Map() });
-  if (made.current.row !== row || made.current.height !== height) made.current = { row, height, rows: new Map() };
+  // only the rows that come into view; the height measured changes none of them.
+  const made = useRef<{ row: WindowListProps['row']; rows: Map<number, ReactNode> }>({ row, rows: new Map() });
+  if (made.current.row !== row) made.current = { row, rows: new Map() };
   const rows: ReactNode[] = [];
-  // Until the height is known, the first rows in the flow.
-  const first = height === undefined ? 0 : range.first;
+  // Until the height is known, the first rows.
+  const first = height === undefined ? 0 : Math.min(range.first, count);
   const last = height === undefined ? Math.min(count, initialRows) : Math.min(range.last, count);
   const kept = new Map<number, ReactNode>();
-  for (let i = Math.min(first, last); i < last; i++) {
+  for (let i = first; i < last; i++) {
     const element = made.current.rows.get(i) ?? (
-      <div key={rowKey(i)} className="kit-window-row" style={height === undefined ? undefined : { top: i * height }}>
+      <div key={rowKey(i)} className="kit-window-row">
         {row(i)}
       </div>
     );
@@ -186,10 +193,11 @@ export function WindowList({ count, row, rowKey, initialRows, heightKey, header,
     rows.push(element);
   }
   made.current.rows = kept;
+  const placed = height === undefined ? undefined : { height: count * height, paddingTop: first * height };
   return (
     <div className="kit-list-scroller kit-window-scroller" ref={scroller}>
       {header}
-      <div className={`kit-window${height === undefined ? '' : ' placed'}`} ref={box} style={height === undefined ? undefined : { height: count * height }}>
+      <div className="kit-window" ref={box} style={placed}>
         {rows}
       </div>
       {footer}

@@ -6,7 +6,7 @@
 // viewer it opened closes.
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { usePage, useListScreen, type SwipeAction } from '../../components/kit';
 import { HomeController } from '../../controllers/HomeController';
 import { MoreController } from '../../controllers/MoreController';
@@ -95,23 +95,32 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
     void load();
   };
 
-  const deleteInvoice = (invoice: InvoiceListModel) =>
-    CommunFun.confirmDeleleItem(context, () => {
-      if (invoice.uuid !== undefined) void con.deleteInvoice(invoice.uuid);
-    });
-
-  const deleteCreditNote = (uuid: string | undefined) =>
-    CommunFun.confirmDeleleItem(context, async () => {
-      if (uuid === undefined) return;
-      await new MoreController().deleteCreditNote(uuid, { context: con.invoiceListScaffoldKey, isFrom: 'Invoice' });
-      void load();
-    });
-
-  const swipe = (row: InvoiceRowItem): SwipeAction[] | undefined => {
-    if (row.kind === 'creditNote') return [{ label: Strings.delete, kind: 'delete', onTap: () => deleteCreditNote(row.note.uuid) }];
-    if (row.invoice.isHideEditDelete === 1) return undefined;
-    return [{ label: Strings.delete, kind: 'delete', onTap: () => deleteInvoice(row.invoice) }];
-  };
+  // The rows' drawing and swipe actions keep their identity from one drawing of the page to the
+  // next (its loading flag, its controller), so that the list draws its rows again only for new
+  // records or a new currency.
+  const swipe = useCallback(
+    (row: InvoiceRowItem): SwipeAction[] | undefined => {
+      if (row.kind === 'creditNote') {
+        const uuid = row.note.uuid;
+        const deleteCreditNote = () =>
+          CommunFun.confirmDeleleItem(context, async () => {
+            if (uuid === undefined) return;
+            await new MoreController().deleteCreditNote(uuid, { context: con.invoiceListScaffoldKey, isFrom: 'Invoice' });
+            void con.getInvoiceList();
+          });
+        return [{ label: Strings.delete, kind: 'delete', onTap: deleteCreditNote }];
+      }
+      const invoice = row.invoice;
+      if (invoice.isHideEditDelete === 1) return undefined;
+      const deleteInvoice = () =>
+        CommunFun.confirmDeleleItem(context, () => {
+          if (invoice.uuid !== undefined) void con.deleteInvoice(invoice.uuid);
+        });
+      return [{ label: Strings.delete, kind: 'delete', onTap: deleteInvoice }];
+    },
+    [con, context],
+  );
+  const renderRow = useCallback((r: InvoiceRowItem) => rowOf(r, currency), [currency]);
 
   const rows = tab === 'unpaid' ? tabs.unpaid : tabs.paid;
   const emptyHead =
@@ -137,7 +146,7 @@ export const InvoicesList = observer(function InvoicesList({ isTab = false, isSe
       list={{
         items: rows,
         rowKey: (r, i) => (r.kind === 'invoice' ? `i${r.invoice.uuid ?? i}` : `c${r.note.uuid ?? i}`),
-        renderRow: (r) => rowOf(r, currency),
+        renderRow,
         onRowTap: (r) => void tapRow(r),
         swipeActions: swipe,
         loading: opening || con.isLoading || !tabs.noInvoices,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What follows the answers of HomeController operations: global values, refreshes, routes,
 // the loading flag and the two kinds of completion.
-import { observe } from 'mobx';
+import { observe, reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { HomeController, homeCon } from '../../../src/controllers/HomeController';
 import { RecordingContext } from '../../../src/helpers/context';
@@ -143,6 +143,24 @@ describe('invoices', () => {
     ).accepted;
     expect(home_repository.invoiceList.get().map((i) => i.invoiceNumber)).toEqual(['INV-0041', 'INV-0042']);
     expect(home_repository.creditNoteList.get()).toHaveLength(2);
+  });
+
+  it('a screen that watches both lists sees them change once, both of the new answer', async () => {
+    home_repository.invoiceList.set([]);
+    home_repository.creditNoteList.set([]);
+    const seen: [number, number][] = [];
+    const stop = reaction(
+      () => [home_repository.invoiceList.get(), home_repository.creditNoteList.get()] as const,
+      ([invoices, notes]) => seen.push([invoices.length, notes.length]),
+    );
+    try {
+      await (
+        await new HomeController().withContext(new RecordingContext()).getInvoiceList()
+      ).accepted;
+    } finally {
+      stop();
+    }
+    expect(seen).toEqual([[2, 2]]);
   });
 
   it('a view sets the PDF address before the record, and announces an equal address again', async () => {

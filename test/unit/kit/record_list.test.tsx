@@ -28,6 +28,27 @@ describe('record list', () => {
     if (props.loading) expect(screen.queryByText(Strings.dataNotFound)).toBeNull();
   });
 
+  // A page drawn again for its own state keeps the rows it drew; what they show and do stays its latest.
+  it.each([
+    ['rows of one height', 'test-row'],
+    ['rows of their own heights', undefined],
+  ])('%s: a tap reaches the handler given last, and a new drawing shows at once', (_name, fixedRowHeight) => {
+    const first = vi.fn<(id: number) => void>();
+    const later = vi.fn<(id: number) => void>();
+    const plain = (r: (typeof records)[number]) => <span>{r.name}</span>;
+    const list = (renderRow: typeof plain, tap: (id: number) => void) => (
+      <RecordList items={records} initialRows={5} fixedRowHeight={fixedRowHeight} renderRow={renderRow} onRowTap={(r) => tap(r.id)} />
+    );
+    const { rerender } = render(list(plain, first));
+    rerender(list(plain, later));
+    fireEvent.click(screen.getByText('Client 3'));
+    expect(later).toHaveBeenCalledWith(3);
+    expect(first).not.toHaveBeenCalled();
+    rerender(list((r) => <span>{`${r.name} EUR`}</span>, later));
+    expect(screen.getByText('Client 3 EUR')).toBeInTheDocument();
+    expect(screen.queryByText('Client 3')).toBeNull();
+  });
+
   it('shows a failed load with Retry', () => {
     const retry = vi.fn();
     render(<RecordList items={[]} renderRow={() => null} error="Could not load" onRetry={retry} />);
