@@ -92,8 +92,10 @@ async function flings(page: Page, cdp: CDPSession, count: number): Promise<numbe
   return page.evaluate(() => {
     const w = window as unknown as { frameTimes: number[]; framing: boolean };
     w.framing = false;
-    // The first interval starts before the first touch.
-    return Math.max(...w.frameTimes.slice(1));
+    // The first interval starts before the first touch. A frame lasts a whole number of the
+    // display's 16.7 ms intervals: read to the millisecond, as printed, three intervals are 50 ms
+    // (not the 50.0001 their timestamps' difference may give).
+    return Math.round(Math.max(...w.frameTimes.slice(1)));
   });
 }
 
