@@ -1,7 +1,7 @@
 // The screen registry: every screen and dialog is found by its name, the base name of its file,
 // whose export of that name is the component. The app adds the files (src/routes.tsx); screens
 // load when first opened, or ahead with preloadScreen.
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { whenQuiet } from '../../helpers/idle_work';
 
 type Props = Record<string, unknown>;
@@ -14,8 +14,6 @@ interface Entry {
   /** The component, once its module has arrived. */
   loaded?: Screen;
   pending?: Promise<Screen>;
-  /** The component behind Suspense while its module loads. */
-  lazy?: LazyExoticComponent<Screen>;
 }
 
 const registry = new Map<string, Entry>();
@@ -101,23 +99,38 @@ export function RouteErrorPage() {
   );
 }
 
-// A screen whose module is still loading: suspends its page until it has arrived.
-function suspendOn(name: string, entry: Entry): Screen {
-  entry.lazy ??= lazy(() => loadEntry(name, entry).then((component) => ({ default: component })));
-  return entry.lazy;
+/** What a page shows of its screen: the component once its module has come, or why it did not. */
+interface Shown {
+  screen?: Screen;
+  failure?: { reason: unknown };
 }
 
-/** One screen by name with its props; the page waits (blank) while its module loads. */
+/**
+ * One screen by name with its props; the page waits (blank) while its module loads. A screen
+ * already loaded is drawn directly. Otherwise the page draws its screen in the update that follows
+ * the module's arrival: no Suspense round, whose revealing React may hold back on a timer (a timer
+ * the browser can lose under load, leaving the page blank for good). A module that fails to load
+ * fails the page's drawing, so that the page shows its failure.
+ */
 export function ScreenView({ name, args, fallback }: { name: string; args?: unknown; fallback?: ReactNode }) {
   const entry = registry.get(name);
-  // Decided once per page: a screen already loaded is drawn directly, without a Suspense round.
-  const [Component] = useState<Screen | undefined>(() => (entry ? (entry.loaded ?? suspendOn(name, entry)) : undefined));
-  if (!Component) return <RouteErrorPage />;
-  const props = (args as Props | undefined) ?? {};
-  if (entry?.loaded === Component) return <Component {...props} />;
-  return (
-    <Suspense fallback={fallback ?? <div className="page-fallback" aria-busy="true" />}>
-      <Component {...props} />
-    </Suspense>
-  );
+  // The module starts loading as the page is first drawn, not after its first frame.
+  const [pending] = useState<Promise<Screen> | undefined>(() => (entry && !entry.loaded ? loadEntry(name, entry) : undefined));
+  const [shown, setShown] = useState<Shown>(() => ({ screen: entry?.loaded }));
+  useEffect(() => {
+    if (!pending) return;
+    let live = true;
+    pending.then(
+      (screen) => live && setShown({ screen }),
+      (reason: unknown) => live && setShown({ failure: { reason } }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  if (!entry) return <RouteErrorPage />;
+  if (shown.failure) throw shown.failure.reason;
+  const Component = shown.screen;
+  if (!Component) return <>{fallback ?? <div className="page-fallback" aria-busy="true" />}</>;
+  return <Component {...((args as Props | undefined) ?? {})} />;
 }

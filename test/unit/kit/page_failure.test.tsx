@@ -14,7 +14,14 @@ function BrokenPage({ record }: { record: { name: string } | undefined }) {
   // A record that is not there, read as if it were.
   return <p>{record!.name}</p>;
 }
-addScreens({ 'test/PlainPage.tsx': async () => ({ PlainPage }), 'test/BrokenPage.tsx': async () => ({ BrokenPage }) });
+addScreens({
+  'test/PlainPage.tsx': async () => ({ PlainPage }),
+  'test/BrokenPage.tsx': async () => ({ BrokenPage }),
+  // A screen whose code cannot be fetched (say, the connection dropped as it was opened).
+  'test/UnreachablePage.tsx': async () => {
+    throw new TypeError('Failed to fetch dynamically imported module');
+  },
+});
 
 let shell: ReturnType<typeof mountStack> | undefined;
 afterEach(() => {
@@ -31,7 +38,11 @@ async function push(screenName: string, args: Record<string, unknown>, presentat
 }
 
 describe('a page whose drawing fails', () => {
-  it.each(['page', 'dialog'] as const)('as a %s: shows its failure, is logged, closes by Back, and the other pages draw', async (presentation) => {
+  it.each([
+    ['BrokenPage', 'page'],
+    ['BrokenPage', 'dialog'],
+    ['UnreachablePage', 'page'],
+  ] as const)('%s as a %s: shows its failure, is logged, closes by Back, and the other pages draw', async (broken, presentation) => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
     // React reports the caught error on the console as well.
@@ -40,9 +51,9 @@ describe('a page whose drawing fails', () => {
     await push('PlainPage', { label: 'The page beneath' });
     await screen.findByText('The page beneath');
 
-    await push('BrokenPage', { record: undefined }, presentation);
+    await push(broken, { record: undefined }, presentation);
     await screen.findByText('This page could not be shown.');
-    expect(lines.some((l) => l.startsWith('BrokenPage could not be drawn:'))).toBe(true);
+    expect(lines.some((l) => l.startsWith(`${broken} could not be drawn:`))).toBe(true);
     // The page beneath is still there, under the failed one.
     expect(screen.getByText('The page beneath')).toBeInTheDocument();
 

@@ -69,6 +69,26 @@ describe('screen registry', () => {
     expect(screen.getByText('at once')).toBeInTheDocument();
   });
 
+  it('shows a screen in the turn its code comes, waiting on no timer', async () => {
+    // The browser can lose a timer under load (the home then stayed blank): a screen must not
+    // wait on one to show once its module has arrived. Outside act, React schedules as in the app.
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      let arrive: (() => void) | undefined;
+      addScreens({ 'test/LateProbe.tsx': () => new Promise((resolve) => (arrive = () => resolve({ LateProbe: Lazy }))) });
+      render(<ScreenView name="LateProbe" args={{ label: 'came' }} />);
+      await expect.poll(() => arrive).toBeDefined();
+      arrive!();
+      // A few turns of the event loop: far fewer than any timer runs in.
+      for (let turn = 0; turn < 10 && !screen.queryByText('came'); turn++) await new Promise((r) => setImmediate(r));
+      expect(screen.queryByText('came')).not.toBeNull();
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
+
   it('renders a screen of the app, loaded from its file, through the registry', async () => {
     renderPage(<ScreenView name="ChangePasswordScreen" />);
     expect(await screen.findByRole('heading', { name: Strings.changePassword })).toBeInTheDocument();
