@@ -55,7 +55,7 @@ describe('list page', () => {
 
     // The row without actions does not slide.
     const locked = page.locator('.kit-card').filter({ hasText: /^Client 1\$/ });
-    await swipeLeft(page, locked);
+    await swipeLeft(page, locked, { opens: false });
     expect(await locked.getByText('Delete').count()).toBe(0);
 
     await page.locator('ion-segment-button', { hasText: /^PAID$/ }).click();

@@ -198,7 +198,7 @@ describe('payment terms', () => {
     await card(page, '/paymentTerm-list', '60 days').waitFor();
 
     // The custom entry has no record of its own to change.
-    await swipeLeft(page, card(page, '/paymentTerm-list', 'Custom'));
+    await swipeLeft(page, card(page, '/paymentTerm-list', 'Custom'), { opens: false });
     expect(await card(page, '/paymentTerm-list', 'Custom').getByText('Delete').count()).toBe(0);
 
     await swipeAction(page, '/paymentTerm-list', '60 days', 'Delete');

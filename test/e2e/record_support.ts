@@ -3,13 +3,32 @@
 import type { Locator, Page } from 'playwright-core';
 import { bodiesAt, requestsArrive, standIn } from './support';
 
-export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+async function dragLeft(page: Page, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
   await page.mouse.up();
+}
+
+/**
+ * Swipes a row towards its start, as a user does: again while its actions do not show (a row's
+ * first touch readies its sliding pane, and a new pane takes its swipes a moment after it
+ * appears). `opens: false` for a row that has no actions: one swipe.
+ */
+export async function swipeLeft(page: Page, row: Locator, { opens = true }: { opens?: boolean } = {}): Promise<void> {
+  const open = row.locator('ion-item-sliding[class*="item-sliding-active-options"]');
+  for (let attempt = 1; ; attempt++) {
+    await dragLeft(page, row);
+    if (!opens || attempt === 5) return;
+    const shown = await open
+      .first()
+      .waitFor({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) return;
+  }
 }
 
 export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
