@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openScreen, stack, topArgs } from './hook';
 import { bodiesAt, control, firstPageDrawn, pageOf, requestsArrive, snap, usePhone } from './dialog_support';
-import { smallTargets } from './support';
+import { entrancesEnded, smallTargets } from './support';
 
 const phone = usePhone();
 const ENVELOPE: Record<string, unknown> = { api_token: expect.any(String), device_token: expect.anything() };
@@ -232,7 +232,9 @@ describe('the credit-note and purchase-order viewers', () => {
   it('viewer A under invoice B: back on A, it still shows its own document and asks nothing again', async () => {
     const { page } = phone;
     const viewer = await open('ViewCreditNoteScreen', CREDIT_NOTE);
-    // A drag from the screen's left edge opens the side drawer.
+    // A drag from the screen's left edge opens the side drawer, once the viewer has slid in (while
+    // it slides, the screen's edge is not the viewer's).
+    await entrancesEnded(page);
     await page.mouse.move(4, 600);
     await page.mouse.down();
     await page.mouse.move(220, 600, { steps: 6 });
