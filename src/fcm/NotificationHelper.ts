@@ -2,6 +2,7 @@
 // "deviceToken", and on Android shows a message that arrives in the foreground as a local
 // notification. Taps and messages that open the app are only logged.
 import { DEVICE_TOKEN, Preferences } from '../helpers/Preferences';
+import { whenQuiet } from '../helpers/idle_work';
 import { debugLog } from '../helpers/log';
 import { platform, type LocalNotifier, type PushMessage, type PushMessaging } from '../platform';
 
@@ -23,7 +24,9 @@ export class NotificationHelper {
 
   async initNotification(): Promise<void> {
     if (this.isInitialised) return;
-    void this.configLocalNotification();
+    // In the first quiet moment (or before the first message shown, if that comes first): the local
+    // notifications' code is not fetched and run beside the first screen's.
+    whenQuiet(() => this.localNotificationsReady());
     try {
       await this.messaging.start();
       await this.messaging.requestPermission();
@@ -51,6 +54,14 @@ export class NotificationHelper {
       // The app runs on without push.
       debugLog(`push set-up failed: ${e instanceof Error ? e.message : String(e)}`);
     }
+  }
+
+  private localSetUp: Promise<void> | undefined;
+
+  /** The local notifications set up, once. */
+  localNotificationsReady(): Promise<void> {
+    this.localSetUp ??= this.configLocalNotification();
+    return this.localSetUp;
   }
 
   async configLocalNotification(): Promise<void> {
@@ -87,6 +98,7 @@ export class NotificationHelper {
   }
 
   private async show(title: string | undefined, body: string | undefined, payload: Record<string, string>) {
+    await this.localNotificationsReady();
     try {
       await this.localNotifications.show({
         id: NOTIFICATION_ID,
