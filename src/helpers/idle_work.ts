@@ -29,7 +29,10 @@ function listen(): void {
   const note = () => {
     lastInput = performance.now();
   };
-  for (const type of ['pointerdown', 'touchstart', 'keydown', 'wheel']) window.addEventListener(type, note, { capture: true, passive: true });
+  // A finger still moving and a list still scrolling after it has lifted are the gesture going on:
+  // waiting work that started then would hold up its frames.
+  for (const type of ['pointerdown', 'touchstart', 'touchmove', 'keydown', 'wheel', 'scroll'])
+    window.addEventListener(type, note, { capture: true, passive: true });
 }
 
 /** Notes an input now (the start of the app counts as one: its first screen is being drawn). */

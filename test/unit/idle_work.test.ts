@@ -19,13 +19,19 @@ afterEach(() => {
 });
 
 describe('quiet work', () => {
-  it('waits a second after the last input, taps during the wait pushing it on', async () => {
+  it.each([
+    ['a tap', 'pointerdown', () => window],
+    ['a finger moving', 'touchmove', () => window],
+    // A list still moving after a fling is the user's gesture going on: its scroll (which does
+    // not bubble) reaches the window's capture.
+    ['a list scrolling', 'scroll', () => document.body.appendChild(document.createElement('div'))],
+  ] as const)('waits a second after the last input, %s during the wait pushing it on', async (_what, type, target) => {
     const { noteInput, whenQuiet } = await load();
     const done: string[] = [];
     noteInput();
     whenQuiet(() => void done.push('preload'));
     await vi.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS - 100);
-    window.dispatchEvent(new Event('pointerdown'));
+    target().dispatchEvent(new Event(type));
     await vi.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS - 100);
     expect(done).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);

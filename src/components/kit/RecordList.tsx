@@ -10,7 +10,7 @@ import { defineCustomElement as defineSegmentButton } from '@ionic/core/componen
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { GroupedVirtuoso, Virtuoso } from 'react-virtuoso';
 import { Loader } from '../../helpers/CommunFunWidgets';
-import { whenQuiet } from '../../helpers/idle_work';
+import { noteInput, whenQuiet } from '../../helpers/idle_work';
 import { css, Styles } from '../../helpers/Styles';
 import { Strings } from '../../helpers/Strings';
 import { RETRY } from '../../helpers/ApiProvider';
@@ -337,6 +337,11 @@ export function RecordList<T>(p: RecordListProps<T>) {
     latestTap.current = p.onRowTap;
   });
   const { renderRow, swipeActions } = p;
+  // New rows shown are where the user's next gesture begins (a fling, as often as not): work that
+  // can wait, the rows' own swipe panes among it, keeps off their first second as off an input's.
+  useEffect(() => {
+    if (items.length > 0) noteInput();
+  }, [items]);
   const tappable = p.onRowTap !== undefined;
   const defer = p.deferSwipe === true;
   const row = useMemo(
