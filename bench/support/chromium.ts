@@ -75,14 +75,18 @@ export async function openBenchPage(browser: Browser, files: Record<string, Serv
     ...files,
   };
   if (script) all['/bench.js'] = { type: 'text/javascript', body: script };
+  // Each body is encoded once, here: encoding a text of tens of megabytes at every request held its
+  // answer's first byte back by about 80 ms, which the page's figures would have counted.
+  const bytes = new Map(Object.entries(all).map(([path, file]) => [path, { type: file.type, body: Buffer.from(file.body) }]));
   const server: Server = createServer((req, res) => {
-    const file = all[(req.url ?? '/').split('?')[0]!];
+    const file = bytes.get((req.url ?? '/').split('?')[0]!);
     if (!file) {
       res.statusCode = 404;
       res.end();
       return;
     }
     res.setHeader('content-type', file.type);
+    res.setHeader('content-length', file.body.length);
     res.setHeader('access-control-allow-origin', '*');
     res.end(file.body);
   });

@@ -2,7 +2,7 @@
 // of a JSON answer as it arrives: a short one whole, a long one cut into groups of records whose
 // JSON text it hands on as it finds them, for the UI loop to parse. Any other body is not read.
 import { namesJson, SLICED_FROM } from './json';
-import { BodyText, JsonGroupSplitter } from './json_slices';
+import { BodyText, JsonGroupSplitter, type GroupPiece } from './json_slices';
 import { TimeSlicer } from './time_slices';
 import type { WorkerAsk, WorkerReply } from './worker_messages';
 
@@ -51,10 +51,29 @@ async function answer(id: number, url: string, init: Extract<WorkerAsk, { kind: 
   }
 }
 
+// Groups go to the UI loop a few in a message: each message is a task there, whose own cost (about
+// a fifth of a group's parse) was paid once per group. A group waits for its companions no longer
+// than a frame's worth of time, so that a slow transfer's groups are parsed as they come.
+const PIECES_PER_MESSAGE = 8;
+const PIECES_WAIT_MS = 16;
+
 /** The body as it arrives: a short text whole, a long one as groups of records. */
 async function readInGroups(id: number, body: ReadableStream<Uint8Array>, signal: AbortSignal): Promise<void> {
-  // Each group goes in a message of its own: its parse is one task of the UI loop.
-  const splitter = new JsonGroupSplitter((piece) => scope.postMessage({ kind: 'piece', id, piece }), { slicer: new TimeSlicer() });
+  let pieces: GroupPiece[] = [];
+  let firstAt = 0;
+  const send = () => {
+    if (pieces.length === 0) return;
+    scope.postMessage({ kind: 'pieces', id, pieces });
+    pieces = [];
+  };
+  const splitter = new JsonGroupSplitter(
+    (piece) => {
+      if (pieces.length === 0) firstAt = performance.now();
+      pieces.push(piece);
+      if (pieces.length >= PIECES_PER_MESSAGE) send();
+    },
+    { slicer: new TimeSlicer() },
+  );
   const bytes = body.getReader();
   const decoder = new BodyText();
   try {
@@ -63,12 +82,15 @@ async function readInGroups(id: number, body: ReadableStream<Uint8Array>, signal
       if (done) break;
       await splitter.push(decoder.decode(value));
       if (signal.aborted) throw new DOMException('The request was aborted', 'AbortError');
+      if (performance.now() - firstAt >= PIECES_WAIT_MS) send();
     }
     await splitter.push(decoder.end());
     const end = await splitter.end();
+    send();
     if ('whole' in end) scope.postMessage({ kind: 'text', id, text: end.whole });
     else scope.postMessage({ kind: 'end', id, done: end });
   } catch (e) {
+    // The answer fails as a whole: the pieces not yet sent are of no use.
     void bytes.cancel().catch(() => undefined);
     if (e instanceof SyntaxError) scope.postMessage({ kind: 'notJson', id });
     else throw e;

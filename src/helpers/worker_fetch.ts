@@ -85,8 +85,8 @@ class AnswerWorker {
         return;
     }
     try {
-      if (reply.kind === 'piece') {
-        entry.assembler!.add(reply.piece);
+      if (reply.kind === 'pieces') {
+        for (const piece of reply.pieces) entry.assembler!.add(piece);
       } else if (reply.kind === 'text') {
         this.end(id, { value: entry.assembler!.end({ whole: reply.text }) });
       } else {

@@ -24,7 +24,8 @@ export type WorkerReply =
   | { kind: 'head'; id: number; status: number; contentType: string }
   /** A short body's whole text. */
   | { kind: 'text'; id: number; text: string }
-  | { kind: 'piece'; id: number; piece: GroupPiece }
+  /** The next pieces of a long body, in text order. */
+  | { kind: 'pieces'; id: number; pieces: GroupPiece[] }
   | { kind: 'end'; id: number; done: SplitEnd }
   /** The body is not JSON (its reading stopped there). */
   | { kind: 'notJson'; id: number }
