@@ -56,9 +56,8 @@ else
   status=1
 fi
 
-# A vitest run can end in failure with every test passed: an error thrown outside any test (a late
-# timer, a rejection nobody awaited) or a file that failed to load. Its exit code is kept beside its
-# report, so that the summary counts it and names it at the end, where a reader of the tail sees it.
+# Each Vitest run keeps its exit code and what it printed beside its report: a run can fail with
+# every test passed (an error outside any test), which the summary (scripts/test-summary.mjs) counts.
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$out/unit.json" 2>&1 | tee "$out/unit.log"
 echo "${PIPESTATUS[0]}" >"$out/unit.rc"
@@ -67,34 +66,5 @@ echo "== browser tests"
 npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$out/e2e.json" 2>&1 | tee "$out/e2e.log"
 echo "${PIPESTATUS[0]}" >"$out/e2e.rc"
 
-node -e '
-const fs = require("fs");
-const dir = process.argv[1];
-const read = (n) => { try { return fs.readFileSync(dir + "/" + n, "utf8"); } catch { return undefined; } };
-let p = 0, f = 0;
-const told = [];
-for (const n of ["types", "native", "imports", "lint", "unit", "e2e"]) {
-  let r;
-  try { r = JSON.parse(read(n + ".json")); } catch { f += 1; told.push("no results from " + n); continue; }
-  p += r.numPassedTests;
-  f += r.numFailedTests;
-  for (const file of r.testResults ?? []) {
-    for (const t of file.assertionResults ?? []) if (t.status === "failed") told.push("failed: " + file.name + " > " + t.fullName);
-    if (file.status === "failed" && !(file.assertionResults ?? []).some((t) => t.status === "failed")) {
-      f += 1;
-      told.push("failed outside its tests: " + file.name + (file.message ? ": " + file.message.split("\n")[0] : ""));
-    }
-  }
-  const rc = read(n + ".rc");
-  if (rc !== undefined && rc.trim() !== "0" && r.numFailedTests === 0 && r.numFailedTestSuites === 0) {
-    f += 1;
-    const log = (read(n + ".log") ?? "").replace(/\x1b\[[0-9;]*m/g, "");
-    const at = log.indexOf("Unhandled Error");
-    told.push("the " + n + " run ended with exit code " + rc.trim() + " though its tests passed" + (at >= 0 ? ":\n" + log.slice(at, at + 4000).trimEnd() : ""));
-  }
-}
-if (told.length) console.log("== what failed\n" + told.join("\n"));
-console.log(p + " passed, " + f + " failed");
-process.exit(f ? 1 : 0);
-' "$out" || status=1
+node scripts/test-summary.mjs "$out" || status=1
 exit $status
