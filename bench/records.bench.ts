@@ -32,14 +32,23 @@ const TARGETS: Record<AnswerName, number> = { usual: 2, fractions: 2.5 };
 
 async function inNode(texts: Record<AnswerName, string>): Promise<void> {
   const headers = { 'content-type': 'application/json' };
-  let answer = '';
+  let answer = new Uint8Array();
   prepare('http://bench.invalid/api/v1/');
-  // The answer's body as a stream of its bytes, as a transfer gives it.
-  globalThis.fetch = async () => new Response(answer, { headers });
+  // The answer's body as a stream of its bytes, as a transfer gives it. The bytes are made once,
+  // beforehand: a body given as a text is encoded by the Response as it is read, which the road
+  // counted (about 0.3x JSON.parse of this answer) though no transfer does it.
+  const body = () =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(answer);
+        controller.close();
+      },
+    });
+  globalThis.fetch = async () => new Response(body(), { headers });
   const gc = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
   for (const name of Object.keys(texts) as AnswerName[]) {
     const text = texts[name];
-    answer = text;
+    answer = new TextEncoder().encode(text);
     JSON.parse(text);
     await readByApp();
     const ratios: number[] = [];
