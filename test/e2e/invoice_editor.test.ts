@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { tapApart } from './hook';
 import { control, pageOf, smallTargets, standIn, top } from './support';
 import { signedInPhone, snap } from './signed_in';
 
@@ -26,6 +27,9 @@ async function openFromOverlay(label: string, screen: string) {
 }
 
 async function pickClient(name: string) {
+  // A tap at once where the tap that closed the last page landed is that tap's double tap, which
+  // reaches nothing: the next tap comes apart from it, as a user's does.
+  await tapApart(page);
   await top(page).getByRole('button', { name: 'Add Client' }).click();
   const list = pageOf(page, 'ClientListScreen');
   await list.getByText(name).first().click();
@@ -34,6 +38,9 @@ async function pickClient(name: string) {
 
 /** A line from a catalogue suggestion, with a quantity and, when given, a percentage discount. */
 async function lineFromCatalogue(item: string, quantity: string, percent?: string) {
+  // A tap at once where the tap that closed the last page landed is that tap's double tap, which
+  // reaches nothing: the next tap comes apart from it, as a user's does.
+  await tapApart(page);
   await top(page).getByRole('button', { name: 'Add Item' }).click();
   const dialog = pageOf(page, 'AddItemsDialog');
   await dialog.getByLabel('Item Name').click();
@@ -52,6 +59,9 @@ async function lineFromCatalogue(item: string, quantity: string, percent?: strin
 }
 
 async function typedLine(name: string, rate: string) {
+  // A tap at once where the tap that closed the last page landed is that tap's double tap, which
+  // reaches nothing: the next tap comes apart from it, as a user's does.
+  await tapApart(page);
   await top(page).getByRole('button', { name: 'Add Item' }).click();
   const dialog = pageOf(page, 'AddItemsDialog');
   await dialog.getByLabel('Item Name').fill(name);
@@ -62,6 +72,9 @@ async function typedLine(name: string, rate: string) {
 }
 
 async function addDeposit(amount: string) {
+  // A tap at once where the tap that closed the last page landed is that tap's double tap, which
+  // reaches nothing: the next tap comes apart from it, as a user's does.
+  await tapApart(page);
   await top(page).getByRole('button', { name: 'Add deposit request' }).click();
   const dialog = pageOf(page, 'DipositRequestDialog');
   await dialog.getByRole('combobox', { name: 'Deposit Type' }).click();
