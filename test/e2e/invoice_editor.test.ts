@@ -26,11 +26,17 @@ async function openFromOverlay(label: string, screen: string) {
   return editor;
 }
 
-async function pickClient(name: string) {
-  // A tap at once where the tap that closed the last page landed is that tap's double tap, which
-  // reaches nothing: the next tap comes apart from it, as a user's does.
+/**
+ * Taps one of the editor's buttons. A tap at once where the tap that closed the last page landed
+ * is that tap's double tap, which reaches nothing: this one comes apart from it, as a user's does.
+ */
+async function tapEditor(name: string) {
   await tapApart(page);
-  await top(page).getByRole('button', { name: 'Add Client' }).click();
+  await top(page).getByRole('button', { name }).click();
+}
+
+async function pickClient(name: string) {
+  await tapEditor('Add Client');
   const list = pageOf(page, 'ClientListScreen');
   await list.getByText(name).first().click();
   await list.waitFor({ state: 'detached' });
@@ -38,10 +44,7 @@ async function pickClient(name: string) {
 
 /** A line from a catalogue suggestion, with a quantity and, when given, a percentage discount. */
 async function lineFromCatalogue(item: string, quantity: string, percent?: string) {
-  // A tap at once where the tap that closed the last page landed is that tap's double tap, which
-  // reaches nothing: the next tap comes apart from it, as a user's does.
-  await tapApart(page);
-  await top(page).getByRole('button', { name: 'Add Item' }).click();
+  await tapEditor('Add Item');
   const dialog = pageOf(page, 'AddItemsDialog');
   await dialog.getByLabel('Item Name').click();
   await dialog.getByRole('listbox', { name: 'Item Name' }).getByRole('option', { name: item }).click();
@@ -59,10 +62,7 @@ async function lineFromCatalogue(item: string, quantity: string, percent?: strin
 }
 
 async function typedLine(name: string, rate: string) {
-  // A tap at once where the tap that closed the last page landed is that tap's double tap, which
-  // reaches nothing: the next tap comes apart from it, as a user's does.
-  await tapApart(page);
-  await top(page).getByRole('button', { name: 'Add Item' }).click();
+  await tapEditor('Add Item');
   const dialog = pageOf(page, 'AddItemsDialog');
   await dialog.getByLabel('Item Name').fill(name);
   await dialog.getByLabel('Rate').fill(rate);
@@ -72,10 +72,7 @@ async function typedLine(name: string, rate: string) {
 }
 
 async function addDeposit(amount: string) {
-  // A tap at once where the tap that closed the last page landed is that tap's double tap, which
-  // reaches nothing: the next tap comes apart from it, as a user's does.
-  await tapApart(page);
-  await top(page).getByRole('button', { name: 'Add deposit request' }).click();
+  await tapEditor('Add deposit request');
   const dialog = pageOf(page, 'DipositRequestDialog');
   await dialog.getByRole('combobox', { name: 'Deposit Type' }).click();
   await dialog.getByRole('option', { name: 'Flat Amount (GBP)' }).click();
