@@ -61,6 +61,7 @@
 import type { AppContext, ScreenRequest } from '../helpers/context';
 import { runInAction } from 'mobx';
 import { isJsonObject, type JsonObject, type JsonValue } from '../helpers/json';
+import { readAheadRecords, type ReadAhead } from '../helpers/read_ahead';
 import { laterTask, SLICE_MS, TimeSlicer } from '../helpers/time_slices';
 import type { CallOptions, CarriedOutCheck, RequestBody } from '../helpers/ApiProvider';
 import { debugLog, errorLog } from '../helpers/log';
@@ -110,6 +111,11 @@ export interface RequestSpec<A = JsonObject> {
    * first asks this check whether the first request took effect (see carried_out.ts).
    */
   carriedOut?: CarriedOutFactory;
+  /**
+   * The records of the answer's lists, by member name, when a long answer's lists are read as
+   * they arrive: `onAnswer` reads those members with these same records (readRecords).
+   */
+  readAhead?: ReadAhead;
 }
 
 /**
@@ -387,6 +393,7 @@ export abstract class ControllerBase {
           if (op.loader && latest()) op.loader.set(true);
         },
         onSent: this.busyOnceSent ? left : undefined,
+        readAhead: op.readAhead,
       };
       sent = op.call(body, op.context, options);
     } catch (e) {
@@ -471,6 +478,8 @@ export async function readRecords<T>(
   name: string,
   slicer = new TimeSlicer(SLICE_MS, laterTask),
 ): Promise<T[]> {
+  const readAlready = readAheadRecords<T>(member, record);
+  if (readAlready) return readAlready;
   if (!Array.isArray(member) || member.length <= READ_AT_ONCE) return recordsOf(record, member, name);
   const out = new Array<T>(member.length);
   for (let i = 0; i < member.length; i++) {

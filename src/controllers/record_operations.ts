@@ -146,6 +146,7 @@ export abstract class RecordController extends ControllerBase {
       context,
       keys: { type: '3', uuid: 0 },
       reads: row.list,
+      readAhead: row.alsoList ? { data: row.listRecord, [row.alsoList.member]: row.alsoList.record } : { data: row.listRecord },
       // Both lists of the answer are read before either is written, and written in one action,
       // so that the screen draws once with both; a further list that cannot be read still lets
       // the first one show.

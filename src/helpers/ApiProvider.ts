@@ -11,6 +11,7 @@ import { BodyReadError, isJsonObject, namesJson, parseJson, requestJson, SLICED_
 import { debugLog } from './log';
 import { encodeMultipart, MultipartForm } from './multipart';
 import { LANGUAGE_CODE, Preferences } from './Preferences';
+import type { ReadAhead } from './read_ahead';
 import { Strings } from './Strings';
 import type { WorkerAnswer, WorkerInit } from './worker_messages';
 
@@ -94,6 +95,11 @@ export interface CallOptions {
    * lets the request leave before the overlay is drawn.
    */
   onSent?: () => void;
+  /**
+   * The answer's lists that are read into records while a long answer arrives, by member name:
+   * the answer then holds those records in the member's place (read_ahead.ts).
+   */
+  readAhead?: ReadAhead;
 }
 
 /** The answer that a request found carried out continues with, when its check gives none. */
@@ -120,7 +126,8 @@ function fetchFailureKind(e: unknown): FailureKind {
 /** An answer whose status and content type have arrived, from the UI loop's fetch or the worker's. */
 type Answered = WorkerAnswer;
 
-type Sender = (url: string, init: WorkerInit, signal: AbortSignal) => Promise<Answered>;
+/** `readAhead`: the answer's lists read into records as they arrive, when it is long (read_ahead.ts). */
+type Sender = (url: string, init: WorkerInit, signal: AbortSignal, readAhead?: ReadAhead) => Promise<Answered>;
 
 /** The answer worker's way of sending, once it runs (worker_fetch.ts). */
 let sendFromWorker: Sender | undefined;
@@ -135,7 +142,7 @@ export function sendRequestsFrom(sender: Sender | undefined): void {
  * of thousands of records), or one of unknown length, is parsed as it arrives, in slices of the UI
  * loop, by a module that loads with the first such answer.
  */
-function answered(res: Response): Answered {
+function answered(res: Response, readAhead?: ReadAhead): Answered {
   return {
     status: res.status,
     contentType: res.headers.get('content-type') ?? '',
@@ -151,7 +158,7 @@ function answered(res: Response): Answered {
         }
         return parseJson(text);
       }
-      return (await import('./json_slices')).parseJsonBody(res.body);
+      return (await import('./json_slices')).parseJsonBody(res.body, { readAhead });
     },
   };
 }
@@ -175,7 +182,7 @@ export class ApiProvider {
     body: RequestBody,
     options: CallOptions = {},
   ): Promise<JsonObject | undefined> {
-    if (options.quiet) return ApiProvider.send(endpoint, context, method, headers, body, true, options.onSent);
+    if (options.quiet) return ApiProvider.send(endpoint, context, method, headers, body, true, options);
     let checkFirst = false;
     for (;;) {
       let failure: CallFailure;
@@ -188,7 +195,7 @@ export class ApiProvider {
           }
           checkFirst = false;
         }
-        return await ApiProvider.send(endpoint, context, method, headers, body, false, options.onSent);
+        return await ApiProvider.send(endpoint, context, method, headers, body, false, options);
       } catch (e) {
         if (e instanceof SignedOut) return undefined;
         failure = e instanceof CallFailure ? e : new CallFailure('outcomeUnknown', e instanceof Error ? e.message : String(e));
@@ -223,12 +230,12 @@ export class ApiProvider {
     headers: Record<string, string>,
     body: RequestBody,
     quiet: boolean,
-    onSent?: () => void,
+    { onSent, readAhead }: CallOptions,
   ): Promise<JsonObject | undefined> {
     const early = method === 'GET' ? prefetched.get(endpoint) : undefined;
     prefetched.delete(endpoint);
     if (early) onSent?.();
-    const { answer, address } = await (early ?? ApiProvider.exchange(endpoint, method, headers, body, onSent));
+    const { answer, address } = await (early ?? ApiProvider.exchange(endpoint, method, headers, body, onSent, readAhead));
     debugLog(`answer ${address}`, answer, false);
 
     if (answer.show === true && !quiet) {
@@ -272,6 +279,7 @@ export class ApiProvider {
     headers: Record<string, string>,
     body: RequestBody,
     onSent?: () => void,
+    readAhead?: ReadAhead,
   ): Promise<{ answer: JsonObject; address: string }> {
     const language = (await Preferences.getStringValuesSF(LANGUAGE_CODE)) ?? 'en';
     if (!(await CommunFun.checkConnectivity())) throw new CallFailure('notSent', 'no connection', true);
@@ -309,7 +317,9 @@ export class ApiProvider {
     try {
       let res: Answered;
       try {
-        const sending = sendFromWorker ? sendFromWorker(address, init, abort.signal) : fetch(address, { ...init, signal: abort.signal }).then(answered);
+        const sending = sendFromWorker
+          ? sendFromWorker(address, init, abort.signal, readAhead)
+          : fetch(address, { ...init, signal: abort.signal }).then((res) => answered(res, readAhead));
         onSent?.();
         res = await sending;
       } catch (e) {

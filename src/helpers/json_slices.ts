@@ -29,6 +29,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json';
+import { ListReading, readerAt, type ReadAhead } from './read_ahead';
 import { TimeSlicer } from './time_slices';
 
 /**
@@ -49,6 +50,8 @@ export interface SliceOptions {
   slicedFrom?: number;
   /** About how many characters of records one group holds. */
   groupChars?: number;
+  /** The answer's lists read into records as their groups are parsed (read_ahead.ts). */
+  readAhead?: ReadAhead;
 }
 
 /** Parses JSON text like parseJson, handing the UI loop back between slices of a long text. */
@@ -137,10 +140,24 @@ export type SplitEnd = { whole: string } | { envelope: string };
 /** Where an array read in groups stands in the answer: keys and indexes from the root. */
 export type SplitPath = (string | number)[];
 
-/** An array read in groups: where it stands and its records. */
+/** An array read in groups: where it stands and its elements (or their records, when it is read ahead). */
 interface Split {
   path: SplitPath;
   items: JsonValue[];
+  reading?: ListReading;
+}
+
+/** A split array that begins at `path`: its records are read as they come when `readAhead` names it. */
+function newSplit(path: SplitPath, readAhead: ReadAhead | undefined): Split {
+  const items: JsonValue[] = [];
+  const reader = readerAt(readAhead, path);
+  return { path, items, reading: reader && new ListReading(reader, items) };
+}
+
+/** Keeps the next elements of a split array: as they are, or read into its records. */
+function keep(split: Split, elements: JsonValue[]): void {
+  if (split.reading) split.reading.add(elements);
+  else for (const e of elements) split.items.push(e);
 }
 
 /**
@@ -339,8 +356,11 @@ export class JsonPieceReader extends PieceScan {
   private pattern: string | undefined | null = null;
   private misses = 0;
 
+  private readonly readAhead: ReadAhead | undefined;
+
   constructor(options: SliceOptions = {}) {
     super(options);
+    this.readAhead = options.readAhead;
   }
 
   /** The value of the whole text; SyntaxError when it is not JSON. */
@@ -351,14 +371,14 @@ export class JsonPieceReader extends PieceScan {
   }
 
   protected opened(path: SplitPath): void {
-    this.split = { path, items: [] };
+    this.split = newSplit(path, this.readAhead);
     this.splits.push(this.split);
     this.pattern = null;
     this.misses = 0;
   }
 
   protected async readElements(): Promise<boolean> {
-    const items = this.split!.items;
+    const split = this.split!;
     const g = this.groupChars;
     for (;;) {
       await this.slicer.pause();
@@ -376,7 +396,7 @@ export class JsonPieceReader extends PieceScan {
         if (c !== -1 && c - a <= 4 * g) {
           const group = this.tryGroup(a, c + 1);
           if (group) {
-            for (const e of group) items.push(e);
+            keep(split, group);
             this.at = c + 2;
             continue;
           }
@@ -389,7 +409,7 @@ export class JsonPieceReader extends PieceScan {
       if (!this.ended && n - a < 2 * g) return false;
       const cut = this.exactCut();
       if (!cut) return false;
-      for (const e of parseMarked(text, a, cut.at, cut.literals)) items.push(e);
+      keep(split, parseMarked(text, a, cut.at, cut.literals));
       if (cut.closes) {
         this.closed(cut.at);
         return true;
@@ -478,14 +498,16 @@ export class JsonGroupSplitter extends PieceScan {
 export class JsonGroupAssembler {
   private readonly splits: Split[] = [];
 
+  /** `readAhead`: the answer's lists read into records as their groups are parsed. */
+  constructor(private readonly readAhead?: ReadAhead) {}
+
   /** Parses one piece (a group: one native parse). */
   add(piece: GroupPiece): void {
     if ('path' in piece) {
-      this.splits.push({ path: piece.path, items: [] });
+      this.splits.push(newSplit(piece.path, this.readAhead));
       return;
     }
-    const items = this.splits[this.splits.length - 1]!.items;
-    for (const e of parseGroup(piece)) items.push(e);
+    keep(this.splits[this.splits.length - 1]!, parseGroup(piece));
   }
 
   /** The value of the whole text, from what the splitter's end gave. */

@@ -9,11 +9,13 @@
 import { sendRequestsFrom } from './ApiProvider';
 import { BodyReadError, type JsonValue } from './json';
 import { JsonGroupAssembler } from './json_slices';
+import type { ReadAhead } from './read_ahead';
 import type { WorkerAnswer, WorkerAsk, WorkerInit, WorkerReply } from './worker_messages';
 
 interface Pending {
   head: (a: WorkerAnswer) => void;
   fail: (e: Error) => void;
+  readAhead?: ReadAhead;
   /** Once the head has come: the groups parsed so far, and the body's end when it has come. */
   assembler?: JsonGroupAssembler;
   outcome?: { value: JsonValue } | { error: Error };
@@ -43,11 +45,11 @@ class AnswerWorker {
     this.worker.onerror = () => this.stop(new TypeError('the answer worker stopped'));
   }
 
-  fetch(url: string, init: WorkerInit, signal: AbortSignal): Promise<WorkerAnswer> {
+  fetch(url: string, init: WorkerInit, signal: AbortSignal, readAhead?: ReadAhead): Promise<WorkerAnswer> {
     const worker = this.worker!;
     const id = this.nextId++;
     return new Promise<WorkerAnswer>((head, fail) => {
-      this.pending.set(id, { head, fail });
+      this.pending.set(id, { head, fail, readAhead });
       const onAbort = () => {
         worker.postMessage({ kind: 'abort', id } satisfies WorkerAsk);
         this.fail(id, new DOMException('The request was aborted', 'AbortError'));
@@ -61,7 +63,7 @@ class AnswerWorker {
   private receive(reply: WorkerReply): void {
     if (reply.kind === 'ready') {
       this.ready = true;
-      sendRequestsFrom((url, init, signal) => this.fetch(url, init, signal));
+      sendRequestsFrom((url, init, signal, readAhead) => this.fetch(url, init, signal, readAhead));
       return;
     }
     const entry = this.pending.get(reply.id);
@@ -69,7 +71,7 @@ class AnswerWorker {
     const id = reply.id;
     switch (reply.kind) {
       case 'head':
-        entry.assembler = new JsonGroupAssembler();
+        entry.assembler = new JsonGroupAssembler(entry.readAhead);
         entry.head({
           status: reply.status,
           contentType: reply.contentType,

@@ -501,12 +501,19 @@ export function readerRoad(cls: object): ReaderRoad | undefined {
 // small records read before it has come (the configuration, the login) take the other roads.
 let builtIns: Partial<Record<string, ReaderFactory>> = {};
 let builtInsLoading: Promise<void> | undefined;
+let builtInsLoaded = false;
+
+/** Whether the readers built into the app have come (a class read before then keeps another road). */
+export function builtInReadersLoaded(): boolean {
+  return builtInsLoaded;
+}
 
 /** Loads the readers built into the app, once; a failed load leaves the other roads and may be tried again. */
 export function builtInReadersReady(): Promise<void> {
   return (builtInsLoading ??= import('./prebuilt_readers').then(
     (m) => {
       builtIns = m.BUILT_IN_READERS;
+      builtInsLoaded = true;
     },
     () => {
       builtInsLoading = undefined;

@@ -5,7 +5,7 @@
 import { ApiProvider, type CallOptions, type RequestBody } from '../helpers/ApiProvider';
 import type { AppContext } from '../helpers/context';
 import type { JsonObject } from '../helpers/json';
-import { builtInReadersReady } from '../models/reader';
+import { builtInReadersLoaded, builtInReadersReady } from '../models/reader';
 
 /**
  * Posts the body for a screen; the whole answer envelope (all its keys, in the order received), or
@@ -27,8 +27,10 @@ export function requestFunction(entry: EndpointSpec | string): RequestFunction {
   return async (body, context, options) => {
     // The same header map for a JSON body and a multipart form; the gateway sends a form with
     // its own multipart content type.
-    // The app's built-in record readers load while the request is out, so its records are read by them.
-    const [answer] = await Promise.all([ApiProvider.apiCall(endpoint, context, 'POST', { ...HEADERS }, body, options), builtInReadersReady()]);
+    // The app's built-in record readers load while the request is out, so its records are read by
+    // them; its lists are read as they arrive only once they have come, for the same reason.
+    const sent = options?.readAhead && !builtInReadersLoaded() ? { ...options, readAhead: undefined } : options;
+    const [answer] = await Promise.all([ApiProvider.apiCall(endpoint, context, 'POST', { ...HEADERS }, body, sent), builtInReadersReady()]);
     if (answer === undefined) return undefined;
     if (!anyStatus && answer.status !== 200) return undefined;
     return answer;

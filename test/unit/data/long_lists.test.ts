@@ -6,12 +6,27 @@ import { fillList, readRecords } from '../../../src/controllers/ControllerBase';
 import { HomeController } from '../../../src/controllers/HomeController';
 import { RecordingContext } from '../../../src/helpers/context';
 import { TimeSlicer } from '../../../src/helpers/time_slices';
-import { defineRecord, int, keyed, text } from '../../../src/models/reader';
+import { builtInReadersReady, defineRecord, int, keyed, text } from '../../../src/models/reader';
+import { CreditNoteListModel } from '../../../src/models/credit_notes_list_model';
+import { InvoiceListModel } from '../../../src/models/invoice_list_model';
+import { ok, refuse } from '../../service/server';
+import { logLines } from '../support/harness';
 import { globalValue } from '../../../src/helpers/global_value';
 import * as home_repository from '../../../src/repositories/home_repository';
 import { useStandIn } from '../support/stand_in';
 
 const env = useStandIn();
+
+/** The stand-in's "/invoice" list answer as parsed, with `n` invoices. */
+async function listAnswer(n: number): Promise<{ data: Record<string, unknown>[]; creditData: unknown[] }> {
+  env.service.fillInvoices(n);
+  const res = await fetch(`${env.service.apiBase}en/invoice`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ api_token: env.token, device_token: null, type: '3', uuid: 0 }),
+  });
+  return (await res.json()) as { data: Record<string, unknown>[]; creditData: unknown[] };
+}
 
 class Row extends defineRecord('Row', keyed({ id: int, name: text })) {}
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `Row ${from + i}` }));
@@ -55,5 +70,36 @@ describe('a long list answer', () => {
     expect(value.get()).toEqual([]);
     await long;
     expect(value.get()).toHaveLength(2000);
+  });
+});
+
+describe('a long list read as it arrives', () => {
+  it('holds the records that reading its answer at the end gives', async () => {
+    // Lists are read as they arrive once the built-in readers have come.
+    await builtInReadersReady();
+    const answer = await listAnswer(3000);
+    expect(await (await new HomeController().getInvoiceList(new RecordingContext())).accepted).toBe(true);
+    expect(home_repository.invoiceList.get()).toEqual(answer.data.map((e) => InvoiceListModel.fromJson(e)));
+    expect(home_repository.creditNoteList.get()).toEqual(answer.creditData.map((e) => CreditNoteListModel.fromJson(e)));
+  });
+
+  it.each([
+    ['a long answer', 3000, true],
+    ['a short answer', 2, true],
+    ['a long answer the service refused', 3000, false],
+  ])('with an invoice that does not read: %s leaves the list as it was', async (_what, n, accepted) => {
+    await builtInReadersReady();
+    const answer = await listAnswer(n);
+    answer.data[Math.floor(n / 2)]!.invoice_id = 'x';
+    env.service.handle('/invoice', () => (accepted ? ok(answer.data, 'List', { creditData: answer.creditData }) : { ...refuse('No'), data: answer.data }));
+    const before = [InvoiceListModel.fromJson({ invoice_id: 1 })];
+    home_repository.invoiceList.set(before);
+    await (
+      await new HomeController().getInvoiceList(new RecordingContext())
+    ).accepted;
+    expect(home_repository.invoiceList.get()).toBe(before);
+    expect(logLines.filter((l) => l.startsWith('answer not used'))).toEqual(
+      accepted ? ['answer not used: InvoiceListModel: "invoice_id" must be an integer, found a text {"found":"x"}'] : [],
+    );
   });
 });

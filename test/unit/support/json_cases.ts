@@ -109,7 +109,7 @@ export async function runJsonCases(paths: readonly ParsePath[]): Promise<CaseRes
  * handed over as a copy, as a worker's message would be.
  */
 export async function splitAndAssemble(text: string, step: number | number[], options: SliceOptions): Promise<JsonValue> {
-  const assembler = new JsonGroupAssembler();
+  const assembler = new JsonGroupAssembler(options.readAhead);
   const splitter = new JsonGroupSplitter((piece) => assembler.add(structuredClone(piece)), options);
   const cuts = typeof step === 'number' ? Array.from({ length: Math.ceil(text.length / step) }, (_, i) => i * step) : step;
   let from = 0;
