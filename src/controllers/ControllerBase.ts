@@ -527,7 +527,7 @@ export async function readList<T>(
 
 /** The request of a plain list: "type" "3" and "uuid" 0; the answer's "data" becomes the list. */
 export function listRequest<T>(call: RequestFunction, context: AppContext, value: GlobalValue<T[]>, record: ReadableRecord<T>): RequestSpec {
-  return { call, context, keys: { type: '3', uuid: 0 }, reads: value, onAnswer: (answer) => fillList(value, record, answer) };
+  return { call, context, keys: { type: '3', uuid: 0 }, reads: value, readAhead: { data: record }, onAnswer: (answer) => fillList(value, record, answer) };
 }
 
 /** Replaces a record value with the answer's member read as one record. */

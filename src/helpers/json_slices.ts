@@ -6,7 +6,8 @@
 // (the envelope, with that array left empty) is parsed once at the end and the groups' records are
 // put back. Read piece by piece, the text of the records already parsed is let go, so the whole
 // answer is never held as one text; each piece is worked on as far as it reaches, and the work
-// hands the loop back between slices.
+// hands the loop back between slices. The lists a request names are read into records group by
+// group as they are parsed (read_ahead.ts).
 //
 // Two ways of finding where groups end:
 //   - JsonPieceReader, on the UI loop: a native search for the text that starts every record, such

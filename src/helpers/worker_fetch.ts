@@ -1,7 +1,8 @@
 // The gateway's requests sent from a worker (answer_worker.ts), so that a long answer neither
 // arrives nor is cut into groups on the UI loop: receiving and decoding the body of a list of
 // thousands of records costs as much there as parsing it. The worker hands the answer back as the
-// JSON text of groups of records, which the UI loop parses one group per message, a task each.
+// JSON text of groups of records, a few in a message, which the UI loop parses (and, for the lists
+// a request names, reads into records: read_ahead.ts) as they come.
 //
 // The worker starts when the app is idle (startAnswerWorker, which loads this module); once it runs
 // it tells the gateway to send through it. Until then, and where there are no workers (tests in
