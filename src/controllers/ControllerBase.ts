@@ -67,6 +67,7 @@ import type { CallOptions, CarriedOutCheck, RequestBody } from '../helpers/ApiPr
 import { debugLog, errorLog } from '../helpers/log';
 import { MultipartForm } from '../helpers/multipart';
 import type { GlobalValue } from '../helpers/global_value';
+import { readAheadOf } from '../models/reader';
 import type { RequestFunction } from '../repositories/request_functions';
 import { requestBody, type BodyKeys, type HeadKind } from '../repositories/user_repository';
 import type { ScaffoldKey } from '../helpers/forms';
@@ -527,7 +528,14 @@ export async function readList<T>(
 
 /** The request of a plain list: "type" "3" and "uuid" 0; the answer's "data" becomes the list. */
 export function listRequest<T>(call: RequestFunction, context: AppContext, value: GlobalValue<T[]>, record: ReadableRecord<T>): RequestSpec {
-  return { call, context, keys: { type: '3', uuid: 0 }, reads: value, readAhead: { data: record }, onAnswer: (answer) => fillList(value, record, answer) };
+  return {
+    call,
+    context,
+    keys: { type: '3', uuid: 0 },
+    reads: value,
+    readAhead: { data: readAheadOf(record) },
+    onAnswer: (answer) => fillList(value, record, answer),
+  };
 }
 
 /** Replaces a record value with the answer's member read as one record. */

@@ -16,6 +16,7 @@
 import { runInAction } from 'mobx';
 import type { AppContext } from '../helpers/context';
 import type { GlobalValue } from '../helpers/global_value';
+import { readAheadOf } from '../models/reader';
 import type { RequestFunction } from '../repositories/request_functions';
 import { appearedIn, numberTaken, sameTexts } from './carried_out';
 import {
@@ -146,7 +147,9 @@ export abstract class RecordController extends ControllerBase {
       context,
       keys: { type: '3', uuid: 0 },
       reads: row.list,
-      readAhead: row.alsoList ? { data: row.listRecord, [row.alsoList.member]: row.alsoList.record } : { data: row.listRecord },
+      readAhead: row.alsoList
+        ? { data: readAheadOf(row.listRecord), [row.alsoList.member]: readAheadOf(row.alsoList.record) }
+        : { data: readAheadOf(row.listRecord) },
       // Both lists of the answer are read before either is written, and written in one action,
       // so that the screen draws once with both; a further list that cannot be read still lets
       // the first one show.

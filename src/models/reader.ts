@@ -9,6 +9,7 @@
 // A read error's message names the key path and the expected and found kinds of value, never the
 // value: answers carry tokens, ids and client data, and the message reaches release logs.
 import { isJsonObject, JsonDecimal, numberText, stringifyJson, type JsonObject, type JsonValue } from '../helpers/json';
+import type { ElementReader, ListReader } from '../helpers/read_ahead';
 import { kindOfValue, RecordReadError } from '../helpers/read_error';
 import { steps, type ReaderFactory } from './reader_steps';
 
@@ -182,6 +183,54 @@ export class BasePath {
 /** Puts every base path back to its start (the empty text); for tests. */
 export function resetBasePaths(): void {
   for (const b of BasePath.all) b.value = '';
+}
+
+/**
+ * One list read while its answer arrives, apart from the app's base paths: each group is read with
+ * the base paths as the list's reading so far left them, and the app's stay as they were until the
+ * records are taken, which leaves them as reading the list then would have. The prefixes are the
+ * app's to share (the invoice viewer's photos take the list's), and an answer not taken sets none.
+ */
+class ListApart implements ListReader {
+  private readonly own = new Map<BasePath, string | undefined>();
+  /** The base paths that reading the list set. */
+  private readonly set = new Set<BasePath>();
+
+  constructor(private readonly record: { fromJson(map: unknown): unknown }) {
+    for (const b of BasePath.all) this.own.set(b, b.value);
+  }
+
+  read(elements: readonly JsonValue[]): unknown[] {
+    const all = BasePath.all;
+    const app = all.map((b) => b.value);
+    for (const b of all) if (this.own.has(b)) b.value = this.own.get(b);
+    const given = all.map((b) => b.value);
+    try {
+      return elements.map((e) => this.record.fromJson(e));
+    } finally {
+      all.forEach((b, i) => {
+        if (b.value !== given[i]) this.set.add(b);
+        this.own.set(b, b.value);
+        b.value = app[i];
+      });
+    }
+  }
+
+  taken(): void {
+    for (const b of this.set) b.value = this.own.get(b);
+  }
+}
+
+const aheadReaders = new WeakMap<object, ElementReader>();
+
+/** The reading of a record class's lists as a long answer arrives (read_ahead.ts). */
+export function readAheadOf(record: { fromJson(map: unknown): unknown }): ElementReader {
+  let reader = aheadReaders.get(record);
+  if (!reader) {
+    reader = { record, start: () => new ListApart(record) };
+    aheadReaders.set(record, reader);
+  }
+  return reader;
 }
 
 /**

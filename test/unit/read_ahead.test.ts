@@ -6,8 +6,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../src/helpers/json';
 import { JsonPieceReader } from '../../src/helpers/json_slices';
-import { readAheadRecords, type ElementReader, type ReadAhead } from '../../src/helpers/read_ahead';
-import { defineRecord, int, keyed, text } from '../../src/models/reader';
+import { readAheadRecords, type ReadAhead } from '../../src/helpers/read_ahead';
+import { defineRecord, int, keyed, readAheadOf, text } from '../../src/models/reader';
 import { SMALL_GROUPS, splitAndAssemble } from './support/json_cases';
 
 class Row extends defineRecord('AheadRow', keyed({ id: int, name: text })) {}
@@ -16,9 +16,9 @@ class Note extends defineRecord('AheadNote', keyed({ note_id: int })) {}
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, name: `Row ${i}` }));
 const notes = (n: number) => Array.from({ length: n }, (_, i) => ({ note_id: 1000 + i }));
 
-/** A reader that counts the elements given to it. */
-function counting(record: ElementReader): ElementReader & { calls: number } {
-  const r = { calls: 0, fromJson: (e: JsonValue) => (r.calls++, record.fromJson(e)) };
+/** Records read as Row's, counting the elements given. */
+function counting() {
+  const r = { calls: 0, fromJson: (e: unknown) => (r.calls++, Row.fromJson(e)) };
   return r;
 }
 
@@ -38,8 +38,8 @@ describe.each(roads)('lists read as they arrive, %s', (_road, read) => {
   it('hold the records that reading the elements at the end gives, in order; other members stay as parsed', async () => {
     const data = rows(300);
     const answer = (await read(JSON.stringify({ status: 200, data, creditData: notes(40), other: rows(30), nested: { data: rows(30) } }), {
-      data: Row,
-      creditData: Note,
+      data: readAheadOf(Row),
+      creditData: readAheadOf(Note),
     })) as Record<string, JsonValue>;
     expect(readAheadRecords(answer.data, Row)).toEqual(data.map((e) => Row.fromJson(e)));
     expect(readAheadRecords(answer.creditData, Note)).toEqual(notes(40).map((e) => Note.fromJson(e)));
@@ -53,12 +53,12 @@ describe.each(roads)('lists read as they arrive, %s', (_road, read) => {
   it('stop at an element that does not read, whose failure comes when the records are taken', async () => {
     const data: unknown[] = rows(300);
     data[120] = { id: 'x', name: 'Row x' };
-    const reader = counting(Row);
-    const answer = (await read(JSON.stringify({ status: 200, data }), { data: reader })) as Record<string, JsonValue>;
+    const reader = counting();
+    const answer = (await read(JSON.stringify({ status: 200, data }), { data: readAheadOf(reader) })) as Record<string, JsonValue>;
     // The answer itself arrived whole: only taking the records fails, as reading them would.
     expect(answer.status).toBe(200);
     expect(reader.calls).toBe(121);
     expect(() => readAheadRecords(answer.data, reader)).toThrow(/"id" must be an integer/);
-    expect(() => readAheadRecords(answer.data, Row)).toThrow(/another reader/);
+    expect(() => readAheadRecords(answer.data, Row)).toThrow(/as other records/);
   });
 });

@@ -8,7 +8,7 @@ import { RecordingContext } from '../../../src/helpers/context';
 import { TimeSlicer } from '../../../src/helpers/time_slices';
 import { builtInReadersReady, defineRecord, int, keyed, text } from '../../../src/models/reader';
 import { CreditNoteListModel } from '../../../src/models/credit_notes_list_model';
-import { InvoiceListModel } from '../../../src/models/invoice_list_model';
+import { basePath as invoicePhotoPrefix, InvoiceListModel } from '../../../src/models/invoice_list_model';
 import { ok, refuse } from '../../service/server';
 import { logLines } from '../support/harness';
 import { globalValue } from '../../../src/helpers/global_value';
@@ -101,5 +101,28 @@ describe('a long list read as it arrives', () => {
     expect(logLines.filter((l) => l.startsWith('answer not used'))).toEqual(
       accepted ? ['answer not used: InvoiceListModel: "invoice_id" must be an integer, found a text {"found":"x"}'] : [],
     );
+  });
+
+  // The invoice viewer's photos take the prefix that the invoice list read last: a list answer that
+  // is not taken must leave it as it was.
+  it.each([
+    ['taken', 'the last invoice’s path'],
+    ['refused by the service', 'as it was'],
+    ['for a page that has gone', 'as it was'],
+  ])('an answer %s leaves the photo prefix %s', async (what) => {
+    await builtInReadersReady();
+    const answer = await listAnswer(3000);
+    if (what === 'refused by the service') env.service.handle('/invoice', () => ({ ...refuse('No'), data: answer.data }));
+    invoicePhotoPrefix.set('http://before/');
+    const context = new RecordingContext();
+    const held = env.service.hold('/invoice');
+    const asked = new HomeController().getInvoiceList(context);
+    await held.arrived;
+    if (what === 'for a page that has gone') context.mounted = false;
+    held.release();
+    await (
+      await asked
+    ).accepted;
+    expect(invoicePhotoPrefix.value).toBe(what === 'taken' ? answer.data.at(-1)!.path : 'http://before/');
   });
 });
