@@ -2,12 +2,14 @@
 // service, with 100, 1,000 and 10,000 of its five-line invoices (and its credit notes): from the tap
 // on the Invoices tab (the time of its release) to the first rows painted, with the longest task of
 // the UI loop on that road; the part from the list read into its records to the painted rows; the
-// road against JSON.parse of the same answer text in the same page (less the stand-in's own time to
-// its first byte, measured apart); and touch flings through the browser's touch events, with the longest
-// frame while the list flies. Prints each figure beside its target, with the runs.
-import type { CDPSession, Page } from 'playwright-core';
-import { startBrowserApp } from './browser_app';
-import { atMost, CPU_SLOWDOWN, figureRuns, under } from './support/chromium';
+// road against JSON.parse of the same answer text in a tab that has started the app the same way
+// (less the stand-in's own time to its first byte, measured apart); and touch flings through the
+// browser's touch events, with the longest frame while the list flies. Each run starts the app in a
+// new tab, in Chromium driven without DevTools' network tracking (support/bare_chromium.ts). Prints
+// each figure beside its target, with the runs.
+import { startServedApp } from './browser_app';
+import { BareChromium, type BarePage } from './support/bare_chromium';
+import { atMost, figureRuns, under } from './support/chromium';
 import { DEMO, demoToken } from './support/stand_in_answers';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -56,8 +58,45 @@ interface Run {
   flingLongestFrameMs: number;
 }
 
+// The element of the page in front whose text is `text` (any case), as a script expression.
+const shown = (selector: string, text: string) =>
+  `[...document.querySelectorAll(${JSON.stringify(selector)})].find((e) => e.getClientRects().length > 0 && !e.closest('[inert]') && e.textContent.trim().toLowerCase() === ${JSON.stringify(text.toLowerCase())})`;
+const DASHBOARD = shown('h1', 'Dashboard');
+const INVOICES_TAB = `[...document.querySelectorAll('section.page:not([inert]) [role="tab"]')].find((e) => e.textContent.includes('Invoices'))`;
+
+/** Signs in once with the stand-in's demo account: later pages start from the stored login. */
+async function signIn(browser: BareChromium, address: string): Promise<void> {
+  const page = await browser.newPage('');
+  await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(address);
+  await page.waitFor(shown('button', 'English'), 60_000);
+  await page.tap(shown('button', 'English'));
+  for (const [label, text] of [
+    ['Email Address', DEMO.email],
+    ['Password', DEMO.password],
+  ] as const) {
+    const field = `document.getElementById(${shown('label', label)}.htmlFor)`;
+    await page.waitFor(shown('label', label));
+    await page.evaluate(`${field}.focus()`);
+    await page.send('Input.insertText', { text });
+  }
+  await page.tap(shown('button', 'LOGIN'));
+  await page.waitFor(DASHBOARD, 60_000);
+  await page.close();
+}
+
+/** A new tab (a renderer of its own) that has started the app from the stored login, at its dashboard. */
+async function startedApp(browser: BareChromium, address: string): Promise<BarePage> {
+  const page = await browser.newPage(WATCH);
+  await page.goto(address);
+  await page.waitFor(DASHBOARD, 60_000);
+  // The home screen's own start (its dashboard request, pictures, idle work) is over.
+  await new Promise((r) => setTimeout(r, 1500));
+  return page;
+}
+
 /** Flings the list upwards with a finger through the browser's touch events; gives the longest frame while it flies. */
-async function flings(page: Page, cdp: CDPSession, count: number): Promise<number> {
+async function flings(page: BarePage, count: number): Promise<number> {
   await page.evaluate(`(() => {
     window.lastScrollAt = performance.now();
     document.addEventListener('scroll', () => (window.lastScrollAt = performance.now()), { capture: true, passive: true });
@@ -76,68 +115,48 @@ async function flings(page: Page, cdp: CDPSession, count: number): Promise<numbe
     // A quick upward swipe of 400 px in 80 ms, its events 16 ms apart as a finger gives them.
     let t = Date.now() / 1000;
     const at = (y: number) => ({ touchPoints: [{ x, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }], timestamp: t });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(700) });
+    await page.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(700) });
     for (let i = 1; i <= 5; i++) {
       t += 0.016;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(700 - 80 * i) });
+      await page.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(700 - 80 * i) });
     }
     t += 0.016;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t });
+    await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t });
     // Until the list has come to rest (no scroll for 300 ms).
-    await page.waitForFunction(() => performance.now() - (window as unknown as { lastScrollAt: number }).lastScrollAt > 300, undefined, {
-      polling: 100,
-      timeout: 30_000,
-    });
+    await page.waitFor('performance.now() - window.lastScrollAt > 300');
   }
-  return page.evaluate(() => {
-    const w = window as unknown as { frameTimes: number[]; framing: boolean };
-    w.framing = false;
-    // The first interval starts before the first touch. A frame lasts a whole number of the
-    // display's 16.7 ms intervals: read to the millisecond, as printed, three intervals are 50 ms
-    // (not the 50.0001 their timestamps' difference may give).
-    return Math.round(Math.max(...w.frameTimes.slice(1)));
-  });
+  // The first interval starts before the first touch. A frame lasts a whole number of the
+  // display's 16.7 ms intervals: read to the millisecond, as printed, three intervals are 50 ms
+  // (not the 50.0001 their timestamps' difference may give).
+  return page.evaluate('(window.framing = false, Math.round(Math.max(...window.frameTimes.slice(1))))');
 }
 
 async function main() {
-  const app = await startBrowserApp('dist-bench-list');
+  const app = await startServedApp('dist-bench-list');
+  const browser = BareChromium.launch();
   const out: Record<number, Run[]> = {};
   try {
-    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.error(`[page] ${e.message}`));
-    await page.addInitScript({ content: WATCH });
-    // Sign in once; each run starts again from the stored login.
-    await page.goto(app.address);
-    await page.getByRole('button', { name: 'English' }).click();
-    await page.getByLabel('Email Address', { exact: true }).fill(DEMO.email);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'LOGIN' }).click();
-    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    await signIn(browser, app.address);
     const token = await demoToken(app.service);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     for (const n of SIZES) {
       app.service.fillInvoices(n);
       const serverMs = await standInWait(app.service.apiBase, token);
       out[n] = [];
       for (let r = 0; r <= RUNS; r++) {
-        await page.goto(app.address);
-        await page.getByRole('heading', { name: 'Dashboard' }).waitFor({ timeout: 60_000 });
-        // The home screen's own start (its dashboard request, pictures, idle work) is over.
-        await page.waitForTimeout(1500);
-        // Playwright's own helper script for waiting in the page's world is compiled at its first
-        // use (some 100 ms of the page's UI loop at this slow-down): it is made here, before the
-        // tap, so that it does not land among the frames measured.
-        await page.waitForFunction(() => true);
-        await page.getByRole('tab', { name: 'Invoices' }).tap();
-        await page.waitForFunction(() => (window as unknown as { listMarks: ListMarks }).listMarks.painted !== undefined, undefined, { timeout: 120_000 });
-        const m = await page.evaluate(() => (window as unknown as { listMarks: ListMarks }).listMarks);
-        const read = await page.evaluate(() => performance.getEntriesByName('invoice-list:read').at(-1)!.startTime);
-        const flingFrame = await flings(page, cdp, n >= 1_000 ? 4 : 2);
-        // After the flings: the garbage of parsing the answer three more times is the bench's, and
-        // its collection must not land in the app's frames.
-        const parseMs = await jsonParseInPage(page, app.service.apiBase, token);
+        // Each run in a tab of its own, as the app starts on a phone: a renderer that has not
+        // run the app before, with no garbage of an earlier run for its collector.
+        const page = await startedApp(browser, app.address);
+        await page.tap(INVOICES_TAB);
+        await page.waitFor('window.listMarks.painted !== undefined', 120_000);
+        const m = await page.evaluate<ListMarks>('window.listMarks');
+        const read = await page.evaluate<number>("performance.getEntriesByName('invoice-list:read').at(-1).startTime");
+        const flingFrame = await flings(page, n >= 1_000 ? 4 : 2);
+        await page.close();
+        // JSON.parse of the same text in a tab that has started the app the same way, so that
+        // both sides of the ratio run in a renderer as new.
+        const parsePage = await startedApp(browser, app.address);
+        const parseMs = await jsonParseInPage(parsePage, app.service.apiBase, token);
+        await parsePage.close();
         // The first run of each size warms the caches and is not counted.
         if (r === 0) continue;
         const tapToRows = m.painted! - m.tapAt!;
@@ -151,8 +170,8 @@ async function main() {
         });
       }
     }
-    await context.close();
   } finally {
+    await browser.close();
     await app.close();
   }
   for (const n of SIZES) {
@@ -182,21 +201,20 @@ async function standInWait(apiBase: string, token: string): Promise<number> {
 }
 
 /** JSON.parse of the same list answer's text, in the page, median of three. */
-async function jsonParseInPage(page: Page, apiBase: string, token: string): Promise<number> {
-  return page.evaluate(
-    async ([address, body]) => {
-      const text = await (await fetch(address, { method: 'POST', headers: { 'content-type': 'application/json' }, body })).text();
-      const times: number[] = [];
-      for (let i = 0; i < 3; i++) {
-        const t0 = performance.now();
-        JSON.parse(text);
-        times.push(performance.now() - t0);
-        await new Promise((r) => setTimeout(r, 50));
-      }
-      return times.sort((a, b) => a - b)[1]!;
-    },
-    [`${apiBase}en/invoice`, JSON.stringify({ api_token: token, device_token: null, type: '3', uuid: 0 })] as const,
-  );
+async function jsonParseInPage(page: BarePage, apiBase: string, token: string): Promise<number> {
+  const address = JSON.stringify(`${apiBase}en/invoice`);
+  const body = JSON.stringify(JSON.stringify({ api_token: token, device_token: null, type: '3', uuid: 0 }));
+  return page.evaluate(`(async () => {
+    const text = await (await fetch(${address}, { method: 'POST', headers: { 'content-type': 'application/json' }, body: ${body} })).text();
+    const times = [];
+    for (let i = 0; i < 3; i++) {
+      const t0 = performance.now();
+      JSON.parse(text);
+      times.push(performance.now() - t0);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    return times.sort((a, b) => a - b)[1];
+  })()`);
 }
 
 main().catch((e) => {
