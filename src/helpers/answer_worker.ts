@@ -3,38 +3,57 @@
 // JSON text it hands on as it finds them, for the UI loop to parse. Any other body is not read.
 import { namesJson, SLICED_FROM } from './json';
 import { BodyText, JsonGroupSplitter, type GroupPiece } from './json_slices';
-import { TimeSlicer } from './time_slices';
+import { laterTask, TimeSlicer } from './time_slices';
 import type { WorkerAsk, WorkerReply } from './worker_messages';
+import { ReplyOutbox } from './worker_outbox';
 
 const scope = globalThis as unknown as {
   onmessage: ((e: MessageEvent<WorkerAsk>) => void) | null;
   postMessage(reply: WorkerReply): void;
 };
 
-const running = new Map<number, AbortController>();
+interface Running {
+  abort: AbortController;
+  replies: ReplyOutbox;
+  /** The answer has been read: the request ends once its last replies have gone. */
+  read: boolean;
+}
+
+const running = new Map<number, Running>();
 
 scope.onmessage = (e) => {
   const ask = e.data;
+  if (ask.kind === 'took') {
+    const request = running.get(ask.id);
+    request?.replies.took();
+    if (request?.read && request.replies.waiting === 0) running.delete(ask.id);
+    return;
+  }
   if (ask.kind === 'abort') {
-    running.get(ask.id)?.abort();
+    const request = running.get(ask.id);
+    request?.abort.abort();
+    request?.replies.drop();
     running.delete(ask.id);
     return;
   }
-  const abort = new AbortController();
-  running.set(ask.id, abort);
-  void answer(ask.id, ask.url, ask.init, abort.signal).finally(() => running.delete(ask.id));
+  const request: Running = { abort: new AbortController(), replies: new ReplyOutbox((reply) => scope.postMessage(reply)), read: false };
+  running.set(ask.id, request);
+  void answer(ask.id, ask.url, ask.init, request.abort.signal, request.replies).finally(() => {
+    request.read = true;
+    if (request.replies.waiting === 0 && running.get(ask.id) === request) running.delete(ask.id);
+  });
 };
 
-async function answer(id: number, url: string, init: Extract<WorkerAsk, { kind: 'fetch' }>['init'], signal: AbortSignal): Promise<void> {
+async function answer(id: number, url: string, init: Extract<WorkerAsk, { kind: 'fetch' }>['init'], signal: AbortSignal, replies: ReplyOutbox): Promise<void> {
   let res: Response;
   try {
     res = await fetch(url, { ...init, signal });
   } catch (e) {
-    scope.postMessage(failure(id, e));
+    replies.send(failure(id, e));
     return;
   }
   const contentType = res.headers.get('content-type') ?? '';
-  scope.postMessage({ kind: 'head', id, status: res.status, contentType });
+  replies.send({ kind: 'head', id, status: res.status, contentType });
   if (res.status < 200 || res.status > 299 || !namesJson(contentType) || !res.body) {
     void res.body?.cancel().catch(() => undefined);
     return;
@@ -42,12 +61,12 @@ async function answer(id: number, url: string, init: Extract<WorkerAsk, { kind: 
   const length = Number(res.headers.get('content-length') ?? NaN);
   try {
     if (Number.isFinite(length) && length < SLICED_FROM) {
-      scope.postMessage({ kind: 'text', id, text: await res.text() });
+      replies.send({ kind: 'text', id, text: await res.text() });
       return;
     }
-    await readInGroups(id, res.body, signal);
+    await readInGroups(id, res.body, signal, replies);
   } catch (e) {
-    scope.postMessage(failure(id, e));
+    replies.send(failure(id, e));
   }
 }
 
@@ -56,14 +75,17 @@ async function answer(id: number, url: string, init: Extract<WorkerAsk, { kind: 
 // than a frame's worth of time, so that a slow transfer's groups are parsed as they come.
 const PIECES_PER_MESSAGE = 8;
 const PIECES_WAIT_MS = 16;
+// The worker cuts a body that has arrived faster than it reads it in short slices, each ending
+// behind the messages waiting for it, so that the UI loop's "took" (and an abort) is heard soon.
+const WORKER_SLICE_MS = 8;
 
 /** The body as it arrives: a short text whole, a long one as groups of records. */
-async function readInGroups(id: number, body: ReadableStream<Uint8Array>, signal: AbortSignal): Promise<void> {
+async function readInGroups(id: number, body: ReadableStream<Uint8Array>, signal: AbortSignal, replies: ReplyOutbox): Promise<void> {
   let pieces: GroupPiece[] = [];
   let firstAt = 0;
   const send = () => {
     if (pieces.length === 0) return;
-    scope.postMessage({ kind: 'pieces', id, pieces });
+    replies.send({ kind: 'pieces', id, pieces });
     pieces = [];
   };
   const splitter = new JsonGroupSplitter(
@@ -72,7 +94,7 @@ async function readInGroups(id: number, body: ReadableStream<Uint8Array>, signal
       pieces.push(piece);
       if (pieces.length >= PIECES_PER_MESSAGE) send();
     },
-    { slicer: new TimeSlicer() },
+    { slicer: new TimeSlicer(WORKER_SLICE_MS, laterTask) },
   );
   const bytes = body.getReader();
   const decoder = new BodyText();
@@ -87,12 +109,13 @@ async function readInGroups(id: number, body: ReadableStream<Uint8Array>, signal
     await splitter.push(decoder.end());
     const end = await splitter.end();
     send();
-    if ('whole' in end) scope.postMessage({ kind: 'text', id, text: end.whole });
-    else scope.postMessage({ kind: 'end', id, done: end });
+    if ('whole' in end) replies.send({ kind: 'text', id, text: end.whole });
+    else replies.send({ kind: 'end', id, done: end });
   } catch (e) {
     // The answer fails as a whole: the pieces not yet sent are of no use.
     void bytes.cancel().catch(() => undefined);
-    if (e instanceof SyntaxError) scope.postMessage({ kind: 'notJson', id });
+    replies.drop();
+    if (e instanceof SyntaxError) replies.send({ kind: 'notJson', id });
     else throw e;
   }
 }

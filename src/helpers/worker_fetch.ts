@@ -2,7 +2,8 @@
 // arrives nor is cut into groups on the UI loop: receiving and decoding the body of a list of
 // thousands of records costs as much there as parsing it. The worker hands the answer back as the
 // JSON text of groups of records, a few in a message, which the UI loop parses (and, for the lists
-// a request names, reads into records: read_ahead.ts) as they come.
+// a request names, reads into records: read_ahead.ts) as they come. The UI loop says when it has
+// taken each message, and the worker keeps only a few untaken (worker_outbox.ts).
 //
 // The worker starts when the app is idle (startAnswerWorker, which loads this module); once it runs
 // it tells the gateway to send through it. Until then, and where there are no workers (tests in
@@ -90,6 +91,7 @@ class AnswerWorker {
     try {
       if (reply.kind === 'pieces') {
         for (const piece of reply.pieces) entry.assembler!.add(piece);
+        this.worker?.postMessage({ kind: 'took', id } satisfies WorkerAsk);
       } else if (reply.kind === 'text') {
         this.end(id, { value: entry.assembler!.end({ whole: reply.text }) });
       } else {

@@ -7,7 +7,9 @@ import type { GroupPiece, SplitEnd } from './json_slices';
 export type WorkerAsk =
   | { kind: 'fetch'; id: number; url: string; init: WorkerInit }
   /** The caller has given up (a time-out), or does not read the body: stop. */
-  | { kind: 'abort'; id: number };
+  | { kind: 'abort'; id: number }
+  /** The UI loop has taken a message of pieces: the worker may send another. */
+  | { kind: 'took'; id: number };
 
 export interface WorkerInit {
   method: string;
