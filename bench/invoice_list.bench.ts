@@ -66,8 +66,7 @@ const INVOICES_TAB = `[...document.querySelectorAll('section.page:not([inert]) [
 
 /** Signs in once with the stand-in's demo account: later pages start from the stored login. */
 async function signIn(browser: BareChromium, address: string): Promise<void> {
-  const page = await browser.newPage('');
-  await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const page = await browser.newPage('', 1);
   await page.goto(address);
   await page.waitFor(shown('button', 'English'), 60_000);
   await page.tap(shown('button', 'English'));

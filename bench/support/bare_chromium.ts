@@ -106,8 +106,8 @@ export class BareChromium {
     this.listeners.add(l);
   }
 
-  /** A new tab at 390x844 with touch, at the bench's CPU slow-down, running `initScript` in each document. */
-  async newPage(initScript: string): Promise<BarePage> {
+  /** A new tab at 390x844 with touch, at the CPU slow-down given, running `initScript` in each document. */
+  async newPage(initScript: string, slowdown = CPU_SLOWDOWN): Promise<BarePage> {
     const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank' });
     const { sessionId } = await this.send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
     const page = new BarePage(this, targetId, sessionId);
@@ -129,7 +129,7 @@ export class BareChromium {
     });
     await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     await page.send('Emulation.setFocusEmulationEnabled', { enabled: true });
-    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: initScript });
     return page;
   }

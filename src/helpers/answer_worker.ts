@@ -26,7 +26,7 @@ scope.onmessage = (e) => {
   if (ask.kind === 'took') {
     const request = running.get(ask.id);
     request?.replies.took();
-    if (request?.read && request.replies.waiting === 0) running.delete(ask.id);
+    if (request) endIfDone(ask.id, request);
     return;
   }
   if (ask.kind === 'abort') {
@@ -40,9 +40,14 @@ scope.onmessage = (e) => {
   running.set(ask.id, request);
   void answer(ask.id, ask.url, ask.init, request.abort.signal, request.replies).finally(() => {
     request.read = true;
-    if (request.replies.waiting === 0 && running.get(ask.id) === request) running.delete(ask.id);
+    endIfDone(ask.id, request);
   });
 };
+
+/** A request whose answer has been read ends once its last replies have gone. */
+function endIfDone(id: number, request: Running): void {
+  if (request.read && request.replies.waiting === 0 && running.get(id) === request) running.delete(id);
+}
 
 async function answer(id: number, url: string, init: Extract<WorkerAsk, { kind: 'fetch' }>['init'], signal: AbortSignal, replies: ReplyOutbox): Promise<void> {
   let res: Response;
