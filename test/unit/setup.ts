@@ -1,6 +1,6 @@
 // Shared set-up of the unit and component tests.
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { onForcedLogout } from '../../src/helpers/ApiProvider';
@@ -10,6 +10,9 @@ setupIonicReact({ mode: 'md', animated: false });
 // A loaded machine (CI runs many test files at once) can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
 afterEach(() => cleanup());
+// A screen that a test opened, or that a screen loads ahead of need, may still be loading when the
+// file's last test ends; its modules must not go on loading once the file's environment is gone.
+afterAll(() => vi.dynamicImportSettled());
 // As the app does at its start: an answer with status 401 runs the forced logout.
 onForcedLogout((context) => CommunFun.logoutMenually(context));
 
