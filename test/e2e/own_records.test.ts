@@ -65,50 +65,31 @@ describe('a viewer left before its view came', () => {
   it.each(RACES)('%s: the late view leaves the viewer opened next with its own document', async (_kind, race) => {
     const { page } = phone;
     const held = standIn().hold(race.endpoint, (b) => b.type === 4 && b.uuid === race.first);
-    console.log('STEP 2', Date.now());
     await openScreen(page, race.screen, { uuid: race.first });
-    console.log('STEP 3', Date.now());
     await held.arrived;
-    console.log('STEP 4', Date.now());
     // System back at once, then the second document.
     await page.goBack();
-    console.log('STEP 6', Date.now());
     await expect.poll(() => stack(page)).toEqual([HOME]);
-    console.log('STEP 7', Date.now());
     await openScreen(page, race.screen, { uuid: race.second.uuid });
-    console.log('STEP 8', Date.now());
     const viewer = pageOf(page, race.screen);
     await settled(viewer);
-    console.log('STEP 10', Date.now());
     const historyBefore = race.screen === 'ViewInvoiceScreen' ? await viewer.locator('.viewer-tile-subtitle').allTextContents() : [];
 
     held.release();
-    console.log('STEP 13', Date.now());
     await answersTaken(page, standIn());
-    console.log('STEP 14', Date.now());
 
     await viewer.getByRole('heading', { name: race.second.heading }).waitFor();
-    console.log('STEP 16', Date.now());
     expect(await viewer.getByTestId('viewer-total').textContent()).toBe(race.second.total);
     if (race.screen === 'ViewInvoiceScreen') expect(await viewer.locator('.viewer-tile-subtitle').allTextContents()).toEqual(historyBefore);
     // Its actions are its own and usable: the PDF it hands over is its own.
     await settled(viewer);
-    console.log('STEP 20', Date.now());
     await viewer.getByRole('button', { name: 'Export PDF' }).click();
-    console.log('STEP 21', Date.now());
     expect((await launched(page)).at(-1)).toMatch(race.second.pdf);
     await viewer.getByRole('button', { name: 'Preview' }).click();
-    console.log('STEP 23', Date.now());
     await expect.poll(() => stack(page)).toEqual([HOME, race.screen, 'InvoicePreview']);
-    console.log('STEP 24', Date.now());
     await page.goBack();
-    console.log('STEP 25', Date.now());
     await entrancesEnded(page);
-    console.log('STEP 26', Date.now());
-    await page.screenshot({ path: `tmp/x.png` });
-    console.log('STEP 27', Date.now());
     await snap(page, `own-record-${race.screen}`);
-    console.log('STEP 28', Date.now());
   });
 });
 

@@ -44,24 +44,32 @@ export async function storedLogin(page: Page): Promise<Record<string, unknown> |
 /**
  * This file's phone with its own stand-in: signed in once; before each test the stand-in goes back
  * to its start but for the sign-in, and the app starts again on the home screen (signing in again
- * after a test that logged out).
+ * after a test that logged out), in a page of its own. The page of the test before is closed first:
+ * an answer it was still awaiting (a Save that closes its page, a held answer let go by the reset)
+ * would otherwise land while the next test's start loads, and its page's history.go() would abort
+ * that load, or its next request would reach the stand-in after the reset.
  */
-export function signedInPhone(): { readonly page: Page } {
+export function signedInPhone(): { readonly page: Page; startAgain(): Promise<void> } {
   const held: { phone?: Phone; page?: Page } = {};
+  const startAgain = async () => {
+    const stored = await loginStored(held.page!);
+    await held.page!.close();
+    held.page = await held.phone!.context.newPage();
+    resetKeepingSignIns(standIn());
+    if (stored) await restart(held.page);
+    else await signIn(held.page);
+  };
   beforeAll(async () => {
     held.phone = await openPhone();
     held.page = await held.phone.context.newPage();
     await signIn(held.page);
   });
   afterAll(async () => held.phone?.close());
-  beforeEach(async () => {
-    resetKeepingSignIns(standIn());
-    if (await loginStored(held.page!)) await restart(held.page!);
-    else await signIn(held.page!);
-  });
+  beforeEach(startAgain);
   return {
     get page() {
       return held.page!;
     },
+    startAgain,
   };
 }
